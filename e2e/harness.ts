@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { SandboxSettings } from '../sandbox/server.ts';
+
+export interface ScenarioContext {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  settings: SandboxSettings;
+  /** Console errors and page errors seen so far in this scenario. */
+  errors: string[];
+  /** Declares console errors matching this pattern expected, so they do not fail the scenario. */
+  allowErrors(pattern: RegExp): void;
+}
+
+interface Scenario {
+  name: string;
+  run(ctx: ScenarioContext): Promise<void>;
+}
+
+const scenarios: Scenario[] = [];
+
+export function scenario(name: string, run: (ctx: ScenarioContext) => Promise<void>): void {
+  scenarios.push({ name, run });
+}
+
+export function expect(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function runScenarios(
+  browser: Browser,
+  baseUrl: string,
+  settings: SandboxSettings,
+  resetSandbox: () => void,
+  only?: string,
+): Promise<number> {
+  const artifacts = resolve(import.meta.dirname, 'artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  let failed = 0;
+  for (const s of scenarios) {
+    if (only && !s.name.includes(only)) continue;
+    resetSandbox();
+    const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+    const page = await context.newPage();
+    page.setDefaultTimeout(10_000);
+    const errors: string[] = [];
+    const allowed: RegExp[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+    const started = Date.now();
+    try {
+      await s.run({ page, context, baseUrl, settings, errors, allowErrors: (p) => allowed.push(p) });
+      const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)));
+      expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
+      console.log(`  ok   ${s.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed++;
+      const file = resolve(artifacts, `${s.name.replace(/[^a-z0-9]+/gi, '_')}.png`);
+      await page.screenshot({ path: file }).catch(() => {});
+      console.log(
+        `  FAIL ${s.name}\n       ${String((error as Error).stack ?? error)
+          .split('\n')
+          .join('\n       ')}`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return failed;
+}

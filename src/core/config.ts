@@ -1,0 +1,111 @@
+import edition from '@edition';
+import { appOrigin } from '../platform/origin';
+
+export type ReleaseChannel = 'dev' | 'stg' | 'prep' | 'prod';
+
+export interface EnvironmentSet {
+  baseUrl: string;
+  baseUrlTrading: string;
+  'baseUrlTrading-velm': string;
+  incodeUrl: string;
+}
+
+export interface BuildConfig {
+  name: string;
+  slug: string;
+  scheme: string;
+  version: string;
+  android: { versionCode: number; package: string };
+  extra: {
+    opId?: number;
+    brokerId?: number;
+    operator?: string;
+    operatorConstants?: Record<string, unknown>;
+    auth: string;
+    releaseChannel: ReleaseChannel;
+    firebaseConfig?: Record<string, unknown>;
+    eas?: { projectId?: string };
+    ios?: { appName?: string; appStoreId?: string; appStoreLocale?: string };
+    remoteLog?: { endpoint?: string; privateKey?: string };
+    /** Edition-specific hosts; a host that starts with "/" is taken relative to the page. */
+    environments?: Partial<Record<ReleaseChannel, Partial<EnvironmentSet>>>;
+  };
+}
+
+const CHANNELS: readonly ReleaseChannel[] = ['dev', 'stg', 'prep', 'prod'];
+
+function checkConfig(raw: unknown): BuildConfig {
+  const c = raw as BuildConfig;
+  const missing = ['name', 'slug', 'scheme', 'version'].filter(
+    (k) => typeof (c as unknown as Record<string, unknown>)[k] !== 'string',
+  );
+  if (missing.length || !c.extra || typeof c.extra.auth !== 'string') {
+    throw new Error(`Build configuration incomplete: ${[...missing, 'extra.auth'].join(', ')}`);
+  }
+  if (!CHANNELS.includes(c.extra.releaseChannel)) {
+    throw new Error(`Unknown release channel: ${String(c.extra.releaseChannel)}`);
+  }
+  return c;
+}
+
+/** The build configuration of this edition, read-only. */
+export const Config: BuildConfig = Object.freeze(checkConfig(edition));
+
+/** Upper-cased slug: prefix of every phone storage key. */
+export const SLUG = Config.slug.toUpperCase();
+
+export const storageKey = (name: string): string => `${SLUG}:${name}`;
+
+const builtInHosts: Record<ReleaseChannel, EnvironmentSet> = {
+  dev: {
+    baseUrl: 'https://api.dev.orvo.example/v3/api',
+    baseUrlTrading: 'https://trading.dev.orvo.example',
+    'baseUrlTrading-velm': 'https://trading-velm.dev.orvo.example',
+    incodeUrl: 'https://verify.dev.orvo.example',
+  },
+  stg: {
+    baseUrl: 'https://api.stg.orvo.example/v3/api',
+    baseUrlTrading: 'https://trading.stg.orvo.example',
+    'baseUrlTrading-velm': 'https://trading-velm.stg.orvo.example',
+    incodeUrl: 'https://verify.stg.orvo.example',
+  },
+  prep: {
+    baseUrl: 'https://api.prep.orvo.example/v3/api',
+    baseUrlTrading: 'https://trading.prep.orvo.example',
+    'baseUrlTrading-velm': 'https://trading-velm.prep.orvo.example',
+    incodeUrl: 'https://verify.prep.orvo.example',
+  },
+  prod: {
+    baseUrl: 'https://api.orvo.example/v3/api',
+    baseUrlTrading: 'https://trading.orvo.example',
+    'baseUrlTrading-velm': 'https://trading-velm.orvo.example',
+    incodeUrl: 'https://verify.orvo.example',
+  },
+};
+
+export function resolveHost(address: string, origin: string = appOrigin()): string {
+  if (!address.startsWith('/')) return address;
+  return `${origin}${address}`.replace(/\/+$/, '');
+}
+
+export function buildEnvironments(config: BuildConfig, origin?: string) {
+  const sets = {} as Record<ReleaseChannel, EnvironmentSet>;
+  for (const channel of CHANNELS) {
+    const merged = { ...builtInHosts[channel], ...config.extra.environments?.[channel] };
+    sets[channel] = {
+      baseUrl: resolveHost(merged.baseUrl, origin),
+      baseUrlTrading: resolveHost(merged.baseUrlTrading, origin),
+      'baseUrlTrading-velm': resolveHost(merged['baseUrlTrading-velm'], origin),
+      incodeUrl: resolveHost(merged.incodeUrl, origin),
+    };
+  }
+  return { version: '3', ...sets };
+}
+
+/** The four server address sets, plus the data version. */
+export const Environments = buildEnvironments(Config);
+
+/** Only "prep" has its own set; every other channel talks to production. */
+export function getEnvVars(channel: string = Config.extra.releaseChannel): EnvironmentSet {
+  return channel === 'prep' ? Environments.prep : Environments.prod;
+}

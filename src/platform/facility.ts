@@ -1,0 +1,47 @@
+/**
+ * A phone facility behind a swappable implementation. Callers hold `use`, which
+ * always forwards to the implementation installed last, so the browser edition
+ * and tests can each install their own without callers re-importing anything.
+ */
+export interface Facility<T extends object> {
+  readonly use: T;
+  install(impl: T): void;
+  current(): T;
+}
+
+export function facility<T extends object>(initial: T): Facility<T> {
+  let impl = initial;
+  const use = new Proxy({} as T, {
+    get(_target, prop) {
+      const value = Reflect.get(impl, prop, impl);
+      return typeof value === 'function' ? value.bind(impl) : value;
+    },
+    has(_target, prop) {
+      return prop in impl;
+    },
+  });
+  return {
+    use,
+    install(next) {
+      impl = next;
+    },
+    current: () => impl,
+  };
+}
+
+/** Minimal listener list shared by the event-style facilities. */
+export class Listeners<A extends unknown[]> {
+  private readonly fns = new Set<(...args: A) => void>();
+  add(fn: (...args: A) => void): () => void {
+    this.fns.add(fn);
+    return () => {
+      this.fns.delete(fn);
+    };
+  }
+  emit(...args: A): void {
+    for (const fn of [...this.fns]) fn(...args);
+  }
+  get size(): number {
+    return this.fns.size;
+  }
+}

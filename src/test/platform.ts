@@ -1,0 +1,40 @@
+import { analyticsClientFacility, createRecordingAnalyticsClient } from '../platform/analyticsClient.ts';
+import { appStateFacility, createAppStateDouble } from '../platform/appState.ts';
+import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
+import { createMemoryFiles, filesFacility } from '../platform/files.ts';
+import { createNetworkDouble, networkFacility } from '../platform/network.ts';
+import { createShareDouble, shareFacility } from '../platform/share.ts';
+import { createMemoryStorage, storageFacility } from '../platform/storage.ts';
+
+/** Fresh, controllable doubles of every phone facility. */
+export function installDoubles() {
+  const doubles = {
+    storage: createMemoryStorage(),
+    device: createDeviceDouble(),
+    network: createNetworkDouble(),
+    appState: createAppStateDouble(),
+    analytics: createRecordingAnalyticsClient(),
+    files: createMemoryFiles(),
+    share: createShareDouble(),
+  };
+  storageFacility.install(doubles.storage);
+  deviceFacility.install(doubles.device);
+  networkFacility.install(doubles.network);
+  appStateFacility.install(doubles.appState);
+  analyticsClientFacility.install(doubles.analytics);
+  filesFacility.install(doubles.files);
+  shareFacility.install(doubles.share);
+  return doubles;
+}
+
+export type Doubles = ReturnType<typeof installDoubles>;
+
+let current: Doubles = installDoubles();
+
+/** The doubles installed for the running test. */
+export const phone = (): Doubles => current;
+
+export function resetPhone(): Doubles {
+  current = installDoubles();
+  return current;
+}

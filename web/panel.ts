@@ -1,0 +1,79 @@
+import { simulator } from '../src/platform/simulator.ts';
+
+// The device panel: the phone's own controls beside the frame; not part of the app.
+
+type Section = { title: string; build(body: HTMLElement): void };
+
+const sections: Section[] = [];
+
+export function addPanelSection(section: Section): void {
+  sections.push(section);
+}
+
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Partial<HTMLElementTagNameMap[K]> = {},
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const node = Object.assign(document.createElement(tag), props);
+  node.append(...children);
+  return node;
+}
+
+export function button(testId: string, label: string, onClick: () => void): HTMLButtonElement {
+  const b = el('button', { type: 'button', textContent: label });
+  b.dataset.testid = testId;
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+addPanelSection({
+  title: 'Network',
+  build(body) {
+    const toggle = button('panel.network', '', () => simulator.set({ online: !simulator.get().online }));
+    const paint = () => {
+      const online = simulator.get().online;
+      toggle.textContent = online ? 'Online' : 'Offline';
+      toggle.setAttribute('aria-pressed', String(!online));
+    };
+    simulator.onChange(paint);
+    paint();
+    body.append(el('div', { className: 'row' }, toggle));
+  },
+});
+
+addPanelSection({
+  title: 'App state',
+  build(body) {
+    const seconds = el('input', { type: 'number', min: '0', value: '5', title: 'seconds in background' });
+    seconds.dataset.testid = 'panel.background.seconds';
+    const state = el('span', { className: 'state' });
+    state.dataset.testid = 'panel.appState';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const paint = () => {
+      state.textContent = simulator.get().foreground ? 'foreground' : 'background';
+    };
+    const send = button('panel.background', 'Send to background', () => {
+      clearTimeout(timer);
+      simulator.set({ foreground: false });
+      const ms = Math.max(0, Number(seconds.value) || 0) * 1000;
+      timer = setTimeout(() => simulator.set({ foreground: true }), ms);
+    });
+    const back = button('panel.foreground', 'Bring back', () => {
+      clearTimeout(timer);
+      simulator.set({ foreground: true });
+    });
+    simulator.onChange(paint);
+    paint();
+    body.append(el('div', { className: 'row' }, send, seconds, 's'), el('div', { className: 'row' }, back, state));
+  },
+});
+
+export function mountPanel(host: HTMLElement): void {
+  host.append(el('h2', { textContent: 'Device' }));
+  for (const section of sections) {
+    const body = el('div');
+    host.append(el('h3', { textContent: section.title }), body);
+    section.build(body);
+  }
+}
