@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import type { SandboxSettings } from '../sandbox/server.ts';
+import type { SandboxSettings } from '../sandbox/context.ts';
 
 export interface ScenarioContext {
   page: Page;

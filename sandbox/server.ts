@@ -4,8 +4,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { BuildConfig } from '../src/core/config.ts';
 import { sessionKey } from '../src/net/sessionKey.ts';
+import { defaultSettings, type SandboxContext, type SandboxSettings } from './context.ts';
 import { loadEdition } from './edition.ts';
-import { fail, ok } from './envelope.ts';
+import { fail } from './envelope.ts';
+import { routeModules } from './routes/index.ts';
+
+export type { SandboxSettings } from './context.ts';
 
 export const REST_BASE = '/v3/api';
 export const TRADING_BASE = '/api';
@@ -17,9 +21,12 @@ export interface SandboxOptions {
   logger?: boolean;
 }
 
-export interface SandboxSettings {
-  /** Version the server reports, and whether it demands the update. */
-  appVersion: { version: number; update: boolean };
+export interface Sandbox {
+  app: FastifyInstance;
+  settings: SandboxSettings;
+  ctx: SandboxContext;
+  /** Puts every test knob back to its start value. */
+  resetSettings(): void;
 }
 
 function sessionKeyValid(req: FastifyRequest, secret: string): boolean {
@@ -29,15 +36,11 @@ function sessionKeyValid(req: FastifyRequest, secret: string): boolean {
   return key === sessionKey(secret, stamp);
 }
 
-export async function buildSandbox(options: SandboxOptions = {}): Promise<{
-  app: FastifyInstance;
-  settings: SandboxSettings;
-}> {
+export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const edition = options.edition ?? loadEdition();
-  const settings: SandboxSettings = {
-    appVersion: { version: Number(edition.version.replace(/\./g, '')), update: false },
-  };
-  const app = Fastify({ logger: options.logger ?? false });
+  const settings = defaultSettings(edition);
+  const ctx: SandboxContext = { edition, settings };
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
   // Both APIs refuse a request whose session key does not match its time stamp.
   const guard = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -49,28 +52,33 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{
   await app.register(
     async (api) => {
       api.addHook('onRequest', guard);
-      api.post('/app/version', async () => ok(settings.appVersion));
+      for (const m of routeModules) await m.rest?.(api, ctx);
     },
     { prefix: REST_BASE },
   );
-
   await app.register(
     async (api) => {
       api.addHook('onRequest', guard);
+      for (const m of routeModules) await m.trading?.(api, ctx);
     },
     { prefix: TRADING_BASE },
   );
+  for (const m of routeModules) await m.root?.(app, ctx);
 
   const dist = options.distDir && resolve(options.distDir);
   if (dist && existsSync(dist)) {
     await app.register(fastifyStatic, { root: dist, wildcard: false });
-    // Deep links land on the app's page.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith(REST_BASE) && !req.url.startsWith(`${TRADING_BASE}/`)) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send(fail(404, 'Not found'));
-    });
   }
-  return { app, settings };
+  app.setNotFoundHandler((req, reply) => {
+    const api = req.url.startsWith(`${REST_BASE}/`) || req.url.startsWith(`${TRADING_BASE}/`);
+    // Deep links land on the app's page.
+    if (dist && !api && req.method === 'GET') return reply.type('text/html').sendFile('index.html');
+    return reply.code(404).send(fail(404, 'Not found'));
+  });
+
+  const resetSettings = () => {
+    for (const key of Object.keys(settings)) delete (settings as unknown as Record<string, unknown>)[key];
+    Object.assign(settings, defaultSettings(edition));
+  };
+  return { app, settings, ctx, resetSettings };
 }

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { BuildConfig } from '../src/core/config.ts';
+
+/** Knobs that tests turn; `resetSettings` puts them back before each scenario. */
+export interface SandboxSettings {
+  /** Version the server reports, and whether it demands the update. */
+  appVersion: { version: number; update: boolean };
+}
+
+export interface SandboxContext {
+  edition: BuildConfig;
+  settings: SandboxSettings;
+}
+
+/**
+ * One area of the back end. `rest` routes live under the REST base, `trading` under the
+ * trading base (both behind the session-key check); `root` routes at the top (pages, sockets).
+ */
+export interface RouteModule {
+  rest?(api: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
+  trading?(api: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
+  root?(app: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
+}
+
+export function defaultSettings(edition: BuildConfig): SandboxSettings {
+  return {
+    appVersion: { version: Number(edition.version.replace(/\./g, '')), update: false },
+  };
+}

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context.ts';
+import { appInfo } from './appInfo.ts';
+
+/** Every area of the back end, in registration order. */
+export const routeModules: RouteModule[] = [appInfo];

@@ -1,0 +1,2 @@
+/** One operation per server call. */
+export const ApiCalls = {};
