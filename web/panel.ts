@@ -1,3 +1,4 @@
+import { biometrySimulator, type Enrolment, type Sensor } from '../src/platform/ownerAuth.web.ts';
 import { simulator } from '../src/platform/simulator.ts';
 
 // The device panel: the phone's own controls beside the frame; not part of the app.
@@ -66,6 +67,58 @@ addPanelSection({
     simulator.onChange(paint);
     paint();
     body.append(el('div', { className: 'row' }, send, seconds, 's'), el('div', { className: 'row' }, back, state));
+  },
+});
+
+addPanelSection({
+  title: 'Biometry',
+  build(body) {
+    const select = (testId: string, options: [string, string][], value: string, pick: (v: string) => void) => {
+      const s = el('select');
+      s.dataset.testid = testId;
+      for (const [key, label] of options) s.append(el('option', { value: key, textContent: label }));
+      s.value = value;
+      s.addEventListener('change', () => pick(s.value));
+      return s;
+    };
+    const now = biometrySimulator.get();
+    const sensor = select(
+      'panel.biometry.sensor',
+      [
+        ['none', 'No sensor'],
+        ['fingerprint', 'Fingerprint'],
+        ['face', 'Face + fingerprint'],
+      ],
+      now.sensor,
+      (v) => biometrySimulator.set({ sensor: v as Sensor }),
+    );
+    const enrolment = select(
+      'panel.biometry.enrolment',
+      [
+        ['none', 'Nothing enrolled'],
+        ['screenLock', 'Screen lock only'],
+        ['biometrics', 'Biometrics enrolled'],
+      ],
+      now.enrolment,
+      (v) => biometrySimulator.set({ enrolment: v as Enrolment }),
+    );
+    const prompt = el('span', { className: 'state' });
+    prompt.dataset.testid = 'panel.biometry.prompt';
+    const answers = (['accept', 'refuse', 'cancel'] as const).map((how) =>
+      button(`panel.biometry.${how}`, how[0].toUpperCase() + how.slice(1), () => biometrySimulator.answer(how)),
+    );
+    const paint = () => {
+      const open = biometrySimulator.get().prompt;
+      prompt.textContent = open === null ? 'No prompt' : `Prompt: ${open}`;
+      for (const b of answers) b.disabled = open === null;
+    };
+    biometrySimulator.onChange(paint);
+    paint();
+    body.append(
+      el('div', { className: 'row' }, sensor, enrolment),
+      el('div', { className: 'row' }, prompt),
+      el('div', { className: 'row' }, ...answers),
+    );
   },
 });
 

@@ -3,6 +3,7 @@ import { appStateFacility, createAppStateDouble } from '../platform/appState.ts'
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { createNetworkDouble, networkFacility } from '../platform/network.ts';
+import { createOwnerAuthDouble, ownerAuthFacility } from '../platform/ownerAuth.ts';
 import { createShareDouble, shareFacility } from '../platform/share.ts';
 import { createMemoryStorage, storageFacility } from '../platform/storage.ts';
 
@@ -16,6 +17,7 @@ export function installDoubles() {
     analytics: createRecordingAnalyticsClient(),
     files: createMemoryFiles(),
     share: createShareDouble(),
+    ownerAuth: createOwnerAuthDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -24,6 +26,7 @@ export function installDoubles() {
   analyticsClientFacility.install(doubles.analytics);
   filesFacility.install(doubles.files);
   shareFacility.install(doubles.share);
+  ownerAuthFacility.install(doubles.ownerAuth);
   return doubles;
 }
 
