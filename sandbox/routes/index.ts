@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts';
 import { appInfo } from './appInfo.ts';
+import { signupPage } from './signupPage.ts';
 
 /** Every area of the back end, in registration order. */
-export const routeModules: RouteModule[] = [appInfo];
+export const routeModules: RouteModule[] = [appInfo, signupPage];
