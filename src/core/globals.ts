@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { device } from '../platform/device';
 import { Config, Environments } from './config';
 
@@ -28,9 +29,11 @@ export interface AlertOptions {
 
 export interface AlertRecord {
   title: string;
-  message: string;
-  buttons: AlertButton[];
-  options: AlertOptions;
+  /** Text, a `Text` element or any other drawn element. */
+  message?: ReactNode;
+  /** Absent draws one "accept" button, empty one "close" button. */
+  buttons?: AlertButton[] | null;
+  options?: AlertOptions;
 }
 
 export const emptyAlert = (): AlertRecord => ({ title: '', message: '', buttons: [], options: {} });

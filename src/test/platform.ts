@@ -1,5 +1,6 @@
 import { analyticsClientFacility, createRecordingAnalyticsClient } from '../platform/analyticsClient.ts';
 import { appStateFacility, createAppStateDouble } from '../platform/appState.ts';
+import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { createNetworkDouble, networkFacility } from '../platform/network.ts';
@@ -17,6 +18,7 @@ export function installDoubles() {
     analytics: createRecordingAnalyticsClient(),
     files: createMemoryFiles(),
     share: createShareDouble(),
+    backKey: createBackKeyDouble(),
     ownerAuth: createOwnerAuthDouble(),
   };
   storageFacility.install(doubles.storage);
@@ -26,6 +28,7 @@ export function installDoubles() {
   analyticsClientFacility.install(doubles.analytics);
   filesFacility.install(doubles.files);
   shareFacility.install(doubles.share);
+  backKeyFacility.install(doubles.backKey);
   ownerAuthFacility.install(doubles.ownerAuth);
   return doubles;
 }

@@ -1,0 +1,125 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { Api } from '../net/api';
+import { storage } from '../platform/storage';
+import { Analytics } from './analytics';
+import { storageKey } from './config';
+import { Globals, resetGlobalsOnSignOut } from './globals';
+import { Loader } from './loader';
+import { Localizer } from './localizer';
+import { Logger } from './logger';
+import { TabsNavigator } from './tabsNavigator';
+
+type Params = Record<string, unknown> | undefined;
+
+/** The root stack's container; empty until the root screen mounts it. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** What sign-out keeps of the stored user record. */
+export interface ReducedUserRecord {
+  username?: unknown;
+  accountSelected?: unknown;
+  hasLocalAuth: false;
+  token?: null;
+}
+
+type Cache = { onLogout?: () => void };
+type UserStore = { setModel(record: ReducedUserRecord): Promise<unknown> };
+
+// The user record's keeper stores the reduced record and forgets the remembered
+// sign-in token when asked to; until one is attached the record is written as is.
+let userStore: UserStore = {
+  async setModel(record) {
+    await storage.setItem(storageKey('userdata'), JSON.stringify(record));
+  },
+};
+
+export function setUserStore(store: UserStore): void {
+  userStore = store;
+}
+
+const container = () => navigationRef.current;
+
+function navigate(name: string, params?: Params): void {
+  container()?.navigate(name, params);
+  Analytics.setCurrentScreen(name);
+}
+
+function push(route: string, params?: Params): void {
+  container()?.dispatch({ type: 'PUSH', payload: { name: route, params } });
+}
+
+function goBack(): void {
+  const c = container();
+  if (c?.canGoBack()) c.goBack();
+}
+
+function getRouteName(): string {
+  return container()?.getCurrentRoute()?.name ?? '';
+}
+
+function resetTo(name: string, params?: Params): void {
+  const tabs = TabsNavigator.getInstance();
+  tabs.closeBottomOptions();
+  tabs.closeBottomDetails();
+  tabs.closeBottomDetails2();
+  tabs.closeBottomList();
+  tabs.closeTooltips();
+  tabs.closeTrade();
+  tabs.tabComponent = [];
+  container()?.reset({ index: 0, routes: [{ name, params }] });
+}
+
+function afterSignOut(): void {
+  (Api as Cache).onLogout?.();
+  resetTo('Login');
+  Loader.stopLoader();
+}
+
+async function doLogout(clearToken = false): Promise<void> {
+  const route = getRouteName();
+  Logger.print('DoLogout', clearToken, route);
+  if (route === 'Login') return;
+  storage.setItem(storageKey('languaje'), Localizer.locale).catch((error) => Logger.error('RootNav: Language', error));
+  let previous: Record<string, unknown> | null = null;
+  try {
+    const stored = await storage.getItem(storageKey('userdata'));
+    if (stored) previous = Object(JSON.parse(stored));
+  } catch (error) {
+    Logger.error('RootNav: Get Model', error);
+  }
+  if (!previous) {
+    Globals.user = null;
+    Globals.notification = null;
+    Globals.operatorID = Globals.defaultOperatorID();
+    Globals.operatorUrl = false;
+    Globals.logoUrl = false;
+    afterSignOut();
+    return;
+  }
+  const reduced: ReducedUserRecord = {
+    username: previous.username,
+    accountSelected: previous.accountSelected,
+    hasLocalAuth: false,
+  };
+  if (clearToken) reduced.token = null;
+  resetGlobalsOnSignOut();
+  try {
+    await userStore.setModel(reduced);
+  } catch (error) {
+    Logger.error('RootNav: Set Model', error);
+    Loader.stopLoader();
+    return;
+  }
+  afterSignOut();
+}
+
+/** Operations on the one root navigation container. */
+export const RootNavigation = {
+  navigationRef,
+  navigate,
+  push,
+  goBack,
+  getRouteName,
+  resetTo,
+  doLogout,
+};
