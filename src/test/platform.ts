@@ -5,6 +5,8 @@ import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { createNetworkDouble, networkFacility } from '../platform/network.ts';
 import { createOwnerAuthDouble, ownerAuthFacility } from '../platform/ownerAuth.ts';
+import { createPushDouble, pushFacility } from '../platform/push.ts';
+import { createMemorySecureStore, secureStoreFacility } from '../platform/secureStore.ts';
 import { createShareDouble, shareFacility } from '../platform/share.ts';
 import { createMemoryStorage, storageFacility } from '../platform/storage.ts';
 
@@ -20,6 +22,8 @@ export function installDoubles() {
     share: createShareDouble(),
     backKey: createBackKeyDouble(),
     ownerAuth: createOwnerAuthDouble(),
+    secureStore: createMemorySecureStore(),
+    push: createPushDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -28,6 +32,8 @@ export function installDoubles() {
   analyticsClientFacility.install(doubles.analytics);
   filesFacility.install(doubles.files);
   shareFacility.install(doubles.share);
+  secureStoreFacility.install(doubles.secureStore);
+  pushFacility.install(doubles.push);
   backKeyFacility.install(doubles.backKey);
   ownerAuthFacility.install(doubles.ownerAuth);
   return doubles;

@@ -1,0 +1,97 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createWebSecureStore } from './secureStore.web';
+
+let factory: IDBFactory;
+const store = () => createWebSecureStore(() => factory, 'secure-test');
+
+function rawDump(name: string, storeName: string): Promise<Map<IDBValidKey, unknown>> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const out = new Map<IDBValidKey, unknown>();
+      const cursor = open.result.transaction(storeName).objectStore(storeName).openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) {
+          open.result.close();
+          resolve(out);
+          return;
+        }
+        out.set(c.key, c.value);
+        c.continue();
+      };
+    };
+  });
+}
+
+const bytesContain = (haystack: Uint8Array, needle: Uint8Array) => {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+};
+
+beforeEach(() => {
+  factory = new IDBFactory();
+  localStorage.clear();
+});
+
+describe('browser secure store', () => {
+  it('keeps, replaces and forgets a value', async () => {
+    const s = store();
+    expect(await s.getItem('ORVO.token')).toBeNull();
+    await s.setItem('ORVO.token', 'first-token');
+    expect(await s.getItem('ORVO.token')).toBe('first-token');
+    await s.setItem('ORVO.token', 'second-token');
+    expect(await s.getItem('ORVO.token')).toBe('second-token');
+    await s.deleteItem('ORVO.token');
+    expect(await s.getItem('ORVO.token')).toBeNull();
+  });
+
+  it('leaves nothing readable behind: no localStorage, sealed values, a key that cannot be exported', async () => {
+    const secret = 'tok-ABCDEF-1234567890';
+    await store().setItem('ORVO.token', secret);
+
+    expect(localStorage.length).toBe(0);
+    const items = await rawDump('secure-test', 'items');
+    const sealed = items.get('ORVO.token') as { data: ArrayBuffer };
+    expect(sealed).toBeTruthy();
+    expect(bytesContain(new Uint8Array(sealed.data), new TextEncoder().encode(secret))).toBe(false);
+    expect(JSON.stringify([...items.values()])).not.toContain(secret);
+
+    const keys = await rawDump('secure-test', 'keys');
+    const key = keys.get('master') as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('is read back by a later page with the same key, even when two pages start at once', async () => {
+    const [a, b] = [store(), store()];
+    await Promise.all([a.setItem('one', 'from-a'), b.setItem('two', 'from-b')]);
+    const later = store();
+    expect(await later.getItem('one')).toBe('from-a');
+    expect(await later.getItem('two')).toBe('from-b');
+  });
+
+  it('does not open a sealed value copied under another entry name', async () => {
+    const s = store();
+    await s.setItem('ORVO.token', 'moved-secret');
+    const sealed = (await rawDump('secure-test', 'items')).get('ORVO.token');
+    await new Promise<void>((resolve, reject) => {
+      const open = factory.open('secure-test');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('items', 'readwrite');
+        tx.objectStore('items').put(sealed, 'other');
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    expect(await store().getItem('other')).toBeNull();
+  });
+});
