@@ -1,5 +1,6 @@
 import { analyticsClientFacility, createRecordingAnalyticsClient } from '../platform/analyticsClient.ts';
 import { appStateFacility, createAppStateDouble } from '../platform/appState.ts';
+import { appWindowFacility, createAppWindowDouble } from '../platform/appWindow.ts';
 import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
@@ -24,6 +25,7 @@ export function installDoubles() {
     ownerAuth: createOwnerAuthDouble(),
     secureStore: createMemorySecureStore(),
     push: createPushDouble(),
+    appWindow: createAppWindowDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -34,6 +36,7 @@ export function installDoubles() {
   shareFacility.install(doubles.share);
   secureStoreFacility.install(doubles.secureStore);
   pushFacility.install(doubles.push);
+  appWindowFacility.install(doubles.appWindow);
   backKeyFacility.install(doubles.backKey);
   ownerAuthFacility.install(doubles.ownerAuth);
   return doubles;
