@@ -6,21 +6,48 @@ export interface ShareFileRequest {
   title?: string;
 }
 
+export interface ShareTextRequest {
+  message: string;
+  title?: string;
+}
+
 /** The system share sheet. */
 export interface Share {
+  isAvailable(): Promise<boolean>;
   shareFile(request: ShareFileRequest): Promise<void>;
+  shareText(request: ShareTextRequest): Promise<void>;
 }
 
 export interface ShareDouble extends Share {
   readonly shared: ShareFileRequest[];
+  readonly texts: ShareTextRequest[];
+  setAvailable(available: boolean): void;
+  /** Makes every later share reject with this error; null shares again. */
+  failWith(error: Error | null): void;
 }
 
 export function createShareDouble(): ShareDouble {
   const shared: ShareFileRequest[] = [];
+  const texts: ShareTextRequest[] = [];
+  let available = true;
+  let failure: Error | null = null;
   return {
     shared,
+    texts,
+    setAvailable(value) {
+      available = value;
+    },
+    failWith(error) {
+      failure = error;
+    },
+    isAvailable: async () => available,
     async shareFile(request) {
+      if (failure) throw failure;
       shared.push(request);
+    },
+    async shareText(request) {
+      if (failure) throw failure;
+      texts.push(request);
     },
   };
 }

@@ -1,17 +1,44 @@
 import { files } from './files';
-import { shareFacility } from './share.ts';
+import { type Share, shareFacility } from './share.ts';
 
 export * from './share.ts';
 
-// Without a share sheet the browser offers the file as a download.
-shareFacility.install({
-  async shareFile({ path, mimeType }) {
-    const text = await files.readText(path);
-    const url = URL.createObjectURL(new Blob([text], { type: mimeType ?? 'text/plain' }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = path.slice(path.lastIndexOf('/') + 1);
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
+const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+function saveAs(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
+// The Web Share sheet where the browser has one; otherwise the content is offered as a download.
+async function offer(data: ShareData, fallback: () => void): Promise<void> {
+  if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
+    try {
+      await navigator.share(data);
+      return;
+    } catch (error) {
+      if ((error as Error).name === 'AbortError') return;
+      // Refused, e.g. the tap's user activation ran out during a download: fall back.
+    }
+  }
+  fallback();
+}
+
+export const browserShare: Share = {
+  isAvailable: async () => true,
+  async shareFile({ path, mimeType, title }) {
+    const name = baseName(path);
+    const file = new File([await files.readBytes(path)], name, { type: mimeType ?? 'application/octet-stream' });
+    await offer({ files: [file], title }, () => saveAs(file, name));
   },
-});
+  async shareText({ message, title }) {
+    const name = `${(title || 'message').replace(/[^\w.-]+/g, '_')}.txt`;
+    await offer({ text: message, title }, () => saveAs(new Blob([message], { type: 'text/plain' }), name));
+  },
+};
+
+shareFacility.install(browserShare);

@@ -4,12 +4,17 @@ import { appWindowFacility, createAppWindowDouble } from '../platform/appWindow.
 import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
+import { createMailDouble, mailFacility } from '../platform/mail.ts';
 import { createNetworkDouble, networkFacility } from '../platform/network.ts';
 import { createOwnerAuthDouble, ownerAuthFacility } from '../platform/ownerAuth.ts';
+import { createPdfDouble, pdfFacility } from '../platform/pdf.ts';
 import { createPushDouble, pushFacility } from '../platform/push.ts';
 import { createMemorySecureStore, secureStoreFacility } from '../platform/secureStore.ts';
 import { createShareDouble, shareFacility } from '../platform/share.ts';
 import { createMemoryStorage, storageFacility } from '../platform/storage.ts';
+import { createStoreListingDouble, storeListingFacility } from '../platform/storeListing.ts';
+import { createUrlOpenerDouble, urlOpenerFacility } from '../platform/urlOpener.ts';
+import { createWebViewDouble, webViewFacility } from '../platform/webView.ts';
 
 /** Fresh, controllable doubles of every phone facility. */
 export function installDoubles() {
@@ -21,6 +26,11 @@ export function installDoubles() {
     analytics: createRecordingAnalyticsClient(),
     files: createMemoryFiles(),
     share: createShareDouble(),
+    pdf: createPdfDouble(),
+    webView: createWebViewDouble(),
+    mail: createMailDouble(),
+    urlOpener: createUrlOpenerDouble(),
+    storeListing: createStoreListingDouble(),
     backKey: createBackKeyDouble(),
     ownerAuth: createOwnerAuthDouble(),
     secureStore: createMemorySecureStore(),
@@ -34,6 +44,11 @@ export function installDoubles() {
   analyticsClientFacility.install(doubles.analytics);
   filesFacility.install(doubles.files);
   shareFacility.install(doubles.share);
+  pdfFacility.install(doubles.pdf);
+  webViewFacility.install(doubles.webView);
+  mailFacility.install(doubles.mail);
+  urlOpenerFacility.install(doubles.urlOpener);
+  storeListingFacility.install(doubles.storeListing);
   secureStoreFacility.install(doubles.secureStore);
   pushFacility.install(doubles.push);
   appWindowFacility.install(doubles.appWindow);

@@ -1,4 +1,5 @@
 import { cleanup } from '@testing-library/react';
+import { setPlatformAPI } from 'echarts/core';
 import { afterEach, beforeEach } from 'vitest';
 import { resetPhone } from './platform.ts';
 
@@ -9,6 +10,9 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect() {}
   } as unknown as typeof ResizeObserver;
 }
+
+// jsdom has no canvas to measure chart label text with.
+setPlatformAPI({ measureText: (text = '') => ({ width: text.length * 7 }) });
 
 beforeEach(() => {
   resetPhone();

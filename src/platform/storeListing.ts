@@ -1,0 +1,45 @@
+import { Config } from '../core/config';
+import { facility } from './facility.ts';
+
+const PLAY_STORE = 'https://play.google.com';
+
+export interface StoreListingOptions {
+  /** Opens the listing on its reviews. */
+  showAllReviews?: boolean;
+}
+
+/** The app's details page in the Play store. */
+export function storeListingUrl(options: StoreListingOptions = {}, packageId = Config.android.package): string {
+  const query = new URLSearchParams({ id: packageId });
+  if (options.showAllReviews) query.set('showAllReviews', 'true');
+  return `${PLAY_STORE}/store/apps/details?${query}`;
+}
+
+/** Opens the app's page in the phone's store. */
+export interface StoreListing {
+  open(options?: StoreListingOptions): Promise<void>;
+}
+
+export interface StoreListingDouble extends StoreListing {
+  /** Listing addresses opened, in order. */
+  readonly opened: string[];
+  failWith(error: Error | null): void;
+}
+
+export function createStoreListingDouble(): StoreListingDouble {
+  const opened: string[] = [];
+  let failure: Error | null = null;
+  return {
+    opened,
+    failWith(error) {
+      failure = error;
+    },
+    async open(options) {
+      if (failure) throw failure;
+      opened.push(storeListingUrl(options));
+    },
+  };
+}
+
+export const storeListingFacility = facility<StoreListing>(createStoreListingDouble());
+export const storeListing = storeListingFacility.use;
