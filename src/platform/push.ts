@@ -9,10 +9,10 @@ export interface PushMessageContent {
 }
 
 /** A notification as the platform hands it over. */
-export interface PushNotification {
+export type PushNotification = {
   date: number;
   request: { identifier: string; content: PushMessageContent };
-}
+};
 
 /** The client tapped a notification. */
 export interface PushResponse {

@@ -13,6 +13,7 @@ import { createMemorySecureStore, secureStoreFacility } from '../platform/secure
 import { createShareDouble, shareFacility } from '../platform/share.ts';
 import { createMemoryStorage, storageFacility } from '../platform/storage.ts';
 import { createStoreListingDouble, storeListingFacility } from '../platform/storeListing.ts';
+import { createToastDouble, toastFacility } from '../platform/toast.ts';
 import { createUrlOpenerDouble, urlOpenerFacility } from '../platform/urlOpener.ts';
 import { createWebViewDouble, webViewFacility } from '../platform/webView.ts';
 
@@ -35,6 +36,7 @@ export function installDoubles() {
     ownerAuth: createOwnerAuthDouble(),
     secureStore: createMemorySecureStore(),
     push: createPushDouble(),
+    toast: createToastDouble(),
     appWindow: createAppWindowDouble(),
   };
   storageFacility.install(doubles.storage);
@@ -51,6 +53,7 @@ export function installDoubles() {
   storeListingFacility.install(doubles.storeListing);
   secureStoreFacility.install(doubles.secureStore);
   pushFacility.install(doubles.push);
+  toastFacility.install(doubles.toast);
   appWindowFacility.install(doubles.appWindow);
   backKeyFacility.install(doubles.backKey);
   ownerAuthFacility.install(doubles.ownerAuth);

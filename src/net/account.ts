@@ -1,0 +1,77 @@
+import { SLUG, storageKey } from '../core/config';
+import { Logger } from '../core/logger';
+import { setUserStore } from '../core/rootNavigation';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
+import { Api } from './api';
+import type { CurrentAccountRecord, InvestmentAccountRecord, UserRecord } from './records';
+
+export type { CurrentAccountRecord, InvestmentAccountRecord, UserRecord };
+
+export const USER_KEY = storageKey('userdata');
+/** Secure-storage entry of the sign-in token. */
+export const TOKEN_ENTRY = `${SLUG}.token`;
+
+const hasToken = (token: unknown): token is string => typeof token === 'string' && token !== '';
+
+/** The stored user record; its token lives only in secure storage. */
+export class Account {
+  static myInstance: Account | null = null;
+
+  static getInstance(): Account {
+    Account.myInstance ??= new Account();
+    return Account.myInstance;
+  }
+
+  model: UserRecord | null = null;
+
+  async setModel<T extends UserRecord>(record: T): Promise<T> {
+    this.model = record;
+    Api.setData(record);
+    if ('token' in record) {
+      if (hasToken(record.token)) {
+        Logger.addSecret(record.token);
+        await secureStore.setItem(TOKEN_ENTRY, record.token);
+      } else {
+        await secureStore.deleteItem(TOKEN_ENTRY);
+      }
+    } else {
+      const kept = await secureStore.getItem(TOKEN_ENTRY);
+      if (hasToken(kept)) {
+        Logger.addSecret(kept);
+        record.token = kept;
+      }
+    }
+    const { token: _token, ...plain } = record;
+    await storage.setItem(USER_KEY, JSON.stringify(plain));
+    return record;
+  }
+
+  async getModel(): Promise<UserRecord | null> {
+    if (this.model) return this.model;
+    try {
+      const text = await storage.getItem(USER_KEY);
+      const parsed: unknown = text ? JSON.parse(text) : null;
+      if (!parsed || typeof parsed !== 'object') return null;
+      const record = parsed as UserRecord;
+      // A record written before the token moved out still carries it; the next store moves it.
+      if (hasToken(record.token)) {
+        Logger.addSecret(record.token);
+      } else {
+        const kept = await secureStore.getItem(TOKEN_ENTRY);
+        if (hasToken(kept)) {
+          Logger.addSecret(kept);
+          record.token = kept;
+        }
+      }
+      this.model = record;
+      return record;
+    } catch (error) {
+      Logger.error('ER: Account get model', error);
+      return null;
+    }
+  }
+}
+
+// Sign-out stores its reduced record through us, so a cleared token leaves secure storage too.
+setUserStore({ setModel: (record) => Account.getInstance().setModel(record as UserRecord) });
