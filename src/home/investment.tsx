@@ -1,0 +1,71 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../core/components';
+import { accountTypeName } from '../core/globals';
+import { Localizer } from '../core/localizer';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Api } from '../net/api';
+
+interface InvestmentProps {
+  navigation?: unknown;
+  route?: { params?: { reset?: boolean; time?: number; [param: string]: unknown } };
+}
+
+/** The investment tab: the selected account's screen. */
+export class Investment extends Component<InvestmentProps> {
+  readonly name = 'Investment';
+  private mounted = false;
+  private seenTime: unknown = undefined;
+
+  // The tab answers for its body and its no-account view under their own names too.
+  private readonly body = { name: 'InvestmentBody', refresh: () => this.redraw() };
+  private readonly empty = { name: 'InvestmentEmpty', refresh: () => this.redraw() };
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const tabs = TabsNavigator.getInstance();
+    tabs.tabComponentPush(this);
+    tabs.tabComponentPush(this.body);
+    tabs.tabComponentPush(this.empty);
+    this.followParams();
+  }
+
+  override componentDidUpdate(): void {
+    this.followParams();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  refresh(_force = false): void {
+    this.redraw();
+  }
+
+  /** A reset with a time not seen before reloads the account's screen. */
+  private followParams(): void {
+    const params = this.props.route?.params;
+    if (!params?.reset || params.time === this.seenTime) return;
+    this.seenTime = params.time;
+    TabsNavigator.getInstance().refreshTab('InvestmentBody', true);
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  override render() {
+    const account = Api.getData() as Record<string, unknown> | null;
+    return (
+      <View testID="investment.screen" style={styles.screen}>
+        <Text style={styles.title}>{Localizer.t('investment')}</Text>
+        <Text testID="investment.accountType">{accountTypeName(account?.rebalancing_mode_type_id)}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
+  title: { fontSize: 18, fontWeight: 'bold' },
+});

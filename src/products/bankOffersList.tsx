@@ -1,0 +1,58 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../core/components';
+import { Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Api } from '../net/api';
+
+interface BankOffersListProps {
+  navigation?: unknown;
+  route?: { params?: { offer?: unknown; refresh?: unknown } };
+}
+
+/** The bank card offers: a tab of the Main frame and a root route. */
+export class BankOffersList extends Component<BankOffersListProps> {
+  readonly name = 'Offers';
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    TabsNavigator.getInstance().tabComponentPush(this);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** With force the offers are fetched again; a failure is only logged. */
+  refresh(force = false): void {
+    if (!force) {
+      this.redraw();
+      return;
+    }
+    Api.getBankOffers()
+      .then((offers) => {
+        Api.setStaticBankOffers(offers);
+        this.redraw();
+      })
+      .catch((error: unknown) => Logger.error('Offers refresh', error));
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  override render() {
+    return (
+      <View testID="bankOffers.screen" style={styles.screen}>
+        <Text style={styles.title}>{Localizer.t('cards')}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
+  title: { fontSize: 18, fontWeight: 'bold' },
+});
