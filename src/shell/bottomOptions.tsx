@@ -1,0 +1,219 @@
+import { Component, type ComponentRef, createRef, type ReactNode } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, Title } from '../core/components';
+import { Globals } from '../core/globals';
+import { Localizer } from '../core/localizer';
+import {
+  type BottomOptionsHost,
+  type BottomOptionsSection,
+  type BottomOptionsTile,
+  TabsNavigator,
+} from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
+import { appWindow } from '../platform/appWindow';
+import { CloseIcon } from './overlayIcons';
+import { BACKDROP, FILL, HIDE_MS, OverlayMotion, SHEET_HEADER, SLIDE_MS, sheetSize } from './overlaySheet';
+
+export type { BottomOptionsSection, BottomOptionsTile } from '../core/tabsNavigator';
+
+/** A section of tiles, or a lone wide tile that reports its own key. */
+export type BottomOptionsEntry = BottomOptionsSection | (BottomOptionsTile & { options?: undefined });
+
+const TILES_PER_ROW = 3;
+
+/** Estimated list height: the estimate counts two tiles a row, nulls included. */
+export function optionsListEstimate(entries: readonly BottomOptionsEntry[]): number {
+  let estimate = 100;
+  for (const entry of entries) {
+    if (entry.options) estimate += 50 + 80 * Math.ceil(entry.options.length / 2);
+  }
+  return estimate;
+}
+
+function rowsOfThree<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += TILES_PER_ROW) rows.push(items.slice(i, i + TILES_PER_ROW));
+  return rows;
+}
+
+interface State {
+  isOpenOptions: boolean;
+  title: string;
+  options: readonly BottomOptionsEntry[];
+  listMaxHeight: number;
+}
+
+/** The app-wide sheet of further options, the lowest of the shared overlays. */
+export class BottomOptions extends Component<object, State> implements BottomOptionsHost {
+  private readonly window = appWindow.size();
+  private readonly closedOffset = this.window.height + (Globals.NAVBAR_VISIBLE ? 60 : 70);
+  private readonly motion = new OverlayMotion(this.closedOffset);
+  private readonly list = createRef<ComponentRef<typeof ScrollView>>();
+  private shown = false;
+  private onOptionsSelected: ((key: string) => void) | null = null;
+
+  override state: State = {
+    isOpenOptions: false,
+    title: '',
+    options: [],
+    listMaxHeight: this.window.height,
+  };
+
+  override componentDidMount(): void {
+    TabsNavigator.getInstance().setBottomOptionsListener(this);
+  }
+
+  override componentWillUnmount(): void {
+    this.motion.dispose();
+  }
+
+  open(onOptionsSelected: (key: string) => void, title: string, options: readonly BottomOptionsEntry[]): void {
+    Keyboard.dismiss();
+    const entries = options ?? [];
+    const size = sheetSize(SHEET_HEADER, optionsListEstimate(entries), this.window.height);
+    this.onOptionsSelected = onOptionsSelected;
+    this.shown = true;
+    this.setState({ title, options: entries, isOpenOptions: true, listMaxHeight: size.listMaxHeight }, () =>
+      this.list.current?.scrollTo({ y: 0, animated: false }),
+    );
+    this.motion.moveTo(size.openOffset, SLIDE_MS);
+  }
+
+  close(): boolean {
+    if (!this.shown) return false;
+    this.motion.moveAndHide(this.closedOffset, SLIDE_MS, HIDE_MS, () => {
+      this.shown = false;
+      this.setState({ isOpenOptions: false });
+    });
+    return true;
+  }
+
+  private select(key: string): void {
+    this.onOptionsSelected?.(key);
+  }
+
+  private renderTile(tile: BottomOptionsTile | null | undefined, place: number): ReactNode {
+    const width = 0.265 * this.window.width;
+    if (!tile) return <View key={`empty-${place}`} style={{ width }} />;
+    return (
+      <Pressable
+        key={`${tile.key}-${place}`}
+        testID={`bottomOptions.tile.${tile.key}`}
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        onPress={() => this.select(tile.key)}
+        style={[styles.tile, { width }]}
+      >
+        {tile.icon}
+        <Text style={styles.tileTitle} numberOfLines={2}>
+          {tile.title.toUpperCase()}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  private renderEntry(entry: BottomOptionsEntry, index: number): ReactNode {
+    if (!entry.options) {
+      return (
+        <Pressable
+          key={`entry-${index}`}
+          testID={`bottomOptions.tile.${entry.key}`}
+          accessibilityRole="button"
+          accessibilityLabel={entry.title}
+          onPress={() => this.select(entry.key)}
+          style={[styles.tile, styles.wideTile]}
+        >
+          <Text style={styles.tileTitle}>{entry.title.toUpperCase()}</Text>
+          {entry.icon}
+        </Pressable>
+      );
+    }
+    return (
+      <View key={`entry-${index}`} testID={`bottomOptions.section.${index}`} style={styles.section}>
+        <Text style={styles.sectionTitle}>{entry.title.toUpperCase()}</Text>
+        {rowsOfThree(entry.options).map((row, r) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+          <View key={r} style={styles.row}>
+            {[0, 1, 2].map((c) => this.renderTile(row[c], r * TILES_PER_ROW + c))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const { isOpenOptions, title, options, listMaxHeight } = this.state;
+    if (!isOpenOptions) return null;
+    const { width, height } = this.window;
+    return (
+      <View testID="bottomOptions" style={[styles.layer, { width, height: height + 50 }]}>
+        <Pressable
+          testID="bottomOptions.backdrop"
+          accessibilityLabel={Localizer.t('close')}
+          onPress={() => this.close()}
+          style={styles.backdrop}
+        />
+        <Animated.View
+          testID="bottomOptions.panel"
+          style={[styles.panel, { width, minHeight: height + 50, transform: [{ translateY: this.motion.value }] }]}
+        >
+          <View style={styles.header}>
+            <View style={styles.icon} />
+            <Title testID="bottomOptions.title" numberOfLines={1} style={styles.title}>
+              {title.toUpperCase()}
+            </Title>
+            <Pressable
+              testID="bottomOptions.close"
+              accessibilityRole="button"
+              accessibilityLabel={Localizer.t('close')}
+              onPress={() => this.close()}
+              style={styles.icon}
+            >
+              <CloseIcon color="grey" size={24} />
+            </Pressable>
+          </View>
+          <ScrollView ref={this.list} style={{ maxHeight: listMaxHeight }}>
+            {options.map((entry, i) => this.renderEntry(entry, i))}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  backdrop: { ...FILL, backgroundColor: BACKDROP },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: '#FAFAFA',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
+  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: Theme.INVESTMENT_COLOR, fontSize: 16, fontWeight: 'bold' },
+  section: { paddingTop: 14 },
+  sectionTitle: { color: '#555', fontSize: 13, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 10 },
+  tile: {
+    height: 80,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#CCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  wideTile: { marginHorizontal: 20, marginTop: 14, flexDirection: 'column' },
+  tileTitle: { color: Theme.INVESTMENT_COLOR, fontSize: 11, textAlign: 'center', marginTop: 6 },
+});
