@@ -1,0 +1,72 @@
+import { Component } from 'react';
+import { ChartSurface } from './chartSurface';
+import type { ChartHandle, ChartOption, CreateChart } from './renderer.ts';
+
+const TOOLTIP_HIDE_MS = 5000;
+
+export interface ChartOrvoProps {
+  /** A complete description, handed to the renderer unchanged at every draw. */
+  option: ChartOption;
+  /** Size of the chart, used once when it is created. */
+  width: number;
+  height: number;
+  /** Called once, when the chart has been created and drawn from its first option. */
+  onLoadEnd?: () => void;
+  /** Passed by callers; the chart takes no notice of them. */
+  backgroundColor?: string;
+  script?: string;
+  testID?: string;
+}
+
+/** Any chart, from a description the caller builds; later changes are merged in through `setOption`. */
+export class ChartOrvo extends Component<ChartOrvoProps> {
+  private chart: ChartHandle | null = null;
+  private create: CreateChart | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override componentDidUpdate(): void {
+    this.draw();
+  }
+
+  override componentWillUnmount(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.chart?.dispose();
+    this.chart = null;
+  }
+
+  /** Merges a partial or complete description into the drawn chart; nothing happens before it exists. */
+  setOption(option: ChartOption): void {
+    this.chart?.setOption(option);
+  }
+
+  private draw(): void {
+    if (!this.create) return;
+    const created = !this.chart;
+    if (!this.chart) {
+      const { width, height } = this.props;
+      const chart = this.create({ theme: 'light', renderer: 'svg', width, height });
+      chart.on('highlight', () => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          chart.dispatchAction({ type: 'hideTip' });
+          chart.dispatchAction({ type: 'hideSymbol' });
+        }, TOOLTIP_HIDE_MS);
+        this.timers.add(timer);
+      });
+      this.chart = chart;
+    }
+    this.chart.setOption(this.props.option);
+    if (created) this.props.onLoadEnd?.();
+  }
+
+  private readonly onSurface = (create: CreateChart): void => {
+    this.create = create;
+    this.draw();
+  };
+
+  override render() {
+    const { width, height, testID } = this.props;
+    return <ChartSurface testID={testID} style={{ width, height }} onReady={this.onSurface} />;
+  }
+}

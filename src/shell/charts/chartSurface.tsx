@@ -1,0 +1,15 @@
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { CreateChart } from './renderer.ts';
+
+export interface ChartSurfaceProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Called once, when charts can be created on the surface. */
+  onReady(create: CreateChart): void;
+}
+
+// The phone build needs a native SVG surface for the renderer, which is not wired in:
+// there the box keeps its place and stays empty.
+export function ChartSurface({ style, testID }: ChartSurfaceProps) {
+  return <View style={style} testID={testID} />;
+}

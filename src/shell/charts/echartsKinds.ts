@@ -1,0 +1,28 @@
+import { BarChart, CandlestickChart, LineChart, PieChart } from 'echarts/charts';
+import {
+  DataZoomComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  ToolboxComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+
+// Only these kinds are ever drawn: areas are filled lines, donuts are pies with an inner radius.
+echarts.use([
+  SVGRenderer,
+  TitleComponent,
+  TooltipComponent,
+  GridComponent,
+  DataZoomComponent,
+  ToolboxComponent,
+  LegendComponent,
+  LineChart,
+  PieChart,
+  BarChart,
+  CandlestickChart,
+]);
+
+export { echarts };

@@ -1,0 +1,32 @@
+import type { EChartsCoreOption, SetOptionOpts } from 'echarts/core';
+
+/** A chart description in the renderer's option format. */
+export type ChartOption = EChartsCoreOption;
+
+export interface ChartInit {
+  theme: string;
+  renderer: 'svg';
+  width: number;
+  height: number;
+}
+
+/** What the chart wrappers use of a drawn chart. */
+export interface ChartHandle {
+  /** Merges a description into what is drawn. */
+  setOption(option: ChartOption, opts?: SetOptionOpts): void;
+  on(event: 'highlight', handler: () => void): void;
+  dispatchAction(action: { type: string }): void;
+  dispose(): void;
+}
+
+/** Creates a chart on a surface that has appeared. */
+export type CreateChart = (init: ChartInit) => ChartHandle;
+
+type ECharts = typeof import('./echartsKinds.ts')['echarts'];
+
+// The renderer is large and no sign-in screen draws a chart, so it loads with the first chart.
+let loading: Promise<ECharts> | null = null;
+export function loadCharts(): Promise<ECharts> {
+  loading ??= import('./echartsKinds.ts').then((m) => m.echarts);
+  return loading;
+}
