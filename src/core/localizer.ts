@@ -1,10 +1,155 @@
-// Interim translation service: English only, the key's fallback form for every text.
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import TranslationsEn from '../i18n/en';
+import TranslationsEs from '../i18n/es';
+import TranslationsPt from '../i18n/pt';
+import type { TextGroup } from '../i18n/types';
+import { languages } from '../platform/languages';
+import { storage } from '../platform/storage';
+import { Text } from './components/text';
+import { Config, storageKey } from './config';
+import { Globals } from './globals';
+import { Logger } from './logger';
+import { Theme } from './theme';
+
 export type Locale = 'en' | 'es' | 'pt';
 
+/** Placeholder values by name; `description` is what a key without text shows instead. */
+export type TextOptions = { description?: string } & Record<string, string | number | boolean | undefined>;
+/** Options of which at least one value is a drawn element (null draws nothing). */
+export type RichTextOptions = Record<string, unknown>;
+
+const tables: Record<Locale, TextGroup> = { en: TranslationsEn, es: TranslationsEs, pt: TranslationsPt };
+
+export const LANGUAGE_KEY = storageKey('languaje');
+
+const PLACEHOLDER = /\{\{(\w+)\}\}|%\{(\w+)\}/g;
+
+let current: Locale = 'en';
+
+function isLocale(code: unknown): code is Locale {
+  return typeof code === 'string' && Object.hasOwn(tables, code);
+}
+
+function find(table: TextGroup, key: string): string | undefined {
+  let entry: string | TextGroup | undefined = table;
+  for (const part of key.split('.')) {
+    // Own keys only: "constructor" and the like must not reach the object's prototype.
+    if (typeof entry !== 'object' || !Object.hasOwn(entry, part)) return undefined;
+    entry = entry[part];
+  }
+  return typeof entry === 'string' ? entry : undefined;
+}
+
+/** What a key without text shows: the key with its first character upper-cased. */
+export const missingKeyText = (key: string): string => key.charAt(0).toUpperCase() + key.slice(1);
+
+const missingValue = (name: string): string => `[missing "${name}" value]`;
+
+function fill(text: string, options: Record<string, unknown>, elements: Set<string>): string {
+  // A replacer function, so "$&" and the like in a value stay literal.
+  return text.replace(PLACEHOLDER, (_match, curly: string | undefined, percent: string | undefined) => {
+    const name = (curly ?? percent) as string;
+    if (elements.has(name)) return '';
+    const value = options[name];
+    return value === undefined ? missingValue(name) : String(value);
+  });
+}
+
+function rich(text: string, options: Record<string, unknown>, names: string[]): ReactElement {
+  let marked = text;
+  for (const name of names) marked = marked.replace(`%{${name}}`, () => `__--${name}--__`);
+  const filled = fill(marked, options, new Set(names));
+  const children: ReactNode[] = filled
+    .split('__')
+    .map((piece) => (piece.startsWith('--') ? ((options[piece.slice(2, -2)] ?? null) as ReactNode) : `${piece} `));
+  return createElement(Text, null, ...children);
+}
+
+function t(key: string, options?: TextOptions): string;
+function t(key: string, options: RichTextOptions): string | ReactElement;
+function t(key: string, options: Record<string, unknown> = {}): string | ReactElement {
+  if (!key) return '';
+  const text = find(tables[current], key) ?? find(tables.en, key);
+  if (text === undefined) {
+    const { description } = options;
+    return typeof description === 'string' && description !== '' ? description : missingKeyText(key);
+  }
+  const elements = Object.keys(options).filter((name) => typeof options[name] === 'object');
+  return elements.length ? rich(text, options, elements) : fill(text, options, new Set());
+}
+
+/**
+ * The language to start in: the stored choice when the edition offers it, else the phone's
+ * first language when it is Spanish or Portuguese and offered, else English. `offered` null
+ * means the stored choice could not be read, and the phone's language decides on its own.
+ */
+export function chooseLocale(
+  stored: string | null,
+  phoneTag: string | undefined,
+  offered: readonly string[] | null,
+): Locale {
+  if (offered && isLocale(stored) && offered.includes(stored)) return stored;
+  const tag = (phoneTag ?? '').toLowerCase();
+  const allowed = (code: Locale) => offered === null || offered.includes(code);
+  if (tag.startsWith('es') && allowed('es')) return 'es';
+  if (tag.startsWith('pt') && allowed('pt')) return 'pt';
+  return 'en';
+}
+
+function setLocale(next: Locale): void {
+  if (next === current || !isLocale(next)) return;
+  current = next;
+  Logger.print('I18n has changed!', next);
+}
+
+async function storeLanguage(): Promise<void> {
+  try {
+    await storage.setItem(LANGUAGE_KEY, current);
+  } catch (error) {
+    // The choice still holds until the app starts again.
+    Logger.error('Localization', error);
+  }
+}
+
 export const Localizer = {
-  locale: 'en' as Locale,
-  t(key: string): string {
-    return key ? key.charAt(0).toUpperCase() + key.slice(1) : key;
+  t,
+  get locale(): Locale {
+    return current;
   },
-  customTrading: (text: string): string => text,
+  set locale(next: Locale) {
+    setLocale(next);
+  },
+
+  /** Chooses the language at start-up; texts are English until it completes. */
+  async init(): Promise<Locale> {
+    const phoneTag = languages.preferred()[0];
+    let stored: string | null;
+    try {
+      stored = await storage.getItem(LANGUAGE_KEY);
+    } catch (error) {
+      Logger.error('Localization', error);
+      setLocale(chooseLocale(null, phoneTag, null));
+      return current;
+    }
+    setLocale(
+      chooseLocale(
+        stored,
+        phoneTag,
+        Theme.LANGUAGES.map((entry) => entry.locale),
+      ),
+    );
+    return current;
+  },
+
+  /** The client's choice: every later text uses it, and it is kept for the next start. */
+  changeLanguage(next: Locale): Promise<void> {
+    setLocale(next);
+    return storeLanguage();
+  },
+
+  /** The branded word in place of "Trading" and "trading", where the edition asks for it. */
+  customTrading(text: string): string {
+    if (Number(Config.extra.opId) !== 1 || Number(Globals.operatorID) === 24) return text;
+    return text.replaceAll('Trading', 'Mercadix').replaceAll('trading', 'Mercadix');
+  },
 };

@@ -5,6 +5,7 @@ import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { createMailDouble, mailFacility } from '../platform/mail.ts';
+import { createLanguagesDouble, languagesFacility } from '../platform/languages.ts';
 import { createNetworkDouble, networkFacility } from '../platform/network.ts';
 import { createOwnerAuthDouble, ownerAuthFacility } from '../platform/ownerAuth.ts';
 import { createPdfDouble, pdfFacility } from '../platform/pdf.ts';
@@ -23,6 +24,7 @@ export function installDoubles() {
     storage: createMemoryStorage(),
     device: createDeviceDouble(),
     network: createNetworkDouble(),
+    languages: createLanguagesDouble(),
     appState: createAppStateDouble(),
     analytics: createRecordingAnalyticsClient(),
     files: createMemoryFiles(),
@@ -42,6 +44,7 @@ export function installDoubles() {
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
   networkFacility.install(doubles.network);
+  languagesFacility.install(doubles.languages);
   appStateFacility.install(doubles.appState);
   analyticsClientFacility.install(doubles.analytics);
   filesFacility.install(doubles.files);

@@ -1,0 +1,107 @@
+import { createElement, isValidElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Text } from '../core/components/text';
+import { type Locale, Localizer } from '../core/localizer';
+import TranslationsEn from './en';
+import TranslationsEs from './es';
+import TranslationsPt from './pt';
+import type { TextGroup } from './types';
+
+const tables: Record<Locale, TextGroup> = { en: TranslationsEn, es: TranslationsEs, pt: TranslationsPt };
+
+/** Every text of a table by its full dotted key, with the depth of its deepest group. */
+function texts(group: TextGroup, prefix = '', depth = 0): [string, string, number][] {
+  return Object.entries(group).flatMap(([key, entry]) =>
+    typeof entry === 'string'
+      ? [[`${prefix}${key}`, entry, depth] as [string, string, number]]
+      : texts(entry, `${prefix}${key}.`, depth + 1),
+  );
+}
+
+const english = new Map(texts(TranslationsEn).map(([key, text]) => [key, text]));
+
+/** What a translation must keep of the English text. */
+function form(text: string) {
+  return {
+    placeholders: (text.match(/\{\{\w+\}\}|%\{\w+\}/g) ?? []).sort(),
+    bold: [text.split('<bb>').length - 1, text.split('</bb>').length - 1],
+    lineBreaks: text.split('\n').length - 1,
+  };
+}
+
+// Keys whose translation carries marks of its own, with the mark kinds it may change.
+const ownMarks: Record<string, Partial<Record<Locale, 'bold'>>> = {
+  areYourSureChangePortfolioTolvera: { es: 'bold' },
+};
+
+describe('text tables', () => {
+  afterEach(() => {
+    Localizer.locale = 'en';
+  });
+
+  it.each(Object.keys(tables) as Locale[])('%s: every text is non-empty under a well-formed key', (locale) => {
+    for (const [key, text, depth] of texts(tables[locale])) {
+      expect(key, key).toMatch(/^[A-Za-z0-9_]+(\.[A-Za-z0-9_]+){0,2}$/);
+      expect(depth, key).toBeLessThanOrEqual(2);
+      expect(text.trim(), key).not.toBe('');
+    }
+  });
+
+  it.each(['es', 'pt'] as const)('%s holds the English keys, placeholders, bold marks and line breaks', (locale) => {
+    const translated = texts(tables[locale]);
+    expect(translated.map(([key]) => key).sort()).toEqual([...english.keys()].sort());
+    for (const [key, text] of translated) {
+      const source = form(english.get(key) as string);
+      const target = form(text);
+      expect(target.placeholders, key).toEqual(source.placeholders);
+      expect(target.lineBreaks, key).toBe(source.lineBreaks);
+      if (ownMarks[key]?.[locale] !== 'bold') expect(target.bold, key).toEqual(source.bold);
+    }
+  });
+
+  it.each([
+    'FAQ',
+    'camera',
+    'documents',
+    'images',
+    'needCameraPermissions',
+    'needMediaPermissions',
+    'onboardings',
+    'onboarding',
+    'price',
+    'shares',
+    'trading',
+    'crypto',
+    'issued',
+    'active',
+    'ibkr.erro503',
+  ])('no table holds %s, so it shows in its fallback form', (key) => {
+    for (const locale of Object.keys(tables) as Locale[]) {
+      Localizer.locale = locale;
+      expect(Localizer.t(key)).toBe(key.charAt(0).toUpperCase() + key.slice(1));
+    }
+  });
+
+  it.each<[Locale, string]>([
+    ['en', 'en'],
+    ['es', 'es'],
+    ['pt', 'pt'],
+  ])('%s names its own language code', (locale, code) => {
+    Localizer.locale = locale;
+    expect(Localizer.t('localeMomentJs')).toBe(code);
+  });
+
+  it.each(Object.keys(tables) as Locale[])('%s: the account-creation question takes the address in bold', (locale) => {
+    Localizer.locale = locale;
+    const address = createElement(Text, { style: { fontWeight: 'bold' } }, 'ana@example.com');
+    const result = Localizer.t('createAccountAlert', { email: address });
+    expect(isValidElement(result)).toBe(true);
+    const [before, element, after] = (result as ReactElement<{ children: unknown[] }>).props.children;
+    expect(element).toBe(address);
+    expect(before).toMatch(/\n\n $/);
+    expect(after).toMatch(/^\n\n/);
+
+    const plain = Localizer.t('createAccountAlert', { email: 'ana@example.com' });
+    expect(plain).toContain('\n\nana@example.com\n\n');
+  });
+});
