@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Images } from '../assets/images';
+import { Button, Text, Title } from '../core/components';
+import { Globals } from '../core/globals';
+import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../shell/components';
+import type { HeaderProps } from '../shell/header';
+import { ButtonStyles } from '../shell/styles';
+import {
+  Authentication as AuthenticationController,
+  type AuthenticationScreen,
+  type AuthenticationState,
+  promptText,
+} from './authenticationController';
+import { SignInBackground } from './signInBackground';
+
+interface State extends ComponentsState, AuthenticationState {}
+
+/** The biometric sign-in screen. */
+export class Authentication extends Components<HeaderProps, State> {
+  readonly controller: AuthenticationController;
+
+  constructor(props: HeaderProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = { ...this.state, compatibleAuth: false, fingerprints: false, scanning: false };
+    // React's own setState takes the controller's partial updates.
+    this.controller = new AuthenticationController(this as unknown as AuthenticationScreen);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.controller.willUnmount();
+  }
+
+  override _render(): ReactNode {
+    const t = Localizer.t;
+    const face = Globals.face_recognition;
+    return (
+      <SignInBackground testID="auth.screen">
+        <View style={styles.body}>
+          <Image
+            testID="auth.logo"
+            source={Theme.BUSINESS_LOGO_IMG}
+            resizeMode="contain"
+            style={[styles.logo, Theme.BUSINESS_LOGO_STYLE as StyleProp<ImageStyle>]}
+          />
+          <Text testID="auth.prompt" style={styles.prompt}>
+            {promptText()}
+          </Text>
+          <TouchableOpacity
+            testID="auth.scan"
+            accessibilityRole="button"
+            accessibilityLabel={promptText()}
+            onPress={() => this.controller.scanFingerprint()}
+            style={styles.scan}
+          >
+            <Image source={face ? { uri: Images.faceID } : { uri: Images.fingerID }} style={styles.scanImage} />
+          </TouchableOpacity>
+          <Button
+            testID="auth.cancel"
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            onPress={() => this.controller.cancel()}
+            style={[ButtonStyles.login, styles.cancel]}
+          >
+            <Title style={[ButtonStyles.loginText, styles.cancelText]}>{t('cancel')}</Title>
+          </Button>
+        </View>
+      </SignInBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  logo: { width: 220, height: 90, marginBottom: 48 },
+  prompt: { color: '#fff', fontSize: 17, textAlign: 'center', marginBottom: 28 },
+  scan: { padding: 12, marginBottom: 56 },
+  scanImage: { width: 110, height: 110, tintColor: '#fff' },
+  cancel: { alignSelf: 'stretch', height: 50 },
+  cancelText: { fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 1 },
+});

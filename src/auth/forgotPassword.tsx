@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  type TextInput as NativeTextInput,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Text, TextInput, Title } from '../core/components';
+import { Format } from '../core/format';
+import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../shell/components';
+import type { HeaderProps } from '../shell/header';
+import { PageStyles } from '../shell/styles';
+import { isEmail } from './emailRule';
+import { ForgotPassword as ForgotPasswordController } from './forgotPasswordController';
+
+export const FOCUS_DELAY_MS = 500;
+
+interface State extends ComponentsState {
+  email: string;
+}
+
+/** Password recovery: the address field, the recover button and the contact link. */
+export class ForgotPassword extends Components<HeaderProps, State> {
+  readonly controller: ForgotPasswordController;
+  private field: React.ComponentRef<typeof NativeTextInput> | null = null;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: HeaderProps) {
+    super(props);
+    this.state = { ...this.state, showBack: true, email: '' };
+    this.controller = new ForgotPasswordController(this);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.focusTimer = setTimeout(() => this.field?.focus(), FOCUS_DELAY_MS);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+  }
+
+  goBack(): void {
+    const navigation = this.props.navigation;
+    if (navigation?.canGoBack()) navigation.goBack();
+  }
+
+  override _render(): ReactNode {
+    const t = Localizer.t;
+    const { email } = this.state;
+    const valid = isEmail(email);
+    const main = Theme.LOGINBACKGROUNDBUTTONHOME;
+    return (
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <ScrollView
+          testID="forgot.screen"
+          contentContainerStyle={PageStyles.mainComponent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+            <Title style={[PageStyles.title, styles.title]}>{t('forgotPassword')}</Title>
+            <Text style={[PageStyles.subTitle, styles.subTitle]}>{t('forgotPasswordSubTitle')}</Text>
+            <View style={styles.container}>
+              <TextInput
+                testID="forgot.email"
+                accessibilityLabel="Email"
+                myRef={(control) => {
+                  this.field = control;
+                }}
+                placeholder="Email"
+                placeholderTextColor={Theme.GRAYTEXTCOLOR}
+                value={email}
+                onChangeText={(text) => this.setState({ email: text })}
+                inputMode="email"
+                autoCapitalize="none"
+                returnKeyType="done"
+                onSubmitEditing={Keyboard.dismiss}
+                style={[styles.input, { borderColor: Theme.MAINCOLOR }]}
+              />
+            </View>
+            <View style={styles.container}>
+              <TouchableOpacity
+                testID="forgot.submit"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !valid }}
+                onPress={() => this.controller.recoverPassword()}
+                style={[styles.button, { backgroundColor: valid ? main : '#888' }]}
+              >
+                <Title style={styles.buttonText}>{t('forgotPassword')}</Title>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="forgot.contact"
+                accessibilityRole="link"
+                onPress={() => this.controller._sendEmail()}
+                style={styles.contact}
+              >
+                <Text style={[styles.contactText, { color: valid ? Format.LightenDarkenColor(main, 25) : '#AAA' }]}>
+                  {t('forgotPasswordSupport')}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, paddingHorizontal: 28, paddingTop: 24 },
+  title: { marginBottom: 14 },
+  subTitle: { fontSize: 16, lineHeight: 22, marginBottom: 32 },
+  container: { marginBottom: 20 },
+  input: { height: 48, borderWidth: 1, borderRadius: 8, paddingHorizontal: 14, fontSize: 16, color: '#1C2530' },
+  button: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 1 },
+  contact: { marginTop: 22, alignItems: 'center', padding: 6 },
+  contactText: { fontSize: 15, textTransform: 'uppercase', letterSpacing: 0.5 },
+});

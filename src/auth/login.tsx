@@ -1,0 +1,260 @@
+import type { ReactNode } from 'react';
+import {
+  type GestureResponderEvent,
+  Image,
+  type ImageStyle,
+  Keyboard,
+  KeyboardAvoidingView,
+  type TextInput as NativeTextInput,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Images } from '../assets/images';
+import { Button, Text, TextInput, Title } from '../core/components';
+import { Config } from '../core/config';
+import { Globals } from '../core/globals';
+import { type Locale, Localizer } from '../core/localizer';
+import { RootNavigation } from '../core/rootNavigation';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
+import { touchPoint } from '../platform/touchPoint';
+import { Components, type ComponentsState } from '../shell/components';
+import type { HeaderProps } from '../shell/header';
+import { ButtonStyles } from '../shell/styles';
+import { EyeIcon, EyeOffIcon, GlobeIcon, LoginArrowIcon } from './authIcons';
+import { Login as LoginController, type LoginScreen, type LoginScreenState } from './loginController';
+import { SignInBackground } from './signInBackground';
+
+interface LoginState extends ComponentsState, LoginScreenState {
+  showPassword: boolean;
+  locale?: string;
+}
+
+/** Opens the language bubble at the touch; a choice switches every text at once and is remembered. */
+export function openLanguageBubble(event: GestureResponderEvent, onChosen: (locale: string) => void): void {
+  const { x, y } = touchPoint.inApp(event.nativeEvent.pageX, event.nativeEvent.pageY);
+  const options = Theme.LANGUAGES.map((language) => ({
+    key: language.locale,
+    text: language.name,
+    icon: <GlobeIcon color={Theme.MAINCOLOR} size={20} />,
+  }));
+  TabsNavigator.getInstance()
+    .getTooltips()
+    ?.open({ tooltipX: x, tooltipY: y + 15, options }, (key) => {
+      Localizer.changeLanguage(key as Locale);
+      onChosen(key);
+    });
+}
+
+/** The password log-in screen. */
+export class Login extends Components<HeaderProps, LoginState> {
+  readonly controller: LoginController;
+  private password: React.ComponentRef<typeof NativeTextInput> | null = null;
+
+  constructor(props: HeaderProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = {
+      ...this.state,
+      showPassword: false,
+      username: '',
+      password: '',
+      hasLocalAuth: false,
+      FACIAL_RECOGNITION: Globals.face_recognition,
+    };
+    // React's own setState takes the controller's partial updates.
+    this.controller = new LoginController(this as unknown as LoginScreen);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  override componentDidUpdate(): void {
+    this.controller.didUpdate();
+  }
+
+  private showSupport(): void {
+    this.showAlert('Support', Globals.supportData(), [{ text: Localizer.t('ok') }]);
+  }
+
+  override _render(): ReactNode {
+    const t = Localizer.t;
+    const { username, password, showPassword, hasLocalAuth, FACIAL_RECOGNITION } = this.state;
+    return (
+      <SignInBackground testID="login.screen">
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+              <View style={styles.top}>
+                <TouchableOpacity
+                  testID="login.language"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('language')}
+                  onPress={(event) => openLanguageBubble(event, (locale) => this.setState({ locale }))}
+                  style={styles.language}
+                >
+                  <GlobeIcon color="#fff" size={26} />
+                </TouchableOpacity>
+              </View>
+              <View style={styles.logoBox}>
+                <Image
+                  testID="login.logo"
+                  source={Theme.BUSINESS_LOGO_IMG}
+                  resizeMode="contain"
+                  style={[styles.logo, Theme.BUSINESS_LOGO_STYLE as StyleProp<ImageStyle>]}
+                />
+              </View>
+              <View style={styles.form}>
+                <View style={styles.field}>
+                  <TextInput
+                    testID="login.username"
+                    accessibilityLabel={t('email')}
+                    placeholder={t('email')}
+                    placeholderTextColor="#8A94A3"
+                    value={username}
+                    onChangeText={(text) => this.setState({ username: text })}
+                    inputMode="email"
+                    autoCapitalize="none"
+                    autoComplete="off"
+                    returnKeyType="next"
+                    submitBehavior="submit"
+                    onSubmitEditing={() => this.password?.focus()}
+                    style={styles.input}
+                  />
+                  {hasLocalAuth ? (
+                    <TouchableOpacity
+                      testID="login.biometric"
+                      accessibilityRole="button"
+                      accessibilityLabel={t(FACIAL_RECOGNITION ? 'facerecognition' : 'fingerprint')}
+                      onPress={() => RootNavigation.resetTo('Auth')}
+                      style={styles.shortcut}
+                    >
+                      <Image
+                        source={FACIAL_RECOGNITION ? { uri: Images.faceID } : { uri: Images.fingerID }}
+                        style={styles.shortcutImage}
+                      />
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+                <View style={styles.field}>
+                  <TextInput
+                    testID="login.password"
+                    accessibilityLabel={t('password')}
+                    myRef={(control) => {
+                      this.password = control;
+                    }}
+                    placeholder={t('password')}
+                    placeholderTextColor="#8A94A3"
+                    value={password}
+                    onChangeText={(text) => this.setState({ password: text })}
+                    secureTextEntry={!showPassword}
+                    inputMode="email"
+                    autoCapitalize="none"
+                    autoComplete="off"
+                    returnKeyType="done"
+                    onSubmitEditing={() => this.controller.login()}
+                    style={styles.input}
+                  />
+                  <TouchableOpacity
+                    testID="login.showPassword"
+                    accessibilityRole="button"
+                    accessibilityLabel={t('password')}
+                    accessibilityState={{ checked: showPassword }}
+                    onPress={() => this.setState({ showPassword: !showPassword })}
+                    style={styles.eye}
+                  >
+                    {showPassword ? <EyeOffIcon color="#5B6675" /> : <EyeIcon color="#5B6675" />}
+                  </TouchableOpacity>
+                </View>
+                <Button
+                  testID="login.submit"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('logIn')}
+                  onPress={() => this.controller.login()}
+                  style={[ButtonStyles.login, styles.submit]}
+                >
+                  <View style={styles.submitRow}>
+                    <Title style={[ButtonStyles.loginText, styles.submitText]}>{t('logIn')}</Title>
+                    <LoginArrowIcon color={Theme.LOGINTEXTBUTTON} />
+                  </View>
+                </Button>
+                {Config.extra.operator === 'carvesta' ? null : (
+                  <TouchableOpacity
+                    testID="login.signUp"
+                    accessibilityRole="link"
+                    onPress={() => RootNavigation.navigate('PreOnboarding')}
+                    style={styles.link}
+                  >
+                    <Text style={[styles.linkText, { color: Theme.LOGINTEXT }]}>{t('signUp')}</Text>
+                  </TouchableOpacity>
+                )}
+                <TouchableOpacity
+                  testID="login.help"
+                  accessibilityRole="link"
+                  onPress={() => RootNavigation.navigate('ForgotPassword')}
+                  style={styles.link}
+                >
+                  <Text style={[styles.linkText, { color: Theme.LOGINTEXT }]}>{t('forgotPasswordQuestion')}</Text>
+                </TouchableOpacity>
+              </View>
+              <Pressable
+                testID="login.version"
+                accessibilityRole="text"
+                onLongPress={() => this.showSupport()}
+                style={styles.version}
+              >
+                <Text style={styles.versionText}>{`v${Config.version}`}</Text>
+              </Pressable>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SignInBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 16, paddingHorizontal: 16 },
+  language: { padding: 6 },
+  logoBox: { alignItems: 'center', justifyContent: 'center', marginTop: 40, marginBottom: 36, minHeight: 90 },
+  logo: { width: 220, height: 90 },
+  form: { paddingHorizontal: 32 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    height: 50,
+    marginBottom: 16,
+    overflow: 'hidden',
+  },
+  input: { flex: 1, height: 50, paddingHorizontal: 14, fontSize: 16, color: '#1C2530' },
+  shortcut: {
+    width: 42,
+    height: 42,
+    marginRight: 4,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C9D1DC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shortcutImage: { width: 30, height: 30 },
+  eye: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
+  submit: { marginTop: 8, height: 50 },
+  submitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  submitText: { fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 1 },
+  link: { marginTop: 22, alignItems: 'center' },
+  linkText: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  version: { position: 'absolute', right: 14, bottom: 10, padding: 4 },
+  versionText: { color: 'rgba(255,255,255,0.45)', fontSize: 12 },
+});

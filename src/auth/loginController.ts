@@ -1,0 +1,177 @@
+import { Keyboard } from 'react-native';
+import { Analytics } from '../core/analytics';
+import { Globals } from '../core/globals';
+import { Loader } from '../core/loader';
+import { Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { Account, type UserRecord } from '../net/account';
+import { Api } from '../net/api';
+import { ChangeAccount } from '../net/changeAccount';
+import { Notifications } from '../net/notifications';
+import {
+  applyPartnerData,
+  checkUpdate,
+  pushTokens,
+  queryEnrolment,
+  queryFaceSupport,
+  type ShowAlert,
+  type SignInRecord,
+  update,
+} from './signInChecks';
+
+export interface LoginScreenState {
+  username: string;
+  password: string;
+  hasLocalAuth: boolean;
+  FACIAL_RECOGNITION: boolean;
+}
+
+/** What the controller needs of its log-in screen. */
+export interface LoginScreen {
+  readonly state: Readonly<LoginScreenState>;
+  setState(patch: Partial<LoginScreenState>): void;
+  showAlert: ShowAlert;
+}
+
+type ErrorRecord = { code?: unknown; description?: unknown };
+
+// Refusals that mean "wrong credentials": the app's own words instead of the server's.
+const CREDENTIAL_REFUSALS = new Set([
+  'Invalid username',
+  'Username is invalid',
+  'Username or password are invalid',
+  'Username and password must not be empty',
+]);
+
+const hasToken = (record: UserRecord | null) => typeof record?.token === 'string' && record.token !== '';
+
+/** The biometric shortcut: preference on, a capable phone, and a remembered sign-in. */
+export const shortcutAllowed = (record: UserRecord | null): boolean =>
+  Globals.face_finger === 'on' && Globals.compatibleAuth === true && hasToken(record);
+
+/** Drives the log-in screen: update check, capability check, and the password log-in. */
+export class Login {
+  constructor(readonly screenListener: LoginScreen) {}
+
+  didMount(): void {
+    this.checkUpdate();
+    Notifications.registerForPushNotificationsAsync().catch((error: unknown) =>
+      Logger.error('registerForPushNotificationsAsync ER', error),
+    );
+    this.checkDeviceForHardware()
+      .then(async () => {
+        const record = await this.storedRecord();
+        if (record === undefined) return;
+        const patch: Partial<LoginScreenState> = { hasLocalAuth: shortcutAllowed(record) };
+        // What the client already typed wins over the remembered name.
+        if (!this.screenListener.state.username) patch.username = record?.username ?? '';
+        this.screenListener.setState(patch);
+      })
+      .catch((error: unknown) => Logger.error('Login: checkDeviceForHardware ER', error));
+  }
+
+  didUpdate(): void {
+    this.storedRecord().then((record) => {
+      if (record === undefined) return;
+      const allowed = shortcutAllowed(record);
+      if (allowed !== this.screenListener.state.hasLocalAuth) this.screenListener.setState({ hasLocalAuth: allowed });
+    });
+  }
+
+  /** True when the server demands a newer app; its alert is then on screen. */
+  checkUpdate(): Promise<boolean> {
+    return checkUpdate((...args) => this.screenListener.showAlert(...args));
+  }
+
+  update(): void {
+    update();
+  }
+
+  async checkDeviceForHardware(): Promise<boolean> {
+    queryFaceSupport(() => this.screenListener.setState({ FACIAL_RECOGNITION: true }));
+    await queryEnrolment();
+    return true;
+  }
+
+  login(): void {
+    Logger.print('Push token', Notifications.tokens);
+    const { username, password } = this.screenListener.state;
+    if (!username || !password) {
+      this.failedLogin();
+      return;
+    }
+    Keyboard.dismiss();
+    Loader.startLoader();
+    this.doLogin(
+      (answer) => this.onLoginSuccess(answer, username),
+      (error) => {
+        Loader.stopLoader();
+        this.reportFailure(error);
+      },
+    );
+  }
+
+  async doLogin(onSuccess: (answer: SignInRecord) => void, onFailure: (error: ErrorRecord) => void): Promise<void> {
+    if (await this.checkUpdate()) {
+      Loader.stopLoader();
+      return;
+    }
+    const { username, password } = this.screenListener.state;
+    const request = Api.login(username, password, pushTokens());
+    // The password is not kept once it has gone to the server.
+    this.screenListener.setState({ password: '' });
+    request.then(onSuccess, onFailure);
+  }
+
+  async onLoginSuccess(answer: SignInRecord, username: string): Promise<void> {
+    Analytics.logLogin('password');
+    Api.onLogout();
+    const record = answer as UserRecord & SignInRecord;
+    record.username = username;
+    record.timestamp = new Date().toISOString();
+    record.hasLocalAuth = Globals.compatibleAuth === true;
+    applyPartnerData(record);
+    try {
+      record.accounts = (await Api.getInvestmentAccounts()) as UserRecord['accounts'];
+    } catch (error) {
+      Logger.error('getInvestmentAccounts ER', error);
+      Loader.stopLoader();
+      return;
+    }
+    record.accountSelected = 0;
+    record.pushToken = Notifications.tokens;
+    try {
+      await Account.getInstance().setModel(record);
+    } catch (error) {
+      Logger.error('Login: Set Model', error);
+      Loader.stopLoader();
+      return;
+    }
+    ChangeAccount.getInstance().onAccountSelected(0, record, undefined, true);
+    Loader.stopLoader();
+  }
+
+  private failedLogin(): void {
+    const t = Localizer.t;
+    this.screenListener.showAlert(t('faillogintitle'), t('faillogintext'), [{ text: t('ok') }]);
+  }
+
+  private reportFailure(error: ErrorRecord): void {
+    const description = typeof error?.description === 'string' ? error.description : '';
+    if (CREDENTIAL_REFUSALS.has(description)) {
+      this.failedLogin();
+      return;
+    }
+    this.screenListener.showAlert('', description || Localizer.t('conntext'), [{ text: Localizer.t('ok') }]);
+  }
+
+  /** The stored record, null when none; undefined when reading failed. */
+  private async storedRecord(): Promise<UserRecord | null | undefined> {
+    try {
+      return await Account.getInstance().getModel();
+    } catch (error) {
+      Logger.error('Login: Account getModel', error);
+      return undefined;
+    }
+  }
+}
