@@ -1,5 +1,9 @@
-import { Config } from '../core/config';
+import edition from '@edition';
+import type { BuildConfig } from '../core/config';
 import { facility } from './facility.ts';
+
+// The edition file itself, not the configuration module, which works out server hosts as it loads.
+const PACKAGE_ID = (edition as BuildConfig).android.package;
 
 const PLAY_STORE = 'https://play.google.com';
 
@@ -9,7 +13,7 @@ export interface StoreListingOptions {
 }
 
 /** The app's details page in the Play store. */
-export function storeListingUrl(options: StoreListingOptions = {}, packageId = Config.android.package): string {
+export function storeListingUrl(options: StoreListingOptions = {}, packageId = PACKAGE_ID): string {
   const query = new URLSearchParams({ id: packageId });
   if (options.showAllReviews) query.set('showAllReviews', 'true');
   return `${PLAY_STORE}/store/apps/details?${query}`;
