@@ -1,0 +1,124 @@
+import { Alert, Pressable, StyleSheet, View } from 'react-native';
+import { Alerts } from '../core/alerts';
+import { Text } from '../core/components';
+import { Config } from '../core/config';
+import { Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { appWindow } from '../platform/appWindow';
+import { files } from '../platform/files';
+import { PdfView } from '../platform/pdf';
+import { share } from '../platform/share';
+import { ShareIcon } from './frameIcons';
+
+export interface PDFViewerInputs {
+  /** Address of the document. */
+  url?: string;
+  /** The document's content in Base64, for documents that come inside a server answer. */
+  base64?: string;
+  /** File name, without extension, under which Base64 content is shared. */
+  name?: string;
+  /** Changed by callers to show another document in place; the local view follows `url` by itself. */
+  date?: number;
+  /** The reader has reached the last page. */
+  onBottomReached?: () => void;
+}
+
+export interface PDFViewerProps extends PDFViewerInputs {
+  route?: { params?: PDFViewerInputs };
+}
+
+export const SHARING_UNAVAILABLE = "Uh oh, sharing isn't available on your platform";
+
+/** Name of the shared copy in the cache: the slug, "_" and the URL's last segment, or the given name and ".pdf". */
+export function sharedFileName({ url, base64, name }: PDFViewerInputs): string | null {
+  if (url) return `${Config.slug}_${url.slice(url.lastIndexOf('/') + 1)}`;
+  if (base64) return `${Config.slug}_${name}.pdf`;
+  return null;
+}
+
+function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Copies the document into the cache and opens the share sheet with it. */
+export async function shareDocument(input: PDFViewerInputs): Promise<void> {
+  try {
+    if (!(await share.isAvailable())) {
+      Alert.alert(SHARING_UNAVAILABLE);
+      return;
+    }
+    const fileName = sharedFileName(input);
+    if (!fileName) return;
+    const path = `${files.cacheDirectory}${fileName}`;
+    if (input.url) await files.download(input.url, path);
+    else await files.writeBytes(path, base64Bytes(input.base64 ?? ''));
+    await share.shareFile({ path, mimeType: 'application/pdf' });
+  } catch (error) {
+    Logger.error('PDFViewer share ER', error);
+  }
+}
+
+/** One PDF document, full size, drawn on the device, with a share button over it. */
+export function PDFViewer(props: PDFViewerProps) {
+  const params = props.route?.params ?? {};
+  const input: PDFViewerInputs = {
+    url: props.url ?? params.url,
+    base64: props.base64 ?? params.base64,
+    name: props.name ?? params.name,
+    onBottomReached: props.onBottomReached ?? params.onBottomReached,
+  };
+  const { t } = Localizer;
+  const size = { width: '100%' as const, height: appWindow.size().height - 35 };
+
+  const onPageChanged = (page: number, pageCount: number) => {
+    if (page === pageCount) input.onBottomReached?.();
+  };
+  const onError = (error: Error) => {
+    Logger.error('PDFViewer ER', error);
+    Alerts.alert('', t('tryAgainLater'), [{ text: t('close').toUpperCase() }], { cancelable: false });
+  };
+
+  const source = input.url ? { uri: input.url } : input.base64 ? { base64: input.base64 } : null;
+  return (
+    <View style={size} testID="pdfViewer">
+      {source ? (
+        <PdfView source={source} style={styles.document} onPageChanged={onPageChanged} onError={onError} />
+      ) : (
+        <View style={styles.missing}>
+          <Text>{t('notfile')}</Text>
+        </View>
+      )}
+      <Pressable
+        testID="pdfViewer.share"
+        accessibilityRole="button"
+        accessibilityLabel={t('share')}
+        style={styles.share}
+        onPress={() => void shareDocument(input)}
+      >
+        <ShareIcon color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const SHARE_SIZE = 44;
+
+const styles = StyleSheet.create({
+  document: { flex: 1, width: '100%' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Its right edge 60 from the screen's left edge, 110 above the viewer's bottom.
+  share: {
+    position: 'absolute',
+    left: 60 - SHARE_SIZE,
+    bottom: 110,
+    width: SHARE_SIZE,
+    height: SHARE_SIZE,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+});
