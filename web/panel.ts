@@ -1,4 +1,7 @@
 import { biometrySimulator, type Enrolment, type Sensor } from '../src/platform/ownerAuth.web.ts';
+import { Config } from '../src/core/config.ts';
+import { pressBackKey } from '../src/platform/backKey.web.ts';
+import { openDeepLink } from '../src/platform/linking.web.ts';
 import { simulator } from '../src/platform/simulator.ts';
 
 // The device panel: the phone's own controls beside the frame; not part of the app.
@@ -118,6 +121,28 @@ addPanelSection({
       el('div', { className: 'row' }, sensor, enrolment),
       el('div', { className: 'row' }, prompt),
       el('div', { className: 'row' }, ...answers),
+    );
+  },
+});
+
+addPanelSection({
+  title: 'Keys and links',
+  build(body) {
+    const back = button('panel.back', 'Back key', () => pressBackKey());
+    const link = el('input', { type: 'text', placeholder: `${Config.scheme}://app/BiometricData?status=ok` });
+    link.dataset.testid = 'panel.deeplink';
+    link.style.width = '100%';
+    const delivered = el('span', { className: 'state' });
+    delivered.dataset.testid = 'panel.deeplink.state';
+    const open = button('panel.deeplink.open', 'Open link', () => {
+      const url = link.value.trim();
+      if (!url) return;
+      delivered.textContent = openDeepLink(url) > 0 ? 'received by the app' : 'no app listening';
+    });
+    body.append(
+      el('div', { className: 'row' }, back),
+      el('div', { className: 'row' }, link),
+      el('div', { className: 'row' }, open, delivered),
     );
   },
 });

@@ -1,0 +1,188 @@
+import {
+  CommonActions,
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useReducer, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { appWindow } from '../platform/appWindow';
+import { device } from '../platform/device';
+import { type NavBarVisibility, navBar } from '../platform/navBar';
+import { push } from '../platform/push';
+import { AlertDialog } from './alertDialog';
+import { BackButton } from './backButton';
+import { Config } from './config';
+import { Globals } from './globals';
+import { LoadingVeil } from './loadingVeil';
+import { Logger } from './logger';
+import { RootLayers } from './rootLayers';
+import { RootModal } from './rootModal';
+import { navigationRef } from './rootNavigation';
+import { ROOT_ROUTES, RouteScreens } from './routes';
+import {
+  acceptTappedNotification,
+  getFirstRoute,
+  installDeepLinkListener,
+  loadResourcesAndDataAsync,
+  startModuleLoad,
+  whenFirstRouteSettled,
+  whenLocaleChosen,
+} from './startup';
+import { TabsNavigator } from './tabsNavigator';
+import { Theme } from './theme';
+
+const NAVBAR_SPACE = 45;
+const NAVBAR_RETRY_MS = 1000;
+
+// Read once, as the root module loads.
+const windowSize = appWindow.size();
+startModuleLoad();
+
+/** The root area's frame: on the phone it reaches under the system bars; the web frame draws those itself. */
+export function rootAreaStyle(os: string, navShown: boolean): ViewStyle {
+  if (os === 'web') return { flex: 1 };
+  const { apiLevel } = device.facts();
+  const height = windowSize.height + 85 - (apiLevel < 27 ? Globals.STATUSBAR_HEIGHT : 0);
+  return { width: windowSize.width, height, paddingBottom: navShown ? NAVBAR_SPACE : 0 };
+}
+
+// Links are the root module's business (see startup); they never change the stack.
+const linkingConfig: LinkingOptions<ParamListBase> = {
+  prefixes: [`${Config.scheme}://`],
+  config: { screens: {} },
+  getStateFromPath: () => undefined,
+  getActionFromState: () => undefined,
+  getPathFromState: () => '/',
+  // In the browser this would tie the stack to the page address and its history, which the phone has not.
+  enabled: Platform.OS !== 'web',
+};
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const Stack = createStackNavigator();
+
+const screenOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent', opacity: 1 },
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+function applyNavBar(): void {
+  navBar.setBackgroundColor(Theme.MAINCOLOR);
+  navBar.setButtonStyle('light');
+  navBar.setVisibility('visible');
+}
+
+function setFocusedRouteParam(visibility: NavBarVisibility): void {
+  const route = navigationRef.current?.getCurrentRoute();
+  if (route) navigationRef.current?.dispatch({ ...CommonActions.setParams({ navBar: visibility }), source: route.key });
+}
+
+export interface AppCoreProps {
+  skipLoadingScreen?: boolean;
+}
+
+/** The root screen: the stack and every layer above it. Draws nothing until start-up has finished. */
+export function AppCore({ skipLoadingScreen }: AppCoreProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [navShown, setNavShown] = useState(false);
+  const [showLoading, setShowLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [showInstrumentGraph, setShowInstrumentGraph] = useState(false);
+  // A new alert while the dialog is open redraws it with the new record.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  TabsNavigator.getInstance();
+  Globals.setShowLoading = (show) => setShowLoading(Boolean(show));
+  Globals.setModalVisible = (visible) => {
+    setModalVisible(Boolean(visible));
+    redraw();
+  };
+  Globals.setShowInstrumentGraph = (show) => setShowInstrumentGraph(Boolean(show));
+
+  useEffect(() => {
+    BackButton.register();
+
+    applyNavBar();
+    Globals.NAVBAR_VISIBLE = true;
+    setNavShown(true);
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    timers.push(
+      setTimeout(() => {
+        applyNavBar();
+        setNavShown(true);
+        Globals.NAVBAR_VISIBLE = true;
+      }, NAVBAR_RETRY_MS),
+    );
+    const stopListening = navBar.addVisibilityListener((visibility) => {
+      Logger.print('NAVBAR_VISIBLE', visibility);
+      Globals.NAVBAR_VISIBLE = visibility === 'visible';
+      setNavShown(Globals.NAVBAR_VISIBLE);
+      setFocusedRouteParam(visibility);
+      if (visibility === 'hidden') {
+        timers.push(
+          setTimeout(() => {
+            applyNavBar();
+            setNavShown(Globals.NAVBAR_VISIBLE);
+          }, NAVBAR_RETRY_MS),
+        );
+      }
+    });
+
+    let live = true;
+    Promise.all([loadResourcesAndDataAsync(), whenFirstRouteSettled(), whenLocaleChosen()]).finally(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+      stopListening();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (loaded) installDeepLinkListener();
+  }, [loaded]);
+
+  useEffect(() => {
+    acceptTappedNotification(push.lastResponse());
+    return push.addResponseListener(acceptTappedNotification);
+  }, []);
+
+  if (!loaded && !skipLoadingScreen) return null;
+
+  const Graph = RootLayers.InstrumentGraph;
+  const Chat = Theme.INTERCOM ? RootLayers.SupportChat : null;
+  return (
+    <View testID="app.area" style={[styles.area, rootAreaStyle(Platform.OS, navShown)]}>
+      <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={navigationTheme}>
+        <Stack.Navigator initialRouteName={getFirstRoute()} screenOptions={screenOptions}>
+          {ROOT_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteScreens[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <RootLayers.BottomOptions />
+      <RootLayers.BottomDetails />
+      <RootLayers.BottomDetails2 />
+      <RootLayers.BottomList />
+      {Chat ? <Chat refer={Globals.liveChatRef} /> : null}
+      <RootLayers.Tooltips />
+      {showLoading ? <LoadingVeil /> : null}
+      <RootModal visible={showInstrumentGraph} testID="instrumentGraph.modal">
+        {showInstrumentGraph && Graph ? <Graph /> : null}
+      </RootModal>
+      <RootModal visible={modalVisible} testID="alert.modal">
+        <AlertDialog />
+      </RootModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: Theme.MAINCOLOR, overflow: 'hidden' },
+});

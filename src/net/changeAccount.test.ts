@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Globals, type LiveChat } from '../core/globals';
+import { Loader } from '../core/loader';
+import { Logger } from '../core/logger';
+import { RootNavigation } from '../core/rootNavigation';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { phone } from '../test/platform';
+import { Account, USER_KEY } from './account';
+import { Api } from './api';
+import { ChangeAccount } from './changeAccount';
+import type { UserRecord } from './records';
+import { Socket } from './socket';
+
+let events: string[] = [];
+const log = (event: string) => () => {
+  events.push(event);
+};
+
+const user = (accounts: UserRecord['accounts'], accountSelected = 0): UserRecord => ({
+  username: 'ana@example.com',
+  customer_id: 300,
+  token: 'session-token',
+  accountSelected,
+  pushToken: [{ type: 'expo', data: 'relay' }],
+  accounts,
+});
+
+const portfolio = { account_id: 11, customer_id: 300, rebalancing_mode_type_id: 1, ib_client_account_id: 'U11' };
+const trading = { account_id: 22, customer_id: 300, rebalancing_mode_type_id: 2, ib_client_account_id: 'U22' };
+
+beforeEach(() => {
+  events = [];
+  Account.myInstance = null;
+  ChangeAccount.instance = null;
+  Socket.myInstance = { open: log('socket.open'), disconnect: log('socket.disconnect') } as unknown as Socket;
+  Globals.liveChatRef.current = { disconnect: log('chat.disconnect'), reload: log('chat.reload') } as LiveChat;
+  vi.spyOn(Loader, 'startLoader').mockImplementation(log('startLoader'));
+  vi.spyOn(Loader, 'stopLoader').mockImplementation(log('stopLoader'));
+  vi.spyOn(Api, 'loadCommons').mockImplementation(async () => log('loadCommons')());
+  vi.spyOn(Api, 'loadAllTrade').mockImplementation(async () => log('loadAllTrade')());
+  vi.spyOn(Api, 'loadAllPortfolio').mockImplementation(async (id) => log(`loadAllPortfolio ${id}`)());
+  vi.spyOn(RootNavigation, 'resetTo').mockImplementation((name, params) =>
+    log(`resetTo ${name} ${JSON.stringify(params)}`)(),
+  );
+  vi.spyOn(Logger, 'error').mockImplementation((label) => log(`error ${label}`)());
+  const tabs = TabsNavigator.getInstance();
+  tabs.tabComponent = [];
+  tabs.tabComponentPush({ name: 'Offers', refresh: (force) => log(`refresh Offers ${force}`)() });
+  tabs.setMenuListener({ openMenu() {}, closeMenu: log('closeMenu'), toogleMenu() {}, isOpenMenu: () => false });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Globals.liveChatRef.current = null;
+});
+
+describe('selecting an account', () => {
+  it.each([
+    ['a trading account', trading, ['socket.open', 'loadAllTrade'], 'trading'],
+    ['a managed portfolio', portfolio, ['socket.disconnect', 'loadAllPortfolio 11'], 'portfolio'],
+    [
+      'a T-bill account',
+      { ...portfolio, rebalancing_mode_type_id: 5 },
+      ['socket.disconnect', 'loadAllPortfolio 11'],
+      'tbill',
+    ],
+    [
+      'an unknown account type',
+      { ...portfolio, rebalancing_mode_type_id: 9 },
+      ['socket.disconnect', 'loadAllPortfolio 11'],
+      'portfolio',
+    ],
+  ])('%s: loads in order and resets to Main', async (_name, account, accountLoad, type) => {
+    const record = user([{ account_id: 1 }, account]);
+
+    await ChangeAccount.getInstance().onAccountSelected(1, record);
+
+    expect(events).toEqual([
+      'startLoader',
+      'chat.disconnect',
+      'loadCommons',
+      'chat.reload',
+      ...accountLoad,
+      'closeMenu',
+      'resetTo Main {"checkNotifications":true}',
+      'stopLoader',
+      'refresh Offers true',
+    ]);
+    const current = Api.getData();
+    expect(current).toBe(record.accounts?.[1]);
+    expect(Globals.user).toBe(current);
+    expect(current).toMatchObject({
+      index: 1,
+      email: 'ana@example.com',
+      pushToken: record.pushToken,
+      accountType: type,
+    });
+    expect(Api.customerId).toBe(300);
+    expect(JSON.parse(phone().storage.data.get(USER_KEY) ?? '{}').accountSelected).toBe(1);
+  });
+
+  it('hands over to the caller: the callback runs instead of the reset, before the offers refresh', async () => {
+    const callback = vi.fn(log('callback'));
+    await ChangeAccount.getInstance().onAccountSelected(0, user([portfolio], 3), callback);
+    expect(callback).toHaveBeenCalledWith();
+    expect(events.slice(-3)).toEqual(['closeMenu', 'callback', 'refresh Offers true']);
+    expect(events).not.toContain('stopLoader');
+    expect(events.some((e) => e.startsWith('resetTo'))).toBe(false);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['startLoader', 'loadCommons', 'loadAllPortfolio 11']],
+  ])('the already selected index with force %s', async (force, expected) => {
+    await ChangeAccount.getInstance().onAccountSelected(0, user([portfolio], 0), undefined, force);
+    expect(events.filter((e) => expected.includes(e) || e === 'startLoader')).toEqual(expected);
+  });
+
+  it('a client without accounts gets the reduced record, the common data and Main; the socket is left alone', async () => {
+    const record = user([], 0);
+    await ChangeAccount.getInstance().onAccountSelected(0, record, undefined, true);
+    expect(Api.getData()).toEqual({ email: 'ana@example.com', pushToken: record.pushToken, accountType: 'portfolio' });
+    expect(Api.customerId).toBe(300);
+    expect(events.filter((e) => e.startsWith('socket') || e.startsWith('load'))).toEqual(['loadCommons']);
+    expect(events).toContain('resetTo Main {"checkNotifications":true}');
+  });
+
+  it('a failed store lowers the veil and loads nothing', async () => {
+    phone().storage.failWith(new Error('disk full'));
+    await ChangeAccount.getInstance().onAccountSelected(1, user([portfolio, trading]));
+    expect(events).toEqual(['startLoader', 'chat.disconnect', 'error ER: Set Model', 'stopLoader']);
+  });
+
+  it.each([
+    ['no record', null],
+    ['no accounts', { username: 'x' }],
+    ['a negative index', { accounts: [portfolio], accountSelected: -1 }],
+  ])('finishing a switch with %s only lowers the veil', async (_name, record) => {
+    await ChangeAccount.getInstance().afterSetNewAccount(record as UserRecord | null);
+    expect(events).toEqual(['stopLoader']);
+  });
+});
+
+describe('switching by account id', () => {
+  const stored = (record: UserRecord) => phone().storage.data.set(USER_KEY, JSON.stringify(record));
+
+  it.each([
+    ['the selected id', 11, [false]],
+    ['the selected id as text', '11', [false]],
+    ['an empty id', '', []],
+    ['no id', undefined, []],
+  ])('%s: calls the callback with %j and loads nothing', async (_name, id, args) => {
+    stored(user([portfolio, trading], 0));
+    const callback = vi.fn();
+    await ChangeAccount.getInstance().setAccount(id, callback);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0]).toEqual(args);
+    expect(events).toEqual([]);
+  });
+
+  it('switches to another account by its id, numbers and texts alike', async () => {
+    stored(user([portfolio, trading], 0));
+    const callback = vi.fn(log('callback'));
+    await ChangeAccount.getInstance().setAccount('22', callback);
+    expect(callback).toHaveBeenCalledWith();
+    expect(events).toContain('loadAllTrade');
+    expect(Api.getData()).toMatchObject({ account_id: 22, accountType: 'trading', index: 1 });
+  });
+
+  it('an id that is not among the accounts changes nothing and calls no callback', async () => {
+    stored(user([portfolio, trading], 0));
+    const callback = vi.fn();
+    await ChangeAccount.getInstance().setAccount(99, callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it('with no stored record: logs and still calls the callback', async () => {
+    const callback = vi.fn();
+    await ChangeAccount.getInstance().setAccount(11, callback);
+    expect(callback).toHaveBeenCalledWith();
+    expect(events).toEqual(['error ER: Set Account']);
+  });
+});

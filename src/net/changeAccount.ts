@@ -1,0 +1,115 @@
+import { accountTypeName, Globals } from '../core/globals';
+import { Loader } from '../core/loader';
+import { Logger } from '../core/logger';
+import { RootNavigation } from '../core/rootNavigation';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Account } from './account';
+import { Api } from './api';
+import type { CurrentAccountRecord, Id, UserRecord } from './records';
+import { Socket } from './socket';
+
+/** Called once a switch is done (no argument), or with false when the account was already selected. */
+export type AccountCallback = (changed?: false) => void;
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+/** Switches the session to one of the client's accounts and loads its data. */
+export class ChangeAccount {
+  static instance: ChangeAccount | null = null;
+
+  static getInstance(): ChangeAccount {
+    ChangeAccount.instance ??= new ChangeAccount();
+    return ChangeAccount.instance;
+  }
+
+  async setAccount(accountId: unknown, callback?: AccountCallback | false | null): Promise<void> {
+    if (accountId === undefined || accountId === null || accountId === '' || accountId === 0) {
+      if (callback) callback();
+      return;
+    }
+    let record: UserRecord | null;
+    try {
+      record = await Account.getInstance().getModel();
+      if (!record) throw new Error('No stored user record');
+    } catch (error) {
+      Logger.error('ER: Set Account', error);
+      if (callback) callback();
+      return;
+    }
+    const accounts = Array.isArray(record.accounts) ? record.accounts : [];
+    const selected = accounts[record.accountSelected ?? -1];
+    Logger.print('CHANGE USER', accountId, selected?.account_id);
+    if (selected && sameId(selected.account_id, accountId)) {
+      if (callback) callback(false);
+      return;
+    }
+    const index = accounts.findIndex((account) => sameId(account?.account_id, accountId));
+    if (index < 0) return;
+    await this.onAccountSelected(index, record, callback || undefined);
+  }
+
+  /** Resolves when the switch has loaded its data (callers need not wait). */
+  async onAccountSelected(index: number, record: UserRecord, callback?: AccountCallback, force = false): Promise<void> {
+    if (record.accountSelected === index && !force) return;
+    Loader.startLoader();
+    Globals.liveChatRef.current?.disconnect();
+    record.accountSelected = index ?? 0;
+    try {
+      await Account.getInstance().setModel(record);
+    } catch (error) {
+      Logger.error('ER: Set Model', error);
+      Loader.stopLoader();
+      return;
+    }
+    const loading = this.afterSetNewAccount(record, callback);
+    Globals.liveChatRef.current?.reload();
+    await loading;
+  }
+
+  async afterSetNewAccount(record: UserRecord | null | undefined, callback?: AccountCallback): Promise<void> {
+    if (!record || !Array.isArray(record.accounts) || (record.accountSelected ?? 0) < 0) {
+      Loader.stopLoader();
+      return;
+    }
+    const index = record.accountSelected ?? 0;
+    const account = record.accounts[index];
+    if (account) {
+      const current = Object.assign(account, {
+        index,
+        email: record.username,
+        pushToken: record.pushToken,
+        accountType: accountTypeName(account.rebalancing_mode_type_id),
+      }) as CurrentAccountRecord;
+      Api.customerId = account.customer_id as Id;
+      Api.setData(current);
+      await Api.loadCommons();
+      if (current.accountType === 'trading') {
+        Socket.getInstance().open();
+        await Api.loadAllTrade();
+      } else {
+        Socket.getInstance().disconnect();
+        await Api.loadAllPortfolio(current.account_id as Id);
+      }
+    } else {
+      const reduced: CurrentAccountRecord = {
+        email: record.username,
+        pushToken: record.pushToken,
+        accountType: 'portfolio',
+      };
+      Api.customerId = record.customer_id as Id;
+      Api.setData(reduced);
+      await Api.loadCommons();
+      Api.setData(reduced);
+    }
+    const tabs = TabsNavigator.getInstance();
+    tabs.closeMenu();
+    if (callback) {
+      // The callback owns the navigation and lowers the veil once.
+      callback();
+    } else {
+      RootNavigation.resetTo('Main', { checkNotifications: true });
+      Loader.stopLoader();
+    }
+    tabs.refreshTab('Offers', true);
+  }
+}

@@ -1,0 +1,226 @@
+import { io } from 'socket.io-client';
+import { getEnvVars } from '../core/config';
+import { Globals } from '../core/globals';
+import { Logger } from '../core/logger';
+import { appState } from '../platform/appState';
+
+/** The message the app sends to choose its one stream. */
+export interface SocketSubscription {
+  type: 'subscribe';
+  method: string;
+  id?: string;
+  symbol?: string;
+  ibAccountId?: string;
+}
+
+export interface SubscribeArgs {
+  method: string;
+  watchListId?: string | number | null;
+  symbol?: string | null;
+  /** True: send the selected account's broker account id. */
+  ibAccountId?: boolean | string | null;
+}
+
+/** Payload of a "data" event; each carries one of these members. */
+export interface SocketDataEvent {
+  expired?: unknown;
+  home?: { accountValue?: Record<string, unknown>; [field: string]: unknown };
+  watchlist?: { watchlists?: { _id?: string; modified?: string }; instrumentsWatchlist?: unknown[] };
+  order?: unknown;
+  instrument?: {
+    symbol?: string;
+    price?: number | string;
+    market_value?: number | string;
+    pnl?: number | string;
+    pnl_percentage?: number | string;
+    pnl_portfolio?: number | string;
+    finnhub_last_update?: string;
+  };
+  [field: string]: unknown;
+}
+
+export type SocketListener = (event: SocketDataEvent) => void;
+
+/** What the socket needs of a Socket.IO client connection. */
+export interface SocketClient {
+  readonly id?: string;
+  on(event: string, fn: (...args: never[]) => void): unknown;
+  off(event: string, fn?: (...args: never[]) => void): unknown;
+  removeAllListeners(): unknown;
+  close(): unknown;
+  send(...args: unknown[]): unknown;
+}
+
+export type Connector = (host: string) => SocketClient;
+
+/** An expired subscription is sent again this long after the server's notice. */
+export const SUBSCRIPTION_RENEWAL_MS = 240000;
+const CONNECT_ERROR_BUDGET = 3;
+
+// The trading host of the build's environment; the same for every operator.
+const HOST = getEnvVars().baseUrlTrading;
+
+const isTrading = () => Globals.user?.accountType === 'trading';
+
+/** The app's one client of the market-data channel. */
+export class Socket {
+  static myInstance: Socket | null = null;
+
+  static getInstance(): Socket {
+    Socket.myInstance ??= new Socket();
+    return Socket.myInstance;
+  }
+
+  socket: SocketClient | Record<string, never> = {};
+  timerId: ReturnType<typeof setTimeout> | null = null;
+  subscribeJson: SocketSubscription | null = null;
+  method = '';
+  appState = '';
+  opening = false;
+  connect_error_timer = CONNECT_ERROR_BUDGET;
+  listeners = new Map<string, Map<string, SocketListener>>();
+  private followingAppState = false;
+
+  constructor(
+    private readonly host: string = HOST,
+    private readonly connector: Connector = (url) => io(url) as unknown as SocketClient,
+  ) {}
+
+  private get client(): SocketClient | null {
+    return typeof (this.socket as SocketClient).close === 'function' ? (this.socket as SocketClient) : null;
+  }
+
+  private get connected(): boolean {
+    return Boolean(this.client?.id);
+  }
+
+  private get inBackground(): boolean {
+    return this.appState.includes('background');
+  }
+
+  open(): void {
+    if (this.connected || this.opening) return;
+    this.opening = true;
+    if (!this.followingAppState) {
+      this.followingAppState = true;
+      appState.addListener((next) => {
+        if (this.inBackground && next === 'active') this.open();
+        this.appState = next;
+      });
+    }
+    const client = this.connector(this.host);
+    this.socket = client;
+    client.on('connect', () => this.onConnect(client));
+    client.on('connect_error', (error: Error) => this.onConnectError(error));
+    client.on('disconnect', (reason: string) => this.onDisconnect(reason));
+  }
+
+  disconnect(): void {
+    const client = this.client;
+    if (!client) return;
+    if (this.connected) {
+      Logger.print('Socket CLOSE');
+      client.removeAllListeners();
+      client.close();
+      return;
+    }
+    // A connection still being made would otherwise come up for an account that has no use for it.
+    this.tearDown();
+    this.opening = false;
+  }
+
+  subscribe({ method, watchListId, symbol, ibAccountId }: SubscribeArgs): boolean {
+    const json: SocketSubscription = { type: 'subscribe', method };
+    if (watchListId != null && watchListId !== '') json.id = watchListId as string;
+    if (symbol) json.symbol = symbol;
+    if (ibAccountId) {
+      json.ibAccountId = ibAccountId === true ? (Globals.user?.ib_client_account_id as string) : ibAccountId;
+    }
+    this.subscribeJson = json;
+    this.method = method;
+    if (!this.connected) {
+      Logger.print('Socket Subscribe NO ID', method);
+      return false;
+    }
+    (this.socket as SocketClient).send(JSON.stringify(json));
+    return true;
+  }
+
+  /** The server is never told; callers may call it freely. */
+  unsubscribe(_subscription?: unknown): void {}
+
+  addListener(method: string, id: string, fn: SocketListener): void {
+    let byId = this.listeners.get(method);
+    if (!byId) {
+      byId = new Map();
+      this.listeners.set(method, byId);
+    }
+    byId.set(id, fn);
+  }
+
+  private onConnect(client: SocketClient): void {
+    if (this.subscribeJson) client.send(JSON.stringify(this.subscribeJson));
+    this.clearTimer();
+    client.off('data');
+    client.on('data', (payload: unknown) => this.onData(payload));
+    this.opening = false;
+  }
+
+  private onConnectError(error: Error): void {
+    Logger.error('Socket connect_error', error);
+    this.opening = false;
+    if (this.connect_error_timer < 1) return;
+    this.tearDown();
+    if (!isTrading() || this.inBackground) return;
+    this.connect_error_timer -= 1;
+    this.open();
+  }
+
+  private onDisconnect(reason: string): void {
+    Logger.error('Disconnected ooo', reason, Globals.user?.accountType);
+    this.tearDown();
+    if (!isTrading() || this.inBackground) return;
+    this.connect_error_timer = CONNECT_ERROR_BUDGET;
+    this.opening = false;
+    this.open();
+  }
+
+  private tearDown(): void {
+    const client = this.client;
+    if (client) {
+      client.removeAllListeners();
+      client.close();
+    }
+    this.socket = {};
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
+    if (this.timerId !== null) clearTimeout(this.timerId);
+    this.timerId = null;
+  }
+
+  private onData(payload: unknown): void {
+    let event: SocketDataEvent;
+    try {
+      event = JSON.parse(String(payload));
+      if (!event || typeof event !== 'object') throw new Error('Not a record');
+    } catch (error) {
+      Logger.error('SOCKET PARSE ER', error, payload);
+      return;
+    }
+    if (event.expired) {
+      this.clearTimer();
+      this.timerId = setTimeout(() => this.renew(), SUBSCRIPTION_RENEWAL_MS);
+      return;
+    }
+    for (const fn of [...(this.listeners.get(this.method)?.values() ?? [])]) fn(event);
+  }
+
+  private renew(): void {
+    this.timerId = null;
+    Logger.print('Socket TIMEOUT', this.method, this.subscribeJson);
+    if (!isTrading() || this.inBackground || !this.subscribeJson || !this.connected) return;
+    (this.socket as SocketClient).send(JSON.stringify(this.subscribeJson));
+  }
+}
