@@ -14,6 +14,15 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@edition$/, replacement: editionFile() },
+      // react-native-svg's web build reaches for two React Native internals.
+      {
+        find: /^@react-native\/assets-registry\/registry$/,
+        replacement: 'react-native-web/dist/modules/AssetRegistry',
+      },
+      {
+        find: /^\.\.\/lib\/SvgTouchableMixin$/,
+        replacement: resolve(import.meta.dirname, 'web/shims/svgTouchableMixin.ts'),
+      },
     ],
     extensions,
   },

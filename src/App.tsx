@@ -1,17 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Config } from './core/config';
-import { Theme } from './core/theme';
+import { StyleSheet, View } from 'react-native';
+import { AppCore, type AppCoreProps } from './core/appCore';
 
 /** Root component registered with the platform. */
-export default function App() {
+export default function App(props: AppCoreProps) {
   return (
-    <View testID="app.root" style={[styles.root, { backgroundColor: Theme.MAINCOLOR }]}>
-      <Text style={styles.name}>{Config.name}</Text>
+    <View testID="app.root" style={styles.root}>
+      <AppCore {...props} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#fff', fontSize: 20 },
+  root: { flex: 1 },
 });

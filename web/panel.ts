@@ -1,7 +1,7 @@
-import { biometrySimulator, type Enrolment, type Sensor } from '../src/platform/ownerAuth.web.ts';
 import { Config } from '../src/core/config.ts';
 import { pressBackKey } from '../src/platform/backKey.web.ts';
 import { openDeepLink } from '../src/platform/linking.web.ts';
+import { biometrySimulator, type Enrolment, type Sensor } from '../src/platform/ownerAuth.web.ts';
 import { simulator } from '../src/platform/simulator.ts';
 
 // The device panel: the phone's own controls beside the frame; not part of the app.

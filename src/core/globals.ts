@@ -84,7 +84,8 @@ export interface GlobalState {
   liveChatRef: RefHolder<LiveChat>;
   supportData: () => string;
   isRootedDivece: boolean;
-  deeplink?: [string, string] | null;
+  /** The last incoming link's name and, when it had one, its query text. */
+  deeplink?: string[] | null;
   defaultOperatorID: () => number;
 }
 

@@ -22,7 +22,6 @@ export interface ReducedUserRecord {
   token?: null;
 }
 
-type Cache = { onLogout?: () => void };
 type UserStore = { setModel(record: ReducedUserRecord): Promise<unknown> };
 
 // The user record's keeper stores the reduced record and forgets the remembered
@@ -70,7 +69,7 @@ function resetTo(name: string, params?: Params): void {
 }
 
 function afterSignOut(): void {
-  (Api as Cache).onLogout?.();
+  Api.onLogout();
   resetTo('Login');
   Loader.stopLoader();
 }

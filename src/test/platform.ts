@@ -1,11 +1,16 @@
 import { analyticsClientFacility, createRecordingAnalyticsClient } from '../platform/analyticsClient.ts';
 import { appStateFacility, createAppStateDouble } from '../platform/appState.ts';
 import { appWindowFacility, createAppWindowDouble } from '../platform/appWindow.ts';
+import { assetsFacility, createAssetsDouble } from '../platform/assets.ts';
 import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
+import { clipboardFacility, createClipboardDouble } from '../platform/clipboard.ts';
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
+import { createFontsDouble, fontsFacility } from '../platform/fonts.ts';
+import { createLinkingDouble, linkingFacility } from '../platform/linking.ts';
 import { createMailDouble, mailFacility } from '../platform/mail.ts';
 import { createLanguagesDouble, languagesFacility } from '../platform/languages.ts';
+import { createNavBarDouble, navBarFacility } from '../platform/navBar.ts';
 import { createNetworkDouble, networkFacility } from '../platform/network.ts';
 import { createOwnerAuthDouble, ownerAuthFacility } from '../platform/ownerAuth.ts';
 import { createPdfDouble, pdfFacility } from '../platform/pdf.ts';
@@ -35,6 +40,11 @@ export function installDoubles() {
     urlOpener: createUrlOpenerDouble(),
     storeListing: createStoreListingDouble(),
     backKey: createBackKeyDouble(),
+    linking: createLinkingDouble(),
+    navBar: createNavBarDouble(),
+    fonts: createFontsDouble(),
+    assets: createAssetsDouble(),
+    clipboard: createClipboardDouble(),
     ownerAuth: createOwnerAuthDouble(),
     secureStore: createMemorySecureStore(),
     push: createPushDouble(),
@@ -59,6 +69,11 @@ export function installDoubles() {
   toastFacility.install(doubles.toast);
   appWindowFacility.install(doubles.appWindow);
   backKeyFacility.install(doubles.backKey);
+  linkingFacility.install(doubles.linking);
+  navBarFacility.install(doubles.navBar);
+  fontsFacility.install(doubles.fonts);
+  assetsFacility.install(doubles.assets);
+  clipboardFacility.install(doubles.clipboard);
   ownerAuthFacility.install(doubles.ownerAuth);
   return doubles;
 }

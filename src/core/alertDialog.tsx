@@ -1,0 +1,109 @@
+import { isValidElement, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from './components';
+import { type AlertButton, Globals } from './globals';
+import { Localizer } from './localizer';
+
+/** A chosen button's action waits until the dialog has gone. */
+export const ACTION_DELAY_MS = 500;
+
+const BLUE = '#047BFF';
+
+const isTextElement = (node: ReactNode): boolean =>
+  isValidElement(node) &&
+  typeof node.type !== 'string' &&
+  ((node.type as { displayName?: string }).displayName === 'Text' || (node.type as { name?: string }).name === 'Text');
+
+function Message({ message }: { message: ReactNode }) {
+  if (message === undefined || message === null || message === '') return null;
+  if (typeof message === 'string' || typeof message === 'number' || isTextElement(message)) {
+    return (
+      <Text testID="alert.message" style={styles.message}>
+        {message}
+      </Text>
+    );
+  }
+  return <>{message}</>;
+}
+
+function choose(button: AlertButton | null): void {
+  Globals.setModalVisible?.(false);
+  const action = button?.onPress;
+  if (action) setTimeout(action, ACTION_DELAY_MS);
+}
+
+/** The root dialog; draws whatever record `Alerts.alert` left in `Globals`. */
+export function AlertDialog() {
+  const { title, message, buttons } = Globals.alert;
+  const list: (AlertButton | null)[] = buttons?.length ? buttons : [null];
+  const fallback = buttons ? Localizer.t('close') : Localizer.t('accept');
+  const column = (buttons?.length ?? 0) >= 3;
+  return (
+    <View style={styles.backdrop} testID="alert.dialog">
+      <View style={styles.box}>
+        <View style={styles.titleArea}>
+          {title ? (
+            <Text testID="alert.title" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+        </View>
+        <Message message={message} />
+        <View style={[styles.buttons, column ? styles.column : styles.row]} testID="alert.buttons">
+          {list.map((button, i) => (
+            <TouchableOpacity
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while shown
+              key={i}
+              testID={`alert.button.${i}`}
+              accessibilityRole="button"
+              onPress={() => choose(button)}
+              style={[styles.button, !column && i > 0 ? styles.divider : null]}
+            >
+              <Text style={styles.buttonText}>{button ? button.text : fallback}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  titleArea: { paddingTop: 18, paddingHorizontal: 16 },
+  title: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: '#111' },
+  message: { textAlign: 'center', fontSize: 15, color: '#333', paddingHorizontal: 18, paddingTop: 8 },
+  buttons: { marginTop: 15 },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D0D0D0',
+  },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#D0D0D0' },
+  buttonText: { color: BLUE, fontSize: 16 },
+});

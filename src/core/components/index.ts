@@ -1,0 +1,6 @@
+export { BUTTON_BLOCK_MS, Button, type ButtonProps } from './button';
+export { CopyIcon } from './icons';
+export type { MaskOptions, MaskType } from './masks';
+export { boldRuns, type MyRef, Number, type RefTextProps, Text, type TextProps, Title } from './text';
+export { TextCopy, type TextCopyProps } from './textCopy';
+export { TextInput, TextInputMask, type TextInputMaskProps, type TextInputProps, TextMask } from './textInput';

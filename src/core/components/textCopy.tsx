@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+import { clipboard } from '../../platform/clipboard';
+import { Logger } from '../logger';
+import { CopyIcon } from './icons';
+import { Text } from './text';
+
+export interface TextCopyProps {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Only an enabled row can be pressed and shows the copy icon. */
+  enable?: boolean;
+  /** What is copied; the shown text when absent. */
+  copy?: string | number;
+  testID?: string;
+}
+
+const ICON_GREY = '#8A8A8A';
+
+/** A text followed by a copy icon; a press puts the value on the clipboard. */
+export function TextCopy({ children, style, contentStyle, enable, copy, testID }: TextCopyProps) {
+  const size = StyleSheet.flatten(style)?.fontSize ?? 16;
+  const onPress = () => {
+    const value = copy ?? (typeof children === 'string' || typeof children === 'number' ? children : '');
+    clipboard.setString(String(value)).catch((error) => Logger.error('TextCopy', error));
+  };
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      disabled={!enable}
+      onPress={onPress}
+      style={[styles.row, contentStyle]}
+    >
+      <Text style={style}>{children}</Text>
+      {enable ? <CopyIcon size={size} color={ICON_GREY} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

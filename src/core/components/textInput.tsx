@@ -1,0 +1,72 @@
+import { TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
+import { withFace } from './faces';
+import { applyMask, type MaskOptions, type MaskType, rawValue } from './masks';
+import type { MyRef } from './text';
+
+type InputRef = React.ComponentRef<typeof NativeTextInput>;
+
+export interface TextInputProps extends NativeTextInputProps {
+  myRef?: MyRef<InputRef>;
+}
+
+const handOver = (myRef?: MyRef<InputRef>) => (control: InputRef | null) => {
+  if (control && myRef) myRef(control);
+};
+
+/** Text field in Work Sans; correction and spell check are always off. */
+export function TextInput({ style, myRef, ...rest }: TextInputProps) {
+  return (
+    <NativeTextInput
+      {...rest}
+      ref={handOver(myRef)}
+      allowFontScaling={false}
+      autoCorrect={false}
+      spellCheck={false}
+      style={withFace('worksans', style)}
+    />
+  );
+}
+
+export interface TextInputMaskProps extends Omit<NativeTextInputProps, 'onChangeText'> {
+  type: MaskType;
+  options?: MaskOptions;
+  myRef?: MyRef<InputRef>;
+  /** The masked text, then the value without the marks. */
+  onChangeText?: (masked: string, raw: string | number) => void;
+}
+
+/** Field that formats what is typed ("cpf", "money", "datetime"). */
+export function TextInputMask({ type, options, style, myRef, value, onChangeText, ...rest }: TextInputMaskProps) {
+  return (
+    <NativeTextInput
+      {...rest}
+      ref={handOver(myRef)}
+      value={value === undefined ? undefined : applyMask(type, value, options)}
+      onChangeText={(typed) => {
+        const masked = applyMask(type, typed, options);
+        onChangeText?.(masked, rawValue(type, masked, options));
+      }}
+      style={withFace('worksans', style)}
+    />
+  );
+}
+
+/** The masked control, not editable: shows a formatted value. */
+export function TextMask({
+  type,
+  options,
+  style,
+  value,
+  myRef: _unused,
+  onChangeText: _none,
+  ...rest
+}: TextInputMaskProps) {
+  return (
+    <NativeTextInput
+      {...rest}
+      editable={false}
+      value={applyMask(type, value ?? '', options)}
+      style={withFace('worksans', style)}
+    />
+  );
+}

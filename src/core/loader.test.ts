@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Globals } from './globals';
+import { Loader, resetLoaderForTests } from './loader';
+
+let shown: boolean[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetLoaderForTests();
+  shown = [];
+  Globals.setShowLoading = (show) => shown.push(show);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Globals.setShowLoading = null;
+});
+
+describe('loading veil', () => {
+  it('is shown once for overlapping work and hidden by the stop that ends the last piece', () => {
+    Loader.startLoader();
+    Loader.startLoader('InvestmentPortfolio');
+    Loader.stopLoader();
+    expect(shown).toEqual([true]);
+    Loader.stopLoader('InvestmentPortfolio');
+    expect(shown).toEqual([true, false]);
+    expect(Loader.count()).toBe(0);
+  });
+
+  it('never counts below zero: three stops after one start leave one start to show again', () => {
+    Loader.startLoader();
+    Loader.stopLoader();
+    Loader.stopLoader();
+    Loader.stopLoader();
+    expect(Loader.count()).toBe(0);
+    Loader.startLoader();
+    expect(shown).toEqual([true, false, false, false, true]);
+  });
+
+  it('drops 15 s after the latest start, whatever the count', () => {
+    Loader.startLoader();
+    vi.advanceTimersByTime(10000);
+    Loader.startLoader();
+    vi.advanceTimersByTime(14999);
+    expect(shown).toEqual([true]);
+    vi.advanceTimersByTime(1);
+    expect(shown).toEqual([true, false]);
+    expect(Loader.count()).toBe(0);
+  });
+
+  it('the safety timer is cleared when the count returns to zero', () => {
+    Loader.startLoader();
+    Loader.stopLoader();
+    Loader.startLoader();
+    vi.advanceTimersByTime(14000);
+    Loader.stopLoader();
+    Loader.startLoader();
+    vi.advanceTimersByTime(14000);
+    expect(shown).toEqual([true, false, true, false, true]);
+    expect(Loader.count()).toBe(1);
+  });
+
+  it('works before the root screen has left its setter', () => {
+    Globals.setShowLoading = null;
+    expect(() => {
+      Loader.startLoader();
+      Loader.stopLoader();
+    }).not.toThrow();
+  });
+});

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { BottomDetails, BottomDetails2 } from '../shell/bottomDetails';
+import { BottomList } from '../shell/bottomList';
+import { BottomOptions } from '../shell/bottomOptions';
+import { Tooltips } from '../shell/tooltips';
+import type { LiveChat, RefHolder } from './globals';
+
+/**
+ * What the root screen draws above its stack, one line per layer: point a line
+ * at the real component when it exists. Each host registers itself with the
+ * screen registry when it mounts.
+ */
+export const RootLayers: {
+  BottomOptions: ComponentType;
+  BottomDetails: ComponentType;
+  BottomDetails2: ComponentType;
+  BottomList: ComponentType;
+  /** Drawn only when the theme enables the chat; it must fill `refer`. */
+  SupportChat: ComponentType<{ refer: RefHolder<LiveChat> }> | null;
+  Tooltips: ComponentType;
+  /** Built each time the graph is shown. */
+  InstrumentGraph: ComponentType | null;
+} = {
+  BottomOptions,
+  BottomDetails,
+  BottomDetails2,
+  BottomList,
+  SupportChat: null,
+  Tooltips,
+  InstrumentGraph: null,
+};

@@ -1,0 +1,38 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { backKey } from '../platform/backKey';
+
+const FADE_MS = 200;
+
+/**
+ * A transparent layer over the whole root area that fades in and out. Like the
+ * platform's modal it takes the back key while shown, so no back handler runs.
+ */
+export function RootModal({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [drawn, setDrawn] = useState(visible);
+
+  useEffect(() => {
+    if (visible) {
+      setDrawn(true);
+      const sub = backKey.addListener(() => true);
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      return () => sub.remove();
+    }
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setDrawn(false);
+    });
+    return undefined;
+  }, [visible, opacity]);
+
+  if (!drawn && !visible) return null;
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}

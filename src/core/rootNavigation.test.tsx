@@ -1,0 +1,113 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import App from '../App';
+import { TOKEN_ENTRY } from '../net/account';
+import { phone } from '../test/platform';
+import { storageKey } from './config';
+import { Globals } from './globals';
+import { Loader, resetLoaderForTests } from './loader';
+import { Localizer } from './localizer';
+import { RootNavigation } from './rootNavigation';
+import { resetStartupForTests, startModuleLoad } from './startup';
+import { resetTabsNavigatorForTests } from './tabsNavigator';
+
+const USER = storageKey('userdata');
+const LANGUAGE = storageKey('languaje');
+const full = {
+  username: 'ana@example.com',
+  accountSelected: 1,
+  hasLocalAuth: true,
+  accounts: [{}, {}],
+  timestamp: 'x',
+};
+
+async function onMain() {
+  startModuleLoad();
+  render(<App />);
+  await waitFor(() => expect(RootNavigation.getRouteName()).not.toBe(''));
+  act(() => RootNavigation.navigate('Main'));
+  await screen.findByTestId('route.Main');
+}
+
+const stored = () => JSON.parse(phone().storage.data.get(USER) ?? 'null');
+
+beforeEach(() => {
+  resetStartupForTests();
+  resetTabsNavigatorForTests();
+  resetLoaderForTests();
+  Globals.user = { account_id: 9 };
+  Globals.deeplink = ['incode', 'statusOK'];
+});
+
+describe('doLogout', () => {
+  it('on the log-in screen touches nothing, not even the language', async () => {
+    startModuleLoad();
+    render(<App />);
+    await screen.findByTestId('route.Login');
+    await RootNavigation.doLogout(true);
+    expect(phone().storage.data.has(LANGUAGE)).toBe(false);
+    expect(Globals.user).not.toBeNull();
+  });
+
+  it.each([
+    [true, null],
+    [false, 'remembered-token'],
+  ])('clearToken %s keeps user name and account, turns local auth off, leaves token %s', async (clear, token) => {
+    phone().storage.data.set(USER, JSON.stringify(full));
+    phone().secureStore.data.set(TOKEN_ENTRY, 'remembered-token');
+    await onMain();
+    Loader.startLoader();
+    await act(() => RootNavigation.doLogout(clear));
+    expect(stored()).toEqual({ username: 'ana@example.com', accountSelected: 1, hasLocalAuth: false });
+    expect(phone().secureStore.data.get(TOKEN_ENTRY) ?? null).toBe(token);
+    expect(phone().storage.data.get(LANGUAGE)).toBe(Localizer.locale);
+    expect([Globals.user, Globals.deeplink, Globals.notification]).toEqual([null, null, null]);
+    expect(Loader.count()).toBe(0);
+    await screen.findByTestId('route.Login');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an unreadable record', '{broken'],
+  ])('with %s it still signs out and writes no record', async (_label, record) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (record) phone().storage.data.set(USER, record);
+    await onMain();
+    await act(() => RootNavigation.doLogout());
+    await screen.findByTestId('route.Login');
+    expect(Globals.user).toBeNull();
+    expect(phone().storage.data.get(USER) ?? null).toBe(record);
+    expect(RootNavigation.getRouteName()).toBe('Login');
+  });
+});
+
+describe('resetTo', () => {
+  it('closes every layer and the trade ticket, empties the registry and leaves one route', async () => {
+    await onMain();
+    const tabs = resetTabsNavigatorForTests();
+    const closed: string[] = [];
+    const host = (name: string) => ({ open: vi.fn(), close: () => closed.push(name) > 0 });
+    const details = (name: string) => ({ ...host(name), openWithListener: vi.fn(), onBackPressed: () => false });
+    tabs.setBottomOptionsListener(host('options'));
+    tabs.setBottomDetailsListener(details('details'));
+    tabs.setBottomDetailsListener2(details('details2'));
+    tabs.setBottomListListener(host('list'));
+    tabs.setTooltipsListener(host('tooltips'));
+    tabs.setTradeListener({ openTrade: vi.fn(), backTrade: () => false, closeTrade: () => closed.push('trade') });
+    tabs.tabComponentPush({ name: 'Home', refresh: vi.fn() });
+    act(() => RootNavigation.resetTo('Settings', { from: 'test' }));
+    expect(closed).toEqual(['options', 'details', 'details2', 'list', 'tooltips', 'trade']);
+    expect(tabs.tabComponent).toEqual([]);
+    await screen.findByTestId('route.Settings');
+    const state = RootNavigation.navigationRef.getRootState();
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['Settings', { from: 'test' }]]);
+  });
+
+  it('navigate reports a screen view', async () => {
+    await onMain();
+    act(() => RootNavigation.navigate('Inbox'));
+    await waitFor(() => expect(RootNavigation.getRouteName()).toBe('Inbox'));
+    const views = phone().analytics.reports.filter((r) => r.kind === 'screen_view');
+    expect(views.at(-1)?.params).toMatchObject({ screen_name: 'Inbox' });
+  });
+});

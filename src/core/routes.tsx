@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { RoutePlaceholder } from '../shell/placeholders';
+
+/** The twelve routes of the root stack, in their order. */
+export const ROOT_ROUTES = [
+  'Login',
+  'Auth',
+  'Signup',
+  'ForgotPassword',
+  'PreOnboarding',
+  'OnboardingWeb',
+  'Main',
+  'PDFViewer',
+  'Settings',
+  'Inbox',
+  'BankOffersList',
+  'InsuranceSimulator',
+] as const;
+
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+
+// One line per route: point it at the route's screen when that screen exists.
+// biome-ignore lint/suspicious/noExplicitAny: screens take their own route props
+export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
+  Login: RoutePlaceholder,
+  Auth: RoutePlaceholder,
+  Signup: RoutePlaceholder,
+  ForgotPassword: RoutePlaceholder,
+  PreOnboarding: RoutePlaceholder,
+  OnboardingWeb: RoutePlaceholder,
+  Main: RoutePlaceholder,
+  PDFViewer: RoutePlaceholder,
+  Settings: RoutePlaceholder,
+  Inbox: RoutePlaceholder,
+  BankOffersList: RoutePlaceholder,
+  InsuranceSimulator: RoutePlaceholder,
+};
