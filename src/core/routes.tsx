@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PDFViewer } from '../shell/pdfViewer';
 import { RoutePlaceholder } from '../shell/placeholders';
 
 /** The twelve routes of the root stack, in their order. */
@@ -29,7 +30,7 @@ export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
   PreOnboarding: RoutePlaceholder,
   OnboardingWeb: RoutePlaceholder,
   Main: RoutePlaceholder,
-  PDFViewer: RoutePlaceholder,
+  PDFViewer,
   Settings: RoutePlaceholder,
   Inbox: RoutePlaceholder,
   BankOffersList: RoutePlaceholder,
