@@ -2,6 +2,7 @@ import { Config } from '../src/core/config.ts';
 import { pressBackKey } from '../src/platform/backKey.web.ts';
 import { openDeepLink } from '../src/platform/linking.web.ts';
 import { biometrySimulator, type Enrolment, type Sensor } from '../src/platform/ownerAuth.web.ts';
+import { type PushPermission, simulatedPush } from '../src/platform/push.web.ts';
 import { simulator } from '../src/platform/simulator.ts';
 
 // The device panel: the phone's own controls beside the frame; not part of the app.
@@ -143,6 +144,66 @@ addPanelSection({
       el('div', { className: 'row' }, back),
       el('div', { className: 'row' }, link),
       el('div', { className: 'row' }, open, delivered),
+    );
+  },
+});
+
+addPanelSection({
+  title: 'Push notifications',
+  build(body) {
+    const permission = el('select');
+    permission.dataset.testid = 'panel.push.permission';
+    for (const [value, label] of [
+      ['granted', 'Allowed'],
+      ['denied', 'Refused'],
+      ['undetermined', 'Not decided'],
+    ]) {
+      permission.append(el('option', { value, textContent: label }));
+    }
+    permission.value = simulatedPush.permission();
+    permission.addEventListener('change', () => simulatedPush.setPermission(permission.value as PushPermission));
+    simulatedPush.onPermissionChange((p) => {
+      permission.value = p;
+    });
+    const field = (testId: string, placeholder: string) => {
+      const input = el('input', { type: 'text', placeholder });
+      input.dataset.testid = testId;
+      input.style.width = '100%';
+      return input;
+    };
+    const title = field('panel.push.title', 'Title');
+    const text = field('panel.push.body', 'Body');
+    const data = field('panel.push.data', '{"action":"screen","name":"Activity","accountId":5101}');
+    const state = el('span', { className: 'state' });
+    state.dataset.testid = 'panel.push.state';
+    const content = () => {
+      const raw = data.value.trim();
+      const parsed = raw ? JSON.parse(raw) : {};
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('data must be a record');
+      return { title: title.value, body: text.value, data: parsed as Record<string, unknown> };
+    };
+    const send = (how: 'foreground' | 'tap') => {
+      try {
+        const c = content();
+        if (how === 'tap') simulatedPush.tap(c);
+        else void simulatedPush.deliver(c);
+        state.textContent = how === 'tap' ? 'tapped' : 'delivered';
+      } catch (error) {
+        state.textContent = `Bad data: ${(error as Error).message}`;
+      }
+    };
+    body.append(
+      el('div', { className: 'row' }, permission),
+      el('div', { className: 'row' }, title),
+      el('div', { className: 'row' }, text),
+      el('div', { className: 'row' }, data),
+      el(
+        'div',
+        { className: 'row' },
+        button('panel.push.foreground', 'Deliver in app', () => send('foreground')),
+        button('panel.push.tap', 'Tap in tray', () => send('tap')),
+      ),
+      el('div', { className: 'row' }, state),
     );
   },
 });
