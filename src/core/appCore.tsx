@@ -6,12 +6,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Notifications } from '../net/notifications';
 import { appWindow } from '../platform/appWindow';
 import { device } from '../platform/device';
 import { type NavBarVisibility, navBar } from '../platform/navBar';
-import { push } from '../platform/push';
 import { AlertDialog } from './alertDialog';
 import { BackButton } from './backButton';
 import { Config } from './config';
@@ -70,6 +70,15 @@ const screenOptions = {
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
+
+/** Names every root route in the drawn page, so tests find the screen in front whatever draws it. */
+function RouteFrame({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <View testID={`route.${route.name}`} style={styles.route}>
+      {children}
+    </View>
+  );
+}
 
 function applyNavBar(): void {
   navBar.setBackgroundColor(Theme.MAINCOLOR);
@@ -149,8 +158,8 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   }, [loaded]);
 
   useEffect(() => {
-    acceptTappedNotification(push.lastResponse());
-    return push.addResponseListener(acceptTappedNotification);
+    acceptTappedNotification(Notifications.getLastNotificationResponse());
+    return Notifications.addNotificationResponseListener(acceptTappedNotification);
   }, []);
 
   if (!loaded && !skipLoadingScreen) return null;
@@ -160,7 +169,7 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   return (
     <View testID="app.area" style={[styles.area, rootAreaStyle(Platform.OS, navShown)]}>
       <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={navigationTheme}>
-        <Stack.Navigator initialRouteName={getFirstRoute()} screenOptions={screenOptions}>
+        <Stack.Navigator initialRouteName={getFirstRoute()} screenOptions={screenOptions} screenLayout={RouteFrame}>
           {ROOT_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={RouteScreens[name]} />
           ))}
@@ -185,4 +194,5 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
 
 const styles = StyleSheet.create({
   area: { backgroundColor: Theme.MAINCOLOR, overflow: 'hidden' },
+  route: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { Images } from '../assets/images';
+import { Notifications } from '../net/notifications';
 import { assets } from '../platform/assets';
 import { device } from '../platform/device';
 import { fonts } from '../platform/fonts';
@@ -60,6 +61,7 @@ export function startModuleLoad(): Promise<FirstRoute> {
       if (failing) Globals.isRootedDivece = true;
     })
     .catch((error) => Logger.error('Start-up: integrity check', error));
+  Notifications.initNotificationHandler();
   Globals.compatibleAuth = Globals.compatibleAuth || false;
   Globals.face_finger = 'on';
   Globals.installationId = device.facts().androidId;

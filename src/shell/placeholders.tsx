@@ -4,7 +4,7 @@ import { Text } from '../core/components';
 /** A plain screen naming its route, for routes whose screen is still to come. */
 export function RoutePlaceholder({ route }: { route: { name: string } }) {
   return (
-    <View testID={`route.${route.name}`} style={styles.page}>
+    <View style={styles.page}>
       <Text style={styles.name}>{route.name}</Text>
     </View>
   );
