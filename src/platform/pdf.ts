@@ -20,6 +20,14 @@ export interface PdfViewProps {
   testID?: string;
 }
 
+/** Bytes of Base64 content; blanks and line breaks in it are ignored. */
+export function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 /** The phone's PDF view: draws a document's pages on the phone itself; links in it do nothing. */
 export interface Pdf {
   readonly PdfView: ComponentType<PdfViewProps>;

@@ -1,7 +1,7 @@
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { type PdfSource, type PdfViewProps, pdfFacility } from './pdf.ts';
+import { base64Bytes, type PdfSource, type PdfViewProps, pdfFacility } from './pdf.ts';
 
 export * from './pdf.ts';
 
@@ -15,13 +15,6 @@ function loadPdfJs(): Promise<PdfJs> {
     return lib;
   });
   return library;
-}
-
-function base64Bytes(base64: string): Uint8Array {
-  const binary = atob(base64.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 const documentParams = (source: PdfSource) =>

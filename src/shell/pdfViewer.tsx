@@ -6,7 +6,7 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { appWindow } from '../platform/appWindow';
 import { files } from '../platform/files';
-import { PdfView } from '../platform/pdf';
+import { base64Bytes, PdfView } from '../platform/pdf';
 import { share } from '../platform/share';
 import { ShareIcon } from './frameIcons';
 
@@ -34,13 +34,6 @@ export function sharedFileName({ url, base64, name }: PDFViewerInputs): string |
   if (url) return `${Config.slug}_${url.slice(url.lastIndexOf('/') + 1)}`;
   if (base64) return `${Config.slug}_${name}.pdf`;
   return null;
-}
-
-function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** Copies the document into the cache and opens the share sheet with it. */
