@@ -112,6 +112,15 @@ describe('root alert dialog', () => {
     expect(screen.getByTestId('alert.title').textContent).toBe('Second');
   });
 
+  it('a new alert while one is open replaces it at once', async () => {
+    await start();
+    await screen.findByTestId('route.Login');
+    act(() => Alerts.alert('First', 'One', [{ text: 'A' }]));
+    act(() => Alerts.alert('Second', 'Two', [{ text: 'B' }, { text: 'C' }]));
+    expect(screen.getByTestId('alert.title').textContent).toBe('Second');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['B', 'C']);
+  });
+
   it('while the dialog is open the back key reaches no handler and does not close it', async () => {
     await start();
     await screen.findByTestId('route.Login');

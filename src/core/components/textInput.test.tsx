@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TextInput, TextInputMask, TextMask } from './textInput';
+
+describe('inputs', () => {
+  it('TextInput keeps correction and spell check off whatever the caller gives, and hands over the control', () => {
+    const myRef = vi.fn();
+    render(<TextInput testID="in" autoCorrect spellCheck myRef={myRef} style={{ fontWeight: 'bold' }} />);
+    const input = screen.getByTestId('in');
+    expect(input.getAttribute('autocorrect')).toBe('off');
+    expect(input.getAttribute('spellcheck')).toBe('false');
+    expect(getComputedStyle(input).fontFamily).toBe('worksans-bold');
+    expect(myRef).toHaveBeenCalledWith(input);
+  });
+
+  it('TextInputMask reports the masked text and the raw value', () => {
+    const onChangeText = vi.fn();
+    const options = { precision: 2, separator: '.', delimiter: ',', unit: 'USD ', suffixUnit: '' };
+    render(<TextInputMask testID="in" type="money" options={options} onChangeText={onChangeText} />);
+    fireEvent.change(screen.getByTestId('in'), { target: { value: '123456' } });
+    expect(onChangeText).toHaveBeenCalledWith('USD 1,234.56', 1234.56);
+  });
+
+  it('TextMask shows a formatted value that cannot be edited', () => {
+    render(<TextMask testID="in" type="datetime" options={{ format: 'DD/MM/YYYY' }} value="01022024" />);
+    const input = screen.getByTestId('in') as HTMLInputElement;
+    expect(input.value).toBe('01/02/2024');
+    expect(input.readOnly).toBe(true);
+  });
+});
