@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
+import { Authentication } from '../auth/authentication';
+import { ForgotPassword } from '../auth/forgotPassword';
+import { Login } from '../auth/login';
+import { SignupCore } from '../auth/signupCore';
 import { PDFViewer } from '../shell/pdfViewer';
 import { RoutePlaceholder } from '../shell/placeholders';
 
@@ -23,10 +27,10 @@ export type RootRoute = (typeof ROOT_ROUTES)[number];
 // One line per route: point it at the route's screen when that screen exists.
 // biome-ignore lint/suspicious/noExplicitAny: screens take their own route props
 export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
-  Login: RoutePlaceholder,
-  Auth: RoutePlaceholder,
-  Signup: RoutePlaceholder,
-  ForgotPassword: RoutePlaceholder,
+  Login,
+  Auth: Authentication,
+  Signup: SignupCore,
+  ForgotPassword,
   PreOnboarding: RoutePlaceholder,
   OnboardingWeb: RoutePlaceholder,
   Main: RoutePlaceholder,
