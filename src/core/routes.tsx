@@ -3,6 +3,7 @@ import { Authentication } from '../auth/authentication';
 import { ForgotPassword } from '../auth/forgotPassword';
 import { Login } from '../auth/login';
 import { SignupCore } from '../auth/signupCore';
+import { BottomTabNavigator } from '../shell/mainFrame';
 import { PDFViewer } from '../shell/pdfViewer';
 import { RoutePlaceholder } from '../shell/placeholders';
 
@@ -33,7 +34,7 @@ export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
   ForgotPassword,
   PreOnboarding: RoutePlaceholder,
   OnboardingWeb: RoutePlaceholder,
-  Main: RoutePlaceholder,
+  Main: BottomTabNavigator,
   PDFViewer,
   Settings: RoutePlaceholder,
   Inbox: RoutePlaceholder,
