@@ -16,6 +16,7 @@ import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../shell/components';
 import type { HeaderProps } from '../shell/header';
 import { PageStyles } from '../shell/styles';
+import { DismissKeyboard } from './dismissKeyboard';
 import { isEmail } from './emailRule';
 import { ForgotPassword as ForgotPasswordController } from './forgotPasswordController';
 
@@ -64,7 +65,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
           contentContainerStyle={PageStyles.mainComponent}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <DismissKeyboard style={styles.body}>
             <Title style={[PageStyles.title, styles.title]}>{t('forgotPassword')}</Title>
             <Text style={[PageStyles.subTitle, styles.subTitle]}>{t('forgotPasswordSubTitle')}</Text>
             <View style={styles.container}>
@@ -106,7 +107,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 </Text>
               </TouchableOpacity>
             </View>
-          </Pressable>
+          </DismissKeyboard>
         </ScrollView>
       </KeyboardAvoidingView>
     );

@@ -26,6 +26,7 @@ import { Components, type ComponentsState } from '../shell/components';
 import type { HeaderProps } from '../shell/header';
 import { ButtonStyles } from '../shell/styles';
 import { EyeIcon, EyeOffIcon, GlobeIcon, LoginArrowIcon } from './authIcons';
+import { DismissKeyboard } from './dismissKeyboard';
 import { Login as LoginController, type LoginScreen, type LoginScreenState } from './loginController';
 import { SignInBackground } from './signInBackground';
 
@@ -90,7 +91,7 @@ export class Login extends Components<HeaderProps, LoginState> {
       <SignInBackground testID="login.screen">
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+            <DismissKeyboard style={styles.fill}>
               <View style={styles.top}>
                 <TouchableOpacity
                   testID="login.language"
@@ -211,7 +212,7 @@ export class Login extends Components<HeaderProps, LoginState> {
               >
                 <Text style={styles.versionText}>{`v${Config.version}`}</Text>
               </Pressable>
-            </Pressable>
+            </DismissKeyboard>
           </ScrollView>
         </KeyboardAvoidingView>
       </SignInBackground>
