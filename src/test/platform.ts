@@ -7,9 +7,10 @@ import { clipboardFacility, createClipboardDouble } from '../platform/clipboard.
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { createFontsDouble, fontsFacility } from '../platform/fonts.ts';
+import { createHttpDouble, httpFacility } from '../platform/http.ts';
+import { createLanguagesDouble, languagesFacility } from '../platform/languages.ts';
 import { createLinkingDouble, linkingFacility } from '../platform/linking.ts';
 import { createMailDouble, mailFacility } from '../platform/mail.ts';
-import { createLanguagesDouble, languagesFacility } from '../platform/languages.ts';
 import { createNavBarDouble, navBarFacility } from '../platform/navBar.ts';
 import { createNetworkDouble, networkFacility } from '../platform/network.ts';
 import { createOwnerAuthDouble, ownerAuthFacility } from '../platform/ownerAuth.ts';
@@ -50,6 +51,7 @@ export function installDoubles() {
     push: createPushDouble(),
     toast: createToastDouble(),
     appWindow: createAppWindowDouble(),
+    http: createHttpDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -68,6 +70,7 @@ export function installDoubles() {
   pushFacility.install(doubles.push);
   toastFacility.install(doubles.toast);
   appWindowFacility.install(doubles.appWindow);
+  httpFacility.install(doubles.http);
   backKeyFacility.install(doubles.backKey);
   linkingFacility.install(doubles.linking);
   navBarFacility.install(doubles.navBar);

@@ -1,0 +1,5 @@
+import { createFetchHttp, httpFacility } from './http.ts';
+
+export * from './http.ts';
+
+httpFacility.install(createFetchHttp((url, init) => window.fetch(url, init)));
