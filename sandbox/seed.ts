@@ -1,0 +1,280 @@
+/**
+ * The demo clients of the sandbox. Every one signs in with DEMO_PASSWORD; the README lists them.
+ * Ids are fixed so tests and scenarios can name them.
+ */
+
+export const DEMO_PASSWORD = 'Demo1234!';
+
+export interface SeedPosition {
+  symbol: string;
+  quantity: number;
+  /** Average price paid. */
+  cost: number;
+}
+
+export interface SeedAccount {
+  account_id: number;
+  /** Account type id: 1 portfolio, 2 trading, 3 crypto, 4 insurance, 5 tbill, 6 tbill_profile, 7 ibonds. */
+  type: number;
+  ib_client_account_id: string;
+  virtual_name: string;
+  /** 2 = open at the broker. */
+  account_status: number;
+  /** Value today (for trading accounts: the cash, positions come on top). */
+  value: number;
+  profileId: number;
+  /** A requested portfolio change not yet carried out. */
+  requestProfileId?: number;
+  joint?: { first_name: string; last_name: string };
+  positions?: SeedPosition[];
+}
+
+export interface SeedClient {
+  customer_id: number;
+  username: string;
+  first_name: string;
+  last_name: string;
+  primary_address_line: string;
+  code_country: string;
+  age: number;
+  gender: string;
+  accounts: SeedAccount[];
+}
+
+const tradingPositions: SeedPosition[] = [
+  { symbol: 'AAPL', quantity: 25, cost: 171.4 },
+  { symbol: 'MSFT', quantity: 10, cost: 382.1 },
+  { symbol: 'NVDA', quantity: 15, cost: 98.6 },
+  { symbol: 'SPY', quantity: 8, cost: 502.3 },
+  { symbol: 'KO', quantity: 40, cost: 59.2 },
+];
+
+export const seedClients: SeedClient[] = [
+  {
+    customer_id: 1001,
+    username: 'portfolio@orvo.example',
+    first_name: 'Paula',
+    last_name: 'Reyes',
+    primary_address_line: '1200 Brickell Ave',
+    code_country: 'US',
+    age: 41,
+    gender: 'F',
+    accounts: [
+      {
+        account_id: 5101,
+        type: 1,
+        ib_client_account_id: 'U5101001',
+        virtual_name: 'Retirement',
+        account_status: 2,
+        value: 48250.35,
+        profileId: 12,
+      },
+    ],
+  },
+  {
+    customer_id: 1002,
+    username: 'trading@orvo.example',
+    first_name: 'Tomás',
+    last_name: 'Park',
+    primary_address_line: '55 Water St',
+    code_country: 'US',
+    age: 35,
+    gender: 'M',
+    accounts: [
+      {
+        account_id: 5201,
+        type: 2,
+        ib_client_account_id: 'U5201001',
+        virtual_name: 'Stocks',
+        account_status: 2,
+        value: 12500,
+        profileId: 21,
+        positions: tradingPositions,
+      },
+    ],
+  },
+  {
+    customer_id: 1003,
+    username: 'tbill@orvo.example',
+    first_name: 'Grace',
+    last_name: 'Liu',
+    primary_address_line: '300 Mission St',
+    code_country: 'US',
+    age: 52,
+    gender: 'F',
+    accounts: [
+      {
+        account_id: 5501,
+        type: 5,
+        ib_client_account_id: 'U5501001',
+        virtual_name: 'Treasury',
+        account_status: 2,
+        value: 25100.8,
+        profileId: 51,
+        requestProfileId: 52,
+      },
+    ],
+  },
+  {
+    customer_id: 1004,
+    username: 'tbillprofile@orvo.example',
+    first_name: 'Omar',
+    last_name: 'Haddad',
+    primary_address_line: '18 Congress St',
+    code_country: 'US',
+    age: 47,
+    gender: 'M',
+    accounts: [
+      {
+        account_id: 5601,
+        type: 6,
+        ib_client_account_id: 'U5601001',
+        virtual_name: 'Bill ladder',
+        account_status: 2,
+        value: 60420.1,
+        profileId: 61,
+      },
+    ],
+  },
+  {
+    customer_id: 1005,
+    username: 'ibonds@orvo.example',
+    first_name: 'Inês',
+    last_name: 'Duarte',
+    primary_address_line: '9 Harbor Rd',
+    code_country: 'BR',
+    age: 38,
+    gender: 'F',
+    accounts: [
+      {
+        account_id: 5701,
+        type: 7,
+        ib_client_account_id: 'U5701001',
+        virtual_name: 'Inflation bonds',
+        account_status: 2,
+        value: 15230,
+        profileId: 71,
+      },
+    ],
+  },
+  {
+    customer_id: 1006,
+    username: 'insurance@orvo.example',
+    first_name: 'Marco',
+    last_name: 'Bellini',
+    primary_address_line: '77 Ocean Dr',
+    code_country: 'US',
+    age: 44,
+    gender: 'M',
+    accounts: [
+      {
+        account_id: 5401,
+        type: 4,
+        ib_client_account_id: 'U5401001',
+        virtual_name: 'Life cover',
+        account_status: 2,
+        value: 8200,
+        profileId: 41,
+      },
+    ],
+  },
+  {
+    customer_id: 1007,
+    username: 'crypto@orvo.example',
+    first_name: 'Yuki',
+    last_name: 'Tanaka',
+    primary_address_line: '410 Pine St',
+    code_country: 'US',
+    age: 29,
+    gender: 'F',
+    accounts: [
+      {
+        account_id: 5301,
+        type: 3,
+        ib_client_account_id: 'U5301001',
+        virtual_name: 'Digital assets',
+        account_status: 2,
+        value: 9875.42,
+        profileId: 31,
+      },
+    ],
+  },
+  {
+    customer_id: 1008,
+    username: 'multi@orvo.example',
+    first_name: 'Sofía',
+    last_name: 'Mendes',
+    primary_address_line: '2 Alameda Santos',
+    code_country: 'MX',
+    age: 50,
+    gender: 'F',
+    accounts: [
+      {
+        account_id: 5102,
+        type: 1,
+        ib_client_account_id: 'U5102001',
+        virtual_name: 'Growth',
+        account_status: 2,
+        value: 132840.9,
+        profileId: 13,
+        requestProfileId: 11,
+      },
+      {
+        account_id: 5202,
+        type: 2,
+        ib_client_account_id: 'U5202001',
+        virtual_name: 'Trading',
+        account_status: 2,
+        value: 20400,
+        profileId: 21,
+        positions: [
+          { symbol: 'AMZN', quantity: 12, cost: 151.2 },
+          { symbol: 'GOOGL', quantity: 20, cost: 139.9 },
+          { symbol: 'JNJ', quantity: 15, cost: 158.3 },
+        ],
+      },
+      {
+        account_id: 5502,
+        type: 5,
+        ib_client_account_id: 'U5502001',
+        virtual_name: 'Reserve',
+        account_status: 2,
+        value: 40050,
+        profileId: 52,
+      },
+    ],
+  },
+  {
+    customer_id: 1009,
+    username: 'new@orvo.example',
+    first_name: 'Noah',
+    last_name: 'Carter',
+    primary_address_line: '5 Elm St',
+    code_country: 'US',
+    age: 26,
+    gender: 'M',
+    accounts: [],
+  },
+  {
+    customer_id: 1010,
+    username: 'joint@orvo.example',
+    first_name: 'Elena',
+    last_name: 'Ruiz',
+    primary_address_line: '88 Coral Way',
+    code_country: 'US',
+    age: 58,
+    gender: 'F',
+    accounts: [
+      {
+        account_id: 5103,
+        type: 1,
+        ib_client_account_id: 'U5103001',
+        virtual_name: 'Family',
+        account_status: 2,
+        value: 87310.6,
+        profileId: 11,
+        joint: { first_name: 'David', last_name: 'Ruiz' },
+      },
+    ],
+  },
+];
