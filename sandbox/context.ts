@@ -5,6 +5,19 @@ import type { BuildConfig } from '../src/core/config.ts';
 export interface SandboxSettings {
   /** Version the server reports, and whether it demands the update. */
   appVersion: { version: number; update: boolean };
+  /** The market-data socket. */
+  socket: SocketSettings;
+}
+
+export interface SocketSettings {
+  /** Time between two price updates. */
+  intervalMs: number;
+  /** Age at which a subscription runs out and the client is told "expired". */
+  subscriptionMs: number;
+  /** While true, open connections are dropped and new ones refused. */
+  down: boolean;
+  /** Subscribe messages received, oldest first. */
+  received: unknown[];
 }
 
 export interface SandboxContext {
@@ -25,5 +38,6 @@ export interface RouteModule {
 export function defaultSettings(edition: BuildConfig): SandboxSettings {
   return {
     appVersion: { version: Number(edition.version.replace(/\./g, '')), update: false },
+    socket: { intervalMs: 1000, subscriptionMs: 300000, down: false, received: [] },
   };
 }

@@ -1,0 +1,158 @@
+import { type Socket as ClientSocket, io } from 'socket.io-client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadEdition } from '../edition.ts';
+import { createMarket } from '../market.ts';
+import { buildSandbox, type Sandbox } from '../server.ts';
+import { emitOrderEvent, marketOf, setMarketBook } from './socket.ts';
+
+const edition = loadEdition('sandbox');
+const open: { sandbox: Sandbox; clients: ClientSocket[] }[] = [];
+
+async function start(socket: Partial<Sandbox['settings']['socket']> = {}) {
+  const sandbox = await buildSandbox({ edition });
+  Object.assign(sandbox.settings.socket, { intervalMs: 20, ...socket });
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = sandbox.app.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const entry = { sandbox, clients: [] as ClientSocket[] };
+  open.push(entry);
+  const connect = async () => {
+    const client = io(url, { transports: ['websocket'], reconnection: false });
+    entry.clients.push(client);
+    await new Promise<void>((resolve, reject) => {
+      client.once('connect', () => resolve());
+      client.once('connect_error', reject);
+    });
+    return client;
+  };
+  return { ...sandbox, url, connect };
+}
+
+/** Collects the parsed "data" events of a client. */
+function collect(client: ClientSocket) {
+  const events: Record<string, unknown>[] = [];
+  client.on('data', (text: string) => events.push(JSON.parse(text)));
+  return {
+    events,
+    async until(count: number, timeout = 2000) {
+      const end = Date.now() + timeout;
+      while (events.length < count) {
+        if (Date.now() > end) throw new Error(`only ${events.length} of ${count} events`);
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      return events;
+    },
+  };
+}
+
+const subscribe = (client: ClientSocket, message: Record<string, unknown>) =>
+  client.send(JSON.stringify({ type: 'subscribe', ...message }));
+
+afterEach(async () => {
+  for (const { sandbox, clients } of open.splice(0)) {
+    for (const c of clients) c.close();
+    await sandbox.app.close();
+  }
+});
+
+describe('price walk', () => {
+  it('repeats for a seed, differs between seeds, and moves at most 0.4% a step', () => {
+    const [a, b, other] = [createMarket(7), createMarket(7), createMarket(8)];
+    const walk = (m: ReturnType<typeof createMarket>) => Array.from({ length: 50 }, (_, i) => m.price('AAPL', i));
+    expect(walk(a)).toEqual(walk(b));
+    expect(walk(a)).not.toEqual(walk(other));
+    const prices = walk(a);
+    expect(prices[0]).toBe(a.lastClose('AAPL'));
+    for (let i = 1; i < prices.length; i++) {
+      expect(Math.abs(prices[i] / prices[i - 1] - 1)).toBeLessThanOrEqual(0.0041);
+      expect(Math.round(prices[i] * 100) / 100).toBe(prices[i]);
+    }
+  });
+});
+
+describe('market-data socket', () => {
+  it('streams an instrument at the walk prices, the same in two runs', async () => {
+    const runs: unknown[][] = [];
+    for (let run = 0; run < 2; run++) {
+      const s = await start();
+      const client = await s.connect();
+      const feed = collect(client);
+      subscribe(client, { method: 'instrument', symbol: 'aapl', ibAccountId: 'U5201001' });
+      const events = await feed.until(4);
+      const market = marketOf(s.ctx);
+      const prices = events.slice(0, 4).map((e) => (e.instrument as { price: number }).price);
+      expect(prices).toEqual([0, 1, 2, 3].map((t) => market.price('AAPL', t)));
+      const first = events[0].instrument as Record<string, number>;
+      expect(first).toMatchObject({ symbol: 'AAPL', market_value: 25 * prices[0] });
+      runs.push(prices);
+      expect(s.settings.socket.received).toEqual([
+        { type: 'subscribe', method: 'instrument', symbol: 'aapl', ibAccountId: 'U5201001' },
+      ]);
+    }
+    expect(runs[0]).toEqual(runs[1]);
+  });
+
+  it('sends the account value and positions of a trading account', async () => {
+    const s = await start();
+    const client = await s.connect();
+    const feed = collect(client);
+    subscribe(client, { method: 'home', ibAccountId: 'U5201001' });
+    const [event] = await feed.until(1);
+    const value = (event.home as { accountValue: Record<string, unknown> }).accountValue;
+    const positions = value.positions as { symbol: string; market_value: number }[];
+    expect(positions.map((p) => p.symbol)).toEqual(['AAPL', 'MSFT', 'NVDA', 'SPY', 'KO']);
+    const invested = positions.reduce((sum, p) => sum + p.market_value, 0);
+    expect(value.total_cash_value).toBe(12500);
+    expect(value.net_liquidation).toBeCloseTo(12500 + invested, 2);
+  });
+
+  it('sends a watch list with its id and the rows the book names', async () => {
+    const s = await start();
+    setMarketBook(s.ctx, { watchlist: (id) => (id === 'w-1' ? ['KO', 'PEP'] : []) });
+    const client = await s.connect();
+    const feed = collect(client);
+    subscribe(client, { method: 'watchlist', id: 'w-1' });
+    const [event] = await feed.until(1);
+    const list = event.watchlist as { watchlists: { _id: string }; instrumentsWatchlist: { symbol: string }[] };
+    expect(list.watchlists._id).toBe('w-1');
+    expect(list.instrumentsWatchlist.map((r) => r.symbol)).toEqual(['KO', 'PEP']);
+  });
+
+  it('tells only the order subscribers of that account when an order changes', async () => {
+    const s = await start();
+    const [mine, other, home] = [await s.connect(), await s.connect(), await s.connect()];
+    const feeds = [collect(mine), collect(other), collect(home)];
+    subscribe(mine, { method: 'order', ibAccountId: 'U5201001' });
+    subscribe(other, { method: 'order', ibAccountId: 'U9999999' });
+    subscribe(home, { method: 'home', ibAccountId: 'U5201001' });
+    await new Promise((r) => setTimeout(r, 30));
+    emitOrderEvent(s.ctx, 'U5201001');
+    await feeds[0].until(1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(feeds[0].events).toEqual([{ order: true }]);
+    expect(feeds[1].events).toEqual([]);
+    expect(feeds[2].events.some((e) => 'order' in e)).toBe(false);
+  });
+
+  it('says "expired" when a subscription ages out, then stops sending', async () => {
+    const s = await start({ subscriptionMs: 60 });
+    const client = await s.connect();
+    const feed = collect(client);
+    subscribe(client, { method: 'instrument', symbol: 'MSFT' });
+    await new Promise((r) => setTimeout(r, 200));
+    const at = feed.events.findIndex((e) => e.expired);
+    expect(at).toBeGreaterThan(0);
+    expect(feed.events.slice(at)).toEqual([{ expired: true }]);
+  });
+
+  it('while down: drops open connections and refuses new ones', async () => {
+    const s = await start();
+    const client = await s.connect();
+    const dropped = new Promise((resolve) => client.once('disconnect', resolve));
+    s.settings.socket.down = true;
+    expect(await dropped).toBe('io server disconnect');
+    await expect(s.connect()).rejects.toThrow('Market data unavailable');
+    s.settings.socket.down = false;
+    expect((await s.connect()).connected).toBe(true);
+  });
+});

@@ -1,0 +1,267 @@
+import { type Socket as Client, Server } from 'socket.io';
+import { industryName, instrumentBySymbol, localised } from '../catalog.ts';
+import type { RouteModule, SandboxContext } from '../context.ts';
+import { createMarket, type Market } from '../market.ts';
+import { seedClients } from '../seed.ts';
+
+/** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
+
+export interface BookPosition {
+  symbol: string;
+  quantity: number;
+  /** Average price paid. */
+  cost: number;
+}
+
+/** Where the feed finds an account's cash and positions and a watch list's symbols. */
+export interface MarketBook {
+  holdings(ibAccountId: string): { cash: number; positions: BookPosition[] } | null;
+  watchlist(id: string): string[];
+}
+
+interface Subscription {
+  method: string;
+  id?: string;
+  symbol?: string;
+  ibAccountId?: string;
+  since: number;
+}
+
+interface Feed {
+  market: Market;
+  book: MarketBook;
+  io?: Server;
+  subscriptions: Map<string, Subscription>;
+}
+
+const METHODS = new Set(['home', 'watchlist', 'order', 'instrument']);
+const COLORS = ['0C3B6F', '2A7F9E', '66B7E9', '52FBD7', '39DF6D', 'A90000', '9D9D9D'];
+
+const seedBook: MarketBook = {
+  holdings(ibAccountId) {
+    for (const client of seedClients) {
+      const account = client.accounts.find((a) => a.ib_client_account_id === ibAccountId);
+      if (account) return { cash: account.value, positions: account.positions ?? [] };
+    }
+    return null;
+  },
+  watchlist: () => [],
+};
+
+const feeds = new WeakMap<SandboxContext, Feed>();
+
+function feedOf(ctx: SandboxContext): Feed {
+  let feed = feeds.get(ctx);
+  if (!feed) {
+    feed = { market: createMarket(), book: seedBook, subscriptions: new Map() };
+    feeds.set(ctx, feed);
+  }
+  return feed;
+}
+
+/** The sandbox's prices, for the trading routes to quote the same ones. */
+export const marketOf = (ctx: SandboxContext): Market => feedOf(ctx).market;
+
+/** Lets the trading routes answer from their own accounts and watch lists. */
+export function setMarketBook(ctx: SandboxContext, book: Partial<MarketBook>): void {
+  const feed = feedOf(ctx);
+  feed.book = { ...feed.book, ...book };
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const text = (payload: unknown) => JSON.stringify(payload);
+
+function describeInstrument(symbol: string) {
+  const found = instrumentBySymbol(symbol);
+  const name = found?.name ?? symbol;
+  return {
+    ...localised('name', { en: name, es: name, pt: name }),
+    ...localised('finnhub_industry', industryName(found?.industry ?? 0)),
+  };
+}
+
+function homePayload(feed: Feed, ibAccountId: string) {
+  const { market } = feed;
+  const holdings = feed.book.holdings(ibAccountId) ?? { cash: 0, positions: [] };
+  const modified = new Date().toISOString();
+  const rows = holdings.positions.map((p) => {
+    const price = market.price(p.symbol);
+    return { p, price, value: round2(price * p.quantity), pnl: round2((price - p.cost) * p.quantity) };
+  });
+  const invested = rows.reduce((sum, r) => sum + r.value, 0);
+  const positions = rows.map(({ p, price, value, pnl }, i) => ({
+    symbol: p.symbol,
+    ...describeInstrument(p.symbol),
+    market_price: price,
+    market_value: value,
+    pnl,
+    quantity: p.quantity,
+    percentage_portfolio: invested ? ((value / invested) * 100).toFixed(2) : '0.00',
+    color: COLORS[i % COLORS.length],
+    no_market_data: false,
+    position_time: modified,
+    sec_type: instrumentBySymbol(p.symbol)?.assetType ?? 'STK',
+  }));
+  return {
+    home: {
+      accountValue: {
+        net_liquidation: round2(holdings.cash + invested),
+        total_cash_value: holdings.cash,
+        cash_available: holdings.cash,
+        buying_power: holdings.cash,
+        pnl: round2(rows.reduce((sum, r) => sum + r.pnl, 0)),
+        positions,
+        modified,
+      },
+    },
+  };
+}
+
+function instrumentPayload(feed: Feed, symbol: string, ibAccountId?: string) {
+  const { market } = feed;
+  const price = market.price(symbol);
+  const close = market.lastClose(symbol);
+  const held = ibAccountId ? feed.book.holdings(ibAccountId)?.positions.find((p) => p.symbol === symbol) : undefined;
+  return {
+    instrument: {
+      symbol,
+      price,
+      pnl: round2(price - close),
+      pnl_percentage: round2(((price - close) / close) * 100),
+      market_value: held ? round2(price * held.quantity) : 0,
+      pnl_portfolio: held ? round2((price - held.cost) * held.quantity) : 0,
+      finnhub_last_update: new Date().toISOString(),
+    },
+  };
+}
+
+function watchlistPayload(feed: Feed, id: string) {
+  const { market } = feed;
+  const tick = market.tick();
+  const rows = feed.book.watchlist(id).map((symbol) => {
+    const price = market.price(symbol);
+    const close = market.lastClose(symbol);
+    return {
+      symbol,
+      ...describeInstrument(symbol),
+      price,
+      pnl: round2(price - close),
+      pnl_percentage: round2(((price - close) / close) * 100),
+      last_close_prices: { c: Array.from({ length: 8 }, (_, i) => market.price(symbol, Math.max(0, tick - 7 + i))) },
+    };
+  });
+  return { watchlist: { watchlists: { _id: id, modified: new Date().toISOString() }, instrumentsWatchlist: rows } };
+}
+
+function payloadFor(feed: Feed, sub: Subscription): unknown | null {
+  switch (sub.method) {
+    case 'home':
+      return homePayload(feed, sub.ibAccountId ?? '');
+    case 'instrument':
+      return sub.symbol ? instrumentPayload(feed, sub.symbol, sub.ibAccountId) : null;
+    case 'watchlist':
+      return sub.id ? watchlistPayload(feed, sub.id) : null;
+    default:
+      // Orders are told only when one changes.
+      return null;
+  }
+}
+
+function onMessage(ctx: SandboxContext, feed: Feed, client: Client, message: unknown): void {
+  let parsed: Record<string, unknown>;
+  try {
+    parsed = JSON.parse(String(message));
+  } catch {
+    return;
+  }
+  if (!parsed || parsed.type !== 'subscribe' || !METHODS.has(String(parsed.method))) return;
+  ctx.settings.socket.received.push(parsed);
+  const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+  const sub: Subscription = {
+    method: String(parsed.method),
+    id: str(parsed.id),
+    symbol: str(parsed.symbol)?.toUpperCase(),
+    ibAccountId: str(parsed.ibAccountId),
+    since: Date.now(),
+  };
+  feed.subscriptions.set(client.id, sub);
+  const first = payloadFor(feed, sub);
+  if (first) client.emit('data', text(first));
+}
+
+function tick(ctx: SandboxContext, feed: Feed): void {
+  const io = feed.io;
+  if (!io) return;
+  if (ctx.settings.socket.down) {
+    io.disconnectSockets(true);
+    feed.subscriptions.clear();
+    return;
+  }
+  // The walk only moves while someone watches, so a run repeats the same prices.
+  if (feed.subscriptions.size === 0) return;
+  feed.market.advance();
+  const now = Date.now();
+  for (const [id, sub] of feed.subscriptions) {
+    const client = io.sockets.sockets.get(id);
+    if (!client) {
+      feed.subscriptions.delete(id);
+      continue;
+    }
+    if (now - sub.since >= ctx.settings.socket.subscriptionMs) {
+      feed.subscriptions.delete(id);
+      client.emit('data', text({ expired: true }));
+      continue;
+    }
+    const payload = payloadFor(feed, sub);
+    if (payload) client.emit('data', text(payload));
+  }
+}
+
+/** Tells every order subscriber (of that broker account, when one is named) that an order changed. */
+export function emitOrderEvent(ctx: SandboxContext, ibAccountId?: string): void {
+  const feed = feedOf(ctx);
+  for (const [id, sub] of feed.subscriptions) {
+    if (sub.method !== 'order') continue;
+    if (ibAccountId && sub.ibAccountId && sub.ibAccountId !== ibAccountId) continue;
+    feed.io?.sockets.sockets.get(id)?.emit('data', text({ order: true }));
+  }
+}
+
+/** Drops every open connection at once, as a restart of the feed would. */
+export function dropSocketConnections(ctx: SandboxContext): void {
+  const feed = feedOf(ctx);
+  feed.io?.disconnectSockets(true);
+  feed.subscriptions.clear();
+}
+
+export const marketSocket: RouteModule = {
+  root(app, ctx) {
+    const feed = feedOf(ctx);
+    // Fastify made its HTTP server when it was built; Socket.IO takes the upgrade requests
+    // for its own path and hands every other request on to Fastify.
+    const io = new Server(app.server, { serveClient: false });
+    feed.io = io;
+    io.use((_client, next) => (ctx.settings.socket.down ? next(new Error('Market data unavailable')) : next()));
+    io.on('connection', (client) => {
+      client.on('message', (message: unknown) => onMessage(ctx, feed, client, message));
+      client.on('disconnect', () => feed.subscriptions.delete(client.id));
+    });
+
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const loop = () => {
+      tick(ctx, feed);
+      timer = setTimeout(loop, Math.max(10, ctx.settings.socket.intervalMs));
+      timer.unref?.();
+    };
+    app.addHook('onReady', async () => {
+      if (!timer) loop();
+    });
+    // Open connections would keep the HTTP server from closing.
+    app.addHook('preClose', async () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      io.disconnectSockets(true);
+      io.engine.close();
+    });
+  },
+};
