@@ -5,6 +5,12 @@ import type { BuildConfig } from '../src/core/config.ts';
 export interface SandboxSettings {
   /** Version the server reports, and whether it demands the update. */
   appVersion: { version: number; update: boolean };
+  /** Calls made to fail, by operation name (as `Api` names it; "remoteLog" for the log service). */
+  faults: Record<string, SandboxFault>;
+  /** Entries the remote log service received, oldest first. */
+  remoteLog: unknown[];
+  /** Replaces members of the operator settings that `getProducts` answers. */
+  operatorSettings: Record<string, unknown>;
   /** The market-data socket. */
   socket: SocketSettings;
 }
@@ -19,6 +25,17 @@ export interface SocketSettings {
   /** Subscribe messages received, oldest first. */
   received: unknown[];
 }
+
+/**
+ * How a named call fails: an error code in the envelope, an HTTP status, an answer that is not
+ * JSON, or a delay before the normal answer. `times` limits it to that many answers.
+ */
+export type SandboxFault = (
+  | { kind: 'error'; code: number; description?: string }
+  | { kind: 'http'; status: number; body?: string }
+  | { kind: 'nonJson' }
+  | { kind: 'delay'; ms: number }
+) & { times?: number };
 
 export interface SandboxContext {
   edition: BuildConfig;
@@ -38,6 +55,9 @@ export interface RouteModule {
 export function defaultSettings(edition: BuildConfig): SandboxSettings {
   return {
     appVersion: { version: Number(edition.version.replace(/\./g, '')), update: false },
+    faults: {},
+    remoteLog: [],
+    operatorSettings: {},
     socket: { intervalMs: 1000, subscriptionMs: 300000, down: false, received: [] },
   };
 }

@@ -8,6 +8,7 @@ import { defaultSettings, type SandboxContext, type SandboxSettings } from './co
 import { loadEdition } from './edition.ts';
 import { fail } from './envelope.ts';
 import { routeModules } from './routes/index.ts';
+import { resetWorld } from './world.ts';
 
 export type { SandboxSettings } from './context.ts';
 
@@ -79,6 +80,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const resetSettings = () => {
     for (const key of Object.keys(settings)) delete (settings as unknown as Record<string, unknown>)[key];
     Object.assign(settings, defaultSettings(edition));
+    resetWorld(ctx);
   };
   return { app, settings, ctx, resetSettings };
 }

@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+import type { RouteModule } from '../context.ts';
+import { simplePdf } from '../pdf.ts';
+import { homeDataRecord } from '../views.ts';
+import { newId } from '../world.ts';
+import { ApiError, type CallContext, ownAccount, requireText, serve } from './kit.ts';
+
+const onboardingUri = (accountId: number) => `/onboarding?account=${accountId}`;
+
+function ownOnboarding(call: CallContext, accountId: unknown) {
+  const at = call.client.onboardings.findIndex((o) => String(o.account_id) === String(accountId));
+  if (at < 0) throw new ApiError(404, 'Onboarding not found');
+  return at;
+}
+
+/** The client's home data, new accounts and onboarding, and the per-account extras. */
+export const customer: RouteModule = {
+  rest(api, ctx) {
+    serve(api, ctx, 'getDataHome', 'GET', '/customers/home', ({ client }) => homeDataRecord(client));
+
+    serve(api, ctx, 'newCustomerAccount', 'POST', '/customersAccounts/newAccount', (call) => {
+      const products = Array.isArray(call.body.products) ? call.body.products.map(Number) : [];
+      const account_id = newId(call.world);
+      call.client.onboardings.push({ account_id, products });
+      return { uri: onboardingUri(account_id) };
+    });
+
+    serve(api, ctx, 'cancelOnboarding', 'POST', '/customersAccounts/cancelOnboarding/:accountId', (call) => {
+      call.client.onboardings.splice(ownOnboarding(call, call.params.accountId), 1);
+      return { cancelled: true };
+    });
+
+    serve(api, ctx, 'getOnboardingUrl', 'GET', '/customers/url-onboarding/:accountId', (call) => {
+      const onboarding = call.client.onboardings[ownOnboarding(call, call.params.accountId)];
+      return { uri: onboardingUri(onboarding.account_id) };
+    });
+
+    serve(api, ctx, 'setAccountAlias', 'POST', '/customersAccounts/virtualName/:accountId', (call) => {
+      const account = ownAccount(call, call.params.accountId);
+      account.alias = requireText(call.body.virtual_name, 'The alias');
+      return { virtual_name: account.alias };
+    });
+
+    serve(api, ctx, 'getIBKR', 'GET', '/customers/ibkr/:accountId', (call) => ({
+      username: `orvo${ownAccount(call, call.params.accountId).seed.ib_client_account_id.toLowerCase()}`,
+    }));
+
+    serve(api, ctx, 'getIBKRPass', 'GET', '/customers/ibkr/:accountId/Y', (call) => {
+      const account = ownAccount(call, call.params.accountId);
+      return {
+        username: `orvo${account.seed.ib_client_account_id.toLowerCase()}`,
+        password: `Tmp-${account.seed.account_id}-x7`,
+      };
+    });
+
+    serve(api, ctx, 'ibkrSSO', 'GET', '/customersAccounts/sso/:accountId/:kind', (call) => {
+      const account = ownAccount(call, call.params.accountId);
+      const kind = call.params.kind;
+      return {
+        url: `${call.origin}/pages/broker?kind=${encodeURIComponent(kind)}&account=${account.seed.ib_client_account_id}`,
+        need_password: kind === 'withdrawals',
+      };
+    });
+
+    serve(api, ctx, 'getBiometricToken', 'GET', '/customers/getBiometricToken/:accountId', (call) => {
+      const known = call.client.onboardings.some((o) => String(o.account_id) === call.params.accountId);
+      if (!known) ownAccount(call, call.params.accountId);
+      return { token: randomBytes(12).toString('hex') };
+    });
+
+    serve(api, ctx, 'getInsuranceAccount', 'GET', '/customersAccounts/insuranceAccount', ({ client }) => {
+      const account = client.accounts.find((a) => a.seed.type === 4);
+      if (!account) throw new ApiError(404, 'No insurance account');
+      return `INS-${account.seed.account_id}`;
+    });
+
+    serve(api, ctx, 'viewPolicy', 'GET', '/customersAccounts/viewPolicy/:accountId/:policyId', (call) => {
+      const account = ownAccount(call, call.params.accountId);
+      if (account.seed.type !== 4) throw new ApiError(404, 'Policy not found');
+      const pdf = simplePdf([
+        `Policy ${call.params.policyId}`,
+        `Account ${account.seed.account_id}`,
+        'Term life insurance',
+      ]);
+      return { document: pdf.toString('base64') };
+    });
+  },
+};

@@ -1,0 +1,137 @@
+import { countries, currencies, withdrawalReasons } from '../catalog.ts';
+import type { RouteModule } from '../context.ts';
+import { isoDay, round2 } from '../series.ts';
+import { currentValue, destinationsRecord, fundingRecord } from '../views.ts';
+import { type AccountState, type Instruction, newId } from '../world.ts';
+import { ApiError, type CallContext, ownAccount, requireAmount, serve } from './kit.ts';
+
+const BANK_PARTS = [
+  'financial_institution_country_id',
+  'currency',
+  'financial_institution_client_acct_id',
+  'financial_institution_identifier',
+  'financial_institution_client_acct_holder',
+  'instruction_name',
+];
+
+/** What a client may take out: all the cash of a trading account, 98% of a managed one. */
+const withdrawable = (account: AccountState) =>
+  account.trading ? account.trading.cash : round2(currentValue(account) * 0.98);
+
+function takeOut(call: CallContext, account: AccountState, amount: number): void {
+  const reasonId = Number(call.body.withdrawal_reason_id);
+  const reason = withdrawalReasons.find((r) => r.id === reasonId);
+  if (!reason) throw new ApiError(400, 'Choose a reason for the withdrawal');
+  const instructionId = call.body.customer_account_withdrawal_instruction_id;
+  if (instructionId !== undefined && !account.instructions.some((i) => String(i.id) === String(instructionId))) {
+    throw new ApiError(404, 'Withdrawal instruction not found');
+  }
+  if (amount > withdrawable(account)) throw new ApiError(503, 'The amount is greater than the available balance');
+  if (account.trading) account.trading.cash = round2(account.trading.cash - amount);
+  else account.value = round2(account.value - amount);
+  const additional = call.body.additional_reason;
+  account.activity.unshift({
+    date: isoDay(Date.now()),
+    type: 'Withdrawal',
+    amount: -amount,
+    status: 'Pending',
+    reason,
+    additional_reason: typeof additional === 'string' ? additional : null,
+  });
+}
+
+async function readForm(call: CallContext): Promise<FormData> {
+  const raw = call.req.body;
+  const type = call.req.headers['content-type'] ?? '';
+  if (!Buffer.isBuffer(raw) || !type.startsWith('multipart/form-data'))
+    throw new ApiError(400, 'A multipart form is expected');
+  try {
+    const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData();
+    return form as unknown as FormData;
+  } catch {
+    throw new ApiError(400, 'The multipart form cannot be read');
+  }
+}
+
+function instructionFrom(form: FormData, id: number): Instruction {
+  const text = (name: string) => {
+    const value = form.get(name);
+    if (typeof value !== 'string' || !value.trim()) throw new ApiError(400, `The form part ${name} is missing`);
+    return value.trim();
+  };
+  const file = (name: string) => {
+    const value = form.get(name);
+    if (!value || typeof value === 'string') throw new ApiError(400, `The file ${name} is missing`);
+    return { part: name, name: value.name, type: value.type, size: value.size };
+  };
+  const kind = text('financial_institution_type');
+  const bank = kind === 'BANK' && form.has('financial_institution_client_acct_id');
+  const names = bank ? BANK_PARTS : ['instruction_name'];
+  const parts: Record<string, string> = { financial_institution_type: kind };
+  for (const name of names) parts[name] = text(name);
+  const files = bank ? [file('statement_file')] : [file('statement_file'), file('instruction_file')];
+  const account = parts.financial_institution_client_acct_id;
+  return {
+    id,
+    instruction_name: parts.instruction_name,
+    description: bank ? `${parts.currency} ****${account.slice(-4)}` : kind,
+    instruction_details_type: kind,
+    status_id: 1,
+    parts,
+    files,
+  };
+}
+
+/** Deposit instructions, withdrawals and withdrawal destinations. */
+export const funding: RouteModule = {
+  rest(api, ctx) {
+    api.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+    serve(api, ctx, 'getFunding', 'GET', '/funding/information/:accountId/1', (call) =>
+      fundingRecord(call.client, ownAccount(call, call.params.accountId)),
+    );
+    serve(api, ctx, 'sendFundingData', 'GET', '/funding/sendInformation/:accountId', (call) => {
+      ownAccount(call, call.params.accountId);
+      return { sent: true, email: call.client.seed.username };
+    });
+
+    serve(api, ctx, 'submitWithdraw', 'PUT', '/withdrawals/:accountId', (call) => {
+      const account = ownAccount(call, call.params.accountId);
+      if (account.trading) throw new ApiError(400, 'Trading accounts withdraw through the trading service');
+      takeOut(call, account, requireAmount(call.body.amount, 'The amount'));
+      return { status: 'Pending' };
+    });
+
+    serve(api, ctx, 'getWithdrawalsCurrencies', 'GET', '/withdrawals/currencies', () => currencies);
+    serve(api, ctx, 'getWithdrawalsCountries', 'GET', '/withdrawals/countries', () => countries);
+    serve(api, ctx, 'getReasons', 'GET', '/withdrawals/reasons', () => withdrawalReasons);
+
+    serve(api, ctx, 'getWithdrawalsDestinations', 'GET', '/withdrawals/destinations/:accountId', (call) =>
+      destinationsRecord(ownAccount(call, call.params.accountId)),
+    );
+
+    serve(api, ctx, 'addDataInstructions', 'POST', '/withdrawals/destinations/:accountId', async (call) => {
+      const account = ownAccount(call, call.params.accountId);
+      const instruction = instructionFrom(await readForm(call), newId(call.world));
+      account.instructions.push(instruction);
+      return { id: instruction.id, status: 'In review' };
+    });
+
+    serve(api, ctx, 'delDataInstructions', 'POST', '/withdrawals/destinations/delete/:accountId', (call) => {
+      const account = ownAccount(call, call.params.accountId);
+      const id = String(call.body.customer_account_withdrawal_instruction_id);
+      const at = account.instructions.findIndex((i) => String(i.id) === id);
+      if (at < 0) throw new ApiError(404, 'Withdrawal instruction not found');
+      account.instructions.splice(at, 1);
+      return { deleted: true };
+    });
+  },
+  trading(api, ctx) {
+    serve(api, ctx, 'tradeWithdraws', 'POST', '/withdrawal', (call) => {
+      const account = call.client.accounts.find((a) => a.seed.ib_client_account_id === String(call.body.ibAccountId));
+      if (!account?.trading) throw new ApiError(404, 'Trading account not found');
+      takeOut(call, account, requireAmount(call.body.money, 'The amount'));
+      return { status: 'Pending' };
+    });
+  },
+};

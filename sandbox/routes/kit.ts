@@ -1,0 +1,155 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext, SandboxFault } from '../context.ts';
+import { fail, ok } from '../envelope.ts';
+import {
+  type AccountState,
+  accountOf,
+  brokerAccountOf,
+  type ClientState,
+  clientById,
+  type World,
+  worldOf,
+} from '../world.ts';
+
+/** A refusal stated in the envelope. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    description: string,
+  ) {
+    super(description);
+  }
+}
+
+export const SESSION_EXPIRED = 605;
+
+export interface CallContext {
+  req: FastifyRequest;
+  world: World;
+  /** The signed-in client; present on every call that needs a token. */
+  client: ClientState;
+  body: Record<string, unknown>;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  /** Address of this server as the caller reached it, without a trailing slash. */
+  origin: string;
+}
+
+type Handler = (call: CallContext) => unknown | Promise<unknown>;
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export const originOf = (req: FastifyRequest): string => `${req.protocol}://${req.host}`;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Takes the fault set for this call, counting it down when it is limited. */
+export function takeFault(ctx: SandboxContext, name: string): SandboxFault | undefined {
+  const fault = ctx.settings.faults[name];
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) delete ctx.settings.faults[name];
+  }
+  return fault;
+}
+
+/** Sends the fault's answer; false when the call goes on (a delay). */
+export async function applyFault(fault: SandboxFault | undefined, reply: FastifyReply): Promise<boolean> {
+  if (!fault) return false;
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms);
+      return false;
+    case 'error':
+      reply.send(fail(fault.code, fault.description ?? `Sandbox fault ${fault.code}`));
+      return true;
+    case 'http':
+      reply
+        .code(fault.status)
+        .type('text/plain')
+        .send(fault.body ?? `Sandbox HTTP ${fault.status}`);
+      return true;
+    case 'nonJson':
+      reply.type('text/html').send('<html><body>Service unavailable</body></html>');
+      return true;
+  }
+}
+
+function bearer(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
+  return match ? match[1] : null;
+}
+
+/**
+ * One server call: named as `Api` names it (for faults), answered in the envelope. With `open`
+ * it needs no token; otherwise an unknown or missing token answers "session expired".
+ */
+export function serve(
+  api: FastifyInstance,
+  ctx: SandboxContext,
+  name: string,
+  method: Method,
+  url: string,
+  handler: Handler,
+  options: { open?: boolean } = {},
+): void {
+  api.route({
+    method,
+    url,
+    handler: async (req, reply) => {
+      if (await applyFault(takeFault(ctx, name), reply)) return reply;
+      const world = worldOf(ctx);
+      let client: ClientState | undefined;
+      if (!options.open) {
+        const token = bearer(req);
+        const customerId = token ? world.sessions.get(token) : undefined;
+        client = customerId === undefined ? undefined : clientById(world, customerId);
+        if (!client) return reply.send(fail(SESSION_EXPIRED, 'Session expired'));
+      }
+      try {
+        const data = await handler({
+          req,
+          world,
+          client: client as ClientState,
+          body: (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>,
+          params: (req.params ?? {}) as Record<string, string>,
+          query: (req.query ?? {}) as Record<string, string>,
+          origin: originOf(req),
+        });
+        return reply.send(ok(data));
+      } catch (error) {
+        if (error instanceof ApiError) return reply.send(fail(error.code, error.message));
+        throw error;
+      }
+    },
+  });
+}
+
+/** The caller's account with that id, or a refusal. */
+export function ownAccount(call: CallContext, accountId: unknown): AccountState {
+  const account = accountOf(call.client, accountId);
+  if (!account) throw new ApiError(404, 'Account not found');
+  return account;
+}
+
+/** The caller's trading account with that broker id, or a refusal. */
+export function ownBrokerAccount(call: CallContext, ibAccountId: unknown) {
+  const account = brokerAccountOf(call.client, ibAccountId);
+  if (!account?.trading) throw new ApiError(404, 'Trading account not found');
+  return { account, trading: account.trading };
+}
+
+export const fromBase64 = (value: unknown): string =>
+  typeof value === 'string' ? Buffer.from(value, 'base64').toString('utf8') : '';
+
+export function requireText(value: unknown, what: string): string {
+  if (typeof value !== 'string' || !value.trim()) throw new ApiError(400, `${what} must not be empty`);
+  return value.trim();
+}
+
+export function requireAmount(value: unknown, what: string): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new ApiError(400, `${what} must be a positive amount`);
+  return n;
+}

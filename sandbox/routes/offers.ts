@@ -1,0 +1,71 @@
+import { localised } from '../catalog.ts';
+import type { RouteModule } from '../context.ts';
+import type { ClientState } from '../world.ts';
+import { ApiError, type CallContext, ownAccount, serve } from './kit.ts';
+
+const questionnaire = {
+  id: -1,
+  status: 2,
+  offerType: 'credit',
+  ...localised('title', { en: 'Get card offers', es: 'Recibe ofertas de tarjetas', pt: 'Receba ofertas de cartões' }),
+  subtitle: '',
+  description: {
+    en: 'Answer two questions to see the cards you can get.',
+    es: 'Responde dos preguntas para ver las tarjetas disponibles.',
+    pt: 'Responda duas perguntas para ver os cartões disponíveis.',
+  },
+  offer_type_tiering: [],
+};
+
+const offerList = (client: ClientState) => [...(client.askOffers ? [questionnaire] : []), ...client.offers];
+
+function ownCustomer(call: CallContext): ClientState {
+  if (call.params.customerId !== String(call.client.seed.customer_id)) throw new ApiError(403, 'Customer not found');
+  return call.client;
+}
+
+function ownOffer(client: ClientState, id: unknown) {
+  const offer = client.offers.find((o) => String(o.id) === String(id));
+  if (!offer) throw new ApiError(404, 'Offer not found');
+  return offer;
+}
+
+/** Bank card offers: list, application, refusal, terms and the receive-offers questionnaire. */
+export const offers: RouteModule = {
+  rest(api, ctx) {
+    serve(api, ctx, 'getBankOffers', 'GET', '/offers/customers/:customerId', (call) => offerList(ownCustomer(call)));
+
+    serve(api, ctx, 'applyBankOffer', 'POST', '/offers/customers/accept/:customerId', (call) => {
+      const client = ownCustomer(call);
+      const offer = ownOffer(client, call.body.id);
+      if (offer.status !== 2) throw new ApiError(409, 'This offer can no longer be applied for');
+      const tiers = offer.offer_type_tiering as { tiering_id: number }[];
+      if (!tiers.some((t) => String(t.tiering_id) === String(call.body.tiering_id)))
+        throw new ApiError(400, 'Choose a card');
+      if (typeof call.body.printer_name !== 'string' || !call.body.printer_name.trim()) {
+        throw new ApiError(400, 'The name to print must not be empty');
+      }
+      Object.assign(offer, { status: 7, printer_name: call.body.printer_name, extras: call.body.extras ?? [] });
+      return offerList(client);
+    });
+
+    serve(api, ctx, 'applyBankOffer', 'POST', '/offers/customers/reject/:customerId', (call) => {
+      const client = ownCustomer(call);
+      const offer = ownOffer(client, call.body.id);
+      client.offers = client.offers.filter((o) => o !== offer);
+      return offerList(client);
+    });
+
+    serve(api, ctx, 'termsAccept', 'POST', '/offers/customers/terms-accept/:customerId', (call) => {
+      const offer = ownOffer(ownCustomer(call), call.body.id);
+      offer.terms_accepted = true;
+      return { terms_accepted: true };
+    });
+
+    serve(api, ctx, 'receiveOffers', 'POST', '/customersAccounts/update/receive_offers/:accountId', (call) => {
+      ownAccount(call, call.params.accountId);
+      call.client.askOffers = false;
+      return offerList(call.client);
+    });
+  },
+};

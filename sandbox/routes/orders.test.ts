@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type TestSandbox, testSandbox } from '../testing.ts';
+
+let sb: TestSandbox;
+let token: string;
+const IB = 'U5201001';
+
+const order = (members: Record<string, unknown>) => ({
+  ibAccountId: IB,
+  action: 'BUY',
+  symbol: 'KO',
+  type: 'QTY',
+  value: '2',
+  orderType: 'MKT',
+  orderTypeValue: '0',
+  timeMode: 'DAY',
+  ...members,
+});
+
+const home = async () => (await sb.call('GET', `/api/init/${IB}`, { token })).json.data.home.accountValue;
+const position = async (symbol: string) =>
+  (await home()).positions.find((p: { symbol: string }) => p.symbol === symbol)?.quantity ?? 0;
+const price = async (symbol: string) =>
+  (await sb.call('GET', `/api/init-instrument/${IB}/${symbol}`, { token })).json.data.quote.c;
+
+beforeAll(async () => {
+  sb = await testSandbox();
+});
+afterAll(() => sb.app.close());
+beforeEach(async () => {
+  sb.resetSettings();
+  token = await sb.signIn('trading@orvo.example');
+});
+
+describe('sandbox orders', () => {
+  it('fills a market buy at the quoted price, moving cash into the position', async () => {
+    const before = await home();
+    const quoted = await price('KO');
+    const { json } = await sb.call('POST', '/api/order', { token, body: order({}) });
+    expect(json.data).toMatchObject({ symbol: 'KO', trade_order_status: 'Filled', avg_price: quoted, errors: [] });
+    const after = await home();
+    expect(after.cash_available).toBeCloseTo(before.cash_available - 2 * quoted, 2);
+    expect(await position('KO')).toBe(42);
+  });
+
+  it.each([
+    ['more shares than held', order({ action: 'SELL', symbol: 'MSFT', value: '11' }), 403],
+    ['more than the buying power', order({ symbol: 'COST', value: '100' }), 402],
+    ['a fraction of a share', order({ value: '1.5' }), 400],
+    ['a limit order without price', order({ orderType: 'LMT', orderTypeValue: '0' }), 400],
+    ['an unknown instrument', order({ symbol: 'ZZZZ' }), 404],
+    ['another client’s account', order({ ibAccountId: 'U5202001' }), 404],
+  ])('refuses %s', async (_name, body, code) => {
+    const check = await sb.call('POST', '/api/validate-order', { token, body });
+    expect(check.json.error.code).toBe(code);
+  });
+
+  it('warns about a far limit price and places the order only once the warning is accepted', async () => {
+    const far = String(Math.round((await price('KO')) * 0.5));
+    const body = order({ orderType: 'LMT', orderTypeValue: far });
+    const check = await sb.call('POST', '/api/validate-order', { token, body });
+    expect(check.json.data).toEqual([expect.objectContaining({ key: 'limitFarFromMarket' })]);
+    expect((await sb.call('POST', '/api/order', { token, body })).json.error.code).toBe(409);
+    const placed = await sb.call('POST', '/api/order', { token, body: { ...body, limitFarFromMarket: true } });
+    expect(placed.json.data.trade_execution_type_id).toBe('OPEN');
+  });
+
+  it('lists an open limit order until it is cancelled, then among the past ones', async () => {
+    const limit = String(await price('KO'));
+    const placed = (
+      await sb.call('POST', '/api/order', { token, body: order({ orderType: 'LMT', orderTypeValue: limit }) })
+    ).json.data;
+    const ids = async (type: string) =>
+      (await sb.call('GET', `/api/orders/${IB}?type=${type}`, { token })).json.data.orders.map(
+        (o: { _id: string }) => o._id,
+      );
+    expect(await ids('OPEN')).toEqual([placed._id]);
+    expect(
+      (await sb.call('PUT', `/api/order-cancel/${IB}/${placed._id}`, { token, body: { orderID: placed._id } })).json
+        .error.code,
+    ).toBe(0);
+    expect(await ids('OPEN')).toEqual([]);
+    expect(await ids('HISTORICAL')).toContain(placed._id);
+    const again = await sb.call('PUT', `/api/order-cancel/${IB}/${placed._id}`, {
+      token,
+      body: { orderID: placed._id },
+    });
+    expect(again.json.error.code).toBe(409);
+  });
+});
+
+describe('sandbox watch lists', () => {
+  it('adds an instrument once to the client’s own list and answers a message', async () => {
+    const init = (await sb.call('GET', `/api/init-watchlist/${IB}`, { token })).json.data;
+    const mine = init.watchlists.find((w: { watchlist_type: string }) => w.watchlist_type === 'CUSTOMER');
+    const push = () => sb.call('POST', `/api/watchlist/${mine._id}/AAPL`, { token, body: { ibAccountId: IB } });
+    expect((await push()).json.data).toBe('AAPL was added to the list');
+    expect((await push()).json.error.code).toBe(409);
+    const rows = (await sb.call('GET', `/api/watchlist/${mine._id}`, { token })).json.data.instrumentsWatchlist;
+    expect(rows.map((r: { symbol: string }) => r.symbol)).toEqual(['KO', 'JPM', 'AAPL']);
+    const system = init.watchlists.find((w: { watchlist_type: string }) => w.watchlist_type === 'SYSTEM');
+    const refused = await sb.call('POST', `/api/watchlist/${system._id}/AAPL`, { token, body: { ibAccountId: IB } });
+    expect(refused.json.error.code).toBe(403);
+  });
+});
+
+describe('sandbox withdrawals', () => {
+  it('takes a withdrawal within the balance and lists it as pending activity', async () => {
+    const pToken = await sb.signIn('portfolio@orvo.example');
+    const too = await sb.call('PUT', '/v3/api/withdrawals/5101', {
+      token: pToken,
+      body: { amount: 1e9, withdrawal_reason_id: 1 },
+    });
+    expect(too.json.error.code).toBe(503);
+    const done = await sb.call('PUT', '/v3/api/withdrawals/5101', {
+      token: pToken,
+      body: {
+        amount: 250,
+        withdrawal_reason_id: 2,
+        additional_reason: 'Deposit',
+        customer_account_withdrawal_instruction_id: 51011,
+      },
+    });
+    expect(done.json.error.code).toBe(0);
+    const [latest] = (await sb.call('GET', '/v3/api/frontend/activity/5101', { token: pToken })).json.data;
+    expect(latest).toMatchObject({ type: 'Withdrawal', amount: -250, status: 'Pending', reason_en: 'Buying a home' });
+  });
+});

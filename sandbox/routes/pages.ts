@@ -1,0 +1,52 @@
+import { instrumentBySymbol } from '../catalog.ts';
+import type { RouteModule } from '../context.ts';
+
+const COLORS = ['#0C3B6F', '#2A7F9E', '#4E8BF8', '#1279A9', '#39DF6D', '#A90000'];
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+
+function logoSvg(symbol: string): string {
+  const color = COLORS[[...symbol].reduce((sum, c) => sum + c.charCodeAt(0), 0) % COLORS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${color}"/><text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${escapeHtml(symbol.slice(0, 4))}</text></svg>`;
+}
+
+const cardSvg = (label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200"><rect width="320" height="200" rx="16" fill="#0C3B6F"/><rect x="24" y="70" width="44" height="32" rx="6" fill="#D9C27A"/><text x="24" y="170" font-family="sans-serif" font-size="22" fill="#fff">${escapeHtml(label)}</text></svg>`;
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{margin:0;font-family:system-ui,sans-serif;color:#1c2530}main{padding:24px 20px;max-width:480px;margin:0 auto}h1{font-size:22px;color:#0c3b6f}</style></head><body><main>${body}</main></body></html>`;
+
+/** Pictures and small outside pages the answers link to: logos, cards, news articles, the broker's page. */
+export const pages: RouteModule = {
+  root(app) {
+    app.get<{ Params: { file: string } }>('/logos/:file', (req, reply) => {
+      const symbol = /^([A-Z0-9.]{1,10})\.svg$/i.exec(req.params.file)?.[1];
+      if (!symbol) return reply.code(404).send('Not found');
+      return reply.type('image/svg+xml').send(logoSvg(symbol.toUpperCase()));
+    });
+
+    app.get<{ Params: { file: string } }>('/cards/:file', (req, reply) => {
+      const name = /^([a-z0-9-]{1,40})\.svg$/.exec(req.params.file)?.[1];
+      if (!name) return reply.code(404).send('Not found');
+      return reply.type('image/svg+xml').send(cardSvg(`Orvo ${name.replace(/^./, (c) => c.toUpperCase())}`));
+    });
+
+    app.get<{ Params: { symbol: string; n: string } }>('/pages/news/:symbol/:n', (req, reply) => {
+      const instrument = instrumentBySymbol(req.params.symbol);
+      if (!instrument || !/^\d{1,4}$/.test(req.params.n)) return reply.code(404).send('Not found');
+      const title = `${instrument.name}: market update ${req.params.n}`;
+      const body = `<h1 data-testid="newsPage.title">${escapeHtml(title)}</h1><p>Shares of ${escapeHtml(instrument.symbol)} moved with the market today. This article is sample text served by the sandbox.</p>`;
+      return reply.type('text/html').send(page(title, body));
+    });
+
+    app.get<{ Querystring: { kind?: string; account?: string } }>('/pages/broker', (req, reply) => {
+      const kind = req.query.kind === 'withdrawals' ? 'Withdrawal confirmation' : 'Account management';
+      const body = `<h1 data-testid="brokerPage.title">${kind}</h1><p>Broker account ${escapeHtml(req.query.account ?? '')}. This page stands in for the broker's own site.</p>`;
+      return reply.type('text/html').send(page(kind, body));
+    });
+  },
+};

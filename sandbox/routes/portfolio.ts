@@ -1,0 +1,80 @@
+import { modelPortfolios, portfolioById } from '../catalog.ts';
+import type { RouteModule } from '../context.ts';
+import { performanceCharts } from '../series.ts';
+import {
+  accountValueRecord,
+  activityRows,
+  allocationsRecord,
+  documentsRecord,
+  history,
+  performanceRecord,
+  portfolioRecord,
+  profileRecord,
+} from '../views.ts';
+import { documentPath } from './documents.ts';
+import { ApiError, ownAccount, serve } from './kit.ts';
+
+/** Account value, history, allocation, performance, model portfolios and documents. */
+export const portfolio: RouteModule = {
+  rest(api, ctx) {
+    const account = (name: string, url: string, build: Parameters<typeof serve>[5]) =>
+      serve(api, ctx, name, 'GET', url, build);
+
+    account('getAccountValue', '/customersAccounts/accountValue/:accountId', (call) =>
+      accountValueRecord(ownAccount(call, call.params.accountId)),
+    );
+    account('getAccountPerformance', '/frontend/performance/:accountId', (call) =>
+      performanceRecord(ownAccount(call, call.params.accountId)),
+    );
+    account('getAccountActivity', '/frontend/activity/:accountId', (call) =>
+      activityRows(call.client, ownAccount(call, call.params.accountId)),
+    );
+    account('getAccountSummary', '/frontend/allSummary/:accountId/asset_allocations', (call) =>
+      allocationsRecord(ownAccount(call, call.params.accountId)),
+    );
+    account('getAccountAllSummary', '/frontend/allSummary/:accountId/account_values', (call) => ({
+      account_values: history(ownAccount(call, call.params.accountId)),
+    }));
+    account('getPerformanceCharts', '/frontend/performanceCharts/:accountId', (call) =>
+      performanceCharts(history(ownAccount(call, call.params.accountId))),
+    );
+    account('getCurrentProfile', '/customers/customerProfile/:accountId/Y', (call) =>
+      profileRecord(ownAccount(call, call.params.accountId)),
+    );
+    account('getProfiles', '/profiles/getProfiles/:accountId/Y', (call) => {
+      const type = ownAccount(call, call.params.accountId).seed.type;
+      return modelPortfolios.filter((m) => m.type === type).map(portfolioRecord);
+    });
+    account('getStatements', '/customersAccounts/documents/:accountId', (call) =>
+      documentsRecord(ownAccount(call, call.params.accountId)),
+    );
+
+    const downloadLink = (call: Parameters<Parameters<typeof serve>[5]>[0]) => {
+      const own = ownAccount(call, call.params.accountId);
+      const { statements, taxes } = documentsRecord(own) as { statements: { id: string }[]; taxes: { id: string }[] };
+      const id = call.params.documentId;
+      const kind = taxes.some((d) => d.id === id) ? 'taxes' : statements.some((d) => d.id === id) ? 'statements' : null;
+      if (!kind) throw new ApiError(404, 'Document not found');
+      return `${call.origin}${documentPath(kind, `${own.seed.account_id}-${id}`)}`;
+    };
+    account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId', downloadLink);
+    account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId/:extra', downloadLink);
+
+    serve(api, ctx, 'updateProfile', 'POST', '/customers/setCustomerProfile', (call) => {
+      const own = ownAccount(call, call.body.customer_account_id);
+      const requested = portfolioById(Number(call.body.profile_id));
+      if (!requested || requested.type !== own.seed.type)
+        throw new ApiError(400, 'This portfolio is not offered for the account');
+      if (requested.id === own.profileId) throw new ApiError(409, 'The account already follows this portfolio');
+      own.requestProfileId = requested.id;
+      return { request_profile_id: requested.id };
+    });
+
+    serve(api, ctx, 'cancelProfile', 'POST', '/customers/cancelCustomerProfile/:accountId', (call) => {
+      const own = ownAccount(call, call.params.accountId);
+      if (!own.requestProfileId) throw new ApiError(409, 'There is no pending portfolio change');
+      own.requestProfileId = 0;
+      return { cancelled: true };
+    });
+  },
+};

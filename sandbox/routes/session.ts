@@ -1,0 +1,108 @@
+import type { RouteModule } from '../context.ts';
+import type { SeedClient } from '../seed.ts';
+import { type ClientState, clientByUsername, issueToken, newId } from '../world.ts';
+import { ApiError, type CallContext, fromBase64, requireText, serve } from './kit.ts';
+
+const INVALID = 'Username or password are invalid';
+
+function loginAnswer(call: CallContext, client: ClientState) {
+  return {
+    token: issueToken(call.world, client),
+    customer_id: client.seed.customer_id,
+    first_name: client.seed.first_name,
+    last_name: client.seed.last_name,
+  };
+}
+
+/** Sign-in, registration, password recovery and the client's account list. */
+export const session: RouteModule = {
+  rest(api, ctx) {
+    serve(
+      api,
+      ctx,
+      'login',
+      'POST',
+      '/user/login',
+      (call) => {
+        const username = fromBase64(call.body.username);
+        const password = fromBase64(call.body.password);
+        if (!username || !password) throw new ApiError(400, 'Username and password must not be empty');
+        const client = clientByUsername(call.world, username);
+        if (!client || client.password !== password) throw new ApiError(401, INVALID);
+        return loginAnswer(call, client);
+      },
+      { open: true },
+    );
+
+    serve(api, ctx, 'loginRefresh', 'POST', '/user/login-refresh', (call) => loginAnswer(call, call.client));
+
+    serve(
+      api,
+      ctx,
+      'registerCustomer',
+      'POST',
+      '/register',
+      (call) => {
+        const email = requireText(call.body.primary_email, 'The primary email');
+        const first_name = requireText(call.body.first_name, 'The first name');
+        const last_name = requireText(call.body.last_name, 'The last name');
+        const password = fromBase64(call.body.password);
+        if (!password) throw new ApiError(400, 'The password must not be empty');
+        if (clientByUsername(call.world, email)) throw new ApiError(106, 'The primary email already exists');
+        const seed: SeedClient = {
+          customer_id: newId(call.world),
+          username: email,
+          first_name,
+          last_name,
+          primary_address_line: '',
+          code_country: 'US',
+          age: 0,
+          gender: '',
+          accounts: [],
+        };
+        const client: ClientState = {
+          seed,
+          password,
+          accounts: [],
+          onboardings: [],
+          offers: [],
+          askOffers: false,
+          inbox: [],
+        };
+        call.world.clients.push(client);
+        return loginAnswer(call, client);
+      },
+      { open: true },
+    );
+
+    serve(
+      api,
+      ctx,
+      'recoverPassword',
+      'GET',
+      '/customers/resetPasswordRequest/:email/app/:operatorId',
+      (call) => ({ resetRequestSuccess: Boolean(clientByUsername(call.world, call.params.email)) }),
+      { open: true },
+    );
+
+    serve(api, ctx, 'getInvestmentAccounts', 'GET', '/customers/investment-accounts', ({ client }) =>
+      client.accounts.map((a) => ({
+        account_id: a.seed.account_id,
+        customer_id: client.seed.customer_id,
+        customer_account_id: a.seed.account_id,
+        ib_client_account_id: a.seed.ib_client_account_id,
+        rebalancing_mode_type_id: a.seed.type,
+        virtual_name: a.alias,
+        account_status: a.seed.account_status,
+        first_name: client.seed.first_name,
+        last_name: client.seed.last_name,
+        joint_first_name: a.seed.joint?.first_name ?? '',
+        joint_last_name: a.seed.joint?.last_name ?? '',
+        primary_address_line: client.seed.primary_address_line,
+        code_country: client.seed.code_country,
+        age: client.seed.age,
+        gender: client.seed.gender,
+      })),
+    );
+  },
+};

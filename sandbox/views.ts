@@ -1,0 +1,457 @@
+import {
+  type Holding,
+  industryName,
+  instrumentBySymbol,
+  localised,
+  type ModelPortfolio,
+  orderStatuses,
+  portfolioById,
+  tifPeriods,
+} from './catalog.ts';
+import { documentPath } from './routes/documents.ts';
+import { isoDay, performance, recentCloses, round2, valueHistory } from './series.ts';
+import type { AccountState, ClientState, Order, TradingState, WatchList } from './world.ts';
+
+/** Server records built from the sandbox's state, in the members the app reads. */
+
+type Rec = Record<string, unknown>;
+const DAY_MS = 86_400_000;
+
+const TYPE_NAMES: Record<number, string> = {
+  1: 'portfolio',
+  2: 'trading',
+  3: 'crypto',
+  4: 'insurance',
+  5: 't-bill',
+  6: 't-bill profile',
+  7: 'i-bonds',
+};
+const CALM_TYPES = new Set([4, 5, 6, 7]);
+
+const pct = (part: number, whole: number) => (whole ? round2((part / whole) * 100) : 0);
+
+/** The market's live prices, shared with the market-data socket. */
+export interface Prices {
+  price(symbol: string): number;
+  lastClose(symbol: string): number;
+}
+
+export function positionsValue(trading: TradingState): number {
+  let total = 0;
+  for (const [symbol, p] of trading.positions) total += p.quantity * trading.market.price(symbol);
+  return round2(total);
+}
+
+export function currentValue(account: AccountState): number {
+  return account.trading ? round2(account.trading.cash + positionsValue(account.trading)) : account.value;
+}
+
+export const history = (account: AccountState) =>
+  valueHistory(account.seed.account_id, currentValue(account), CALM_TYPES.has(account.seed.type));
+
+const model = (id: number): ModelPortfolio => portfolioById(id) ?? (portfolioById(12) as ModelPortfolio);
+
+export function accountValueRecord(account: AccountState): Rec {
+  const points = history(account);
+  const first = points[0].value;
+  const value = currentValue(account);
+  return { account_value: value, cumulative_return: pct(value - first, first), performance: round2(value - first) };
+}
+
+export const performanceRecord = (account: AccountState): Rec => performance(history(account));
+
+function bondMembers(h: Holding, marketValue: number): Rec {
+  if (!h.bond) return {};
+  return {
+    quantity: round2(marketValue * (1 + (h.bond.ytd / 100) * (h.bond.maturityDays / 365))),
+    bond_rating: h.bond.rating,
+    bond_ytd: h.bond.ytd,
+    bond_maturity_date: isoDay(Date.now() + h.bond.maturityDays * DAY_MS),
+  };
+}
+
+export function allocationsRecord(account: AccountState): Rec {
+  const value = currentValue(account);
+  const asset_allocations = model(account.profileId).holdings.map((h) => {
+    const market_value = round2((value * h.percentage) / 100);
+    return {
+      asset_class: h.symbol ? h.asset_class : '',
+      etf_symbol: h.symbol,
+      name: h.name.en,
+      ...localised('name', h.name),
+      percentage: h.percentage,
+      market_value,
+      color: h.color,
+      unrealized_pl: round2(market_value * 0.031),
+      ...(h.symbol ? factSheets(h.symbol) : {}),
+      ...bondMembers(h, market_value),
+    };
+  });
+  return { asset_allocations };
+}
+
+function factSheets(symbol: string) {
+  const path = documentPath('factsheets', symbol);
+  return localised('fact_sheet', { en: path, es: path, pt: path });
+}
+
+function totalByClass(m: ModelPortfolio): Record<string, number> {
+  const totals: Record<string, number> = {};
+  for (const h of m.holdings) totals[h.asset_class] = round2((totals[h.asset_class] ?? 0) + h.percentage);
+  return totals;
+}
+
+const detailEntries = (m: ModelPortfolio, value: number) =>
+  m.holdings.map((h) => ({
+    name: h.name.en,
+    ...localised('name', h.name),
+    etf_symbol: h.symbol,
+    percentage: h.percentage,
+    color: h.color,
+    market_value: round2((value * h.percentage) / 100),
+    ...bondMembers(h, (value * h.percentage) / 100),
+  }));
+
+const bondFigures = (m: ModelPortfolio): Rec =>
+  m.bond
+    ? {
+        profile_average_yield_maturity: m.bond.yieldMaturity,
+        profile_bond_rating: m.bond.rating,
+        profile_effective_duration: m.bond.duration,
+        profile_holding_number: m.bond.holdings,
+      }
+    : {};
+
+/** The account's investment profile, with the requested one while a change is pending. */
+export function profileRecord(account: AccountState): Rec {
+  const m = model(account.profileId);
+  const value = currentValue(account);
+  const record: Rec = {
+    profile_id: m.id,
+    profile_group_id: m.group.id,
+    ...localised('profile_name', m.name),
+    ...localised('group_name', m.group.name),
+    total_by_asset_class: totalByClass(m),
+    details: detailEntries(m, value),
+    ...bondFigures(m),
+    cash_buffer_percent: 2,
+    customer_profile_status_id: 1,
+    rebalancing_mode_type_id: m.type,
+    request_profile_id: 0,
+    request_profile_group_id: 0,
+  };
+  if (account.requestProfileId) {
+    const r = model(account.requestProfileId);
+    Object.assign(record, {
+      request_profile_id: r.id,
+      request_profile_group_id: r.group.id,
+      ...localised('request_profile_name', r.name),
+      ...localised('request_group_name', r.group.name),
+      request_total_by_asset_class: totalByClass(r),
+      request_details: detailEntries(r, value),
+      request_rebalancing_mode_type_id: r.type,
+      ...localised('request_profile_status', { en: 'Pending', es: 'Pendiente', pt: 'Pendente' }),
+    });
+  }
+  return record;
+}
+
+export const portfolioRecord = (m: ModelPortfolio): Rec => ({
+  id: m.id,
+  ...localised('name', m.name),
+  profile_group_id: m.group.id,
+  ...localised('group_name', m.group.name),
+  rebalancing_mode_type_id: m.type,
+  type_portfolio: m.type_portfolio,
+  instruments: m.holdings.map((h) => ({
+    symbol: h.symbol,
+    percentage: h.percentage,
+    color: h.color,
+    asset_class: h.asset_class,
+  })),
+  total_by_asset_class: totalByClass(m),
+  ...bondFigures(m),
+});
+
+const holderMembers = (client: ClientState, account: AccountState) => ({
+  ib_client_account_id: account.seed.ib_client_account_id,
+  virtual_name: account.alias,
+  first_name: client.seed.first_name,
+  last_name: client.seed.last_name,
+});
+
+const STATUS_TEXTS = {
+  Completed: { en: 'Completed', es: 'Completado', pt: 'Concluído' },
+  Pending: { en: 'Pending', es: 'Pendiente', pt: 'Pendente' },
+};
+
+export const activityRows = (client: ClientState, account: AccountState): Rec[] =>
+  account.activity.map((a) => ({
+    date: a.date,
+    type: a.type,
+    amount: a.amount,
+    ...holderMembers(client, account),
+    status: a.status,
+    ...localised('status', STATUS_TEXTS[a.status]),
+    ...(a.reason ? { reason_en: a.reason.name_en, reason_es: a.reason.name_es, reason_pt: a.reason.name_pt } : {}),
+    additional_reason: a.additional_reason ?? null,
+  }));
+
+export function documentsRecord(account: AccountState): Rec {
+  const now = new Date();
+  const ib = account.seed.ib_client_account_id;
+  const statements: Rec[] = [];
+  for (let back = 1; back <= 6; back++) {
+    const end = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 0));
+    statements.push({
+      id: `${account.seed.account_id}${String(back).padStart(2, '0')}`,
+      statement_date: isoDay(end.getTime()),
+      period: 'Monthly',
+      ...localised('statement_type', { en: 'monthlyStatement', es: 'monthlyStatement', pt: 'monthlyStatement' }),
+      type: 'statement',
+      ib_client_account_id: ib,
+    });
+  }
+  const lastYear = now.getUTCFullYear() - 1;
+  const taxes = [
+    {
+      id: `${account.seed.account_id}90`,
+      statement_date: `${lastYear}-12-31`,
+      period: 'Annual',
+      ...localised('statement_type', { en: 'taxForm1099', es: 'taxForm1099', pt: 'taxForm1099' }),
+      type: 'tax',
+      ib_client_account_id: ib,
+    },
+  ];
+  return { statements, taxes };
+}
+
+export const fundingRecord = (client: ClientState, account: AccountState): Rec => ({
+  funding_account: [
+    {
+      currency: 'USD',
+      currency_name: 'US Dollar',
+      bank_name: 'Orvo Custody Bank',
+      aba_code: '026009593',
+      clabe: '',
+      swift_code: 'ORVOUS33',
+      bank_address: '100 Federal St, Boston, MA 02110',
+      beneficiary_name: 'Orvo Global LLC',
+      beneficiary_account_number: '4458901123',
+      beneficiary_address: '1 Market St, San Francisco, CA 94105',
+    },
+  ],
+  customer_data: {
+    customer_account_id: account.seed.account_id,
+    ib_client_account_id: account.seed.ib_client_account_id,
+    full_name: `${client.seed.first_name} ${client.seed.last_name}`,
+  },
+});
+
+const INSTRUCTION_STATUS: Record<number, { en: string; es: string; pt: string }> = {
+  1: { en: 'In review', es: 'En revisión', pt: 'Em análise' },
+  2: { en: 'Approved', es: 'Aprobada', pt: 'Aprovada' },
+};
+
+export function destinationsRecord(account: AccountState): Rec {
+  const value = currentValue(account);
+  return {
+    account_value: value,
+    cash_balance: account.trading ? round2(account.trading.cash) : round2(value * 0.98),
+    from: {
+      account_id: account.seed.account_id,
+      ib_client_account_id: account.seed.ib_client_account_id,
+      virtual_name: account.alias,
+    },
+    to: account.instructions.map((i) => ({
+      id: i.id,
+      instruction_name: i.instruction_name,
+      description: i.description,
+      instruction_details_type: i.instruction_details_type,
+      customer_account_withdrawal_instructions_status_id: i.status_id,
+      ...localised('status', INSTRUCTION_STATUS[i.status_id] ?? INSTRUCTION_STATUS[1]),
+    })),
+  };
+}
+
+export function homeAccount(client: ClientState, account: AccountState): Rec {
+  const m = model(account.profileId);
+  const graphs: Rec = {};
+  for (const [cls, share] of Object.entries(totalByClass(m)))
+    graphs[`graph_${cls.toLowerCase().replace(/ /g, '_')}_percent`] = share;
+  return {
+    account_id: account.seed.account_id,
+    account_type: TYPE_NAMES[account.seed.type] ?? 'portfolio',
+    account_status: account.seed.account_status,
+    ...holderMembers(client, account),
+    joint_first_name: account.seed.joint?.first_name ?? '',
+    joint_last_name: account.seed.joint?.last_name ?? '',
+    ...localised('profile_name', m.name),
+    ...localised('group_name', m.group.name),
+    account_value: currentValue(account),
+    ...graphs,
+  };
+}
+
+export function homeDataRecord(client: ClientState): Rec {
+  const trade = client.accounts.filter((a) => a.seed.type === 2);
+  const portfolio = client.accounts.filter((a) => a.seed.type !== 2);
+  const series = (accounts: AccountState[], graph_type: string) => {
+    if (!accounts.length) return null;
+    const lists = accounts.map(history);
+    return lists[0].map((p, i) => ({
+      graph_type,
+      date: p.date,
+      account_value: round2(lists.reduce((sum, list) => sum + list[i].value, 0)),
+    }));
+  };
+  const graphics: Rec = {
+    totalInvestValue: { account_value: round2(client.accounts.reduce((sum, a) => sum + currentValue(a), 0)) },
+  };
+  const invested = series(portfolio, 'investedValue');
+  const traded = series(trade, 'tradingValue');
+  if (invested) graphics.portfolio = invested;
+  if (traded) graphics.trade = traded;
+  const insurance = client.accounts
+    .filter((a) => a.seed.type === 4)
+    .flatMap((a, i) => [
+      {
+        policy_id: `POL-${a.seed.account_id}-${i + 1}`,
+        status: 'APPROVED',
+        customer_account_id: a.seed.account_id,
+        customer_account_insurance_policy_id: 1,
+      },
+      {
+        policy_id: '',
+        status: 'PENDING',
+        customer_account_id: a.seed.account_id,
+        customer_account_insurance_policy_id: 2,
+      },
+    ]);
+  return {
+    graphics,
+    investments: {
+      portfolio: portfolio.map((a) => homeAccount(client, a)),
+      trade: trade.map((a) => homeAccount(client, a)),
+      onboarding: client.onboardings.map((o) => ({
+        account_id: o.account_id,
+        account_type: 'portfolio',
+        account_status: 0,
+        virtual_name: '',
+        first_name: client.seed.first_name,
+        last_name: client.seed.last_name,
+        account_value: 0,
+      })),
+    },
+    insurance,
+  };
+}
+
+export function instrumentNames(symbol: string): Rec {
+  const instrument = instrumentBySymbol(symbol);
+  if (!instrument) return { symbol };
+  return {
+    symbol: instrument.symbol,
+    ...localised('name', { en: instrument.name, es: instrument.name, pt: instrument.name }),
+    ...localised('finnhub_industry', industryName(instrument.industry)),
+    logo: `/logos/${instrument.symbol}.svg`,
+  };
+}
+
+export function instrumentRow(market: Prices, symbol: string, rowId?: string): Rec {
+  const instrument = instrumentBySymbol(symbol);
+  if (!instrument) return { symbol };
+  const price = market.price(instrument.symbol);
+  const previous = market.lastClose(instrument.symbol);
+  return {
+    ...(rowId ? { _id: rowId } : {}),
+    id: instrument.symbol,
+    ...instrumentNames(instrument.symbol),
+    price,
+    pnl: round2(price - previous),
+    pnl_percentage: pct(price - previous, previous),
+    last_close_prices: { c: [...recentCloses(instrument.symbol, instrument.price, 19), previous] },
+  };
+}
+
+export function positionRows(trading: TradingState): Rec[] {
+  const total = positionsValue(trading) + trading.cash;
+  return [...trading.positions].map(([symbol, p]) => {
+    const row = instrumentRow(trading.market, symbol);
+    const market_price = trading.market.price(symbol);
+    const market_value = round2(p.quantity * market_price);
+    return {
+      ...row,
+      market_value,
+      market_price,
+      pnl: round2(market_value - p.quantity * p.cost),
+      quantity: p.quantity,
+      percentage_portfolio: pct(market_value, total).toFixed(2),
+      color: instrumentBySymbol(symbol)?.assetType === 'ETF' ? '52FBD7' : '4E8BF8',
+      no_market_data: false,
+      position_time: new Date().toISOString(),
+      sec_type: instrumentBySymbol(symbol)?.assetType ?? 'STK',
+    };
+  });
+}
+
+export function tradeAccountValue(trading: TradingState): Rec {
+  const positions = positionRows(trading);
+  const invested = positionsValue(trading);
+  const pnl = positions.reduce((sum, p) => sum + Number(p.pnl), 0);
+  return {
+    net_liquidation: round2(trading.cash + invested),
+    pnl: round2(pnl),
+    positions,
+    cash_available: round2(trading.cash),
+    total_cash_value: round2(trading.cash),
+    buying_power: round2(trading.cash),
+    modified: new Date().toISOString(),
+  };
+}
+
+export const tradeHomeRecord = (account: AccountState, trading: TradingState): Rec => ({
+  accountValue: tradeAccountValue(trading),
+  accountValueGraph: history(account).map((p) => ({ date_bod: p.date, net_liquidation: p.value })),
+});
+
+export const watchListRecord = (list: WatchList, rowsFrom?: Prices): Rec => ({
+  _id: list._id,
+  ...(typeof list.name === 'string'
+    ? localised('watchlist_name', { en: list.name, es: list.name, pt: list.name })
+    : localised('watchlist_name', list.name)),
+  watchlist_type: list.type,
+  modified: list.modified,
+  ...(rowsFrom ? { instrumentsWatchlist: watchListRows(list, rowsFrom) } : {}),
+});
+
+export const watchListRows = (list: WatchList, market: Prices): Rec[] =>
+  list.symbols.map((s) => instrumentRow(market, s, `${list._id}:${s}`));
+
+const statusRecord = (name: string) => orderStatuses.find((s) => s.order_status === name) ?? { order_status: name };
+const ORDER_TYPE_TEXTS: Record<string, { en: string; es: string; pt: string }> = {
+  MKT: { en: 'Market', es: 'Mercado', pt: 'Mercado' },
+  LMT: { en: 'Limit', es: 'Límite', pt: 'Limite' },
+};
+
+export function orderRecord(order: Order): Rec {
+  const tif = tifPeriods.find((t) => t.value === order.tif) ?? tifPeriods[0];
+  return {
+    _id: order._id,
+    ...instrumentNames(order.symbol),
+    action: order.action,
+    quantity: order.quantity,
+    amount: order.amount,
+    order_status: [statusRecord(order.status)],
+    trade_tif_description: [{ trade_tif_en: tif.name_en, trade_tif_es: tif.name_es, trade_tif_pt: tif.name_pt }],
+    order_types: [localised('order_type', ORDER_TYPE_TEXTS[order.orderType] ?? ORDER_TYPE_TEXTS.MKT)],
+    trade_order_type: order.orderType,
+    limit_price: order.limit_price,
+    trade_order_status: order.status,
+    avg_price: order.avg_price,
+    order_total: round2(order.avg_price * order.quantity),
+    order_datetime: order.created,
+    created: order.created,
+    trade_execution_type_id: order.status === 'Submitted' ? 'OPEN' : 'CLOSED',
+  };
+}

@@ -1,0 +1,369 @@
+import { randomBytes } from 'node:crypto';
+import { localised } from './catalog.ts';
+import type { SandboxContext } from './context.ts';
+import { marketOf, setMarketBook } from './routes/socket.ts';
+import { DEMO_PASSWORD, type SeedAccount, type SeedClient, seedClients } from './seed.ts';
+import { isoDay, rng, round2 } from './series.ts';
+import type { Prices } from './views.ts';
+
+/** The sandbox's mutable data: the demo clients as the app changes them. */
+
+export interface Activity {
+  date: string;
+  type: string;
+  amount: number;
+  status: 'Completed' | 'Pending';
+  reason?: { id: number; name_en: string; name_es: string; name_pt: string };
+  additional_reason?: string | null;
+}
+
+export interface Instruction {
+  id: number;
+  instruction_name: string;
+  description: string;
+  instruction_details_type: string;
+  /** 1 in review, 2 approved. */
+  status_id: number;
+  parts: Record<string, string>;
+  files: { part: string; name: string; type: string; size: number }[];
+}
+
+export interface Order {
+  _id: string;
+  symbol: string;
+  action: 'BUY' | 'SELL';
+  quantity: number;
+  amount: number;
+  orderType: string;
+  limit_price: number;
+  tif: string;
+  status: 'Submitted' | 'Filled' | 'Cancelled';
+  avg_price: number;
+  created: string;
+}
+
+export interface WatchList {
+  _id: string;
+  name: string | { en: string; es: string; pt: string };
+  type: 'CUSTOMER' | 'SYSTEM';
+  symbols: string[];
+  modified: string;
+}
+
+export interface TradingState {
+  /** Live prices, the same the market-data socket sends. */
+  market: Prices;
+  cash: number;
+  positions: Map<string, { quantity: number; cost: number }>;
+  orders: Order[];
+  watchlists: WatchList[];
+}
+
+export interface AccountState {
+  seed: SeedAccount;
+  alias: string;
+  profileId: number;
+  requestProfileId: number;
+  value: number;
+  activity: Activity[];
+  instructions: Instruction[];
+  notificationSettings: Record<number, '1' | '0'>;
+  trading?: TradingState;
+}
+
+export interface Onboarding {
+  account_id: number;
+  products: number[];
+}
+
+export interface ClientState {
+  seed: SeedClient;
+  password: string;
+  accounts: AccountState[];
+  onboardings: Onboarding[];
+  offers: Record<string, unknown>[];
+  /** The receive-offers questionnaire is still unanswered. */
+  askOffers: boolean;
+  inbox: Record<string, unknown>[];
+}
+
+export interface World {
+  clients: ClientState[];
+  /** Bearer token to customer id. */
+  sessions: Map<string, number>;
+  nextId: number;
+}
+
+const DAY_MS = 86_400_000;
+
+function seedActivity(account: SeedAccount): Activity[] {
+  const next = rng(account.account_id);
+  const now = Date.now();
+  const rows: Activity[] = [
+    { date: isoDay(now - 400 * DAY_MS), type: 'Deposit', amount: round2(account.value * 0.8), status: 'Completed' },
+  ];
+  for (let month = 11; month >= 1; month--) {
+    const date = isoDay(now - month * 30 * DAY_MS);
+    if (month % 3 === 0)
+      rows.push({ date, type: 'Dividend', amount: round2(account.value * 0.004), status: 'Completed' });
+    rows.push({ date, type: 'Fee', amount: -round2(account.value * 0.0002 + next()), status: 'Completed' });
+  }
+  rows.push({
+    date: isoDay(now - 45 * DAY_MS),
+    type: 'Deposit',
+    amount: round2(account.value * 0.1),
+    status: 'Completed',
+  });
+  return rows.reverse();
+}
+
+function seedTrading(account: SeedAccount, market: Prices): TradingState {
+  const now = new Date().toISOString();
+  return {
+    market,
+    cash: account.value,
+    positions: new Map((account.positions ?? []).map((p) => [p.symbol, { quantity: p.quantity, cost: p.cost }])),
+    orders: [
+      {
+        _id: `${account.account_id}-1`,
+        symbol: account.positions?.[0]?.symbol ?? 'SPY',
+        action: 'BUY',
+        quantity: account.positions?.[0]?.quantity ?? 1,
+        amount: 0,
+        orderType: 'MKT',
+        limit_price: 0,
+        tif: 'DAY',
+        status: 'Filled',
+        avg_price: account.positions?.[0]?.cost ?? 500,
+        created: new Date(Date.now() - 20 * DAY_MS).toISOString(),
+      },
+    ],
+    watchlists: [
+      {
+        _id: `wl-${account.account_id}-popular`,
+        name: { en: 'Popular', es: 'Populares', pt: 'Populares' },
+        type: 'SYSTEM',
+        symbols: ['AAPL', 'MSFT', 'NVDA', 'AMZN', 'SPY', 'QQQ'],
+        modified: now,
+      },
+      {
+        _id: `wl-${account.account_id}-mine`,
+        name: 'My list',
+        type: 'CUSTOMER',
+        symbols: ['KO', 'JPM'],
+        modified: now,
+      },
+    ],
+  };
+}
+
+function seedInstructions(account: SeedAccount): Instruction[] {
+  return [
+    {
+      id: account.account_id * 10 + 1,
+      instruction_name: 'Main checking',
+      description: 'Chase Bank ****4821',
+      instruction_details_type: 'BANK',
+      status_id: 2,
+      parts: { financial_institution_type: 'BANK', currency: 'USD', financial_institution_country_id: 'US' },
+      files: [],
+    },
+  ];
+}
+
+function seedAccountState(account: SeedAccount, market: Prices): AccountState {
+  return {
+    seed: account,
+    alias: account.virtual_name,
+    profileId: account.profileId,
+    requestProfileId: account.requestProfileId ?? 0,
+    value: account.value,
+    activity: seedActivity(account),
+    instructions: seedInstructions(account),
+    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1' },
+    trading: account.type === 2 ? seedTrading(account, market) : undefined,
+  };
+}
+
+function creditOffer(client: SeedClient, account: SeedAccount): Record<string, unknown> {
+  return {
+    id: client.customer_id * 10 + 1,
+    customer_account_id: account.account_id,
+    ib_client_account_id: account.ib_client_account_id,
+    offerType: 'credit',
+    status: 2,
+    ...localised('title', { en: 'Orvo Platinum card', es: 'Tarjeta Orvo Platinum', pt: 'Cartão Orvo Platinum' }),
+    subtitle: 'Visa',
+    imageURL: '/cards/platinum.svg',
+    description: {
+      en: 'A credit card backed by your investments.',
+      es: 'Una tarjeta de crédito respaldada por tus inversiones.',
+      pt: 'Um cartão de crédito garantido pelos seus investimentos.',
+    },
+    offer_credit_limit_approved: 5000,
+    terms_accepted: false,
+    applyURL: '/pages/card-application',
+    offer_type_tiering: [
+      {
+        tiering_id: 1,
+        title: 'Platinum',
+        imageURL: '/cards/platinum.svg',
+        font_color: '#FFFFFF',
+        description: {
+          en: 'Cash back on every purchase.',
+          es: 'Reembolso en cada compra.',
+          pt: 'Cashback em cada compra.',
+        },
+        conditionURL: '/legal/card-terms.pdf',
+        ...localised('conditionURL', {
+          en: '/legal/card-terms.pdf',
+          es: '/legal/card-terms.pdf',
+          pt: '/legal/card-terms.pdf',
+        }),
+        applyURL: '/pages/card-application',
+        benefits: {
+          en: [
+            { order: 1, name: 'Cash back', value: '1.5%' },
+            { order: 2, name: 'Annual fee', value: '$0' },
+          ],
+          es: [
+            { order: 1, name: 'Reembolso', value: '1.5%' },
+            { order: 2, name: 'Cuota anual', value: '$0' },
+          ],
+          pt: [
+            { order: 1, name: 'Cashback', value: '1.5%' },
+            { order: 2, name: 'Anuidade', value: '$0' },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+function seedInbox(client: SeedClient): Record<string, unknown>[] {
+  const account = client.accounts[0];
+  if (!account) return [];
+  const now = Date.now();
+  const base = {
+    ib_client_account_id: account.ib_client_account_id,
+    virtual_name: account.virtual_name,
+    first_name: client.first_name,
+    last_name: client.last_name,
+  };
+  return [
+    {
+      id: client.customer_id * 100 + 1,
+      date: new Date(now - 2 * DAY_MS).toISOString(),
+      active: 1,
+      customer_account_notification_type_id: 4,
+      ...localised('name', {
+        en: 'Your statement is ready',
+        es: 'Tu estado de cuenta está listo',
+        pt: 'Seu extrato está pronto',
+      }),
+      ...localised('description', {
+        en: 'The statement for last month can now be read in the app.',
+        es: 'El estado de cuenta del mes pasado ya está disponible en la app.',
+        pt: 'O extrato do mês passado já está disponível no app.',
+      }),
+      ...base,
+    },
+    {
+      id: client.customer_id * 100 + 2,
+      date: new Date(now - 9 * DAY_MS).toISOString(),
+      active: 0,
+      customer_account_notification_type_id: 1,
+      ...localised('name', { en: 'Deposit received', es: 'Depósito recibido', pt: 'Depósito recebido' }),
+      ...localised('description', {
+        en: 'We received your deposit and invested it.',
+        es: 'Recibimos tu depósito y lo invertimos.',
+        pt: 'Recebemos seu depósito e o investimos.',
+      }),
+      ...base,
+    },
+  ];
+}
+
+function seedClientState(client: SeedClient, market: Prices): ClientState {
+  const managed = client.accounts.find((a) => a.type === 1);
+  return {
+    seed: client,
+    password: DEMO_PASSWORD,
+    accounts: client.accounts.map((a) => seedAccountState(a, market)),
+    onboardings: [],
+    offers: managed ? [creditOffer(client, managed)] : [],
+    askOffers: Boolean(managed),
+    inbox: seedInbox(client),
+  };
+}
+
+export function createWorld(market: Prices): World {
+  return { clients: seedClients.map((c) => seedClientState(c, market)), sessions: new Map(), nextId: 9000 };
+}
+
+const worlds = new WeakMap<SandboxContext, World>();
+
+function tradingOf(world: World, ibAccountId: string): TradingState | undefined {
+  for (const client of world.clients) {
+    const found = client.accounts.find((a) => a.seed.ib_client_account_id === ibAccountId);
+    if (found) return found.trading;
+  }
+  return undefined;
+}
+
+// The socket streams what the accounts and watch lists hold now, as changed by orders and edits.
+function feedTheSocket(ctx: SandboxContext): void {
+  setMarketBook(ctx, {
+    holdings(ibAccountId) {
+      const trading = tradingOf(worldOf(ctx), ibAccountId);
+      if (!trading) return null;
+      return { cash: trading.cash, positions: [...trading.positions].map(([symbol, p]) => ({ symbol, ...p })) };
+    },
+    watchlist(id) {
+      for (const client of worldOf(ctx).clients) {
+        for (const account of client.accounts) {
+          const list = account.trading?.watchlists.find((w) => w._id === id);
+          if (list) return list.symbols;
+        }
+      }
+      return [];
+    },
+  });
+}
+
+export function worldOf(ctx: SandboxContext): World {
+  let world = worlds.get(ctx);
+  if (!world) {
+    world = createWorld(marketOf(ctx));
+    worlds.set(ctx, world);
+    feedTheSocket(ctx);
+  }
+  return world;
+}
+
+/** Back to the seeded clients; every issued token is forgotten. */
+export function resetWorld(ctx: SandboxContext): void {
+  worlds.set(ctx, createWorld(marketOf(ctx)));
+  feedTheSocket(ctx);
+}
+
+export function issueToken(world: World, client: ClientState): string {
+  const token = randomBytes(24).toString('hex');
+  world.sessions.set(token, client.seed.customer_id);
+  return token;
+}
+
+export const clientById = (world: World, customerId: number): ClientState | undefined =>
+  world.clients.find((c) => c.seed.customer_id === customerId);
+
+export const clientByUsername = (world: World, username: string): ClientState | undefined =>
+  world.clients.find((c) => c.seed.username.toLowerCase() === username.trim().toLowerCase());
+
+/** Ids from paths are texts; the seed holds numbers. */
+export const accountOf = (client: ClientState, accountId: unknown): AccountState | undefined =>
+  client.accounts.find((a) => String(a.seed.account_id) === String(accountId));
+
+export const brokerAccountOf = (client: ClientState, ibAccountId: unknown): AccountState | undefined =>
+  client.accounts.find((a) => a.seed.ib_client_account_id === String(ibAccountId));
+
+export const newId = (world: World): number => ++world.nextId;
