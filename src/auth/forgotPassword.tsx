@@ -90,7 +90,6 @@ export class ForgotPassword extends Components<HeaderProps, State> {
               <TouchableOpacity
                 testID="forgot.submit"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !valid }}
                 onPress={() => this.controller.recoverPassword()}
                 style={[styles.button, { backgroundColor: valid ? main : '#888' }]}
               >
