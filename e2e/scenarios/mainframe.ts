@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
+import { expect, scenario } from '../harness.ts';
+
+async function signIn(page: Page, baseUrl: string, username: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('main.frame').waitFor();
+}
+
+const tabIds = (page: Page) =>
+  page.locator('[data-testid="tabs.bar"] [role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.dataset.testid));
+
+/** Where the menu panel's left edge is, relative to the app's drawing area. */
+async function menuOffset(page: Page): Promise<number> {
+  const panel = await page.getByTestId('menu.panel').boundingBox();
+  const root = await page.locator('#root').boundingBox();
+  if (!panel || !root) throw new Error('menu panel or app root not drawn');
+  return Math.round(panel.x - root.x);
+}
+
+async function waitForMenuAt(page: Page, offset: (x: number) => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (offset(await menuOffset(page))) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`menu did not reach ${what}; left edge at ${await menuOffset(page)}`);
+}
+
+scenario(
+  'main frame: tabs follow the operator settings, the bar reports and switches',
+  async ({ page, baseUrl, settings }) => {
+    settings.operatorSettings = { module_offers: true, enabled_products: [1, 2, 4] };
+    await signIn(page, baseUrl, 'portfolio@orvo.example');
+    await page.getByTestId('header.inbox').waitFor();
+    await page.getByTestId('header.menu').waitFor();
+    const tabs = await tabIds(page);
+    expect(
+      JSON.stringify(tabs) ===
+        JSON.stringify(['tabs.Home', 'tabs.Investment', 'tabs.BankOffersList', 'tabs.Insurance']),
+      `four tabs in order, got ${tabs}`,
+    );
+    const labels = await page.locator('[data-testid="tabs.bar"] [role="tab"]').allTextContents();
+    expect(
+      labels.every((l) => l.length > 0 && l === l.toUpperCase()),
+      `labels upper-cased: ${labels.join(', ')}`,
+    );
+    await page.getByTestId('home.screen').waitFor();
+    await page.getByTestId('tabs.Investment').click();
+    await page.getByTestId('investment.screen').waitFor();
+    const selected = await page.getByTestId('tabs.Investment').getAttribute('aria-selected');
+    expect(selected === 'true', 'investment tab focused');
+    await page.getByTestId('tabs.Insurance').click();
+    await page.getByTestId('insurance.screen').waitFor();
+  },
+);
+
+scenario('main frame: only home and investment without offers and insurance', async ({ page, baseUrl, settings }) => {
+  settings.operatorSettings = { module_offers: false, enabled_products: [1, 2] };
+  await signIn(page, baseUrl, 'portfolio@orvo.example');
+  const tabs = await tabIds(page);
+  expect(JSON.stringify(tabs) === JSON.stringify(['tabs.Home', 'tabs.Investment']), `two tabs, got ${tabs}`);
+});
+
+scenario('side menu: entries, version line and log-out confirmation', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'portfolio@orvo.example');
+  expect((await menuOffset(page)) < -300, 'menu starts off-screen to the left');
+
+  await page.getByTestId('header.menu').click();
+  await waitForMenuAt(page, (x) => x === 0, 'the left edge');
+  const rows = ['personal', 'name', 'email', 'settingsHeader', 'settings', 'help', 'support', 'faq']
+    .concat(['about', 'rate', 'share', 'legal'])
+    .map((id) => page.getByTestId(`menu.${id}`).textContent());
+  const texts = await Promise.all(rows);
+  expect(texts[0] === 'PERSONAL INFORMATION', `heading: ${texts[0]}`);
+  expect(texts[1] === 'PAULA REYES', `client name: ${texts[1]}`);
+  expect(texts[2] === 'PORTFOLIO@ORVO.EXAMPLE', `client e-mail: ${texts[2]}`);
+  expect(texts[7] === 'FAQ', `faq row: ${texts[7]}`);
+  expect(
+    texts.every((t) => t && t === t.toUpperCase()),
+    `every entry upper-cased: ${texts.join(' | ')}`,
+  );
+  const version = await page.getByTestId('menu.version').textContent();
+  expect(/^v\d+\.\d+\.\d+$/.test(version ?? ''), `version line: ${version}`);
+
+  // A sheet opened from the menu lies above it; the back key closes the menu beneath first.
+  await page.getByTestId('menu.support').click();
+  await page.getByTestId('support.screen').waitFor();
+  expect((await menuOffset(page)) === 0, 'menu stays open under the sheet');
+  await page.getByTestId('panel.back').click();
+  await waitForMenuAt(page, (x) => x < -300, 'off-screen');
+  expect(await page.getByTestId('support.screen').isVisible(), 'the sheet stays after the first back press');
+  await page.getByTestId('panel.back').click();
+  await page.getByTestId('support.screen').waitFor({ state: 'hidden' });
+
+  await page.getByTestId('header.menu').click();
+  await waitForMenuAt(page, (x) => x === 0, 'the left edge');
+  await page.getByTestId('menu.logout').click();
+  await page.getByTestId('alert.dialog').waitFor();
+  expect((await page.getByTestId('alert.title').textContent()) === 'Sign out', 'log-out asks first');
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(700);
+  expect((await menuOffset(page)) === 0, '"No" leaves the menu open');
+  expect((await page.getByTestId('main.frame').count()) === 1, '"No" keeps the client signed in');
+
+  await page.getByTestId('menu.logout').click();
+  await page.getByTestId('alert.button.1').click();
+  await page.getByTestId('login.screen').waitFor();
+  expect((await page.getByTestId('main.frame').count()) === 0, 'signed out');
+  const username = await page.getByTestId('login.username').inputValue();
+  expect(username === 'portfolio@orvo.example', `user name kept for the next log-in: ${username}`);
+});
+
+scenario('side menu: the back key closes it and the close cross does too', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'portfolio@orvo.example');
+  await page.getByTestId('header.menu').click();
+  await waitForMenuAt(page, (x) => x === 0, 'the left edge');
+  await page.getByTestId('panel.back').click();
+  await waitForMenuAt(page, (x) => x < -300, 'off-screen');
+  await page.getByTestId('header.menu').click();
+  await waitForMenuAt(page, (x) => x === 0, 'the left edge');
+  await page.getByTestId('menu.close').click();
+  await waitForMenuAt(page, (x) => x < -300, 'off-screen');
+  expect((await page.getByTestId('main.frame').count()) === 1, 'still on the main frame');
+});
+
+async function deliver(page: Page, title: string, body: string, data: Record<string, unknown>): Promise<void> {
+  await page.getByTestId('panel.push.title').fill(title);
+  await page.getByTestId('panel.push.body').fill(body);
+  await page.getByTestId('panel.push.data').fill(JSON.stringify(data));
+  await page.getByTestId('panel.push.foreground').click();
+}
+
+scenario('main frame: a foreground notification asks, then leads to the account sheet', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'portfolio@orvo.example');
+  await deliver(page, 'Statement ready', 'Your statement is ready', {
+    action: 'screen',
+    name: 'Resume',
+    accountId: 5101,
+  });
+  await page.getByTestId('alert.dialog').waitFor();
+  expect((await page.getByTestId('alert.title').textContent()) === 'Statement ready', 'dialog shows the title');
+  expect((await page.getByTestId('alert.message').textContent()) === 'Your statement is ready', 'and the body');
+  // "Ok" is the second button; the first discards.
+  await page.getByTestId('alert.button.1').click();
+  await page.getByTestId('statementsTaxes.screen').waitFor();
+  await page.getByTestId('investment.screen').waitFor();
+
+  await page.getByTestId('panel.back').click();
+  await page.getByTestId('statementsTaxes.screen').waitFor({ state: 'hidden' });
+  await deliver(page, 'News', 'Something new', { action: 'screen', name: 'Activity', accountId: 5101 });
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(1200);
+  expect((await page.getByTestId('activity.screen').count()) === 0, 'discard routes nowhere');
+});
