@@ -90,6 +90,10 @@ scenario(
 scenario('sign-in: a wrong password shows the alert and stays on the log-in', async ({ page, baseUrl }) => {
   const api = watchCalls(page);
   await open(page, baseUrl);
+  await page.getByTestId('login.username').fill(CLIENT);
+  await page.getByTestId('login.username').press('Enter');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  expect(focused === 'login.password', `"next" moves to the password field, not ${focused}`);
   await logIn(page, CLIENT, 'not-the-password');
   const { title, message } = await alertShown(page);
   expect(title === 'Username invalid', `alert title: ${title}`);
