@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { type Socket as ClientSocket, io } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadEdition } from '../edition.ts';
