@@ -65,6 +65,10 @@ const TranslationsEn = {
   inboxTitleAccountsFilter: 'Account ID',
   filterAcconut: 'Account',
   emptyInbox: 'No Messages',
+  settingsAccount: 'Account Settings',
+  tradeAllOptions: 'All',
+  tradeFilterType: 'Type',
+  tradeDeleteInstrument: 'DELETE',
   localeMomentJs: 'en',
 
   // App version, connection, expired sign-in and device

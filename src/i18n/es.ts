@@ -67,6 +67,10 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   inboxTitleAccountsFilter: 'ID de cuenta',
   filterAcconut: 'Cuenta',
   emptyInbox: 'No hay mensajes',
+  settingsAccount: 'Configuración de la cuenta',
+  tradeAllOptions: 'Todos',
+  tradeFilterType: 'Tipo',
+  tradeDeleteInstrument: 'ELIMINAR',
   localeMomentJs: 'es',
 
   // App version, connection, expired sign-in and device

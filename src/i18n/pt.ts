@@ -67,6 +67,10 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   inboxTitleAccountsFilter: 'ID da conta',
   filterAcconut: 'Conta',
   emptyInbox: 'Nenhuma mensagem',
+  settingsAccount: 'Configurações da conta',
+  tradeAllOptions: 'Todos',
+  tradeFilterType: 'Tipo',
+  tradeDeleteInstrument: 'EXCLUIR',
   localeMomentJs: 'pt',
 
   // App version, connection, expired sign-in and device

@@ -1,20 +1,92 @@
-import { Component } from 'react';
-import { View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
+import type { LegalRecord } from '../net/records';
+import { Components, type ComponentsState } from './components';
+import type { HeaderProps } from './header';
+import { PdfIcon } from './helpIcons';
+import { Legal as LegalController } from './legalController';
+import { PDFViewer } from './pdfViewer';
+import { PageStyles } from './styles';
 
-interface LegalProps {
-  /** Opened from the side menu. */
+export interface LegalProps {
+  /** Opened from the side menu: only the documents meant for everyone show. */
   isMenu?: boolean;
 }
 
-/** The legal documents list. */
-export class Legal extends Component<LegalProps> {
-  override render() {
+interface LegalState extends ComponentsState {
+  data: LegalRecord[];
+  refreshing: boolean;
+}
+
+/** The current language's copy of a field; deliberately no fallback to English. */
+const ownLanguage = (record: LegalRecord, field: 'title' | 'link'): string | undefined =>
+  record[`${field}_${Localizer.locale}`];
+
+/** The operator's legal documents, each opened in the document viewer. */
+export class Legal extends Components<LegalProps, LegalState> {
+  readonly controller = new LegalController(this);
+
+  constructor(props: LegalProps & HeaderProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = { ...this.state, data: [], refreshing: false };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  openDocument(record: LegalRecord): void {
+    TabsNavigator.getInstance()
+      .getBottomDetails2()
+      ?.open('legal', <PDFViewer url={ownLanguage(record, 'link')} />);
+  }
+
+  override _render() {
+    const shown = this.props.isMenu ? this.state.data.filter((r) => Boolean(r.view_general)) : this.state.data;
     return (
-      <View testID="legal.screen" style={{ padding: 20 }}>
-        <Text>{Localizer.t('legal')}</Text>
-      </View>
+      <FlatList
+        testID="legal.screen"
+        style={PageStyles.page}
+        contentContainerStyle={styles.content}
+        data={shown}
+        keyExtractor={(_item, index) => String(index)}
+        refreshControl={
+          <RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.controller.refresh(true)} />
+        }
+        renderItem={({ item, index }) => (
+          <TouchableOpacity
+            testID={`legal.row.${index}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => this.openDocument(item)}
+          >
+            <Text style={styles.title}>{ownLanguage(item, 'title') ?? ''}</Text>
+            <PdfIcon color={Theme.MAINCOLOR} />
+          </TouchableOpacity>
+        )}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={Separator}
+      />
     );
   }
 }
+
+const Separator = () => <View style={styles.line} />;
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: '#fff', paddingBottom: 80, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  title: { flex: 1, fontSize: 15, color: Theme.GRAYTEXTCOLOR, marginRight: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
+});
