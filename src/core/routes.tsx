@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { Authentication } from '../auth/authentication';
 import { ForgotPassword } from '../auth/forgotPassword';
 import { Login } from '../auth/login';
+import { OnboardingWeb } from '../auth/onboardingWeb';
+import { PreOnboarding } from '../auth/preOnboarding';
 import { SignupCore } from '../auth/signupCore';
 import { BottomTabNavigator } from '../shell/mainFrame';
 import { PDFViewer } from '../shell/pdfViewer';
@@ -32,8 +34,8 @@ export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
   Auth: Authentication,
   Signup: SignupCore,
   ForgotPassword,
-  PreOnboarding: RoutePlaceholder,
-  OnboardingWeb: RoutePlaceholder,
+  PreOnboarding,
+  OnboardingWeb,
   Main: BottomTabNavigator,
   PDFViewer,
   Settings: RoutePlaceholder,

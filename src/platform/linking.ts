@@ -22,5 +22,8 @@ export function createLinkingDouble(): LinkingDouble {
   };
 }
 
+/** Where the app's own pages in another browser tab hand back a link, as a phone's browser would open it. */
+export const LINK_RELAY_CHANNEL = 'app-links';
+
 export const linkingFacility = facility<Linking>(createLinkingDouble());
 export const linking = linkingFacility.use;

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, Title } from '../core/components';
+import { Format } from '../core/format';
+import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../shell/components';
+import { PageStyles } from '../shell/styles';
+import {
+  BiometricData as BiometricDataController,
+  type BiometricDataProps,
+  type BiometricDataScreen,
+  type BiometricDataState,
+  isJoint,
+} from './biometricDataController';
+import { CheckCircleIcon, ClockIcon } from './onboardingIcons';
+
+type State = ComponentsState & BiometricDataState;
+
+const PENDING = '#FABD00';
+const DONE = '#006400';
+
+/** The identity check of a pending account's holders. */
+export class BiometricData extends Components<BiometricDataProps, State> {
+  readonly controller: BiometricDataController;
+
+  constructor(props: BiometricDataProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = { ...this.state, userData: {}, holder: 'first' };
+    this.controller = new BiometricDataController(this as unknown as BiometricDataScreen);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  override componentDidUpdate(): void {
+    this.controller.didUpdate();
+  }
+
+  /** The openers call this when the sheet closes; nothing here needs resetting. */
+  resetAction(): void {}
+
+  private holderButton(which: 'first' | 'second', name: string, enabled: boolean, done: boolean): ReactNode {
+    const background = enabled ? Theme.LOGINBACKGROUND : Format.LightenDarkenColor(Theme.LOGINBACKGROUND, 70);
+    return (
+      <Button
+        testID={`biometricData.${which}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, checked: done }}
+        disabled={!enabled}
+        onPress={() => this.controller.openBrowser()}
+        style={[styles.holder, { backgroundColor: background }]}
+      >
+        <Text numberOfLines={2} style={styles.holderName}>
+          {name.toUpperCase()}
+        </Text>
+        {done ? (
+          <View testID={`biometricData.${which}.done`}>
+            <CheckCircleIcon color={DONE} />
+          </View>
+        ) : (
+          <View testID={`biometricData.${which}.pending`}>
+            <ClockIcon color={PENDING} />
+          </View>
+        )}
+      </Button>
+    );
+  }
+
+  override _render(): ReactNode {
+    const t = Localizer.t;
+    const { userData, holder } = this.state;
+    const finished = holder === 'finish';
+    const joint = isJoint(userData);
+    const first = [userData.first_name, userData.last_name].join(' ');
+    const second = [userData.joint_first_name, userData.joint_last_name].join(' ');
+    return (
+      <ScrollView testID="biometricData.screen" style={styles.screen} contentContainerStyle={styles.content}>
+        <Title testID="biometricData.title" style={[PageStyles.title, styles.title]}>
+          {t(finished ? 'biometricDataView.titleFinish' : 'biometricDataView.titleWelcome')}
+        </Title>
+        <Text testID="biometricData.text" style={styles.text}>
+          {t(finished ? 'biometricDataView.ok' : joint ? 'biometricDataView.msgJoint' : 'biometricDataView.msgSingle')}
+        </Text>
+        {this.holderButton('first', first, holder === 'first', holder !== 'first')}
+        {joint ? this.holderButton('second', second, holder === 'second', finished) : null}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 24 },
+  title: { marginTop: 10, marginBottom: 16, color: '#3A3A3A' },
+  text: { fontSize: 15, lineHeight: 21, color: '#555', textAlign: 'center', marginBottom: 24 },
+  holder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginBottom: 14,
+  },
+  holderName: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 15, marginRight: 10 },
+});

@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Button, Text, Title } from '../core/components';
+import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../shell/components';
+import type { HeaderProps } from '../shell/header';
+import { ButtonStyles, PageStyles } from '../shell/styles';
+import {
+  CheckBoxBlankIcon,
+  CheckBoxIcon,
+  ForwardArrowIcon,
+  IBondsProductIcon,
+  PortfolioProductIcon,
+  TBillProductIcon,
+  TradingProductIcon,
+} from './onboardingIcons';
+import {
+  type InnerNavigation,
+  initialSelection,
+  type ProductCard,
+  type ProductIcon,
+  productCards,
+  SelectAccountType as SelectAccountTypeController,
+  type SelectAccountTypeParams,
+  type SelectAccountTypeScreen,
+  type SelectAccountTypeState,
+  type SelectionFlag,
+} from './selectAccountTypeController';
+
+interface Props {
+  route?: { params?: SelectAccountTypeParams };
+  navigation?: InnerNavigation;
+}
+
+type State = ComponentsState & SelectAccountTypeState;
+
+const ICONS: Record<ProductIcon, typeof PortfolioProductIcon> = {
+  portfolio: PortfolioProductIcon,
+  ibonds: IBondsProductIcon,
+  tbill: TBillProductIcon,
+  trading: TradingProductIcon,
+};
+
+/** The product choice of the new-account sheet: one card per offered product. */
+export class SelectAccountType extends Components<Props, State> {
+  readonly controller: SelectAccountTypeController;
+
+  constructor(props: Props & HeaderProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = { ...this.state, ...initialSelection() };
+    this.controller = new SelectAccountTypeController(this as unknown as SelectAccountTypeScreen);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  override componentDidUpdate(): void {
+    this.controller.didUpdate();
+  }
+
+  private card(card: ProductCard): ReactNode {
+    const t = Localizer.t;
+    const chosen = this.state[card.flag];
+    const Icon = ICONS[card.icon];
+    const title = t(card.titleKey);
+    return (
+      <View key={card.product} testID={`selectAccountType.card.${card.product}`} style={styles.card}>
+        <View style={styles.cardTop}>
+          <View style={styles.cardTexts}>
+            <Title style={styles.cardTitle}>
+              {(card.product === 2 ? Localizer.customTrading(title) : title).toUpperCase()}
+            </Title>
+            <Text style={[styles.cardDescription, { color: Theme.INVESTMENT_COLOR }]}>{t(card.descriptionKey)}</Text>
+          </View>
+          <View style={[styles.iconFrame, { borderColor: Theme.MAINCOLOR }]}>
+            <Icon color={Theme.MAINCOLOR} />
+          </View>
+        </View>
+        <TouchableOpacity
+          testID={`selectAccountType.toggle.${card.product}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: chosen }}
+          onPress={() => this.setState({ [card.flag]: !chosen } as Pick<State, SelectionFlag>)}
+          style={[
+            styles.toggle,
+            chosen ? { backgroundColor: Theme.MAINCOLOR, borderColor: Theme.MAINCOLOR } : styles.toggleOff,
+          ]}
+        >
+          {chosen ? <CheckBoxIcon color="#fff" /> : <CheckBoxBlankIcon color={Theme.MAINCOLOR} />}
+          <Text style={[styles.toggleText, { color: chosen ? '#fff' : Theme.MAINCOLOR }]}>
+            {t(chosen ? 'newAccountView.selected' : 'newAccountView.select').toUpperCase()}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  override _render(): ReactNode {
+    const t = Localizer.t;
+    return (
+      <View testID="selectAccountType.screen" style={styles.screen}>
+        <View style={styles.head}>
+          <Title style={PageStyles.title}>{t('newAccountView.openNewAccountTitle').toUpperCase()}</Title>
+          <Text style={styles.legend}>{t('newAccountView.legend')}</Text>
+          <View style={PageStyles.underline} />
+        </View>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />}
+        >
+          {productCards(this.state.enabledProducts).map((card) => this.card(card))}
+        </ScrollView>
+        <Button
+          testID="selectAccountType.continue"
+          accessibilityRole="button"
+          accessibilityLabel={t('newAccountView.continue')}
+          onPress={() => this.controller.sendNewAccount()}
+          style={[ButtonStyles.main, styles.continue, { backgroundColor: Theme.INVESTMENT_COLOR }]}
+        >
+          <View style={styles.continueRow}>
+            <Title style={[ButtonStyles.text, styles.continueText]}>{t('newAccountView.continue').toUpperCase()}</Title>
+            <ForwardArrowIcon color="#fff" />
+          </View>
+        </Button>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  head: { paddingHorizontal: 20, paddingTop: 14 },
+  legend: { fontSize: 12, color: '#9A9A9A', textAlign: 'center', marginTop: 6 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 20 },
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D5DAE1',
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 12,
+    backgroundColor: '#fff',
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  cardTexts: { flex: 1, paddingRight: 10 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#3A3A3A' },
+  cardDescription: { fontSize: 14, marginTop: 4, lineHeight: 19 },
+  iconFrame: {
+    width: 56,
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    gap: 6,
+  },
+  toggleOff: { backgroundColor: 'transparent', borderColor: '#BDBDBD' },
+  toggleText: { fontWeight: 'bold', fontSize: 13 },
+  continue: { height: 52, borderRadius: 0 },
+  continueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  continueText: { fontWeight: 'bold', letterSpacing: 1 },
+});
