@@ -3,6 +3,8 @@
  * Ids are fixed so tests and scenarios can name them.
  */
 
+import type { Onboarding } from './world.ts';
+
 export const DEMO_PASSWORD = 'Demo1234!';
 
 export interface SeedPosition {
@@ -39,6 +41,8 @@ export interface SeedClient {
   age: number;
   gender: string;
   accounts: SeedAccount[];
+  /** Account openings still under way. */
+  onboardings?: Onboarding[];
 }
 
 const tradingPositions: SeedPosition[] = [
@@ -275,6 +279,20 @@ export const seedClients: SeedClient[] = [
         profileId: 11,
         joint: { first_name: 'David', last_name: 'Ruiz' },
       },
+    ],
+  },
+  {
+    customer_id: 1011,
+    username: 'pending@orvo.example',
+    first_name: 'Lucía',
+    last_name: 'Ortega',
+    primary_address_line: '14 Bay St',
+    code_country: 'US',
+    age: 33,
+    gender: 'F',
+    accounts: [],
+    onboardings: [
+      { account_id: 5105, products: [1], account_status: 12, joint: { first_name: 'Mateo', last_name: 'Ortega' } },
     ],
   },
 ];

@@ -74,6 +74,9 @@ export interface AccountState {
 export interface Onboarding {
   account_id: number;
   products: number[];
+  /** 0 onboarding to fill in, 12 or 13 a holder's identity check pending, 1 in review. */
+  account_status?: number;
+  joint?: { first_name: string; last_name: string };
 }
 
 export interface ClientState {
@@ -290,7 +293,7 @@ function seedClientState(client: SeedClient, market: Prices): ClientState {
     seed: client,
     password: DEMO_PASSWORD,
     accounts: client.accounts.map((a) => seedAccountState(a, market)),
-    onboardings: [],
+    onboardings: (client.onboardings ?? []).map((o) => ({ ...o, products: [...o.products] })),
     offers: managed ? [creditOffer(client, managed)] : [],
     askOffers: Boolean(managed),
     inbox: seedInbox(client),

@@ -1,11 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { RouteModule } from '../context.ts';
 import { simplePdf } from '../pdf.ts';
 import { homeDataRecord } from '../views.ts';
 import { newId } from '../world.ts';
 import { ApiError, type CallContext, ownAccount, requireText, serve } from './kit.ts';
+import { issueBiometricToken, STATUS_ONBOARDING } from './onboarding.ts';
 
-const onboardingUri = (accountId: number) => `/onboarding?account=${accountId}`;
+// One page fills in every opening of one request.
+const onboardingUri = (accountIds: number[]) => `/onboarding?account=${accountIds.join(',')}`;
 
 function ownOnboarding(call: CallContext, accountId: unknown) {
   const at = call.client.onboardings.findIndex((o) => String(o.account_id) === String(accountId));
@@ -20,9 +21,14 @@ export const customer: RouteModule = {
 
     serve(api, ctx, 'newCustomerAccount', 'POST', '/customersAccounts/newAccount', (call) => {
       const products = Array.isArray(call.body.products) ? call.body.products.map(Number) : [];
-      const account_id = newId(call.world);
-      call.client.onboardings.push({ account_id, products });
-      return { uri: onboardingUri(account_id) };
+      if (!products.length) throw new ApiError(103, 'Some field is empty');
+      // A separate account is opened for each product.
+      const ids = products.map((product) => {
+        const account_id = newId(call.world);
+        call.client.onboardings.push({ account_id, products: [product], account_status: STATUS_ONBOARDING });
+        return account_id;
+      });
+      return { uri: onboardingUri(ids) };
     });
 
     serve(api, ctx, 'cancelOnboarding', 'POST', '/customersAccounts/cancelOnboarding/:accountId', (call) => {
@@ -32,7 +38,7 @@ export const customer: RouteModule = {
 
     serve(api, ctx, 'getOnboardingUrl', 'GET', '/customers/url-onboarding/:accountId', (call) => {
       const onboarding = call.client.onboardings[ownOnboarding(call, call.params.accountId)];
-      return { uri: onboardingUri(onboarding.account_id) };
+      return { uri: onboardingUri([onboarding.account_id]) };
     });
 
     serve(api, ctx, 'setAccountAlias', 'POST', '/customersAccounts/virtualName/:accountId', (call) => {
@@ -65,7 +71,7 @@ export const customer: RouteModule = {
     serve(api, ctx, 'getBiometricToken', 'GET', '/customers/getBiometricToken/:accountId', (call) => {
       const known = call.client.onboardings.some((o) => String(o.account_id) === call.params.accountId);
       if (!known) ownAccount(call, call.params.accountId);
-      return { token: randomBytes(12).toString('hex') };
+      return { token: issueBiometricToken(call.world, call.client, call.params.accountId) };
     });
 
     serve(api, ctx, 'getInsuranceAccount', 'GET', '/customersAccounts/insuranceAccount', ({ client }) => {

@@ -6,6 +6,7 @@ import { funding } from './funding.ts';
 import { helpPages } from './help.ts';
 import { notifications } from './notifications.ts';
 import { offers } from './offers.ts';
+import { onboardingPages } from './onboarding.ts';
 import { operator } from './operator.ts';
 import { orders } from './orders.ts';
 import { pages } from './pages.ts';
@@ -35,5 +36,6 @@ export const routeModules: RouteModule[] = [
   orders,
   remoteLog,
   pages,
+  onboardingPages,
   helpPages,
 ];

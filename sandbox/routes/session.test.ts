@@ -51,7 +51,7 @@ describe('sandbox sessions', () => {
       first_name: 'Lea',
       last_name: 'Moss',
       primary_email: 'lea@orvo.example',
-      password: b64('pw-123456'),
+      password: b64('Pw-123456'),
     };
     const created = await sb.call('POST', '/v3/api/register', { body });
     expect(created.json.error.code).toBe(0);

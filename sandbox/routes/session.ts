@@ -1,7 +1,8 @@
+import { isValidPassword } from '../../src/auth/passwordRule.ts';
 import type { RouteModule } from '../context.ts';
 import type { SeedClient } from '../seed.ts';
 import { type ClientState, clientByUsername, issueToken, newId } from '../world.ts';
-import { ApiError, type CallContext, fromBase64, requireText, serve } from './kit.ts';
+import { ApiError, type CallContext, fromBase64, serve } from './kit.ts';
 
 const INVALID = 'Username or password are invalid';
 
@@ -43,12 +44,17 @@ export const session: RouteModule = {
       'POST',
       '/register',
       (call) => {
-        const email = requireText(call.body.primary_email, 'The primary email');
-        const first_name = requireText(call.body.first_name, 'The first name');
-        const last_name = requireText(call.body.last_name, 'The last name');
+        const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+        const email = text(call.body.primary_email);
+        const first_name = text(call.body.first_name);
+        const last_name = text(call.body.last_name);
         const password = fromBase64(call.body.password);
-        if (!password) throw new ApiError(400, 'The password must not be empty');
+        const noCompany = Number(call.body.customer_account_type_id) === 2 && !text(call.body.company);
+        if (!email || !first_name || !last_name || !password || noCompany) {
+          throw new ApiError(103, 'Some field is empty');
+        }
         if (clientByUsername(call.world, email)) throw new ApiError(106, 'The primary email already exists');
+        if (!isValidPassword(password)) throw new ApiError(107, 'The password format is invalid');
         const seed: SeedClient = {
           customer_id: newId(call.world),
           username: email,
