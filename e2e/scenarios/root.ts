@@ -7,8 +7,9 @@ scenario('app starts on the log-in route with its fonts loaded', async ({ page, 
     ['worksans-regular', 'worksans-bold', 'inter-bold'].map((name) => document.fonts.check(`16px "${name}"`)),
   );
   expect(fonts.every(Boolean), `app fonts loaded: ${fonts.join(', ')}`);
+  // The password-help link is body text on every edition; the submit label is a title in another face.
   const family = await page
-    .getByTestId('route.Login')
+    .getByTestId('login.help')
     .locator('div[dir="auto"]')
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);

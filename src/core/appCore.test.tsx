@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import App from '../App';
 import { phone } from '../test/platform';
@@ -75,7 +75,8 @@ describe('root alert dialog', () => {
     act(() => Alerts.alert('Title', 'Message', buttons, { cancelable: false }));
     const area = await screen.findByTestId('alert.buttons');
     expect(getComputedStyle(area).flexDirection).toBe(direction);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons.map((b) => b.text));
+    const dialog = within(screen.getByTestId('alert.dialog'));
+    expect(dialog.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons.map((b) => b.text));
   });
 
   it.each([
@@ -118,7 +119,8 @@ describe('root alert dialog', () => {
     act(() => Alerts.alert('First', 'One', [{ text: 'A' }]));
     act(() => Alerts.alert('Second', 'Two', [{ text: 'B' }, { text: 'C' }]));
     expect(screen.getByTestId('alert.title').textContent).toBe('Second');
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['B', 'C']);
+    const dialog = within(screen.getByTestId('alert.dialog'));
+    expect(dialog.getAllByRole('button').map((b) => b.textContent)).toEqual(['B', 'C']);
   });
 
   it('while the dialog is open the back key reaches no handler and does not close it', async () => {

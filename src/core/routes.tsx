@@ -5,6 +5,7 @@ import { Login } from '../auth/login';
 import { OnboardingWeb } from '../auth/onboardingWeb';
 import { PreOnboarding } from '../auth/preOnboarding';
 import { SignupCore } from '../auth/signupCore';
+import { BankOffersList } from '../products/bankOffersList';
 import { BottomTabNavigator } from '../shell/mainFrame';
 import { PDFViewer } from '../shell/pdfViewer';
 import { RoutePlaceholder } from '../shell/placeholders';
@@ -40,6 +41,6 @@ export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
   PDFViewer,
   Settings: RoutePlaceholder,
   Inbox: RoutePlaceholder,
-  BankOffersList: RoutePlaceholder,
+  BankOffersList,
   InsuranceSimulator: RoutePlaceholder,
 };
