@@ -1,8 +1,8 @@
 import type { RouteModule } from '../context.ts';
-import { ok } from '../envelope.ts';
+import { serve } from './kit.ts';
 
 export const appInfo: RouteModule = {
   rest(api, ctx) {
-    api.post('/app/version', async () => ok(ctx.settings.appVersion));
+    serve(api, ctx, 'appVersion', 'POST', '/app/version', () => ctx.settings.appVersion, { open: true });
   },
 };
