@@ -317,6 +317,8 @@ export class Conn {
 
   reportError(error: unknown, request: RequestDescription): void {
     Logger.print('CORALOGIC LOG SEND');
+    // An edition without a log service has nowhere to report to.
+    if (!this.remoteLogUrl) return;
     const name = Config.name;
     const entry: RemoteLogEntry = {
       privateKey: this.remoteLogKey,
