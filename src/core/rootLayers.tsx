@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { BottomDetails, BottomDetails2 } from '../shell/bottomDetails';
 import { BottomList } from '../shell/bottomList';
 import { BottomOptions } from '../shell/bottomOptions';
+import { Intercom } from '../shell/intercom';
 import { Tooltips } from '../shell/tooltips';
 import type { LiveChat, RefHolder } from './globals';
 
@@ -25,7 +26,7 @@ export const RootLayers: {
   BottomDetails,
   BottomDetails2,
   BottomList,
-  SupportChat: null,
+  SupportChat: Intercom,
   Tooltips,
   InstrumentGraph: null,
 };

@@ -6,9 +6,11 @@ import { OnboardingWeb } from '../auth/onboardingWeb';
 import { PreOnboarding } from '../auth/preOnboarding';
 import { SignupCore } from '../auth/signupCore';
 import { BankOffersList } from '../products/bankOffersList';
+import { Inbox } from '../shell/inbox';
 import { BottomTabNavigator } from '../shell/mainFrame';
 import { PDFViewer } from '../shell/pdfViewer';
 import { RoutePlaceholder } from '../shell/placeholders';
+import { Settings } from '../shell/settings';
 
 /** The twelve routes of the root stack, in their order. */
 export const ROOT_ROUTES = [
@@ -39,8 +41,8 @@ export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
   OnboardingWeb,
   Main: BottomTabNavigator,
   PDFViewer,
-  Settings: RoutePlaceholder,
-  Inbox: RoutePlaceholder,
+  Settings,
+  Inbox,
   BankOffersList,
   InsuranceSimulator: RoutePlaceholder,
 };

@@ -1,0 +1,226 @@
+import { Component, createRef } from 'react';
+import { Animated, type EmitterSubscription, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { storageKey } from '../core/config';
+import { Format } from '../core/format';
+import { Globals, type LiveChat, type RefHolder } from '../core/globals';
+import { Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
+import type { UserRecord } from '../net/records';
+import { appWindow } from '../platform/appWindow';
+import { storage } from '../platform/storage';
+import { WebView, type WebViewHandle } from '../platform/webView';
+import { CloseCrossIcon } from './helpIcons';
+import {
+  type ChatPageSettings,
+  chatLanguage,
+  chatPageAddress,
+  identityHash,
+  isRefusedAddress,
+  LISTENERS_SCRIPT,
+  NATIVE_FLAG_SCRIPT,
+  SHOW_SCRIPT,
+  updateScript,
+} from './intercomPage';
+import { HIDE_MS, OverlayMotion, SLIDE_MS } from './overlaySheet';
+
+/** The widget's callbacks are registered this long after a page has loaded. */
+export const LISTENERS_DELAY_MS = 500;
+/** The app's own close button leaves this long after the widget has shown itself. */
+export const CLOSE_BUTTON_DELAY_MS = 200;
+const UNREAD = 'onUnreadCountChange:';
+
+export interface IntercomProps {
+  /** Filled with this component while it is mounted; every other part reaches the chat through it. */
+  refer: RefHolder<LiveChat>;
+}
+
+interface IntercomState {
+  isChatOn: boolean;
+  /** Last unread count the page reported; false stands for "0". */
+  hasEvent: string | false;
+  user_id: string | number;
+  closeOpacity: 'flex' | 'none';
+  keyboardSpace: number;
+}
+
+/** The live support chat: a panel over the app showing the chat widget's page. */
+export class Intercom extends Component<IntercomProps, IntercomState> implements LiveChat {
+  override state: IntercomState = {
+    isChatOn: false,
+    hasEvent: false,
+    user_id: 0,
+    closeOpacity: 'flex',
+    keyboardSpace: 0,
+  };
+
+  loadListenerRedy = false;
+  private readonly settings = Theme.INTERCOM as ChatPageSettings;
+  private readonly window = appWindow.size();
+  private readonly motion = new OverlayMotion(this.window.height);
+  private readonly webView = createRef<WebViewHandle>();
+  private topMargin = 70;
+  private keyboard: EmitterSubscription[] = [];
+
+  constructor(props: IntercomProps) {
+    super(props);
+    Logger.addSecret(this.settings?.SECRET);
+    props.refer.current = this;
+  }
+
+  override componentDidMount(): void {
+    this.props.refer.current = this;
+    this.topMargin = Globals.NAVBAR_VISIBLE ? 60 : 70;
+    this.keyboard = [
+      Keyboard.addListener('keyboardDidShow', (event) => {
+        const height = event?.endCoordinates?.height;
+        if (height) this.setState({ keyboardSpace: height });
+      }),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardSpace: 0 })),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    for (const subscription of this.keyboard) subscription.remove();
+    this.motion.dispose();
+    if (this.props.refer.current === this) this.props.refer.current = null;
+  }
+
+  async openChat(): Promise<void> {
+    let record: UserRecord;
+    try {
+      record = JSON.parse((await storage.getItem(storageKey('userdata'))) as string) as UserRecord;
+      Logger.print('Intercom OpenChat');
+      if (!record || typeof record !== 'object') throw new Error('No stored user');
+    } catch (error) {
+      Logger.error('IntercomWeb OpenChat', error);
+      return;
+    }
+    const userId = record.username as string;
+    let hash: string;
+    try {
+      hash = identityHash(userId, this.settings.SECRET);
+    } catch (error) {
+      Logger.error('Intercom hash', error);
+      return;
+    }
+    const page = this.webView.current;
+    page?.injectJavaScript(
+      updateScript({
+        app_id: this.settings.APP_ID,
+        name: Format.userName(record.first_name ?? '', record.last_name ?? ''),
+        user_id: userId,
+        user_hash: hash,
+        language_override: chatLanguage(Localizer.locale),
+      }),
+    );
+    page?.injectJavaScript(SHOW_SCRIPT);
+    this.setState({ user_id: userId, isChatOn: true });
+    this.motion.moveTo(0, SLIDE_MS);
+  }
+
+  closeChat(): void {
+    this.motion.moveAndHide(this.window.height, SLIDE_MS, HIDE_MS, () => this.setState({ isChatOn: false }));
+  }
+
+  isOpenChat(): boolean {
+    return this.state.isChatOn;
+  }
+
+  /** Leaves the widget as it is: its identity is replaced at the next opening. */
+  disconnect(): void {}
+
+  reload(): void {
+    this.webView.current?.reload();
+  }
+
+  private onLoadEnd = (): void => {
+    if (this.loadListenerRedy) return;
+    setTimeout(() => this.webView.current?.injectJavaScript(LISTENERS_SCRIPT), LISTENERS_DELAY_MS);
+  };
+
+  onMessage = (data: string): void => {
+    Logger.error('IntercomWeb', data);
+    if (data === 'onShow') {
+      this.loadListenerRedy = true;
+      if (this.state.closeOpacity === 'flex') {
+        setTimeout(() => this.setState({ closeOpacity: 'none' }), CLOSE_BUTTON_DELAY_MS);
+      }
+    } else if (data === 'onHide') {
+      this.closeChat();
+    } else if (data.startsWith(UNREAD)) {
+      const count = data.slice(UNREAD.length);
+      const held = this.state.hasEvent === false ? '0' : this.state.hasEvent;
+      if (count !== held) {
+        this.setState({ hasEvent: count === '0' ? false : count });
+        TabsNavigator.getInstance().refreshTab('Menu');
+      }
+    }
+  };
+
+  override render() {
+    const address = chatPageAddress(this.settings, Localizer.locale);
+    Logger.print('Intercom', address);
+    const { isChatOn, closeOpacity, keyboardSpace } = this.state;
+    return (
+      <View
+        testID="intercom.layer"
+        style={isChatOn ? styles.layer : styles.waiting}
+        pointerEvents={isChatOn ? 'auto' : 'none'}
+        aria-hidden={!isChatOn}
+      >
+        <Animated.View
+          testID="intercom.panel"
+          style={[styles.panel, { height: this.window.height, transform: [{ translateY: this.motion.value }] }]}
+        >
+          <View style={[styles.page, { marginTop: this.topMargin }]}>
+            <WebView
+              ref={this.webView}
+              testID="intercom.web"
+              source={{ uri: address }}
+              javaScriptEnabled
+              startInLoadingState
+              injectedJavaScript={NATIVE_FLAG_SCRIPT}
+              onLoadEnd={this.onLoadEnd}
+              onMessage={this.onMessage}
+              onShouldStartLoadWithRequest={(request) => !isRefusedAddress(request.url)}
+              style={styles.web}
+            />
+          </View>
+          <View style={{ height: keyboardSpace, backgroundColor: '#fff' }} />
+          <TouchableOpacity
+            testID="intercom.close"
+            accessibilityRole="button"
+            accessibilityLabel="close chat"
+            onPress={() => this.closeChat()}
+            onLongPress={() => this.reload()}
+            style={[styles.close, closeOpacity === 'flex' ? { top: Globals.STATUSBAR_HEIGHT + 30 } : styles.offScreen]}
+          >
+            <CloseCrossIcon color="#333" size={26} />
+          </TouchableOpacity>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  // Below the screen and out of the way, with the page loaded and ready to show.
+  waiting: { position: 'absolute', left: 0, top: 0, right: 0, height: 0 },
+  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#fff' },
+  page: { flex: 1 },
+  web: { flex: 1 },
+  close: {
+    position: 'absolute',
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  offScreen: { top: -1000 },
+});
