@@ -73,7 +73,7 @@ export async function queryEnrolment(): Promise<{ hardware: boolean; enrolled: b
 }
 
 /** The push tokens gathered so far, as the sign-in calls send them. */
-export const pushTokens = (): PushTokenEntry[] => Notifications.tokens as unknown as PushTokenEntry[];
+export const pushTokens = (): PushTokenEntry[] => Notifications.tokens;
 
 /** Sign-in answer as the app stores it: the server's members and ours. */
 export type SignInRecord = Record<string, unknown> & {

@@ -55,7 +55,8 @@ export type InvestmentAccountRecord = {
 };
 
 /** A push token as sent at sign-in. */
-export type PushTokenEntry = { type?: string; token?: string; [member: string]: unknown };
+/** One push token sent at sign-in: its kind and the token text (or "no_permissions"). */
+export type PushTokenEntry = { type: string; data: string };
 
 /** The stored record of the signed-in client. */
 export type UserRecord = LoginAnswer & {
