@@ -181,6 +181,33 @@ const TranslationsEn = {
     titleFinish: 'Congratulations!',
     ok: 'The identity check has been completed successfully.',
   },
+
+  // Home, investment tab and account history
+  home: 'Home',
+  investment: 'Investment',
+  changePortfolio: 'Change Portfolio',
+  sinceInception: 'Since Inception',
+  activity: 'Activity',
+  summaries: 'Summaries',
+
+  // Trading
+  tradeTitleTrade: 'Trade',
+  tradeViewInstrument: 'View instrument',
+  tradeAddTo: 'Add to watch list',
+  tradeFilters: 'Filters',
+  tradeNewWatchList: 'New watch list',
+  newWatchListTitle: 'New watch list',
+  editWatchListTitle: 'Rename watch list',
+  newWatchListHolder: 'Watch list name',
+
+  // Money movement
+  withdrawView: {
+    withdrawalAccount: 'Withdrawal account',
+  },
+
+  // Products
+  insurance: 'Insurance',
+  cards: 'Cards',
 } as const;
 
 export default TranslationsEn;

@@ -183,6 +183,33 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
     titleFinish: '¡Felicitaciones!',
     ok: 'La validación de identidad se completó con éxito.',
   },
+
+  // Home, investment tab and account history
+  home: 'Inicio',
+  investment: 'Inversión',
+  changePortfolio: 'Cambiar portafolio',
+  sinceInception: 'Desde el inicio',
+  activity: 'Movimientos',
+  summaries: 'Resúmenes',
+
+  // Trading
+  tradeTitleTrade: 'Operar',
+  tradeViewInstrument: 'Ver instrumento',
+  tradeAddTo: 'Agregar a una lista',
+  tradeFilters: 'Filtros',
+  tradeNewWatchList: 'Nueva lista',
+  newWatchListTitle: 'Nueva lista',
+  editWatchListTitle: 'Renombrar lista',
+  newWatchListHolder: 'Nombre de la lista',
+
+  // Money movement
+  withdrawView: {
+    withdrawalAccount: 'Cuenta de retiro',
+  },
+
+  // Products
+  insurance: 'Seguros',
+  cards: 'Tarjetas',
 };
 
 export default TranslationsEs;

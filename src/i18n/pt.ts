@@ -183,6 +183,33 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
     titleFinish: 'Parabéns!',
     ok: 'A validação de identidade foi concluída com sucesso.',
   },
+
+  // Home, investment tab and account history
+  home: 'Início',
+  investment: 'Investimento',
+  changePortfolio: 'Alterar carteira',
+  sinceInception: 'Desde o início',
+  activity: 'Movimentações',
+  summaries: 'Resumos',
+
+  // Trading
+  tradeTitleTrade: 'Negociar',
+  tradeViewInstrument: 'Ver ativo',
+  tradeAddTo: 'Adicionar à lista',
+  tradeFilters: 'Filtros',
+  tradeNewWatchList: 'Nova lista',
+  newWatchListTitle: 'Nova lista',
+  editWatchListTitle: 'Renomear lista',
+  newWatchListHolder: 'Nome da lista',
+
+  // Money movement
+  withdrawView: {
+    withdrawalAccount: 'Conta para saque',
+  },
+
+  // Products
+  insurance: 'Seguros',
+  cards: 'Cartões',
 };
 
 export default TranslationsPt;

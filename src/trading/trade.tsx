@@ -44,7 +44,7 @@ export class Trade extends Component<Record<string, unknown>, TradeState> {
     const symbol = this.state.instrument?.symbol;
     return (
       <View testID="trade.panel" style={styles.panel}>
-        <Text style={styles.title}>{typeof symbol === 'string' ? symbol : Localizer.t('trade')}</Text>
+        <Text style={styles.title}>{typeof symbol === 'string' ? symbol : Localizer.t('tradeTitleTrade')}</Text>
         <Pressable testID="trade.close" accessibilityRole="button" onPress={() => this.close()}>
           <Text>{Localizer.t('close')}</Text>
         </Pressable>
