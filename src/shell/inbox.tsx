@@ -55,7 +55,9 @@ function NotificationRow({ record, index, onRead, onOptions }: RowProps) {
   return (
     <View style={styles.row} testID={`inbox.row.${index}`}>
       <View style={styles.dateColumn}>
-        <Text style={styles.date}>{date}</Text>
+        <Text style={styles.date} numberOfLines={2}>
+          {date}
+        </Text>
         {time ? <Text style={styles.time}>{`${time}hs`}</Text> : null}
       </View>
       <View style={styles.middle}>

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
+import { expect, scenario } from '../harness.ts';
+
+async function signIn(page: Page, baseUrl: string, username = 'portfolio@orvo.example'): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('main.frame').waitFor();
+}
+
+/** Opens a menu entry, waiting for the menu to finish its slide first. */
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId(`menu.${entry}`).waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId(`menu.${entry}`).click();
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  // The back key closes the menu beneath the sheet first.
+  await page.getByTestId('panel.back').click();
+  await page.waitForTimeout(400);
+}
+
+const chatFrame = (page: Page) => page.frameLocator('iframe[title="intercom.web"]');
+
+async function chatState(page: Page): Promise<Record<string, unknown>> {
+  const frame = page.frame({ url: /\/chat\/index\.php/ });
+  if (!frame) throw new Error('chat page not loaded');
+  return frame.evaluate(() =>
+    (window as unknown as { sandboxChat: { state(): Record<string, unknown> } }).sandboxChat.state(),
+  );
+}
+
+scenario('help centre: support contacts and the support chat', async ({ page, baseUrl, allowErrors }) => {
+  // The chat's page messages are written to the error log by design.
+  allowErrors(/IntercomWeb/);
+  await signIn(page, baseUrl);
+  await fromMenu(page, 'support');
+  await page.getByTestId('support.screen').waitFor();
+  const rows = await Promise.all(
+    ['support.mail', 'support.phone', 'support.whatsapp', 'support.chat'].map((id) =>
+      page.getByTestId(id).textContent(),
+    ),
+  );
+  expect(
+    JSON.stringify(rows) === JSON.stringify(['support@orvo.example', '+13055550100', '+13055550101', 'Chat with us']),
+    `support rows: ${rows.join(' | ')}`,
+  );
+  await closeMenu(page);
+
+  await page.getByTestId('support.chat').click();
+  await chatFrame(page).getByTestId('chatPage.messenger').waitFor();
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="intercom.layer"]');
+    return layer?.getAttribute('aria-hidden') !== 'true';
+  });
+  for (let i = 0; i < 40 && (await chatState(page)).verified === null; i++) await page.waitForTimeout(50);
+  const opened = await chatState(page);
+  expect(opened.verified === true, `the widget accepts the identity hash: ${JSON.stringify(opened)}`);
+  expect(opened.userId === 'portfolio@orvo.example', `user id: ${opened.userId}`);
+  expect(opened.isNativeApp === true, 'the page knows it is inside the app');
+  expect(opened.language === 'en', `language: ${opened.language}`);
+  const identity = await chatFrame(page).getByTestId('chatPage.identity').textContent();
+  expect(identity?.includes('Verified client'), `identity line: ${identity}`);
+
+  // The back key closes the chat and leaves the support sheet beneath it.
+  await page.getByTestId('panel.back').click();
+  await page.waitForTimeout(500);
+  expect(
+    (await page.getByTestId('intercom.layer').getAttribute('aria-hidden')) === 'true',
+    'the back key closed the chat',
+  );
+  expect(await page.getByTestId('support.screen').isVisible(), 'the support sheet is still open');
+
+  // Opened again, the widget's own hide button closes the panel too.
+  await page.getByTestId('support.chat').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') !== 'true',
+  );
+  await chatFrame(page).getByTestId('chatPage.hide').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') === 'true',
+  );
+  const listeners = (await chatState(page)).listeners as Record<string, number>;
+  expect(listeners.onUnreadCountChange >= 1, `widget callbacks registered: ${JSON.stringify(listeners)}`);
+});
+
+scenario('help centre: questions page and legal documents', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await fromMenu(page, 'faq');
+  await page.frameLocator('iframe[title="faq.web"]').getByTestId('faqPage.title').waitFor();
+  const title = await page.frameLocator('iframe[title="faq.web"]').getByTestId('faqPage.title').textContent();
+  expect(title === 'Frequently asked questions', `questions page title: ${title}`);
+  await page.getByTestId('faq.spinner').waitFor({ state: 'detached' });
+  await page.getByTestId('panel.back').click();
+  await page.getByTestId('panel.back').click();
+  await page.getByTestId('faq.screen').waitFor({ state: 'detached' });
+
+  await fromMenu(page, 'legal');
+  await page.getByTestId('legal.row.0').waitFor();
+  const titles = await page.locator('[data-testid^="legal.row."]').allTextContents();
+  expect(
+    JSON.stringify(titles) === JSON.stringify(['Client Agreement', 'Privacy Policy']),
+    `documents for everyone only: ${titles.join(' | ')}`,
+  );
+  await closeMenu(page);
+  await page.getByTestId('legal.row.1').click();
+  await page.getByTestId('pdfViewer').waitFor();
+  await page.locator('[data-testid="pdfViewer"] canvas').first().waitFor({ state: 'attached' });
+  // The document lies in the second sheet: one back press returns to the list.
+  await page.getByTestId('panel.back').click();
+  await page.getByTestId('pdfViewer').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('legal.screen').isVisible(), 'the list is still open');
+});
+
+scenario('help centre: inbox filters, reading and deleting, and a language switch', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('header.inbox').click();
+  await page.getByTestId('inbox.row.0').waitFor();
+  expect((await page.getByTestId('header.title').last().textContent()) === 'INBOX', 'inbox title');
+  const count = () => page.locator('[data-testid^="inbox.row."]').count();
+  const before = await count();
+  expect(before >= 2, `seeded notifications shown: ${before}`);
+  const first = await page.getByTestId('inbox.row.0').textContent();
+  expect(first?.includes('Your statement is ready'), `first row: ${first}`);
+
+  // Narrow by a type no notification has.
+  await page.getByTestId('inbox.typeFilter').click();
+  await page.getByTestId('bottomList.panel').getByText('Offers', { exact: true }).click();
+  await page.getByTestId('inbox.empty').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByTestId('inbox.typeFilter').click();
+  await page.getByTestId('bottomList.item.0').click();
+  await page.getByTestId('inbox.row.0').waitFor();
+
+  // Delete the first notification through its options bubble.
+  await page.getByTestId('inbox.options.0').click();
+  await page.getByText('DELETE').click();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="inbox.row."]').length === n, before - 1);
+
+  // Back on the main frame, Spanish from the settings.
+  await page.getByTestId('header.back').click();
+  await page.getByTestId('main.frame').waitFor();
+  await fromMenu(page, 'settings');
+  await page.getByTestId('settings.screen').waitFor();
+  await page.getByTestId('langSelector.es').click();
+  await page.getByText('Idioma', { exact: true }).waitFor();
+  const sheetTitle = await page.getByTestId('bottomDetails.title').textContent();
+  expect(sheetTitle === 'CONFIGURACIÓN DE LA CUENTA', `sheet title in Spanish: ${sheetTitle}`);
+  await page.getByTestId('panel.back').click();
+  await page.getByTestId('panel.back').click();
+  await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
+  await page.getByTestId('header.inbox').click();
+  await page.getByTestId('inbox.row.0').waitFor();
+  const spanish = await page.getByTestId('inbox.row.0').textContent();
+  expect(spanish?.includes('Depósito recibido'), `rows in Spanish: ${spanish}`);
+});
