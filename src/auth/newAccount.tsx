@@ -101,7 +101,7 @@ export class NewAccount extends Components<Props, ComponentsState> {
   override _render(): ReactNode {
     const { height } = appWindow.size();
     return (
-      <View testID="newAccount.sheet" style={[styles.sheet, { height: height - 85 }]}>
+      <View testID="newAccount.sheet" style={[styles.sheet, { maxHeight: height - 85 }]}>
         <NavigationIndependentTree>
           <NavigationContainer ref={this.navigation} onReady={this.onReady} theme={navigationTheme}>
             <Stack.Navigator initialRouteName="SelectAccountType" screenOptions={screenOptions}>
@@ -116,5 +116,5 @@ export class NewAccount extends Components<Props, ComponentsState> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', backgroundColor: '#fff' },
+  sheet: { flex: 1, width: '100%', backgroundColor: '#fff' },
 });

@@ -13,10 +13,10 @@ export const AccountIcon = ({ color, size = 34 }: IconProps) => (
   </Svg>
 );
 
-export const CheckBoxIcon = ({ color, size = 22 }: IconProps) => (
+export const CheckBoxIcon = ({ color, mark, size = 22 }: IconProps & { mark: string }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">
     <Rect x={3} y={3} width={18} height={18} rx={2} fill={color} />
-    <Path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+    <Path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke={mark} strokeWidth={2.2} strokeLinecap="round" />
   </Svg>
 );
 

@@ -90,7 +90,11 @@ export class SelectAccountType extends Components<Props, State> {
             chosen ? { backgroundColor: Theme.MAINCOLOR, borderColor: Theme.MAINCOLOR } : styles.toggleOff,
           ]}
         >
-          {chosen ? <CheckBoxIcon color="#fff" /> : <CheckBoxBlankIcon color={Theme.MAINCOLOR} />}
+          {chosen ? (
+            <CheckBoxIcon color="#fff" mark={Theme.MAINCOLOR} />
+          ) : (
+            <CheckBoxBlankIcon color={Theme.MAINCOLOR} />
+          )}
           <Text style={[styles.toggleText, { color: chosen ? '#fff' : Theme.MAINCOLOR }]}>
             {t(chosen ? 'newAccountView.selected' : 'newAccountView.select').toUpperCase()}
           </Text>
