@@ -34,7 +34,7 @@ async function chatState(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
-scenario('help centre: support contacts and the support chat', async ({ page, baseUrl, allowErrors }) => {
+scenario('help centre: support contacts and the support chat', async ({ page, baseUrl, allowErrors, errors }) => {
   // The chat's page messages are written to the error log by design.
   allowErrors(/IntercomWeb/);
   await signIn(page, baseUrl);
@@ -86,6 +86,20 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
   );
   const listeners = (await chatState(page)).listeners as Record<string, number>;
   expect(listeners.onUnreadCountChange >= 1, `widget callbacks registered: ${JSON.stringify(listeners)}`);
+
+  // An answer that arrives while the chat is closed is counted and reported to the app.
+  await page
+    .frame({ url: /\/chat\/index\.php/ })
+    ?.evaluate(() =>
+      (window as unknown as { sandboxChat: { agentSays(t: string): void } }).sandboxChat.agentSays('Hi'),
+    );
+  for (let i = 0; i < 40 && !errors.some((e) => e.includes('onUnreadCountChange:1')); i++)
+    await page.waitForTimeout(50);
+  expect((await chatState(page)).unread === 1, 'one unread answer');
+  expect(
+    errors.some((e) => e.includes('onUnreadCountChange:1')),
+    'the app heard the unread count',
+  );
 });
 
 scenario('help centre: questions page and legal documents', async ({ page, baseUrl }) => {
