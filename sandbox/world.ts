@@ -243,6 +243,9 @@ function creditOffer(client: SeedClient, account: SeedAccount): Record<string, u
   };
 }
 
+/** The server's date-time form: "YYYY-MM-DD HH:MM:SS". */
+const serverDateTime = (ms: number): string => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
 function seedInbox(client: SeedClient): Record<string, unknown>[] {
   const account = client.accounts[0];
   if (!account) return [];
@@ -256,7 +259,7 @@ function seedInbox(client: SeedClient): Record<string, unknown>[] {
   return [
     {
       id: client.customer_id * 100 + 1,
-      date: new Date(now - 2 * DAY_MS).toISOString(),
+      date: serverDateTime(now - 2 * DAY_MS),
       active: 1,
       customer_account_notification_type_id: 4,
       ...localised('name', {
@@ -273,7 +276,7 @@ function seedInbox(client: SeedClient): Record<string, unknown>[] {
     },
     {
       id: client.customer_id * 100 + 2,
-      date: new Date(now - 9 * DAY_MS).toISOString(),
+      date: serverDateTime(now - 9 * DAY_MS),
       active: 0,
       customer_account_notification_type_id: 1,
       ...localised('name', { en: 'Deposit received', es: 'Depósito recibido', pt: 'Depósito recebido' }),
