@@ -1,10 +1,12 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
+import { Home as HomeController, pendingOpenings } from './homeController';
+import { PendingAccounts } from './pendingAccounts';
 
 interface HomeProps {
   navigation?: unknown;
@@ -14,15 +16,20 @@ interface HomeProps {
 /** The home dashboard: the first tab of the Main frame. */
 export class Home extends Component<HomeProps> {
   readonly name = 'Home';
+  readonly controller = new HomeController(this);
   private mounted = false;
 
   override componentDidMount(): void {
     this.mounted = true;
     TabsNavigator.getInstance().tabComponentPush(this);
+    // The account switch before every arrival here has filled the cache; a cache it failed to fill proves nothing.
+    const cached = Api.getStaticDataHome();
+    if (cached && Object.keys(cached).length) this.controller.newAccountRule(cached);
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.controller.dispose();
   }
 
   /** With force the home data is fetched again; a failure is only logged. */
@@ -35,6 +42,7 @@ export class Home extends Component<HomeProps> {
       .then((data) => {
         Api.setStaticDataHome(data);
         this.redraw();
+        this.controller.newAccountRule(data);
       })
       .catch((error: unknown) => Logger.error('Home refresh', error));
   }
@@ -45,14 +53,16 @@ export class Home extends Component<HomeProps> {
 
   override render() {
     return (
-      <View testID="home.screen" style={styles.screen}>
+      <ScrollView testID="home.screen" style={styles.screen} contentContainerStyle={styles.content}>
         <Text style={styles.title}>{Localizer.t('home')}</Text>
-      </View>
+        <PendingAccounts accounts={pendingOpenings(Api.getStaticDataHome())} actions={this.controller} />
+      </ScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold' },
 });

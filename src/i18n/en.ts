@@ -185,6 +185,7 @@ const TranslationsEn = {
   // Home, investment tab and account history
   home: 'Home',
   investment: 'Investment',
+  investments: 'Investments',
   changePortfolio: 'Change Portfolio',
   sinceInception: 'Since Inception',
   activity: 'Activity',

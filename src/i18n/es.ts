@@ -187,6 +187,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   // Home, investment tab and account history
   home: 'Inicio',
   investment: 'Inversión',
+  investments: 'Inversiones',
   changePortfolio: 'Cambiar portafolio',
   sinceInception: 'Desde el inicio',
   activity: 'Movimientos',

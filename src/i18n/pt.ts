@@ -187,6 +187,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   // Home, investment tab and account history
   home: 'Início',
   investment: 'Investimento',
+  investments: 'Investimentos',
   changePortfolio: 'Alterar carteira',
   sinceInception: 'Desde o início',
   activity: 'Movimentações',

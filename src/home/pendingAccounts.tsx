@@ -1,0 +1,133 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AccountIcon, ForwardArrowIcon } from '../auth/onboardingIcons';
+import { Alerts } from '../core/alerts';
+import { Text } from '../core/components';
+import { Format } from '../core/format';
+import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
+import type { HomeAccountRecord } from '../net/records';
+import { CrossIcon } from '../shell/frameIcons';
+
+/** The controller operations a pending row calls. */
+export interface PendingActions {
+  _getOnboardingUrl(account: HomeAccountRecord): void;
+  cancelOnboarding(account: HomeAccountRecord): void;
+  showBiometricData(account: HomeAccountRecord): void;
+}
+
+type Stage = 'onboarding' | 'biometric' | 'pending' | 'rejected' | 'incomplete';
+
+/** What an opening waits for, by its server status. */
+export function openingStage(status: unknown): Stage {
+  const code = Number(status);
+  if (code === 0) return 'onboarding';
+  if (code === 12 || code === 13) return 'biometric';
+  if ([1, 3, 5, 10, 14, 15, 16].includes(code)) return 'pending';
+  if (code === 7 || code === 8) return 'rejected';
+  return 'incomplete';
+}
+
+const BADGES: Record<Stage, { key: string; color: string }> = {
+  onboarding: { key: 'customerAccountIncomplete', color: '#A32015' },
+  incomplete: { key: 'customerAccountIncomplete', color: '#A32015' },
+  biometric: { key: 'customerBiometricPending', color: '#FABD00' },
+  pending: { key: 'customerAccountPending', color: '#33400E' },
+  rejected: { key: 'customerAccountRejected', color: '#A32015' },
+};
+
+function holderName(account: HomeAccountRecord): string {
+  if (account.virtual_name) return account.virtual_name;
+  return Format.userName(account.first_name ?? '', account.last_name ?? '');
+}
+
+function askCancel(account: HomeAccountRecord, actions: PendingActions): void {
+  const t = Localizer.t;
+  Alerts.alert('', t('cancelOnboardingAlert'), [
+    { text: t('no').toUpperCase() },
+    { text: t('yes').toUpperCase(), onPress: () => actions.cancelOnboarding(account) },
+  ]);
+}
+
+function PendingRow({ account, actions }: { account: HomeAccountRecord; actions: PendingActions }) {
+  const t = Localizer.t;
+  const stage = openingStage(account.account_status);
+  const badge = BADGES[stage];
+  const id = `home.pending.${account.account_id}`;
+  const proceed =
+    stage === 'onboarding'
+      ? { key: 'continueOnboarding', run: () => actions._getOnboardingUrl(account) }
+      : stage === 'biometric'
+        ? { key: 'continueBiometricData', run: () => actions.showBiometricData(account) }
+        : null;
+  return (
+    <View testID={id} style={styles.row}>
+      <View style={styles.line}>
+        <AccountIcon color={Theme.PROFILEGROUPTEXTCOLOR} size={70} />
+        <View style={styles.names}>
+          <Text style={[styles.group, { color: Theme.MAINCOLOR }]}>{t('investments').toUpperCase()}</Text>
+          <Text style={styles.type}>{Localizer.customTrading(account.account_type ?? '').toUpperCase()}</Text>
+          <Text numberOfLines={1}>{holderName(account)}</Text>
+        </View>
+        <View testID={`${id}.badge`} style={[styles.badge, { borderColor: badge.color }]}>
+          <Text style={[styles.badgeText, { color: badge.color }]}>{t(badge.key)}</Text>
+        </View>
+      </View>
+      {proceed && (
+        <View style={styles.actions}>
+          <TouchableOpacity
+            testID={`${id}.continue`}
+            accessibilityRole="button"
+            onPress={proceed.run}
+            style={styles.continue}
+          >
+            <Text style={[styles.continueText, { color: Theme.MAINCOLOR }]}>{t(proceed.key)}</Text>
+            <ForwardArrowIcon color={Theme.MAINCOLOR} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={`${id}.cancel`}
+            accessibilityRole="button"
+            onPress={() => askCancel(account, actions)}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>{t('cancelOnboarding')}</Text>
+            <CrossIcon color="#8A8A8A" size={18} />
+          </TouchableOpacity>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One row per pending account opening, with its state and what the client can do next. */
+export function PendingAccounts({ accounts, actions }: { accounts: HomeAccountRecord[]; actions: PendingActions }) {
+  return (
+    <>
+      {accounts.map((account) => (
+        <PendingRow key={String(account.account_id)} account={account} actions={actions} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  names: { flex: 1 },
+  group: { fontWeight: 'bold' },
+  type: { fontSize: 12, color: '#6F6F6F' },
+  badge: {
+    width: 95,
+    height: 80,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
+  badgeText: { textAlign: 'center', fontSize: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  continue: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '55%' },
+  continueText: { fontWeight: 'bold' },
+  cancel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cancelText: { color: '#8A8A8A', textAlign: 'right', fontSize: 12 },
+});
