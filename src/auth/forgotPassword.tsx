@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   type TextInput as NativeTextInput,
-  Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,

@@ -3,7 +3,6 @@ import {
   type GestureResponderEvent,
   Image,
   type ImageStyle,
-  Keyboard,
   KeyboardAvoidingView,
   type TextInput as NativeTextInput,
   Pressable,

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text, Title } from '../core/components';
+import { Title } from '../core/components';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { type BottomDetailsCallbacks, type BottomDetailsHost, TabsNavigator } from '../core/tabsNavigator';
