@@ -1,9 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-
-export interface OverlayIconProps {
-  color: string;
-  size?: number;
-}
+import type { IconProps } from './icon';
 
 // Drawn from plain views, so the overlays need no vector or font icons.
 const bar = (color: string, thickness: number, extra: object) => ({
@@ -14,7 +10,7 @@ const bar = (color: string, thickness: number, extra: object) => ({
   ...extra,
 });
 
-export function CloseIcon({ color, size = 24 }: OverlayIconProps) {
+export function CloseIcon({ color, size = 24 }: IconProps) {
   const t = Math.max(2, size / 12);
   const length = size * 0.8;
   const at = { left: (size - length) / 2, top: (size - t) / 2, width: length };
@@ -26,7 +22,7 @@ export function CloseIcon({ color, size = 24 }: OverlayIconProps) {
   );
 }
 
-export function ArrowBackIcon({ color, size = 24 }: OverlayIconProps) {
+export function ArrowBackIcon({ color, size = 24 }: IconProps) {
   const t = Math.max(2, size / 12);
   const head = size * 0.42;
   const mid = (size - t) / 2;
@@ -54,7 +50,7 @@ export function ArrowBackIcon({ color, size = 24 }: OverlayIconProps) {
 }
 
 /** Rising bars: the view-instrument mark. */
-export function GraphTrendIcon({ color, size = 24 }: OverlayIconProps) {
+export function GraphTrendIcon({ color, size = 24 }: IconProps) {
   const w = size / 6;
   return (
     <View style={[styles.bars, { width: size, height: size, paddingBottom: size * 0.1 }]}>
@@ -66,7 +62,7 @@ export function GraphTrendIcon({ color, size = 24 }: OverlayIconProps) {
 }
 
 /** Lines of a list with a marked corner: the add-to-list mark. */
-export function PlaylistStarIcon({ color, size = 24 }: OverlayIconProps) {
+export function PlaylistStarIcon({ color, size = 24 }: IconProps) {
   const t = Math.max(2, size / 12);
   const mark = size * 0.3;
   return (
