@@ -1,0 +1,170 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
+import { expect, scenario } from '../harness.ts';
+
+/** The root dialog once it shows: its title, message and button texts. */
+async function alertShown(page: Page) {
+  await page.getByTestId('alert.dialog').waitFor();
+  const title =
+    (await page
+      .getByTestId('alert.title')
+      .textContent({ timeout: 500 })
+      .catch(() => '')) ?? '';
+  const message =
+    (await page
+      .getByTestId('alert.message')
+      .textContent({ timeout: 500 })
+      .catch(() => '')) ?? '';
+  const buttons = await page.locator('[data-testid^="alert.button."]').allTextContents();
+  return { title, message, buttons };
+}
+
+// One press of any of the app's buttons makes them all ignore presses for four seconds.
+const buttonPause = (page: Page) => page.waitForTimeout(4100);
+
+async function pressAlert(page: Page, text: string) {
+  await page.locator('[data-testid^="alert.button."]', { hasText: text }).click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, baseUrl: string, username: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('main.frame').waitFor();
+}
+
+const checked = (page: Page, product: number) =>
+  page.getByTestId(`selectAccountType.toggle.${product}`).getAttribute('aria-checked');
+
+/** The identity page the app opened in a new tab; its result travels back to the app's tab. */
+async function identityCheck(context: BrowserContext, page: Page, holder: 'first' | 'second', result: 'pass' | 'fail') {
+  await buttonPause(page);
+  const opened = context.waitForEvent('page');
+  await page.getByTestId(`biometricData.${holder}`).click();
+  const identity = await opened;
+  await identity.getByTestId('identityPage.title').waitFor();
+  await identity.getByTestId(`identityPage.${result}`).click();
+  await identity.getByTestId('identityPage.back').waitFor();
+  await identity.close();
+}
+
+/** Opens the identity check of the demo client's pending joint opening from the home screen. */
+async function openIdentityCheck(page: Page) {
+  await page.getByTestId('home.pending.5105.continue').click();
+  await page.getByTestId('biometricData.screen').waitFor();
+}
+
+scenario(
+  'onboarding: a new client registers, picks products, finishes the web onboarding and sees the opening on Home',
+  async ({ page, baseUrl, allowErrors }) => {
+    allowErrors(/OB ERROR/);
+    await page.goto(baseUrl);
+    await page.getByTestId('login.signUp').click();
+    await page.getByTestId('preOnboarding.screen').waitFor();
+    expect(!(await page.getByTestId('preOnboarding.companyName').count()), 'no company field in this edition');
+
+    await page.getByTestId('preOnboarding.firstName').fill('Lea');
+    await page.getByTestId('preOnboarding.lastName').fill('Moss');
+    await page.getByTestId('preOnboarding.email').fill('portfolio@orvo.example');
+    await page.getByTestId('preOnboarding.password').fill('secret12');
+    await page.getByTestId('preOnboarding.submit').click();
+    const weak = await alertShown(page);
+    expect(weak.title === 'Invalid field' && weak.message.startsWith('The password is invalid'), weak.message);
+    await pressAlert(page, 'Ok');
+
+    // An e-mail that is taken: the server's refusal, and the form stays as typed.
+    await page.getByTestId('preOnboarding.password').fill('Secret12');
+    await buttonPause(page);
+    await page.getByTestId('preOnboarding.submit').click();
+    const confirm = await alertShown(page);
+    expect(confirm.title === 'Create Account', `confirmation shown: ${confirm.title}`);
+    expect(confirm.message.includes('portfolio@orvo.example'), 'the e-mail is named');
+    expect(JSON.stringify(confirm.buttons) === '["No","Yes"]', `buttons ${confirm.buttons}`);
+    await pressAlert(page, 'Yes');
+    const taken = await alertShown(page);
+    expect(
+      taken.title === 'Create Account Error' && taken.message === 'The primary email already exists',
+      `${taken.title}: ${taken.message}`,
+    );
+    await pressAlert(page, 'Ok');
+
+    await page.getByTestId('preOnboarding.email').fill('lea.moss@orvo.example');
+    await buttonPause(page);
+    await page.getByTestId('preOnboarding.submit').click();
+    await alertShown(page);
+    await pressAlert(page, 'Yes');
+
+    // A client without accounts is offered the product choice by the home screen itself.
+    await page.getByTestId('main.frame').waitFor();
+    await page.getByTestId('newAccount.sheet').waitFor();
+    await page.getByTestId('selectAccountType.card.2').waitFor();
+    const cards = await page
+      .locator('[data-testid^="selectAccountType.card."]')
+      .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).dataset.testid?.split('.').pop()));
+    expect(JSON.stringify(cards) === '["1","7","6","5","2"]', `cards in order: ${cards}`);
+    for (const product of [1, 7, 6, 5, 2]) {
+      expect((await checked(page, product)) === 'true', `product ${product} chosen for a new client`);
+    }
+    for (const product of [7, 6, 5]) await page.getByTestId(`selectAccountType.toggle.${product}`).click();
+
+    await buttonPause(page);
+    const request = page.waitForRequest((r) => r.url().endsWith('/customersAccounts/newAccount'));
+    await page.getByTestId('selectAccountType.continue').click();
+    expect(JSON.parse((await request).postData() ?? '{}').products.join() === '1,2', 'products 1 and 2 sent');
+
+    const onboarding = page.frameLocator('[data-testid="onboardingWeb.web"] iframe');
+    await onboarding.getByTestId('onboardingPage.title').waitFor();
+    const products = await onboarding.getByTestId('onboardingPage.products').textContent();
+    expect(products === 'Model PortfoliosTrading', `the page lists the chosen products: ${products}`);
+    const reload = page.waitForResponse((r) => r.url().endsWith('/customers/home'));
+    await onboarding.getByTestId('onboardingPage.finish').click();
+
+    await page.getByTestId('newAccount.sheet').waitFor({ state: 'detached' });
+    await reload;
+    const badges = page.locator('[data-testid^="home.pending."][data-testid$=".badge"]');
+    await badges.first().waitFor();
+    const states = await badges.allTextContents();
+    expect(states.length === 2, `one pending opening per chosen product: ${states.length}`);
+    expect(
+      states.every((text) => text.replace(/\s+/g, ' ') === 'Biometric Pending'),
+      `openings wait for the identity check: ${states}`,
+    );
+  },
+);
+
+scenario('onboarding: both holders of a joint opening pass the identity check', async ({ page, context, baseUrl }) => {
+  await signIn(page, baseUrl, 'pending@orvo.example');
+  await openIdentityCheck(page);
+  const welcome = await page.getByTestId('biometricData.title').textContent();
+  expect(welcome === 'Welcome!', `welcome title: ${welcome}`);
+  expect(await page.getByTestId('biometricData.first.pending').isVisible(), 'first holder pending');
+  expect(await page.getByTestId('biometricData.second').isDisabled(), 'second holder waits');
+
+  await identityCheck(context, page, 'first', 'pass');
+  await page.getByTestId('biometricData.first.done').waitFor();
+  expect(await page.getByTestId('biometricData.first').isDisabled(), 'first holder done');
+  expect(await page.getByTestId('biometricData.second').isEnabled(), 'second holder enabled');
+
+  await identityCheck(context, page, 'second', 'pass');
+  await page.getByTestId('biometricData.second.done').waitFor();
+  const finish = await page.getByTestId('biometricData.title').textContent();
+  expect(finish === 'Congratulations!', `finish title: ${finish}`);
+  expect(await page.getByTestId('biometricData.second').isDisabled(), 'no holder left to check');
+});
+
+scenario(
+  'onboarding: a failing identity result shows its alert and keeps the holder',
+  async ({ page, context, baseUrl }) => {
+    await signIn(page, baseUrl, 'pending@orvo.example');
+    await openIdentityCheck(page);
+    await identityCheck(context, page, 'first', 'fail');
+    const failed = await alertShown(page);
+    expect(failed.title === 'The document photo could not be read', `alert titled with the message: ${failed.title}`);
+    expect(JSON.stringify(failed.buttons) === '["Ok"]', `one button: ${failed.buttons}`);
+    await pressAlert(page, 'Ok');
+    expect(await page.getByTestId('biometricData.first').isEnabled(), 'the same holder can try again');
+    expect(await page.getByTestId('biometricData.first.pending').isVisible(), 'still pending');
+  },
+);
