@@ -4,10 +4,18 @@ import { Title } from '../core/components';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { type BottomDetailsCallbacks, type BottomDetailsHost, TabsNavigator } from '../core/tabsNavigator';
-import { Theme } from '../core/theme';
 import { appWindow } from '../platform/appWindow';
-import { ArrowBackIcon, CloseIcon } from './overlayIcons';
-import { BACKDROP, FILL, HIDE_MS, OverlayMotion, SLIDE_MS } from './overlaySheet';
+import { ArrowBackIcon } from './overlayIcons';
+import {
+  HIDE_MS,
+  OverlayMotion,
+  SheetCloseButton,
+  SheetIconSpace,
+  SheetLayer,
+  SLIDE_MS,
+  sheetIconBox,
+  sheetStyles,
+} from './overlaySheet';
 
 export type { BottomDetailsCallbacks } from '../core/tabsNavigator';
 
@@ -105,11 +113,11 @@ export class BottomDetails extends Component<object, State> implements BottomDet
     const p = this.testPrefix;
     const showArrow = this.callbacks.canBack?.(this) === true;
     return (
-      <View testID={p} style={[styles.layer, { width, height }]}>
-        <View style={styles.backdrop} />
+      <SheetLayer testID={p} width={width} height={height}>
         <Animated.View
           testID={`${p}.panel`}
           style={[
+            sheetStyles.panel,
             styles.panel,
             {
               width,
@@ -118,38 +126,30 @@ export class BottomDetails extends Component<object, State> implements BottomDet
             },
           ]}
         >
-          <View style={styles.titleBar}>
+          <View style={[sheetStyles.header, styles.titleBar]}>
             {showArrow ? (
               <Pressable
                 testID={`${p}.back`}
                 accessibilityRole="button"
                 accessibilityLabel={Localizer.t('back')}
                 onPress={() => this.back()}
-                style={styles.icon}
+                style={sheetIconBox(ICON)}
               >
                 <ArrowBackIcon color="grey" size={ICON} />
               </Pressable>
             ) : (
-              <View style={styles.icon} />
+              <SheetIconSpace size={ICON} />
             )}
-            <Title testID={`${p}.title`} numberOfLines={1} style={styles.title}>
+            <Title testID={`${p}.title`} numberOfLines={1} style={sheetStyles.title}>
               {Localizer.t(titleOptions).toUpperCase()}
             </Title>
-            <Pressable
-              testID={`${p}.close`}
-              accessibilityRole="button"
-              accessibilityLabel={Localizer.t('close')}
-              onPress={() => this.close()}
-              style={styles.icon}
-            >
-              <CloseIcon color="grey" size={ICON} />
-            </Pressable>
+            <SheetCloseButton testID={`${p}.close`} size={ICON} onPress={() => this.close()} />
           </View>
           <View testID={`${p}.content`} style={styles.content}>
             {child}
           </View>
         </Animated.View>
-      </View>
+      </SheetLayer>
     );
   }
 }
@@ -164,33 +164,7 @@ export class BottomDetails2 extends BottomDetails {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  backdrop: { ...FILL, backgroundColor: BACKDROP },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    marginTop: PANEL_MARGIN,
-    backgroundColor: '#FEFEFE',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
-  },
-  icon: { width: ICON + 8, height: ICON + 8, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: Theme.MAINCOLOR,
-    fontSize: 16,
-    fontWeight: 'bold',
-  },
+  panel: { marginTop: PANEL_MARGIN, backgroundColor: '#FEFEFE', overflow: 'hidden' },
+  titleBar: { paddingVertical: 10 },
   content: { flex: 1 },
 });

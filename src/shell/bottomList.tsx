@@ -11,8 +11,17 @@ import {
 } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { appWindow } from '../platform/appWindow';
-import { CloseIcon } from './overlayIcons';
-import { BACKDROP, FILL, HIDE_MS, OverlayMotion, SHEET_HEADER, SLIDE_MS, sheetSize } from './overlaySheet';
+import {
+  HIDE_MS,
+  OverlayMotion,
+  SHEET_HEADER,
+  SheetCloseButton,
+  SheetIconSpace,
+  SheetLayer,
+  SLIDE_MS,
+  sheetSize,
+  sheetStyles,
+} from './overlaySheet';
 
 export type { BottomListCallback, BottomListItem } from '../core/tabsNavigator';
 
@@ -164,17 +173,7 @@ export class BottomList extends Component<object, State> implements BottomListHo
   }
 
   private renderCross(testID: string): ReactNode {
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={Localizer.t('close')}
-        onPress={() => this.close()}
-        style={styles.icon}
-      >
-        <CloseIcon color="grey" size={24} />
-      </Pressable>
-    );
+    return <SheetCloseButton testID={testID} onPress={() => this.close()} />;
   }
 
   private renderRow(item: BottomListItem, index: number): ReactNode {
@@ -215,11 +214,11 @@ export class BottomList extends Component<object, State> implements BottomListHo
     return (
       <Animated.View
         testID="bottomList.panel"
-        style={[styles.panel, { width, minHeight: height + 50, transform: [{ translateY: this.motion.value }] }]}
+        style={[sheetStyles.panel, { width, minHeight: height + 50, transform: [{ translateY: this.motion.value }] }]}
       >
-        <View style={styles.header}>
-          <View style={styles.icon} />
-          <Title testID="bottomList.title" numberOfLines={1} style={styles.title}>
+        <View style={sheetStyles.header}>
+          <SheetIconSpace />
+          <Title testID="bottomList.title" numberOfLines={1} style={sheetStyles.title}>
             {(twoTabs ? Localizer.t('tradeFilters') : titleOptions).toUpperCase()}
           </Title>
           {this.renderCross('bottomList.close')}
@@ -254,9 +253,9 @@ export class BottomList extends Component<object, State> implements BottomListHo
     const hint = editList ? String(editList.name ?? '') : Localizer.t('newWatchListHolder');
     return (
       <View testID="bottomList.form" style={[styles.form, { width: 0.8 * width, left: 0.1 * width, top: height / 3 }]}>
-        <View style={styles.header}>
-          <View style={styles.icon} />
-          <Title numberOfLines={1} style={styles.title}>
+        <View style={sheetStyles.header}>
+          <SheetIconSpace />
+          <Title numberOfLines={1} style={sheetStyles.title}>
             {Localizer.t(editList ? 'editWatchListTitle' : 'newWatchListTitle').toUpperCase()}
           </Title>
           {this.renderCross('bottomList.form.close')}
@@ -288,40 +287,14 @@ export class BottomList extends Component<object, State> implements BottomListHo
     if (!this.state.isOpenOptions) return null;
     const { width, height } = this.window;
     return (
-      <View testID="bottomList" style={[styles.layer, { width, height: height + 50 }]}>
-        <Pressable
-          testID="bottomList.backdrop"
-          accessibilityLabel={Localizer.t('close')}
-          onPress={() => this.close()}
-          style={styles.backdrop}
-        />
+      <SheetLayer testID="bottomList" width={width} height={height + 50} onBackdrop={() => this.close()}>
         {this.state.showNewList ? this.renderForm() : this.renderPanel()}
-      </View>
+      </SheetLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  backdrop: { ...FILL, backgroundColor: BACKDROP },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    backgroundColor: '#FAFAFA',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
-  },
-  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: Theme.MAINCOLOR, fontSize: 16, fontWeight: 'bold' },
   tabs: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -2,7 +2,6 @@ import { Component, type ComponentRef, createRef, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, Title } from '../core/components';
 import { Globals } from '../core/globals';
-import { Localizer } from '../core/localizer';
 import {
   type BottomOptionsHost,
   type BottomOptionsSection,
@@ -11,8 +10,17 @@ import {
 } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { appWindow } from '../platform/appWindow';
-import { CloseIcon } from './overlayIcons';
-import { BACKDROP, FILL, HIDE_MS, OverlayMotion, SHEET_HEADER, SLIDE_MS, sheetSize } from './overlaySheet';
+import {
+  HIDE_MS,
+  OverlayMotion,
+  SHEET_HEADER,
+  SheetCloseButton,
+  SheetIconSpace,
+  SheetLayer,
+  SLIDE_MS,
+  sheetSize,
+  sheetStyles,
+} from './overlaySheet';
 
 export type { BottomOptionsSection, BottomOptionsTile } from '../core/tabsNavigator';
 
@@ -146,62 +154,29 @@ export class BottomOptions extends Component<object, State> implements BottomOpt
     if (!isOpenOptions) return null;
     const { width, height } = this.window;
     return (
-      <View testID="bottomOptions" style={[styles.layer, { width, height: height + 50 }]}>
-        <Pressable
-          testID="bottomOptions.backdrop"
-          accessibilityLabel={Localizer.t('close')}
-          onPress={() => this.close()}
-          style={styles.backdrop}
-        />
+      <SheetLayer testID="bottomOptions" width={width} height={height + 50} onBackdrop={() => this.close()}>
         <Animated.View
           testID="bottomOptions.panel"
-          style={[styles.panel, { width, minHeight: height + 50, transform: [{ translateY: this.motion.value }] }]}
+          style={[sheetStyles.panel, { width, minHeight: height + 50, transform: [{ translateY: this.motion.value }] }]}
         >
-          <View style={styles.header}>
-            <View style={styles.icon} />
-            <Title testID="bottomOptions.title" numberOfLines={1} style={styles.title}>
+          <View style={sheetStyles.header}>
+            <SheetIconSpace />
+            <Title testID="bottomOptions.title" numberOfLines={1} style={[sheetStyles.title, styles.title]}>
               {title.toUpperCase()}
             </Title>
-            <Pressable
-              testID="bottomOptions.close"
-              accessibilityRole="button"
-              accessibilityLabel={Localizer.t('close')}
-              onPress={() => this.close()}
-              style={styles.icon}
-            >
-              <CloseIcon color="grey" size={24} />
-            </Pressable>
+            <SheetCloseButton testID="bottomOptions.close" onPress={() => this.close()} />
           </View>
           <ScrollView ref={this.list} style={{ maxHeight: listMaxHeight }}>
             {options.map((entry, i) => this.renderEntry(entry, i))}
           </ScrollView>
         </Animated.View>
-      </View>
+      </SheetLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  backdrop: { ...FILL, backgroundColor: BACKDROP },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    backgroundColor: '#FAFAFA',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
-  },
-  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: Theme.INVESTMENT_COLOR, fontSize: 16, fontWeight: 'bold' },
+  title: { color: Theme.INVESTMENT_COLOR },
   section: { paddingTop: 14 },
   sectionTitle: { color: '#555', fontSize: 13, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 10 },

@@ -1,4 +1,8 @@
-import { Animated } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
+import { CloseIcon } from './overlayIcons';
 
 /** Grey veil drawn under every shared overlay. */
 export const BACKDROP = '#6668';
@@ -67,3 +71,95 @@ export class OverlayMotion {
     this.value.stopAnimation();
   }
 }
+
+/** Room around a header icon, so it is easy to hit. */
+const ICON_PAD = 8;
+
+/**
+ * The window-wide layer of a sheet over its grey veil. With `onBackdrop` a
+ * press on the veil (`<testID>.backdrop`) closes the sheet.
+ */
+export function SheetLayer(props: {
+  testID: string;
+  width: number;
+  height: number;
+  onBackdrop?: () => void;
+  children: ReactNode;
+}) {
+  const { testID, width, height, onBackdrop, children } = props;
+  return (
+    <View testID={testID} style={[sheetStyles.layer, { width, height }]}>
+      {onBackdrop ? (
+        <Pressable
+          testID={`${testID}.backdrop`}
+          accessibilityLabel={Localizer.t('close')}
+          onPress={onBackdrop}
+          style={sheetStyles.backdrop}
+        />
+      ) : (
+        <View style={sheetStyles.backdrop} />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const iconBox = (size: number) => ({
+  width: size + ICON_PAD,
+  height: size + ICON_PAD,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+});
+
+/** The cross at the end of a sheet's header. */
+export function SheetCloseButton({
+  testID,
+  onPress,
+  size = 24,
+}: {
+  testID: string;
+  onPress: () => void;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={Localizer.t('close')}
+      onPress={onPress}
+      style={iconBox(size)}
+    >
+      <CloseIcon color="grey" size={size} />
+    </Pressable>
+  );
+}
+
+/** Keeps a header's title centred where no button stands at its start. */
+export function SheetIconSpace({ size = 24 }: { size?: number }) {
+  return <View style={iconBox(size)} />;
+}
+
+/** The box of a button in a sheet's header, as wide as the cross. */
+export const sheetIconBox = iconBox;
+
+export const sheetStyles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  backdrop: { ...FILL, backgroundColor: BACKDROP },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: '#FAFAFA',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
+  title: { flex: 1, textAlign: 'center', color: Theme.MAINCOLOR, fontSize: 16, fontWeight: 'bold' },
+});
