@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { LINK_RELAY_CHANNEL } from '../../src/platform/linking.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { type ClientState, type Onboarding, type World, worldOf } from '../world.ts';
+import { escapeHtml } from './pages.ts';
 
 /** Status of a pending opening: the web onboarding is still to fill in. */
 export const STATUS_ONBOARDING = 0;
@@ -80,12 +81,6 @@ const IDENTITY_TEXTS: Record<Lang, Record<'title' | 'lead' | 'pass' | 'fail' | '
 
 const FAILURE_MESSAGE = 'The document photo could not be read';
 const PASS_MESSAGE = 'Identity verified';
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
 
 // A value handed to a page script, safe inside a <script> element.
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

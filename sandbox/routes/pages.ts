@@ -3,7 +3,7 @@ import type { RouteModule } from '../context.ts';
 
 const COLORS = ['#0C3B6F', '#2A7F9E', '#4E8BF8', '#1279A9', '#39DF6D', '#A90000'];
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
