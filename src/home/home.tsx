@@ -1,9 +1,8 @@
-import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { TabsNavigator } from '../core/tabsNavigator';
+import { RegisteredScreen } from '../core/registeredScreen';
 import { Api } from '../net/api';
 import { Home as HomeController, pendingOpenings } from './homeController';
 import { PendingAccounts } from './pendingAccounts';
@@ -14,26 +13,24 @@ interface HomeProps {
 }
 
 /** The home dashboard: the first tab of the Main frame. */
-export class Home extends Component<HomeProps> {
+export class Home extends RegisteredScreen<HomeProps> {
   readonly name = 'Home';
   readonly controller = new HomeController(this);
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    TabsNavigator.getInstance().tabComponentPush(this);
+    super.componentDidMount();
     // The account switch before every arrival here has filled the cache; a cache it failed to fill proves nothing.
     const cached = Api.getStaticDataHome();
     if (cached && Object.keys(cached).length) this.controller.newAccountRule(cached);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.controller.dispose();
   }
 
   /** With force the home data is fetched again; a failure is only logged. */
-  refresh(force = false): void {
+  override refresh(force = false): void {
     if (!force) {
       this.redraw();
       return;
@@ -45,10 +42,6 @@ export class Home extends Component<HomeProps> {
         this.controller.newAccountRule(data);
       })
       .catch((error: unknown) => Logger.error('Home refresh', error));
-  }
-
-  private redraw(): void {
-    if (this.mounted) this.forceUpdate();
   }
 
   override render() {

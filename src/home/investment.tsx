@@ -1,8 +1,8 @@
-import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
+import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 
@@ -12,9 +12,8 @@ interface InvestmentProps {
 }
 
 /** The investment tab: the selected account's screen. */
-export class Investment extends Component<InvestmentProps> {
+export class Investment extends RegisteredScreen<InvestmentProps> {
   readonly name = 'Investment';
-  private mounted = false;
   private seenTime: unknown = undefined;
 
   // The tab answers for its body and its no-account view under their own names too.
@@ -22,9 +21,8 @@ export class Investment extends Component<InvestmentProps> {
   private readonly empty = { name: 'InvestmentEmpty', refresh: () => this.redraw() };
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const tabs = TabsNavigator.getInstance();
-    tabs.tabComponentPush(this);
     tabs.tabComponentPush(this.body);
     tabs.tabComponentPush(this.empty);
     this.followParams();
@@ -34,24 +32,12 @@ export class Investment extends Component<InvestmentProps> {
     this.followParams();
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  refresh(_force = false): void {
-    this.redraw();
-  }
-
   /** A reset with a time not seen before reloads the account's screen. */
   private followParams(): void {
     const params = this.props.route?.params;
     if (!params?.reset || params.time === this.seenTime) return;
     this.seenTime = params.time;
     TabsNavigator.getInstance().refreshTab('InvestmentBody', true);
-  }
-
-  private redraw(): void {
-    if (this.mounted) this.forceUpdate();
   }
 
   override render() {

@@ -1,27 +1,11 @@
-import { Component } from 'react';
 import { View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
-import { TabsNavigator } from '../core/tabsNavigator';
+import { RegisteredScreen } from '../core/registeredScreen';
 
 /** Statements and taxes of the selected account, shown in a bottom sheet. */
-export class StatementsTaxes extends Component {
+export class StatementsTaxes extends RegisteredScreen {
   readonly name = 'StatementsTaxes';
-
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  refresh(_force = false): void {
-    if (this.mounted) this.forceUpdate();
-  }
 
   override render() {
     return (

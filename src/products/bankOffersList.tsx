@@ -1,9 +1,8 @@
-import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { TabsNavigator } from '../core/tabsNavigator';
+import { RegisteredScreen } from '../core/registeredScreen';
 import { Api } from '../net/api';
 
 interface BankOffersListProps {
@@ -12,21 +11,11 @@ interface BankOffersListProps {
 }
 
 /** The bank card offers: a tab of the Main frame and a root route. */
-export class BankOffersList extends Component<BankOffersListProps> {
+export class BankOffersList extends RegisteredScreen<BankOffersListProps> {
   readonly name = 'Offers';
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   /** With force the offers are fetched again; a failure is only logged. */
-  refresh(force = false): void {
+  override refresh(force = false): void {
     if (!force) {
       this.redraw();
       return;
@@ -37,10 +26,6 @@ export class BankOffersList extends Component<BankOffersListProps> {
         this.redraw();
       })
       .catch((error: unknown) => Logger.error('Offers refresh', error));
-  }
-
-  private redraw(): void {
-    if (this.mounted) this.forceUpdate();
   }
 
   override render() {
