@@ -1,4 +1,5 @@
 import { facility } from './facility.ts';
+import { createMemoryStorage } from './storage.ts';
 
 /**
  * The phone's secure storage (the Android keystore on a phone): small secrets such as the
@@ -17,29 +18,9 @@ export interface MemorySecureStore extends SecureStore {
 }
 
 export function createMemorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
-  const data = new Map(Object.entries(initial));
-  let failure: Error | null = null;
-  const guard = () => {
-    if (failure) throw failure;
-  };
-  return {
-    data,
-    failWith(error) {
-      failure = error;
-    },
-    async getItem(key) {
-      guard();
-      return data.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      guard();
-      data.set(key, String(value));
-    },
-    async deleteItem(key) {
-      guard();
-      data.delete(key);
-    },
-  };
+  // The same memory store as the plain one; only removal goes by another name.
+  const { removeItem, ...store } = createMemoryStorage(initial);
+  return { ...store, deleteItem: removeItem };
 }
 
 export const secureStoreFacility = facility<SecureStore>(createMemorySecureStore());
