@@ -1,4 +1,4 @@
-import { facility } from './facility.ts';
+import { CallLog, facility } from './facility.ts';
 
 /** Fetches bundled images ahead of use, so screens draw them at once. */
 export interface Assets {
@@ -11,16 +11,12 @@ export interface AssetsDouble extends Assets {
 }
 
 export function createAssetsDouble(): AssetsDouble {
-  const preloaded: string[] = [];
-  let failure: Error | null = null;
+  const log = new CallLog<string>();
   return {
-    preloaded,
-    failWith(error) {
-      failure = error;
-    },
+    preloaded: log.items,
+    failWith: log.failWith,
     async preloadImages(sources) {
-      if (failure) throw failure;
-      preloaded.push(...sources);
+      log.record(...sources);
     },
   };
 }

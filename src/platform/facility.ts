@@ -45,3 +45,22 @@ export class Listeners<A extends unknown[]> {
     return this.fns.size;
   }
 }
+
+/**
+ * What a recording double keeps of its calls, with the switch that makes
+ * every later call fail.
+ */
+export class CallLog<T> {
+  readonly items: T[] = [];
+  private failure: Error | null = null;
+
+  readonly failWith = (error: Error | null): void => {
+    this.failure = error;
+  };
+
+  /** Throws the failure set, if any; else keeps the items. */
+  record(...items: T[]): void {
+    if (this.failure) throw this.failure;
+    this.items.push(...items);
+  }
+}

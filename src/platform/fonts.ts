@@ -1,4 +1,4 @@
-import { facility } from './facility.ts';
+import { CallLog, facility } from './facility.ts';
 
 /** Loads the app's named fonts; names the platform has no file for fall back to its own fonts. */
 export interface Fonts {
@@ -11,16 +11,12 @@ export interface FontsDouble extends Fonts {
 }
 
 export function createFontsDouble(): FontsDouble {
-  const loaded: string[] = [];
-  let failure: Error | null = null;
+  const log = new CallLog<string>();
   return {
-    loaded,
-    failWith(error) {
-      failure = error;
-    },
+    loaded: log.items,
+    failWith: log.failWith,
     async loadFonts(names) {
-      if (failure) throw failure;
-      loaded.push(...names);
+      log.record(...names);
     },
   };
 }

@@ -1,6 +1,6 @@
 import edition from '@edition';
 import type { BuildConfig } from '../core/config';
-import { facility } from './facility.ts';
+import { CallLog, facility } from './facility.ts';
 
 // The edition file itself, not the configuration module, which works out server hosts as it loads.
 const PACKAGE_ID = (edition as BuildConfig).android.package;
@@ -31,16 +31,12 @@ export interface StoreListingDouble extends StoreListing {
 }
 
 export function createStoreListingDouble(): StoreListingDouble {
-  const opened: string[] = [];
-  let failure: Error | null = null;
+  const log = new CallLog<string>();
   return {
-    opened,
-    failWith(error) {
-      failure = error;
-    },
+    opened: log.items,
+    failWith: log.failWith,
     async open(options) {
-      if (failure) throw failure;
-      opened.push(storeListingUrl(options));
+      log.record(storeListingUrl(options));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { Logger } from '../core/logger';
-import { facility } from './facility.ts';
+import { CallLog, facility } from './facility.ts';
 
 /** Hands an address to the phone: the browser, the dialler or the app that claims it. */
 export interface UrlOpener {
@@ -12,16 +12,12 @@ export interface UrlOpenerDouble extends UrlOpener {
 }
 
 export function createUrlOpenerDouble(): UrlOpenerDouble {
-  const opened: string[] = [];
-  let failure: Error | null = null;
+  const log = new CallLog<string>();
   return {
-    opened,
-    failWith(error) {
-      failure = error;
-    },
+    opened: log.items,
+    failWith: log.failWith,
     async open(url) {
-      if (failure) throw failure;
-      opened.push(url);
+      log.record(url);
     },
   };
 }
