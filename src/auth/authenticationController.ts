@@ -6,7 +6,6 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
-import { ChangeAccount } from '../net/changeAccount';
 import { Notifications } from '../net/notifications';
 import { ownerAuth } from '../platform/ownerAuth';
 import {
@@ -17,6 +16,7 @@ import {
   queryFaceSupport,
   type ShowAlert,
   type SignInRecord,
+  storeAndOpen,
   update,
 } from './signInChecks';
 
@@ -162,15 +162,6 @@ export class Authentication {
     answer.accounts = accounts;
     const kept = Number(answer.accountSelected);
     answer.accountSelected = Number.isInteger(kept) && kept > 0 && kept < accounts.length ? kept : 0;
-    const record = answer as UserRecord & SignInRecord;
-    try {
-      await Account.getInstance().setModel(record);
-    } catch (error) {
-      Logger.error('Auth: Set Model', error);
-      Loader.stopLoader();
-      return;
-    }
-    ChangeAccount.getInstance().onAccountSelected(record.accountSelected ?? 0, record, undefined, true);
-    Loader.stopLoader();
+    await storeAndOpen(answer as UserRecord & SignInRecord, 'Auth: Set Model');
   }
 }

@@ -6,7 +6,6 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
-import { ChangeAccount } from '../net/changeAccount';
 import { Notifications } from '../net/notifications';
 import {
   applyPartnerData,
@@ -16,6 +15,7 @@ import {
   queryFaceSupport,
   type ShowAlert,
   type SignInRecord,
+  storeAndOpen,
   update,
 } from './signInChecks';
 
@@ -140,15 +140,7 @@ export class Login {
     }
     record.accountSelected = 0;
     record.pushToken = Notifications.tokens;
-    try {
-      await Account.getInstance().setModel(record);
-    } catch (error) {
-      Logger.error('Login: Set Model', error);
-      Loader.stopLoader();
-      return;
-    }
-    ChangeAccount.getInstance().onAccountSelected(0, record, undefined, true);
-    Loader.stopLoader();
+    await storeAndOpen(record, 'Login: Set Model');
   }
 
   private failedLogin(): void {

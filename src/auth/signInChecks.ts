@@ -1,9 +1,12 @@
 import { Config } from '../core/config';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Globals } from '../core/globals';
+import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
+import { ChangeAccount } from '../net/changeAccount';
 import { Notifications } from '../net/notifications';
 import type { PushTokenEntry } from '../net/records';
 import { ownerAuth } from '../platform/ownerAuth';
@@ -95,4 +98,20 @@ export function applyPartnerData(answer: SignInRecord): void {
   if (partner.customer_operator_id != null) Globals.operatorID = Number(partner.customer_operator_id);
   if (typeof partner.logo === 'string' && partner.logo) Globals.logoUrl = { uri: partner.logo };
   if (typeof partner.logo_menu === 'string' && partner.logo_menu) Globals.logoMenuUrl = { uri: partner.logo_menu };
+}
+
+/**
+ * The last step of a sign-in: the record is stored, then its chosen account
+ * opens. A record that cannot be stored ends the sign-in here, logged under `label`.
+ */
+export async function storeAndOpen(record: UserRecord & SignInRecord, label: string): Promise<void> {
+  try {
+    await Account.getInstance().setModel(record);
+  } catch (error) {
+    Logger.error(label, error);
+    Loader.stopLoader();
+    return;
+  }
+  ChangeAccount.getInstance().onAccountSelected(record.accountSelected ?? 0, record, undefined, true);
+  Loader.stopLoader();
 }
