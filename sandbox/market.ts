@@ -3,33 +3,11 @@
  * The same seed and the same number of ticks always give the same prices, so runs repeat.
  */
 import { instrumentBySymbol } from './catalog.ts';
+import { hash, rng, round2 } from './series.ts';
 
 export const MARKET_SEED = 20240611;
 /** Largest move of one step, as a share of the price. */
 const STEP = 0.004;
-
-function hash(text: string, seed: number): number {
-  let h = seed ^ 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** mulberry32: small, fast and good enough for prices that only have to look alive. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const cents = (n: number) => Math.round(n * 100) / 100;
 
 export interface Market {
   /** Steps taken so far. */
@@ -51,7 +29,7 @@ export function createMarket(seed = MARKET_SEED): Market {
     const key = symbol.toUpperCase();
     let w = walks.get(key);
     if (!w) {
-      w = { next: generator(hash(key, seed)), prices: [lastClose(key)] };
+      w = { next: rng(hash(key, seed)), prices: [lastClose(key)] };
       walks.set(key, w);
     }
     return w;
@@ -65,7 +43,7 @@ export function createMarket(seed = MARKET_SEED): Market {
       const w = walk(symbol);
       while (w.prices.length <= at) {
         const previous = w.prices[w.prices.length - 1];
-        w.prices.push(cents(Math.max(0.01, previous * (1 + (w.next() * 2 - 1) * STEP))));
+        w.prices.push(round2(Math.max(0.01, previous * (1 + (w.next() * 2 - 1) * STEP))));
       }
       return w.prices[Math.max(0, at)];
     },

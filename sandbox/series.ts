@@ -14,8 +14,9 @@ export function rng(seed: number): () => number {
   };
 }
 
-const hash = (text: string): number => {
-  let h = 2166136261;
+/** FNV-1a of a text, to seed a generator; another `seed` gives other sequences for the same text. */
+export const hash = (text: string, seed = 0): number => {
+  let h = seed ^ 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   return h >>> 0;
 };
