@@ -1,18 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { RouteModule, SandboxContext } from '../context.ts';
-
-type Lang = 'en' | 'es' | 'pt';
-
-const pickLang = (code: string | undefined): Lang => {
-  const c = (code ?? '').toLowerCase();
-  return c.startsWith('es') ? 'es' : c.startsWith('pt') ? 'pt' : 'en';
-};
-
-const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
+import { escapeHtml, htmlPage, type Lang, pickLang } from './html.ts';
 
 // --- The operator's questions page -------------------------------------------------------------
 
@@ -55,28 +43,21 @@ export function faqHtml(locale: string, fromApp: boolean): string {
         `<details data-testid="faqPage.item.${i}"><summary>${escapeHtml(q)}</summary><p>${escapeHtml(a)}</p></details>`,
     )
     .join('\n');
-  return `<!doctype html>
-<html lang="${lang}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${page.title}</title>
-<style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #fff; color: #1c2530; }
+  return htmlPage({
+    lang,
+    title: page.title,
+    style: `  body { margin: 0; font-family: system-ui, sans-serif; background: #fff; color: #1c2530; }
   main { padding: 20px; }
   h1 { font-size: 22px; color: #0c3b6f; margin: 0 0 16px; }
   details { border-bottom: 1px solid #dde3ea; padding: 12px 0; }
   summary { font-weight: 600; cursor: pointer; }
-  p { margin: 8px 0 0; line-height: 1.4; }
-</style>
-</head>
-<body data-from-app="${fromApp ? 'true' : 'false'}">
-<main>
+  p { margin: 8px 0 0; line-height: 1.4; }`,
+    bodyAttributes: `data-from-app="${fromApp ? 'true' : 'false'}"`,
+    body: `<main>
   <h1 data-testid="faqPage.title">${page.title}</h1>
   ${items}
-</main>
-</body>
-</html>`;
+</main>`,
+  });
 }
 
 // --- The chat widget page ----------------------------------------------------------------------
@@ -140,14 +121,10 @@ export function chatHtml(query: Record<string, string | undefined>, knownApp: bo
   const lang = pickLang(query.language_override);
   const t = CHAT_TEXTS[lang];
   const background = COLOUR.test(query.background ?? '') ? (query.background as string) : '#0C3B6F';
-  return `<!doctype html>
-<html lang="${lang}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${t.title}</title>
-<style>
-  html, body { margin: 0; height: 100%; font-family: system-ui, sans-serif; background: #f4f6fa; }
+  return htmlPage({
+    lang,
+    title: t.title,
+    style: `  html, body { margin: 0; height: 100%; font-family: system-ui, sans-serif; background: #f4f6fa; }
   #messenger { display: none; flex-direction: column; height: 100%; }
   header { background: ${background}; color: #fff; padding: 14px 16px; display: flex; align-items: center; justify-content: space-between; }
   header h1 { font-size: 17px; margin: 0; }
@@ -159,11 +136,9 @@ export function chatHtml(query: Record<string, string | undefined>, knownApp: bo
   .client { background: ${background}; color: #fff; margin-left: auto; }
   form { display: flex; gap: 8px; padding: 10px; background: #fff; border-top: 1px solid #dde3ea; }
   input { flex: 1; padding: 10px; border: 1px solid #b9c3d0; border-radius: 6px; font-size: 15px; }
-  form button { padding: 10px 14px; border: 0; border-radius: 6px; background: ${background}; color: #fff; }
-</style>
-</head>
-<body data-brand="${escapeHtml(query.brand ?? '')}" data-app-known="${knownApp ? 'true' : 'false'}">
-<div id="messenger" data-testid="chatPage.messenger">
+  form button { padding: 10px 14px; border: 0; border-radius: 6px; background: ${background}; color: #fff; }`,
+    bodyAttributes: `data-brand="${escapeHtml(query.brand ?? '')}" data-app-known="${knownApp ? 'true' : 'false'}"`,
+    body: `<div id="messenger" data-testid="chatPage.messenger">
   <header>
     <div><h1>${t.title}</h1><small id="identity" data-testid="chatPage.identity"></small></div>
     <button type="button" id="hide" data-testid="chatPage.hide">${t.hide}</button>
@@ -257,9 +232,8 @@ export function chatHtml(query: Record<string, string | undefined>, knownApp: bo
     }
   };
 })();
-</script>
-</body>
-</html>`;
+</script>`,
+  });
 }
 
 /** The operator's questions page and the support chat's widget page. */

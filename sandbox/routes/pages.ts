@@ -1,13 +1,10 @@
 import { instrumentBySymbol } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
+import { escapeHtml } from './html.ts';
 
 const COLORS = ['#0C3B6F', '#2A7F9E', '#4E8BF8', '#1279A9', '#39DF6D', '#A90000'];
 
-export const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
+export { escapeHtml };
 
 function logoSvg(symbol: string): string {
   const color = COLORS[[...symbol].reduce((sum, c) => sum + c.charCodeAt(0), 0) % COLORS.length];

@@ -1,6 +1,5 @@
 import type { RouteModule } from '../context.ts';
-
-type Lang = 'en' | 'es' | 'pt';
+import { htmlPage, type Lang } from './html.ts';
 
 const TEXTS: Record<Lang, Record<'title' | 'lead' | 'name' | 'email' | 'send' | 'thanks', string>> = {
   en: {
@@ -33,25 +32,19 @@ const TEXTS: Record<Lang, Record<'title' | 'lead' | 'name' | 'email' | 'send' | 
 export function signupHtml(locale: string, fromApp: boolean): string {
   const lang: Lang = locale === 'es' || locale === 'pt' ? locale : 'en';
   const t = TEXTS[lang];
-  return `<!doctype html>
-<html lang="${lang}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${t.title}</title>
-<style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #f4f6fa; color: #1c2530; }
+  return htmlPage({
+    lang,
+    title: t.title,
+    style: `  body { margin: 0; font-family: system-ui, sans-serif; background: #f4f6fa; color: #1c2530; }
   main { padding: 24px 20px; max-width: 420px; margin: 0 auto; }
   h1 { font-size: 24px; margin: 0 0 8px; color: #0c3b6f; }
   p { margin: 0 0 20px; line-height: 1.4; }
   label { display: block; font-size: 13px; margin: 12px 0 4px; }
   input { box-sizing: border-box; width: 100%; padding: 10px; border: 1px solid #b9c3d0; border-radius: 6px; font-size: 15px; }
   button { margin-top: 20px; width: 100%; padding: 12px; border: 0; border-radius: 6px; background: #0c3b6f; color: #fff; font-size: 15px; }
-  #done { display: none; padding: 16px; background: #e3f3e8; border-radius: 6px; }
-</style>
-</head>
-<body data-from-app="${fromApp ? 'true' : 'false'}">
-<main>
+  #done { display: none; padding: 16px; background: #e3f3e8; border-radius: 6px; }`,
+    bodyAttributes: `data-from-app="${fromApp ? 'true' : 'false'}"`,
+    body: `<main>
   <h1 data-testid="signupPage.title">${t.title}</h1>
   <p>${t.lead}</p>
   <form id="signup">
@@ -69,9 +62,8 @@ export function signupHtml(locale: string, fromApp: boolean): string {
     this.style.display = 'none';
     document.getElementById('done').style.display = 'block';
   });
-</script>
-</body>
-</html>`;
+</script>`,
+  });
 }
 
 export const signupPage: RouteModule = {
