@@ -174,7 +174,7 @@ function onMessage(ctx: SandboxContext, feed: Feed, client: Client, message: unk
   } catch {
     return;
   }
-  if (!parsed || parsed.type !== 'subscribe' || !METHODS.has(String(parsed.method))) return;
+  if (parsed?.type !== 'subscribe' || !METHODS.has(String(parsed.method))) return;
   ctx.settings.socket.received.push(parsed);
   const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
   const sub: Subscription = {
