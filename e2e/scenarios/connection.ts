@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import { expect, scenario } from '../harness.ts';
-
-const CLIENT = 'portfolio@orvo.example';
-
-async function logIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login.screen').waitFor();
-  await page.getByTestId('login.username').fill(CLIENT);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-}
+import { DEMO_CLIENT, logIn, openApp } from '../helpers.ts';
 
 const alertTitle = async (page: Page) => {
   await page.getByTestId('alert.dialog').waitFor();
@@ -24,7 +15,8 @@ scenario(
   async ({ page, baseUrl, settings, allowErrors }) => {
     allowErrors(/status of 404/);
     settings.faults.login = { kind: 'http', status: 404, body: 'No route' };
-    await logIn(page, baseUrl);
+    await openApp(page, baseUrl);
+    await logIn(page, DEMO_CLIENT);
     expect((await alertTitle(page)) === 'Something went wrong', 'the connection alert shows');
     for (let i = 0; i < 50 && settings.remoteLog.length === 0; i++) await page.waitForTimeout(50);
     expect(settings.remoteLog.length === 1, 'one entry reached the remote log');
@@ -38,12 +30,9 @@ scenario(
 scenario(
   'connection: with the network cut, a log-in fails with the connection alert',
   async ({ page, baseUrl, settings }) => {
-    await page.goto(baseUrl);
-    await page.getByTestId('login.screen').waitFor();
+    await openApp(page, baseUrl);
     await page.getByTestId('panel.network').click();
-    await page.getByTestId('login.username').fill(CLIENT);
-    await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login.submit').click();
+    await logIn(page, DEMO_CLIENT);
     expect((await alertTitle(page)) === 'Something went wrong', 'the transport failure alert shows');
     await page.getByTestId('panel.network').click();
     await page.waitForTimeout(300);

@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import { expect, scenario } from '../harness.ts';
-
-async function signIn(page: Page, baseUrl: string, username = 'portfolio@orvo.example'): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('main.frame').waitFor();
-}
+import { signIn } from '../helpers.ts';
 
 /** Opens a menu entry, waiting for the menu to finish its slide first. */
 async function fromMenu(page: Page, entry: string): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import { expect, scenario } from '../harness.ts';
+import { alertShown, DEMO_CLIENT, logIn, openApp } from '../helpers.ts';
 
-const CLIENT = 'portfolio@orvo.example';
 const USER_KEY = 'ORVO:userdata';
 
 /** API paths the app asked for, in order, with the answer's HTTP status. */
@@ -17,33 +17,6 @@ function watchCalls(page: Page) {
     paths: () => calls.map((c) => c.path),
     answered: (path: string) => calls.some((c) => c.path === path && c.status === 200),
   };
-}
-
-async function open(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login.screen').waitFor();
-}
-
-async function logIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-}
-
-/** The root dialog's title and message once it shows; its first button closes it. */
-async function alertShown(page: Page, dismiss = true) {
-  await page.getByTestId('alert.dialog').waitFor();
-  const title =
-    (await page
-      .getByTestId('alert.title')
-      .textContent({ timeout: 500 })
-      .catch(() => '')) ?? '';
-  const message = (await page.getByTestId('alert.message').textContent()) ?? '';
-  if (dismiss) {
-    await page.getByTestId('alert.button.0').click();
-    await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
-  }
-  return { title, message };
 }
 
 const storedUser = (page: Page) =>
@@ -68,8 +41,8 @@ scenario(
   'sign-in: a demo client lands on Main with the first account selected and loaded',
   async ({ page, baseUrl }) => {
     const api = watchCalls(page);
-    await open(page, baseUrl);
-    await logIn(page, CLIENT, DEMO_PASSWORD);
+    await openApp(page, baseUrl);
+    await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
     await page.getByTestId('route.Main').waitFor();
     await page.getByTestId('login.screen').waitFor({ state: 'detached' });
 
@@ -80,7 +53,7 @@ scenario(
     const user = await storedUser(page);
     expect(user?.accountSelected === 0, 'the first account is selected');
     expect(user?.accounts?.[0]?.account_id === 5101, 'the account list is stored');
-    expect(user?.username === CLIENT, 'the user name is stored');
+    expect(user?.username === DEMO_CLIENT, 'the user name is stored');
     expect(!('token' in user), 'the plain record carries no token');
     const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(!everything.includes(DEMO_PASSWORD), 'the password is stored nowhere');
@@ -89,12 +62,12 @@ scenario(
 
 scenario('sign-in: a wrong password shows the alert and stays on the log-in', async ({ page, baseUrl }) => {
   const api = watchCalls(page);
-  await open(page, baseUrl);
-  await page.getByTestId('login.username').fill(CLIENT);
+  await openApp(page, baseUrl);
+  await page.getByTestId('login.username').fill(DEMO_CLIENT);
   await page.getByTestId('login.username').press('Enter');
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   expect(focused === 'login.password', `"next" moves to the password field, not ${focused}`);
-  await logIn(page, CLIENT, 'not-the-password');
+  await logIn(page, DEMO_CLIENT, 'not-the-password');
   const { title, message } = await alertShown(page);
   expect(title === 'Username invalid', `alert title: ${title}`);
   expect(message === 'Username or Password invalid.', `alert message: ${message}`);
@@ -106,13 +79,13 @@ scenario('sign-in: a wrong password shows the alert and stays on the log-in', as
 
 scenario('sign-in: empty fields send no request', async ({ page, baseUrl }) => {
   const api = watchCalls(page);
-  await open(page, baseUrl);
+  await openApp(page, baseUrl);
   // One button press holds every button for a while, so the later tries use the keyboard's "done".
   await logIn(page, '', '');
   let shown = await alertShown(page);
   expect(shown.title === 'Username invalid', 'alert for two empty fields');
   for (const [username, password] of [
-    [CLIENT, ''],
+    [DEMO_CLIENT, ''],
     ['', DEMO_PASSWORD],
   ]) {
     await page.getByTestId('login.username').fill(username);
@@ -127,10 +100,10 @@ scenario('sign-in: empty fields send no request', async ({ page, baseUrl }) => {
 scenario('sign-in: an update demand blocks the log-in', async ({ page, baseUrl, settings }) => {
   settings.appVersion = { version: 999, update: true };
   const api = watchCalls(page);
-  await open(page, baseUrl);
+  await openApp(page, baseUrl);
   let shown = await alertShown(page);
   expect(shown.title === 'New version', 'the update alert shows at once');
-  await logIn(page, CLIENT, DEMO_PASSWORD);
+  await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
   shown = await alertShown(page, false);
   expect(shown.title === 'New version', 'and again on the log-in press');
   expect((await page.getByTestId('alert.button.0').textContent()) === 'Update', 'its button is Update');
@@ -139,7 +112,7 @@ scenario('sign-in: an update demand blocks the log-in', async ({ page, baseUrl, 
 });
 
 scenario('sign-in: Español switches the screen at once and survives a reload', async ({ page, baseUrl }) => {
-  await open(page, baseUrl);
+  await openApp(page, baseUrl);
   await page.getByTestId('login.language').click();
   await page.getByTestId('tooltips.option.es').click();
   const spanish = async () => {
@@ -163,9 +136,9 @@ scenario('sign-in: Español switches the screen at once and survives a reload', 
 
 scenario('sign-in: with biometrics the next start opens on Auth and accepting signs in', async ({ page, baseUrl }) => {
   const api = watchCalls(page);
-  await open(page, baseUrl);
+  await openApp(page, baseUrl);
   await setBiometry(page, 'fingerprint', 'biometrics');
-  await logIn(page, CLIENT, DEMO_PASSWORD);
+  await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
   await page.getByTestId('route.Main').waitFor();
   expect((await storedUser(page))?.hasLocalAuth === true, 'local authentication remembered');
 
@@ -183,9 +156,9 @@ scenario('sign-in: with biometrics the next start opens on Auth and accepting si
 
 scenario('sign-in: refusing the prompt keeps Auth; cancel returns to Login', async ({ page, baseUrl }) => {
   const api = watchCalls(page);
-  await open(page, baseUrl);
+  await openApp(page, baseUrl);
   await setBiometry(page, 'face', 'biometrics');
-  await logIn(page, CLIENT, DEMO_PASSWORD);
+  await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
   await page.getByTestId('route.Main').waitFor();
   await page.reload();
   await page.getByTestId('auth.screen').waitFor();
@@ -196,7 +169,7 @@ scenario('sign-in: refusing the prompt keeps Auth; cancel returns to Login', asy
   await answerPrompt(page, 'cancel');
   await page.getByTestId('auth.cancel').click();
   await page.getByTestId('login.screen').waitFor();
-  expect((await page.getByTestId('login.username').inputValue()) === CLIENT, 'the user name is filled in');
+  expect((await page.getByTestId('login.username').inputValue()) === DEMO_CLIENT, 'the user name is filled in');
   await page.getByTestId('login.biometric').waitFor();
   expect(!api.paths().includes('/user/login-refresh'), 'still nothing sent');
 });
@@ -205,9 +178,9 @@ scenario(
   'sign-in: a refused renewal signs out and forgets the shortcut',
   async ({ page, baseUrl, settings, allowErrors }) => {
     allowErrors(/Auth ER 4/);
-    await open(page, baseUrl);
+    await openApp(page, baseUrl);
     await setBiometry(page, 'fingerprint', 'biometrics');
-    await logIn(page, CLIENT, DEMO_PASSWORD);
+    await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
     await page.getByTestId('route.Main').waitFor();
     settings.faults.loginRefresh = { kind: 'error', code: 401, description: 'Token revoked' };
     await page.reload();
@@ -225,7 +198,7 @@ scenario(
 
 scenario('sign-in: password recovery with an invalid and a valid e-mail', async ({ page, baseUrl }) => {
   const api = watchCalls(page);
-  await open(page, baseUrl);
+  await openApp(page, baseUrl);
   await page.getByTestId('login.help').click();
   await page.getByTestId('forgot.screen').waitFor();
   await page.getByTestId('forgot.email').fill('paula@orvo');
@@ -242,11 +215,14 @@ scenario('sign-in: password recovery with an invalid and a valid e-mail', async 
   await page.getByTestId('login.screen').waitFor();
 
   await page.getByTestId('login.help').click();
-  await page.getByTestId('forgot.email').fill(CLIENT);
+  await page.getByTestId('forgot.email').fill(DEMO_CLIENT);
   await page.getByTestId('forgot.submit').click();
   shown = await alertShown(page, false);
   expect(shown.message.startsWith('Please, verify your email account'), shown.message);
-  expect(api.answered(`/customers/resetPasswordRequest/${encodeURIComponent(CLIENT)}/app/1`), 'asked for the reset');
+  expect(
+    api.answered(`/customers/resetPasswordRequest/${encodeURIComponent(DEMO_CLIENT)}/app/1`),
+    'asked for the reset',
+  );
   await page.getByTestId('alert.button.0').click();
   await page.getByTestId('login.screen').waitFor();
 });
