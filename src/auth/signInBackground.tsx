@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Theme } from '../core/theme';
+import { GradientFill } from '../shell/gradientFill';
 
 /** The operator's sign-in backdrop: its picture when it has one, else its two-colour gradient. */
 export function SignInBackground({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -19,16 +19,11 @@ export function SignInBackground({ children, testID }: { children: ReactNode; te
   }
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: Theme.LOGINBACKGROUND }]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="signInGradient" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Theme.LOGINBACKGROUND2} />
-            <Stop offset="0.5" stopColor={Theme.LOGINBACKGROUND} />
-            <Stop offset="1" stopColor={Theme.LOGINBACKGROUND} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#signInGradient)" />
-      </Svg>
+      {/* The lower half is the plain colour. */}
+      <GradientFill
+        id="signInGradient"
+        colors={[Theme.LOGINBACKGROUND2, Theme.LOGINBACKGROUND, Theme.LOGINBACKGROUND]}
+      />
       {children}
     </View>
   );

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Title } from '../core/components';
 import { storageKey } from '../core/config';
 import { Globals } from '../core/globals';
@@ -10,6 +9,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
 import { storage } from '../platform/storage';
+import { GradientFill } from './gradientFill';
 import { BackArrowIcon, BellIcon, MenuBarsIcon } from './headerIcons';
 import { PageStyles } from './styles';
 
@@ -74,15 +74,7 @@ export class Header extends Component<HeaderProps, HeaderState> {
     const { showBack, showInbox, title } = this.props;
     return (
       <View style={styles.bar} testID="header">
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="headerFill" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={Theme.HEADERBACKGROUND} />
-              <Stop offset="1" stopColor={Theme.HEADERBACKGROUND2} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#headerFill)" />
-        </Svg>
+        <GradientFill id="headerFill" colors={[Theme.HEADERBACKGROUND, Theme.HEADERBACKGROUND2]} across />
         {showBack ? (
           <TouchableOpacity
             testID="header.back"

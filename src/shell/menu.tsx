@@ -9,7 +9,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
 import { Config, storageKey } from '../core/config';
@@ -36,6 +35,7 @@ import {
   ShareIcon,
   StarIcon,
 } from './frameIcons';
+import { GradientFill } from './gradientFill';
 import { Legal } from './legal';
 import { openStoreListing, shareStoreListing } from './menuActions';
 import { Settings } from './settings';
@@ -289,17 +289,7 @@ function Backdrop() {
   if (Theme.BACKGROUND_IMG) {
     return <Image source={Theme.BACKGROUND_IMG} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   }
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id="menuBackdrop" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={Theme.MENUBACKGROUND} />
-          <Stop offset="1" stopColor={Theme.MENUBACKGROUND2} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#menuBackdrop)" />
-    </Svg>
-  );
+  return <GradientFill id="menuBackdrop" colors={[Theme.MENUBACKGROUND, Theme.MENUBACKGROUND2]} />;
 }
 
 const styles = StyleSheet.create({
