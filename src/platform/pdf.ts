@@ -1,6 +1,7 @@
-import { type ComponentType, createElement, useEffect, useRef } from 'react';
+import { type ComponentType, createElement, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { facility } from './facility.ts';
+import { mountedViews } from './mountedViews.ts';
 
 /** A document at an address, or its content in Base64. */
 export interface PdfSource {
@@ -49,7 +50,7 @@ export interface PdfDouble extends Pdf {
 }
 
 export function createPdfDouble(): PdfDouble {
-  const views: PdfViewRecord[] = [];
+  const mounted = mountedViews<PdfViewRecord>('PDF view');
   // biome-ignore lint/correctness/noComponentHookFactories: made once per double, never during a render
   function PdfView(props: PdfViewProps) {
     const record = useRef<PdfViewRecord | null>(null);
@@ -66,24 +67,10 @@ export function createPdfDouble(): PdfDouble {
       record.current = r;
     }
     record.current.props = props;
-    useEffect(() => {
-      const r = record.current!;
-      views.push(r);
-      return () => {
-        views.splice(views.indexOf(r), 1);
-      };
-    }, []);
+    mounted.useListed(record.current);
     return createElement(View, { style: props.style, testID: props.testID ?? 'pdf.view' });
   }
-  return {
-    PdfView,
-    views,
-    last() {
-      const view = views.at(-1);
-      if (!view) throw new Error('No PDF view is mounted');
-      return view;
-    },
-  };
+  return { PdfView, views: mounted.views, last: mounted.last };
 }
 
 export const pdfFacility = facility<Pdf>(createPdfDouble());

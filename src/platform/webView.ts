@@ -1,6 +1,7 @@
-import { type ComponentType, createElement, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { type ComponentType, createElement, type Ref, useImperativeHandle, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { facility } from './facility.ts';
+import { mountedViews } from './mountedViews.ts';
 
 export interface WebViewScrollEvent {
   contentOffset: { y: number };
@@ -64,7 +65,7 @@ export interface WebViewDouble extends WebViewFacility {
 }
 
 export function createWebViewDouble(): WebViewDouble {
-  const views: WebViewRecord[] = [];
+  const mounted = mountedViews<WebViewRecord>('web view');
   // biome-ignore lint/correctness/noComponentHookFactories: made once per double, never during a render
   function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     const record = useRef<WebViewRecord | null>(null);
@@ -85,24 +86,10 @@ export function createWebViewDouble(): WebViewDouble {
       injectJavaScript: (script) => void record.current!.injected.push(script),
       reload: () => void record.current!.reloads++,
     }));
-    useEffect(() => {
-      const r = record.current!;
-      views.push(r);
-      return () => {
-        views.splice(views.indexOf(r), 1);
-      };
-    }, []);
+    mounted.useListed(record.current);
     return createElement(View, { style: props.style, testID: props.testID ?? 'webView' });
   }
-  return {
-    WebView,
-    views,
-    last() {
-      const view = views.at(-1);
-      if (!view) throw new Error('No web view is mounted');
-      return view;
-    },
-  };
+  return { WebView, views: mounted.views, last: mounted.last };
 }
 
 export const webViewFacility = facility<WebViewFacility>(createWebViewDouble());
