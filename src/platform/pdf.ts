@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { facility } from './facility.ts';
-import { mountedViews } from './mountedViews.ts';
+import { lastOf, useListed } from './mountedViews.ts';
 
 /** A document at an address, or its content in Base64. */
 export interface PdfSource {
@@ -50,7 +50,7 @@ export interface PdfDouble extends Pdf {
 }
 
 export function createPdfDouble(): PdfDouble {
-  const mounted = mountedViews<PdfViewRecord>('PDF view');
+  const views: PdfViewRecord[] = [];
   // biome-ignore lint/correctness/noComponentHookFactories: made once per double, never during a render
   function PdfView(props: PdfViewProps) {
     const record = useRef<PdfViewRecord | null>(null);
@@ -67,10 +67,10 @@ export function createPdfDouble(): PdfDouble {
       record.current = r;
     }
     record.current.props = props;
-    mounted.useListed(record.current);
+    useListed(views, record.current);
     return createElement(View, { style: props.style, testID: props.testID ?? 'pdf.view' });
   }
-  return { PdfView, views: mounted.views, last: mounted.last };
+  return { PdfView, views, last: () => lastOf(views, 'PDF view') };
 }
 
 export const pdfFacility = facility<Pdf>(createPdfDouble());

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, type Ref, useImperativeHandle, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { facility } from './facility.ts';
-import { mountedViews } from './mountedViews.ts';
+import { lastOf, useListed } from './mountedViews.ts';
 
 export interface WebViewScrollEvent {
   contentOffset: { y: number };
@@ -65,7 +65,7 @@ export interface WebViewDouble extends WebViewFacility {
 }
 
 export function createWebViewDouble(): WebViewDouble {
-  const mounted = mountedViews<WebViewRecord>('web view');
+  const views: WebViewRecord[] = [];
   // biome-ignore lint/correctness/noComponentHookFactories: made once per double, never during a render
   function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     const record = useRef<WebViewRecord | null>(null);
@@ -86,10 +86,10 @@ export function createWebViewDouble(): WebViewDouble {
       injectJavaScript: (script) => void record.current!.injected.push(script),
       reload: () => void record.current!.reloads++,
     }));
-    mounted.useListed(record.current);
+    useListed(views, record.current);
     return createElement(View, { style: props.style, testID: props.testID ?? 'webView' });
   }
-  return { WebView, views: mounted.views, last: mounted.last };
+  return { WebView, views, last: () => lastOf(views, 'web view') };
 }
 
 export const webViewFacility = facility<WebViewFacility>(createWebViewDouble());
