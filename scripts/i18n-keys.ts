@@ -4,6 +4,24 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+/** Keys that screens ask for and that no table holds: each shows as the key with its first letter upper-cased. */
+export const NO_TEXT_BY_DESIGN: ReadonlySet<string> = new Set([
+  'FAQ',
+  'camera',
+  'documents',
+  'images',
+  'needCameraPermissions',
+  'needMediaPermissions',
+  'onboardings',
+  'onboarding',
+  'price',
+  'shares',
+  'trading',
+  'crypto',
+  'issued',
+  'active',
+]);
+
 /** The start of a call of `t(…)` or `Localizer.t(…)`. */
 const CALL = /(?<![\w$])t\(/g;
 /** A whole first argument that is one literal. */

@@ -1,5 +1,6 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NO_TEXT_BY_DESIGN } from '../../scripts/i18n-keys.ts';
 import { Text } from '../core/components/text';
 import { type Locale, Localizer } from '../core/localizer';
 import TranslationsEn from './en';
@@ -59,23 +60,7 @@ describe('text tables', () => {
     }
   });
 
-  it.each([
-    'FAQ',
-    'camera',
-    'documents',
-    'images',
-    'needCameraPermissions',
-    'needMediaPermissions',
-    'onboardings',
-    'onboarding',
-    'price',
-    'shares',
-    'trading',
-    'crypto',
-    'issued',
-    'active',
-    'ibkr.erro503',
-  ])('no table holds %s, so it shows in its fallback form', (key) => {
+  it.each([...NO_TEXT_BY_DESIGN, 'ibkr.erro503'])('no table holds %s, so it shows in its fallback form', (key) => {
     for (const locale of Object.keys(tables) as Locale[]) {
       Localizer.locale = locale;
       expect(Localizer.t(key)).toBe(key.charAt(0).toUpperCase() + key.slice(1));

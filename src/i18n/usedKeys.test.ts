@@ -1,28 +1,10 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { hasText, keysInText, keysWithoutText, scanUsedKeys } from '../../scripts/i18n-keys.ts';
+import { hasText, keysInText, keysWithoutText, NO_TEXT_BY_DESIGN, scanUsedKeys } from '../../scripts/i18n-keys.ts';
 import TranslationsEn from './en';
 import TranslationsEs from './es';
 import TranslationsPt from './pt';
-
-// Keys that screens ask for and that no table holds: each shows as the key with its first letter upper-cased.
-const NO_TEXT_BY_DESIGN = new Set([
-  'FAQ',
-  'camera',
-  'documents',
-  'images',
-  'needCameraPermissions',
-  'needMediaPermissions',
-  'onboardings',
-  'onboarding',
-  'price',
-  'shares',
-  'trading',
-  'crypto',
-  'issued',
-  'active',
-]);
 
 describe('keys asked by the app', () => {
   it('every literal key in the app code has an English text or is meant to have none', () => {
