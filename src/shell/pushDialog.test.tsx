@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../core/analytics';
 import { Globals, type PendingNotification } from '../core/globals';
 import { Loader, resetLoaderForTests } from '../core/loader';
+import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { WithdrawalManagement } from '../funding/withdrawalManagement';
@@ -231,6 +232,26 @@ describe('routing an accepted notification', () => {
       ['Inbox', { id: 3 }],
     ]);
   });
+
+  it.each(['Login', 'Auth', 'Signup', 'PreOnboarding', 'OnboardingWeb', 'PDFViewer', 'Main', 'Nowhere'])(
+    'logs and ignores a notification naming the route %s',
+    (name) => {
+      const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+      routePush(pending({ data: { action: 'screen', name, accountId: 11 } }), T);
+      vi.advanceTimersByTime(500);
+      expect(navigate.mock.calls).toEqual([['Investment', { reset: true, time: T }]]);
+      expect(error).toHaveBeenCalledWith('Push route ignored', name);
+    },
+  );
+
+  it.each(['Home', 'Investment', 'BankOffersList', 'Insurance', 'Settings', 'InsuranceSimulator'])(
+    'leads to the signed-in route %s',
+    (name) => {
+      routePush(pending({ data: { action: 'screen', name, accountId: 11 } }), T);
+      vi.advanceTimersByTime(500);
+      expect(navigate.mock.calls.at(-1)).toEqual([name, undefined]);
+    },
+  );
 
   it('hands a new-account notification back to the home screen under the veil', () => {
     const notification = pending({ data: { action: 'screen', name: 'NewAccount', products: [1, 5] } });

@@ -20,6 +20,17 @@ export const ACCOUNT_ROUTE_DELAY_MS = 500;
 /** The home screen takes over a new-account notification; the veil covers the hand-over. */
 export const NEW_ACCOUNT_VEIL_MS = 800;
 
+/** The only routes a notification may lead to by name: those meant for a signed-in client. */
+export const PUSH_ROUTES: ReadonlySet<string> = new Set([
+  'Home',
+  'Investment',
+  'BankOffersList',
+  'Insurance',
+  'Inbox',
+  'Settings',
+  'InsuranceSimulator',
+]);
+
 const contentOf = (notification: PendingNotification): PushContent =>
   (notification.request?.content ?? {}) as PushContent;
 
@@ -124,7 +135,10 @@ function openTarget(data: PushData, accountId: string | number): void {
       openWithdrawalDestinations(accountId);
       return;
     default:
-      if (typeof data.name === 'string' && data.name !== '') RootNavigation.navigate(data.name, data.params);
+      if (typeof data.name !== 'string' || data.name === '') return;
+      // A notification must not lead a signed-in client back to the sign-in or sign-up routes.
+      if (PUSH_ROUTES.has(data.name)) RootNavigation.navigate(data.name, data.params);
+      else Logger.error('Push route ignored', data.name);
   }
 }
 
