@@ -75,6 +75,8 @@ describe('return link', () => {
     ['a value ends at the next "="', 'a=1&r=PASS=extra&m=ok=more', 'PASS', 'ok'],
     ['"+" and delimiter escapes stay', 'a=1&r=FAIL&m=Bad+photo%2Fscan', 'FAIL', 'Bad+photo%2Fscan'],
     ['a broken escape is kept as it came', 'a=1&r=FAIL&m=Bad%E0%A4%A', 'FAIL', 'Bad%E0%A4%A'],
+    ['a long message is cut', `a=1&r=FAIL&m=${'x'.repeat(500)}`, 'FAIL', 'x'.repeat(200)],
+    ['a long broken message is cut too', `a=1&r=FAIL&m=%E0${'x'.repeat(500)}`, 'FAIL', `%E0${'x'.repeat(197)}`],
     ['no result at all', 'a=1', undefined, ''],
     ['no query', undefined, undefined, ''],
   ])('%s', (_case, query, result, message) => {
@@ -111,6 +113,18 @@ describe('holders', () => {
     for (const link of links) returnLink(link);
     expect(view.state.holder).toBe(holder);
     expect(view.state.userData).toEqual(record);
+    expect(Globals.deeplink).toBeNull();
+  });
+
+  it.each([
+    ['a pass for another account', 'account=9999&result=PASS&message=ok'],
+    ['a failure for another account', 'account=9999&result=FAIL&message=bad'],
+    ['a link naming no account', 'x&result=PASS&message=ok'],
+  ])('%s is cleared and changes nothing', (_case, link) => {
+    const { view } = opened(JOINT);
+    returnLink(link);
+    expect(view.state.holder).toBe('first');
+    expect(view.showAlert).not.toHaveBeenCalled();
     expect(Globals.deeplink).toBeNull();
   });
 

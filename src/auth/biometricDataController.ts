@@ -50,13 +50,17 @@ export interface ReturnLinkResult {
 
 const parameterValue = (parameter: string | undefined): string | undefined => parameter?.split('=')[1];
 
+/** The message becomes an alert title: a link must not be able to fill the screen with text. */
+export const RETURN_MESSAGE_MAX = 200;
+
 function decodeMessage(text: string): string {
+  let decoded = text;
   try {
-    return decodeURI(text);
+    decoded = decodeURI(text);
   } catch {
     // A broken escape is shown as it came rather than failing the screen.
-    return text;
   }
+  return decoded.slice(0, RETURN_MESSAGE_MAX);
 }
 
 /** The verification flow's answer: its parameters are read by position, their names ignored. */
@@ -64,6 +68,10 @@ export function readReturnLink(query: string | undefined): ReturnLinkResult {
   const parameters = (query ?? '').split('&');
   return { result: parameterValue(parameters[1]), message: decodeMessage(parameterValue(parameters[2]) ?? '') };
 }
+
+/** The account a return link speaks of: its first value. */
+export const returnLinkAccount = (query: string | undefined): string | undefined =>
+  parameterValue((query ?? '').split('&')[0]);
 
 /** The outside verification page for one holder, with the way back into the app. */
 export function verificationAddress(accountId: unknown, holder: Holder, token: string): string {
@@ -107,13 +115,17 @@ export class BiometricData {
     if (link && link[0] === BIOMETRIC_LINK) {
       Globals.deeplink = null;
       const { result, message } = readReturnLink(link[1]);
-      if (result === 'FAIL') {
+      // Before the first refresh the view knows no record yet: judge by the account itself.
+      const fresh = isEmpty(view.state.userData);
+      const current = fresh ? record : view.state.userData;
+      // A link about another account's check must not move or alarm the one on screen.
+      const ours = current?.account_id !== undefined && returnLinkAccount(link[1]) === String(current.account_id);
+      if (!ours) {
+        Logger.print('BiometricData link of another account');
+      } else if (result === 'FAIL') {
         const t = Localizer.t;
         view.showAlert(message, '', [{ text: t('ok') }], NOT_CANCELABLE);
       } else if (result !== undefined) {
-        // Before the first refresh the view knows no record yet: judge by the account itself.
-        const fresh = isEmpty(view.state.userData);
-        const current = fresh ? record : view.state.userData;
         const holder = fresh ? holderOfStatus(record?.account_status) : view.state.holder;
         next = holder === 'first' && isJoint(current) ? 'second' : 'finish';
       }
