@@ -34,6 +34,15 @@ describe('memory files', () => {
     expect(await files.readText(path)).toBe('newest');
   });
 
+  it('removes a file whichever way it was written, and a missing one quietly', async () => {
+    const files = createMemoryFiles();
+    await files.writeText('t', 'text');
+    await files.writeBytes('b', new Uint8Array([1]));
+    for (const path of ['t', 'b', 'never-written']) await files.remove(path);
+    await expect(files.readBytes('t')).rejects.toThrow('No such file');
+    await expect(files.readBytes('b')).rejects.toThrow('No such file');
+  });
+
   it('does not let the caller change a written file through its buffer', async () => {
     const files = createMemoryFiles();
     const bytes = new Uint8Array([1, 2, 3]);

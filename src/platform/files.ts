@@ -10,6 +10,8 @@ export interface Files {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Fetches an address into a file; rejects on a network or HTTP failure and then leaves no file. */
   download(url: string, path: string): Promise<void>;
+  /** Deletes a file; a file that does not exist is no error. */
+  remove(path: string): Promise<void>;
 }
 
 export interface MemoryFiles extends Files {
@@ -84,6 +86,10 @@ export function createMemoryFiles(fetchBytes?: ByteFetcher): MemoryFiles {
     },
     async writeBytes(path, bytes) {
       putBytes(path, bytes);
+    },
+    async remove(path) {
+      data.delete(path);
+      binary.delete(path);
     },
     async download(url, path) {
       downloads.push(url);

@@ -19,8 +19,18 @@ async function pressShare() {
   await act(async () => void fireEvent.click(screen.getByTestId('pdfViewer.share')));
 }
 
+/** The bytes of each file as the share sheet received it: the copy is gone once the sheet closes. */
+let sheetBytes: number[][];
+
 beforeEach(() => {
   Globals.alert = emptyAlert();
+  sheetBytes = [];
+  const { share, files } = phone();
+  const open = share.shareFile;
+  vi.spyOn(share, 'shareFile').mockImplementation(async (request) => {
+    sheetBytes.push(Array.from(await files.readBytes(request.path)));
+    return open(request);
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -94,7 +104,19 @@ describe('PDFViewer sharing', () => {
     await pressShare();
     const path = `${cache()}${name}`;
     await waitFor(() => expect(phone().share.shared).toEqual([{ path, mimeType: 'application/pdf' }]));
-    expect(phone().files.binary.get(path)).toEqual(pdfBytes);
+    expect(sheetBytes).toEqual([Array.from(pdfBytes)]);
+    expect(phone().files.binary.has(path)).toBe(false);
+  });
+
+  it('removes the copy also when the share sheet fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    phone().files.serve(url, pdfBytes);
+    phone().share.failWith(new Error('sheet refused'));
+    show({ url });
+    await pressShare();
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(sheetBytes).toEqual([Array.from(pdfBytes)]);
+    expect(phone().files.binary.size + phone().files.data.size).toBe(0);
   });
 
   it('writes Base64 content decoded under its name at every press, and shares it', async () => {
@@ -102,10 +124,11 @@ describe('PDFViewer sharing', () => {
     const path = `${cache()}orvo_policy_7.pdf`;
     await pressShare();
     await waitFor(() => expect(phone().share.shared).toHaveLength(1));
-    phone().files.binary.delete(path);
+    expect(phone().files.binary.has(path)).toBe(false);
     await pressShare();
     await waitFor(() => expect(phone().share.shared).toHaveLength(2));
-    expect(Array.from(phone().files.binary.get(path) ?? [])).toEqual(Array.from(pdfBytes));
+    expect(sheetBytes).toEqual([Array.from(pdfBytes), Array.from(pdfBytes)]);
+    expect(phone().files.binary.has(path)).toBe(false);
     expect(phone().share.shared.map((s) => s.path)).toEqual([path, path]);
   });
 

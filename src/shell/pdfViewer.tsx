@@ -48,7 +48,12 @@ export async function shareDocument(input: PDFViewerInputs): Promise<void> {
     const path = `${files.cacheDirectory}${fileName}`;
     if (input.url) await files.download(input.url, path);
     else await files.writeBytes(path, base64Bytes(input.base64 ?? ''));
-    await share.shareFile({ path, mimeType: 'application/pdf' });
+    try {
+      await share.shareFile({ path, mimeType: 'application/pdf' });
+    } finally {
+      // The copy exists only for the share sheet; a statement must not stay in the cache.
+      await files.remove(path);
+    }
   } catch (error) {
     Logger.error('PDFViewer share ER', error);
   }
