@@ -67,6 +67,23 @@ describe('doLogout', () => {
   });
 
   it.each([
+    ['a record', JSON.stringify(full)],
+    ['nothing stored', null],
+  ])('with %s stored the chat forgets the client', async (_label, record) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (record) phone().storage.data.set(USER, record);
+    await onMain();
+    const chat = { openChat: vi.fn(), closeChat: vi.fn(), isOpenChat: vi.fn(), disconnect: vi.fn(), reload: vi.fn() };
+    Globals.liveChatRef.current = chat;
+    try {
+      await act(() => RootNavigation.doLogout(true));
+      expect(chat.disconnect).toHaveBeenCalledTimes(1);
+    } finally {
+      Globals.liveChatRef.current = null;
+    }
+  });
+
+  it.each([
     ['nothing stored', null],
     ['an unreadable record', '{broken'],
   ])('with %s it still signs out and writes no record', async (_label, record) => {

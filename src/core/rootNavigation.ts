@@ -69,6 +69,8 @@ function resetTo(name: string, params?: Params): void {
 }
 
 function afterSignOut(): void {
+  // Also when the session ran out: the chat must not keep the signed-out client's identity.
+  Globals.liveChatRef.current?.disconnect();
   Api.onLogout();
   resetTo('Login');
   Loader.stopLoader();

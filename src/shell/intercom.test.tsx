@@ -191,6 +191,21 @@ describe('the chat panel', () => {
     expect(page.reloads).toBe(1);
   });
 
+  it('disconnecting forgets the client once: the page loads again without an identity, the chat closed', async () => {
+    storeUser({ username: 'ana' });
+    const { chat, page } = drawChat();
+    act(() => chat.disconnect());
+    expect(page.reloads).toBe(0);
+    await act(() => chat.openChat());
+    act(() => page.message('onUnreadCountChange:2'));
+    act(() => chat.disconnect());
+    await wait(400);
+    expect(page.reloads).toBe(1);
+    expect([chat.isOpenChat(), chat.state.user_id, chat.state.hasEvent]).toEqual([false, 0, false]);
+    act(() => chat.disconnect());
+    expect(page.reloads).toBe(1);
+  });
+
   it('registers the widget callbacks half a second after each load until the widget has shown itself', async () => {
     const { page } = drawChat();
     act(() => page.loadEnd());

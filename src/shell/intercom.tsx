@@ -128,8 +128,13 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
     return this.state.isChatOn;
   }
 
-  /** Leaves the widget as it is: its identity is replaced at the next opening. */
-  disconnect(): void {}
+  /** Forgets the client: the page loads again without an identity, so the next one never sees it. */
+  disconnect(): void {
+    if (!this.state.user_id) return;
+    if (this.state.isChatOn) this.closeChat();
+    this.setState({ user_id: 0, hasEvent: false });
+    this.webView.current?.reload();
+  }
 
   reload(): void {
     this.webView.current?.reload();
