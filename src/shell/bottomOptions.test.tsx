@@ -50,6 +50,38 @@ describe('BottomOptions', () => {
     expect(shown('bottomOptions')).toBe(true);
   });
 
+  it.each<[string, (string | null)[], (string | null)[][]]>([
+    [
+      'a null inside a row',
+      ['a', null, 'b', 'c'],
+      [
+        ['a', null, 'b'],
+        ['c', null, null],
+      ],
+    ],
+    ['a null starting the section', [null, 'a'], [[null, 'a', null]]],
+    [
+      'a null starting the second row',
+      ['a', 'b', 'c', null, 'd'],
+      [
+        ['a', 'b', 'c'],
+        [null, 'd', null],
+      ],
+    ],
+  ])('keeps the place of %s as an empty slot of tile width', (_case, keys, rows) => {
+    phone().appWindow.set({ width: 400 });
+    const { options } = mount();
+    const entry = { title: 'funds', options: keys.map((k) => (k ? tile(k) : null)) };
+    act(() => options.open(() => {}, 'x', [entry]));
+    const drawn = Array.from(screen.getByTestId('bottomOptions.section.0').children).slice(1);
+    expect(
+      drawn.map((row) => Array.from(row.children).map((slot) => (slot as HTMLElement).dataset.testid ?? null)),
+    ).toEqual(rows.map((row) => row.map((k) => (k ? `bottomOptions.tile.${k}` : null))));
+    for (const row of drawn) {
+      for (const slot of Array.from(row.children)) expect((slot as HTMLElement).style.width).toBe('106px');
+    }
+  });
+
   it('stops at the sized offset of the window it mounted in', () => {
     phone().appWindow.set({ height: 900 });
     const { options } = mount();
