@@ -85,4 +85,16 @@ describe('Logger', () => {
     expect(text).toContain('"username":"ana"');
     expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('tok-123456');
   });
+
+  it.each<[string, unknown, string[]]>([
+    ['a list under a token member', { pushToken: [{ type: 'expo', data: 'push-abc-1' }] }, ['push-abc-1']],
+    ['a record under a secret member', { auth: { user: 'u', key: 'k-998877' } }, ['k-998877']],
+    ['a nested password', { form: { password: 'hunter3' } }, ['hunter3']],
+  ])('redacts %s whatever its value is', async (_name, detail, secrets) => {
+    await switchOn();
+    Logger.print('detail', detail);
+    await Logger.share();
+    for (const secret of secrets) expect(fileText()).not.toContain(secret);
+    expect(fileText()).toContain('[redacted]');
+  });
 });

@@ -34,7 +34,8 @@ function detailText(detail: Detail): string {
   if (typeof detail === 'object' && detail !== null) {
     try {
       const json = JSON.stringify(detail, (key, value) =>
-        key && SECRET_KEY.test(key) && value !== null && typeof value !== 'object' ? REDACTED : value,
+        // A list or record under a secret's name holds secrets too (push tokens, credentials).
+        key && SECRET_KEY.test(key) && value !== null && value !== undefined ? REDACTED : value,
       );
       return mask(json ?? String(detail));
     } catch {
@@ -115,6 +116,8 @@ export const Logger = {
   },
 
   isActive: (): boolean => active,
+  /** A detail as a log line would show it, for texts that leave the app by other ways. */
+  redact: detailText,
   addSecret,
   forgetSecret,
 };

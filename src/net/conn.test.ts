@@ -344,6 +344,40 @@ describe('Conn remote log', () => {
     expect(JSON.stringify(logRequests()[0].body)).not.toContain('c2VjcmV0');
   });
 
+  it.each<[string, string, Record<string, unknown>, HttpResponse, string[]]>([
+    [
+      'the push tokens of a renewed sign-in',
+      '/user/login-refresh',
+      { token: [{ type: 'expo', data: 'ExponentPushToken[p-77]' }] },
+      envelope({ data: null, error: { code: 500, description: 'boom' } }),
+      ['ExponentPushToken[p-77]'],
+    ],
+    [
+      'a held secret anywhere in the body',
+      '/customers/home',
+      { note: 'sealed-secret-42' },
+      envelope({ data: null, error: { code: 500, description: 'boom' } }),
+      ['sealed-secret-42'],
+    ],
+    [
+      'a bearer token and a held secret echoed in the answer',
+      '/customers/home',
+      { amount: 1 },
+      { status: 502, text: `Authorization: Bearer ${TOKEN}; key sealed-secret-42` },
+      [TOKEN, 'sealed-secret-42'],
+    ],
+  ])('keeps %s out of the report', async (_name, path, body, answer, secrets) => {
+    Logger.addSecret('sealed-secret-42');
+    answerWith(answer);
+    await outcomeOf(makeConn().makeCall(path, { method: 'POST', body }));
+    const [log] = logRequests();
+    expect(log).toBeTruthy();
+    for (const secret of secrets) expect(String(log.body)).not.toContain(secret);
+    const text = JSON.parse(entryOf(log).logEntries[0].text);
+    expect(text.deviceInfo).toMatchObject({ method: 'POST', needToken: true, uri: `${BASE}${path}` });
+    expect(typeof JSON.parse(text.deviceInfo.body)).toBe('object');
+  });
+
   it.each<[string, HttpResponse, string[]]>([
     ['answers 200', { status: 200, text: '{}' }, []],
     ['answers 503', { status: 503, text: 'busy' }, ['severError.title']],

@@ -79,6 +79,18 @@ const CODE_SESSION_EXPIRED = 605;
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
+/** The request as a report shows it: body members named like secrets and every held secret masked. */
+function reportable(request: RequestDescription): RequestDescription {
+  if (typeof request.body !== 'string') return request;
+  let body: unknown = request.body;
+  try {
+    body = JSON.parse(request.body);
+  } catch {
+    // Not JSON: masked as text.
+  }
+  return { ...request, body: Logger.redact(body) };
+}
+
 // Root navigation reaches the server API, which reaches this connection: load it when needed.
 function signOut(): void {
   import('../core/rootNavigation')
@@ -329,7 +341,7 @@ export class Conn {
         {
           timestamp: Date.now(),
           severity: 5,
-          text: JSON.stringify({ error, deviceInfo: request }),
+          text: Logger.redact(JSON.stringify({ error, deviceInfo: reportable(request) })),
           category: 'DAL',
           className: 'UserManager',
           methodName: 'RegisterUser',
