@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { expect, scenario } from '../harness.ts';
+import { alertShown, signIn } from '../helpers.ts';
+
+/** Whether the side menu's panel lies within the app's drawing area. */
+async function menuOpen(page: Page): Promise<boolean> {
+  const panel = await page.getByTestId('menu.panel').boundingBox();
+  const root = await page.locator('#root').boundingBox();
+  if (!panel || !root) throw new Error('menu panel or app root not drawn');
+  return Math.round(panel.x - root.x) === 0;
+}
+
+async function waitForMenu(page: Page, open: boolean): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if ((await menuOpen(page)) === open) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`menu did not ${open ? 'open' : 'close'}`);
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).isVisible();
+
+scenario(
+  'layers: the back key closes the menu, then the top sheet, then the one beneath',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    await page.getByTestId('header.menu').click();
+    await waitForMenu(page, true);
+    await page.getByTestId('menu.legal').click();
+    await page.getByTestId('legal.row.0').waitFor();
+    await page.getByTestId('legal.row.0').click();
+    await page.getByTestId('pdfViewer').waitFor();
+
+    await page.getByTestId('panel.back').click();
+    await waitForMenu(page, false);
+    expect(await visible(page, 'pdfViewer'), 'the document stays while the menu closes');
+    expect(await visible(page, 'legal.screen'), 'and so does the list');
+
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('pdfViewer').waitFor({ state: 'detached' });
+    expect(await visible(page, 'legal.screen'), 'the list beneath the document stays');
+
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('legal.screen').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('panel.back').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('main.frame').isVisible(), 'with every layer closed the app stays on Main');
+    expect(page.url().startsWith(baseUrl), 'and in the app');
+  },
+);
+
+scenario('layers: log-out from the menu returns to the log-in, and a reload stays there', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('header.menu').click();
+  await waitForMenu(page, true);
+  await page.getByTestId('menu.logout').click();
+  const { title } = await alertShown(page, false);
+  expect(title === 'Sign out', `log-out asks first: ${title}`);
+  await page.getByTestId('alert.button.1').click();
+  await page.getByTestId('login.screen').waitFor();
+  await page.reload();
+  await page.getByTestId('login.screen').waitFor();
+  await page.waitForTimeout(1000);
+  expect((await page.getByTestId('main.frame').count()) === 0, 'a reload does not sign the client in again');
+  expect((await page.getByTestId('auth.screen').count()) === 0, 'nor asks for biometrics');
+});
