@@ -26,6 +26,22 @@ function rawDump(name: string, storeName: string): Promise<Map<IDBValidKey, unkn
   });
 }
 
+function putRaw(name: string, storeName: string, key: string, value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction(storeName, 'readwrite');
+      tx.objectStore(storeName).put(value, key);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
 const bytesContain = (haystack: Uint8Array, needle: Uint8Array) => {
   outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
     for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
@@ -74,6 +90,25 @@ describe('browser secure store', () => {
     const later = store();
     expect(await later.getItem('one')).toBe('from-a');
     expect(await later.getItem('two')).toBe('from-b');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a text', async () => 'not a key'],
+    ['an empty record', async () => ({})],
+    [
+      'a key for another use',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']),
+    ],
+  ])('replaces a damaged key (%s), so values can be stored again', async (_name, damaged) => {
+    await store().setItem('ORVO.token', 'sealed-before');
+    await putRaw('secure-test', 'keys', 'master', await damaged());
+    const s = store();
+    expect(await s.getItem('ORVO.token')).toBeNull();
+    await s.setItem('ORVO.token', 'sealed-after');
+    expect(await s.getItem('ORVO.token')).toBe('sealed-after');
+    expect(await store().getItem('ORVO.token')).toBe('sealed-after');
+    const key = (await rawDump('secure-test', 'keys')).get('master') as CryptoKey;
+    expect(key.extractable).toBe(false);
   });
 
   it('does not open a sealed value copied under another entry name', async () => {

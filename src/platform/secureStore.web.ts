@@ -15,6 +15,12 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+const canSeal = (key: unknown): key is CryptoKey =>
+  key instanceof CryptoKey &&
+  key.algorithm.name === 'AES-GCM' &&
+  key.usages.includes('encrypt') &&
+  key.usages.includes('decrypt');
+
 const request = <T>(req: IDBRequest<T>): Promise<T> =>
   new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -56,19 +62,20 @@ export function createWebSecureStore(
   async function loadKey(): Promise<CryptoKey> {
     const d = await database();
     const found = await request(d.transaction(KEYS).objectStore(KEYS).get(MASTER));
-    if (found) return found as CryptoKey;
+    if (canSeal(found)) return found;
     const made = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // Read and write in one transaction: when another page stored a sound key first, that one stays.
+    // A damaged key is replaced; what it sealed then reads as absent.
     const tx = d.transaction(KEYS, 'readwrite');
-    // `add` refuses to overwrite: when another page made a key first, use that one.
-    tx.objectStore(KEYS).add(made, MASTER);
-    try {
-      await done(tx);
-      return made;
-    } catch {
-      const other = await request(d.transaction(KEYS).objectStore(KEYS).get(MASTER));
-      if (!other) throw new Error('Secure store key unavailable');
-      return other as CryptoKey;
-    }
+    const keys = tx.objectStore(KEYS);
+    let chosen = made;
+    const current = keys.get(MASTER);
+    current.onsuccess = () => {
+      if (canSeal(current.result)) chosen = current.result;
+      else keys.put(made, MASTER);
+    };
+    await done(tx);
+    return chosen;
   }
 
   const masterKey = () => {
