@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import App from '../App';
 import { TOKEN_ENTRY } from '../net/account';
+import { Api } from '../net/api';
+import { conn } from '../net/conn';
 import { phone } from '../test/platform';
 import { storageKey } from './config';
 import { Globals } from './globals';
@@ -81,6 +83,21 @@ describe('doLogout', () => {
     } finally {
       Globals.liveChatRef.current = null;
     }
+  });
+
+  it.each([
+    ['a record', JSON.stringify(full)],
+    ['nothing stored', null],
+  ])('with %s stored the connection forgets the bearer token and the cache the client', async (_label, record) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (record) phone().storage.data.set(USER, record);
+    await onMain();
+    Api.setToken('client-token-1');
+    Api.setWatch([{ id: 'w1' } as never]);
+    Api.customerId = 77;
+    await act(() => RootNavigation.doLogout());
+    expect(conn.apiToken).toBeNull();
+    expect([Api.getWatch(), Api.customerId]).toEqual([[], 0]);
   });
 
   it.each([

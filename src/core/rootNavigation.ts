@@ -71,6 +71,9 @@ function resetTo(name: string, params?: Params): void {
 function afterSignOut(): void {
   // Also when the session ran out: the chat must not keep the signed-out client's identity.
   Globals.liveChatRef.current?.disconnect();
+  // The next person on the phone must not call the server as this client; biometric
+  // sign-in takes the token from secure storage again.
+  Api.setToken(null);
   Api.onLogout();
   resetTo('Login');
   Loader.stopLoader();

@@ -11,7 +11,7 @@ import { Profile } from './profile';
 const edition = vi.hoisted(() => ({ operator: 'orvo' }));
 
 vi.mock('./apiCalls', async () => ({ ApiCalls: (await import('../test/recordingCalls')).recordingCalls.api }));
-vi.mock('./profile', () => ({ Profile: { setModel: vi.fn() } }));
+vi.mock('./profile', () => ({ Profile: { setModel: vi.fn(), reset: vi.fn() } }));
 vi.mock('../core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../core/config')>();
   return {
@@ -49,6 +49,7 @@ beforeEach(() => {
   refreshed = [];
   errorLabels = [];
   vi.mocked(Profile.setModel).mockClear();
+  vi.mocked(Profile.reset).mockClear();
   vi.spyOn(Logger, 'error').mockImplementation((label) => {
     errorLabels.push(label);
   });
@@ -131,7 +132,7 @@ describe('cache entries', () => {
     expect(fresh.customerId).toBe(0);
   });
 
-  it('sign-out resets the client data and keeps exactly the listed entries', () => {
+  it('sign-out clears every answer of the client and keeps only the withdrawal reasons', () => {
     const markers = new Map<string, Rec>();
     for (const [name, , set] of entries) {
       const marker = { marker: name };
@@ -143,16 +144,20 @@ describe('cache entries', () => {
 
     ApiCache.onLogout();
 
-    const kept = ['Taxes', 'AccountAllSummary', 'WithdrawalReasons', 'Trade', 'Watch', 'LatestsOrder'];
+    const kept = ['WithdrawalReasons'];
     const afterLogout: Record<string, unknown> = {
       AccountActivity: {},
       Statements: {},
+      Taxes: null,
       Profiles: [],
       NotificationConfig: [],
       CustomerAllNotification: [],
       BankOffers: [],
       WithdrawalDestinations: null,
       Legals: [],
+      Trade: null,
+      Watch: [],
+      LatestsOrder: [],
     };
     for (const [name, get] of entries) {
       if (kept.includes(name)) expect(get(), name).toBe(markers.get(name));
@@ -160,7 +165,8 @@ describe('cache entries', () => {
     }
     expect(Globals.user).toBeNull();
     expect(ApiCache.getData()).toEqual({});
-    expect(ApiCache.customerId).toBe(77);
+    expect(ApiCache.customerId).toBe(0);
+    expect(Profile.reset).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -152,8 +152,15 @@ function onLogout(): void {
   state.legals = [];
   state.support = {};
   state.products = {};
-  // Kept for the next client on this phone: taxes, value history, withdrawal reasons,
-  // trading home data, watch lists, latest orders and the customer id.
+  // Nothing of this client may reach the next person on the phone; only the operator's
+  // withdrawal reasons stay.
+  state.taxes = null;
+  state.accountAllSummary = {};
+  state.trade = null;
+  state.watch = [];
+  state.latestsOrder = [];
+  state.customerId = 0;
+  Profile.reset();
 }
 
 async function loadCommons(): Promise<void> {

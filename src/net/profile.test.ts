@@ -41,6 +41,13 @@ describe('Profile', () => {
     expect(Number.isNaN(ratio[0])).toBe(true);
   });
 
+  it('forgets the held record on reset', () => {
+    Profile.setModel(pending);
+    Profile.reset();
+    expect(Profile.getModel()).not.toBe(pending);
+    expect([Profile.getName(), Profile.getCurrentProfileId(), Profile.getRatio()]).toEqual(['', 0, []]);
+  });
+
   it('turns the allocation into two-decimal ratios and fill texts for the classes above zero', () => {
     Profile.setModel(pending);
     expect(Profile.getRatio()).toEqual([

@@ -49,6 +49,11 @@ export const Profile = {
     model = record;
   },
 
+  /** Back to the empty profile held before the first answer. */
+  reset(): void {
+    model = initialModel();
+  },
+
   /** The held record itself. */
   getModel: (): CustomerProfileRecord => model,
 
