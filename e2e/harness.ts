@@ -14,15 +14,41 @@ export interface ScenarioContext {
   allowErrors(pattern: RegExp): void;
 }
 
-interface Scenario {
+export interface ScenarioOptions {
+  /** The edition (editions/<name>.json) the scenario needs; the default build when absent. */
+  edition?: string;
+  /** The browser's language, standing for the phone's (such as "es-MX"). */
+  locale?: string;
+}
+
+interface Scenario extends ScenarioOptions {
   name: string;
   run(ctx: ScenarioContext): Promise<void>;
 }
 
+/** A served build of one edition with the sandbox that answers it. */
+export interface Target {
+  baseUrl: string;
+  settings: SandboxSettings;
+  resetSandbox(): void;
+}
+
 const scenarios: Scenario[] = [];
 
-export function scenario(name: string, run: (ctx: ScenarioContext) => Promise<void>): void {
-  scenarios.push({ name, run });
+export function scenario(
+  name: string,
+  run: (ctx: ScenarioContext) => Promise<void>,
+  options: ScenarioOptions = {},
+): void {
+  scenarios.push({ name, run, ...options });
+}
+
+const selected = (only?: string) => scenarios.filter((s) => !only || s.name.includes(only));
+
+/** The editions other than the default one that the selected scenarios need. */
+export function editionsNeeded(defaultEdition: string, only?: string): string[] {
+  const names = selected(only).map((s) => s.edition ?? defaultEdition);
+  return [...new Set(names)].filter((name) => name !== defaultEdition).sort();
 }
 
 export function expect(condition: unknown, message: string): asserts condition {
@@ -44,20 +70,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Runs the selected scenarios, each against the target of its edition (absent: the default one). */
 export async function runScenarios(
   browser: Browser,
-  baseUrl: string,
-  settings: SandboxSettings,
-  resetSandbox: () => void,
+  targetOf: (edition?: string) => Target,
   only?: string,
 ): Promise<number> {
   const artifacts = resolve(import.meta.dirname, 'artifacts');
   mkdirSync(artifacts, { recursive: true });
   let failed = 0;
-  for (const s of scenarios) {
-    if (only && !s.name.includes(only)) continue;
+  for (const s of selected(only)) {
+    const { baseUrl, settings, resetSandbox } = targetOf(s.edition);
     resetSandbox();
-    const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+    const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: s.locale });
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const errors: string[] = [];

@@ -13,6 +13,14 @@ export interface SandboxSettings {
   operatorSettings: Record<string, unknown>;
   /** The market-data socket. */
   socket: SocketSettings;
+  /** The latest requests (up to 1000) the REST and trading APIs received, oldest first. */
+  requests: SandboxRequest[];
+}
+
+export interface SandboxRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 export interface SocketSettings {
@@ -59,5 +67,6 @@ export function defaultSettings(edition: BuildConfig): SandboxSettings {
     remoteLog: [],
     operatorSettings: {},
     socket: { intervalMs: 1000, subscriptionMs: 300000, down: false, received: [] },
+    requests: [],
   };
 }

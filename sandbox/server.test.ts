@@ -40,4 +40,34 @@ describe('sandbox', () => {
     expect(res.statusCode).toBe(401);
     expect(res.json().data).toBeNull();
   });
+
+  it('logs the requests of both APIs with their headers, refused ones too, until reset', async () => {
+    sandbox.resetSettings();
+    const calls = [
+      ['POST', '/v3/api/app/version', { ...signed(), broker: '4' }],
+      ['GET', '/api/order-status', { ...signed(), broker: '2' }],
+      ['POST', '/v3/api/app/version', { timestamp: '1' }],
+    ] as const;
+    for (const [method, url, headers] of calls) {
+      await sandbox.app.inject({ method, url, headers, payload: method === 'POST' ? {} : undefined });
+    }
+    await sandbox.app.inject({ method: 'GET', url: '/pages/not-an-api' });
+    expect(sandbox.settings.requests.map((r) => [r.method, r.url, r.headers.broker])).toEqual([
+      ['POST', '/v3/api/app/version', '4'],
+      ['GET', '/api/order-status', '2'],
+      ['POST', '/v3/api/app/version', undefined],
+    ]);
+    sandbox.resetSettings();
+    expect(sandbox.settings.requests).toEqual([]);
+  });
+
+  it('keeps only the latest thousand requests', async () => {
+    sandbox.resetSettings();
+    for (let i = 0; i < 1002; i++) {
+      await sandbox.app.inject({ method: 'POST', url: `/v3/api/app/version?n=${i}`, headers: signed(), payload: {} });
+    }
+    const urls = sandbox.settings.requests.map((r) => r.url);
+    expect(urls).toHaveLength(1000);
+    expect([urls[0], urls.at(-1)]).toEqual(['/v3/api/app/version?n=2', '/v3/api/app/version?n=1001']);
+  });
 });

@@ -14,6 +14,7 @@ export type { SandboxSettings } from './context.ts';
 
 export const REST_BASE = '/v3/api';
 export const TRADING_BASE = '/api';
+const REQUEST_LOG_SIZE = 1000;
 
 export interface SandboxOptions {
   edition?: BuildConfig;
@@ -45,6 +46,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   // Both APIs refuse a request whose session key does not match its time stamp.
   const guard = async (req: FastifyRequest, reply: FastifyReply) => {
+    // A long-running sandbox keeps only the latest requests.
+    if (settings.requests.length >= REQUEST_LOG_SIZE) settings.requests.shift();
+    settings.requests.push({ method: req.method, url: req.url, headers: { ...req.headers } });
     if (!sessionKeyValid(req, edition.extra.auth)) {
       return reply.code(401).send(fail(401, 'Invalid session key'));
     }

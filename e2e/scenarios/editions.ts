@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+import { expect, scenario } from '../harness.ts';
+import { DEMO_CLIENT, openApp, signIn } from '../helpers.ts';
+
+/** What each edition's log-in screen shows, as its operator set it up. */
+const looks = [
+  {
+    edition: 'sandbox',
+    main: '#0C3B6F',
+    second: '#2A7F9E',
+    languages: [
+      ['en', 'English'],
+      ['pt', 'Português'],
+      ['es', 'Español'],
+    ],
+    signUp: true,
+    version: 'v1.4.2',
+  },
+  {
+    edition: 'carvesta',
+    main: '#1B5E20',
+    second: '#C9A227',
+    languages: [
+      ['en', 'English'],
+      ['pt', 'Português'],
+    ],
+    signUp: false,
+    version: 'v2.0.1',
+  },
+  {
+    edition: 'velmora',
+    main: '#5B2A86',
+    second: '#E07A5F',
+    languages: [
+      ['es', 'Español'],
+      ['en', 'English'],
+    ],
+    signUp: true,
+    version: 'v3.1.0',
+  },
+];
+
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+const backdrop = (page: Page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="login.screen"]');
+    if (!screen) return null;
+    return {
+      colour: getComputedStyle(screen).backgroundColor,
+      stops: [...screen.querySelectorAll('stop')].map((s) => s.getAttribute('stop-color')?.toUpperCase()),
+    };
+  });
+
+for (const look of looks) {
+  scenario(
+    `${look.edition}: the log-in wears the edition's colours, offers its languages and ${look.signUp ? 'shows' : 'hides'} sign-up`,
+    async ({ page, baseUrl }) => {
+      await openApp(page, baseUrl);
+      const drawn = await backdrop(page);
+      expect(drawn?.colour === rgb(look.main), `background ${drawn?.colour}, not ${look.main}`);
+      const stops = JSON.stringify(drawn?.stops);
+      expect(stops === JSON.stringify([look.second, look.main, look.main]), `gradient stops ${stops}`);
+
+      for (const control of ['language', 'username', 'password', 'showPassword', 'submit', 'help']) {
+        expect(await page.getByTestId(`login.${control}`).isVisible(), `the ${control} control shows`);
+      }
+      const version = await page.getByTestId('login.version').textContent();
+      expect(version === look.version, `version label ${version}`);
+      const signUp = await page.getByTestId('login.signUp').count();
+      expect(signUp === (look.signUp ? 1 : 0), `sign-up links: ${signUp}`);
+
+      await page.getByTestId('login.language').click();
+      await page.getByTestId('tooltips.bubble').waitFor();
+      const offered = await page
+        .locator('[data-testid^="tooltips.option."]')
+        .evaluateAll((options) =>
+          options.map((o) => [o.getAttribute('data-testid')?.slice('tooltips.option.'.length), o.textContent]),
+        );
+      expect(JSON.stringify(offered) === JSON.stringify(look.languages), `bubble offers ${JSON.stringify(offered)}`);
+    },
+    { edition: look.edition },
+  );
+}
+
+// The phone's language decides on a first start, but only among the edition's languages.
+const firstStarts = [
+  { edition: 'velmora', locale: 'es-MX', password: 'Contraseña', login: 'Iniciar sesión' },
+  { edition: 'velmora', locale: 'pt-BR', password: 'Password', login: 'Log In' },
+  { edition: 'velmora', locale: 'fr-FR', password: 'Password', login: 'Log In' },
+  { edition: 'carvesta', locale: 'es-MX', password: 'Password', login: 'Log In' },
+  { edition: 'carvesta', locale: 'pt-BR', password: 'Senha', login: 'Entrar' },
+];
+
+for (const start of firstStarts) {
+  scenario(
+    `${start.edition}: a first start on a phone in ${start.locale} speaks "${start.login}"`,
+    async ({ page, baseUrl }) => {
+      await openApp(page, baseUrl);
+      const placeholder = await page.getByTestId('login.password').getAttribute('placeholder');
+      expect(placeholder === start.password, `password placeholder ${placeholder}`);
+      const button = await page.getByTestId('login.submit').textContent();
+      expect(button === start.login, `log-in button ${button}`);
+    },
+    { edition: start.edition, locale: start.locale },
+  );
+}
+
+// No brokerId in velmora's build configuration: broker 1.
+const signIns = [
+  { edition: 'carvesta', broker: '2' },
+  { edition: 'velmora', broker: '1' },
+];
+
+for (const { edition, broker } of signIns) {
+  scenario(
+    `${edition}: a demo client signs in and every request names broker ${broker}`,
+    async ({ page, baseUrl, settings }) => {
+      await signIn(page, baseUrl, DEMO_CLIENT);
+      const paths = settings.requests.map((r) => r.url.split('?')[0]);
+      for (const path of ['/v3/api/user/login', '/v3/api/customers/investment-accounts']) {
+        expect(paths.includes(path), `${path} was requested: ${paths.join(', ')}`);
+      }
+      const others = settings.requests.filter((r) => r.headers.broker !== broker);
+      expect(
+        others.length === 0,
+        `requests with another broker: ${others.map((r) => `${r.url} ${r.headers.broker}`).join(', ')}`,
+      );
+    },
+    { edition },
+  );
+}
