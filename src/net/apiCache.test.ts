@@ -483,3 +483,77 @@ describe('trading data load', () => {
     expect(errorLabels).toEqual(['initTrading', 'getStatements']);
   });
 });
+
+describe('answers for an account no longer selected', () => {
+  type Sequence = 'loadCommons' | 'loadAllPortfolio' | 'loadAllTrade';
+  const runSequence: Record<Sequence, () => Promise<void>> = {
+    loadCommons: () => ApiCache.loadCommons(),
+    loadAllPortfolio: () => ApiCache.loadAllPortfolio(5),
+    loadAllTrade: () => ApiCache.loadAllTrade(),
+  };
+
+  function holdAnswer(call: string) {
+    let settle: (outcome: { answer?: unknown; error?: Error }) => void = () => {};
+    server.answer(
+      call,
+      () =>
+        new Promise((resolve, reject) => {
+          settle = ({ answer, error }) => (error ? reject(error) : resolve(answer));
+        }),
+    );
+    return (outcome: { answer?: unknown; error?: Error }) => settle(outcome);
+  }
+
+  const away: [string, () => void][] = [
+    ['another account is selected', () => ApiCache.setData({ account_id: 6, ib_client_account_id: 'U6' })],
+    ['the client signs out', () => ApiCache.onLogout()],
+  ];
+
+  it.each<[Sequence, string, { answer?: unknown; error?: Error }, () => unknown, string | null]>([
+    ['loadAllPortfolio', 'getAccountAllSummary', { answer: { late: 1 } }, ApiCache.getStaticAccountAllSummary, null],
+    ['loadAllPortfolio', 'getFunding', { answer: { late: 1 } }, ApiCache.getStaticFunding, 'InvestmentPortfolio'],
+    ['loadAllPortfolio', 'getFunding', { error: new Error('late') }, ApiCache.getStaticFunding, 'InvestmentPortfolio'],
+    ['loadAllTrade', 'initWatchList', { answer: { watchlists: [{}] } }, ApiCache.getWatch, 'InvestmentTrade'],
+    ['loadCommons', 'getBankOffers', { error: new Error('late') }, ApiCache.getStaticBankOffers, null],
+    [
+      'loadCommons',
+      'getCustomerAllNotification',
+      { answer: [{}] },
+      ApiCache.getStaticCustomerAllNotification,
+      'Header',
+    ],
+  ])('%s: a late %s (%j) writes nothing and redraws nothing', async (sequence, call, outcome, read, redraw) => {
+    for (const [, leave] of away) {
+      server.reset();
+      refreshed = [];
+      ApiCache.setData({ account_id: 5, ib_client_account_id: 'U5' });
+      const release = holdAnswer(call);
+      runSequence[sequence]();
+      await settle();
+      const before = read();
+      const callsBefore = server.names().length;
+      leave();
+      const afterLeaving = read();
+      release(outcome);
+      await settle();
+      expect(read()).toBe(afterLeaving);
+      if (before !== afterLeaving) expect(read()).not.toBe(before);
+      expect(refreshed.map(([name]) => name)).not.toContain(redraw ?? '-');
+      // The old account's sequence goes no further.
+      expect(server.names()).toHaveLength(callsBefore);
+    }
+  });
+
+  it('keeps answering while the same account is held again', async () => {
+    ApiCache.setData({ account_id: 5 });
+    const release = holdAnswer('getFunding');
+    ApiCache.loadAllPortfolio(5);
+    await settle();
+    ApiCache.setData({ account_id: 5, alias: 'renamed' });
+    const funding = { late: 1 };
+    release({ answer: funding });
+    await settle();
+    expect(ApiCache.getStaticFunding()).toBe(funding);
+    expect(refreshed).toContainEqual(['InvestmentPortfolio', false]);
+  });
+});

@@ -127,12 +127,61 @@ function setStaticSupport(record: SupportRecord): void {
   }
 }
 
+// Each selection of another account, and each sign-out, gets a new number; an answer
+// that lands under an older number belongs to an account no longer on screen.
+let selection = 0;
+let onSuperseded: (() => void)[] = [];
+
+function nextSelection(): void {
+  selection++;
+  const waiting = onSuperseded;
+  onSuperseded = [];
+  for (const resolve of waiting) resolve();
+}
+
+/** Settles as soon as another account is selected or the client signs out. */
+export function whenSuperseded(): Promise<void> {
+  return new Promise((resolve) => onSuperseded.push(resolve));
+}
+
+const accountKey = (record: unknown): string =>
+  String((record as { account_id?: unknown } | null | undefined)?.account_id ?? '');
+
+/** True while the account selected when it was made is still the selected one. */
+export function whileSelected(): () => boolean {
+  const mine = selection;
+  return () => mine === selection;
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => {});
+
+/**
+ * The server calls of one load sequence. An answer or failure that lands after another account
+ * was selected never arrives, so it writes nothing and redraws nothing, and the sequence stops there.
+ */
+function forSelection(): typeof ApiCalls {
+  const live = whileSelected();
+  return new Proxy(ApiCalls, {
+    get(target, name, receiver) {
+      const member = Reflect.get(target, name, receiver);
+      if (typeof member !== 'function') return member;
+      return (...args: unknown[]) =>
+        Promise.resolve(member.apply(target, args)).then(
+          (answer) => (live() ? answer : never()),
+          (error) => (live() ? Promise.reject(error) : never()),
+        );
+    },
+  });
+}
+
 function setData(record: HeldAccount | UserRecord): void {
+  if (accountKey(record) !== accountKey(state.data)) nextSelection();
   state.data = record as HeldAccount;
   Globals.user = state.data;
 }
 
 function onLogout(): void {
+  nextSelection();
   Globals.user = null;
   state.data = {};
   state.accountValue = {};
@@ -164,17 +213,18 @@ function onLogout(): void {
 }
 
 async function loadCommons(): Promise<void> {
+  const calls = forSelection();
   try {
-    ApiCache.setStaticDataHome(await ApiCalls.getDataHome());
+    ApiCache.setStaticDataHome(await calls.getDataHome());
   } catch (error) {
     Logger.error('Refresh getDataHome', error);
   }
   try {
-    ApiCache.setStaticProducts(await ApiCalls.getProducts());
+    ApiCache.setStaticProducts(await calls.getProducts());
   } catch (error) {
     Logger.error('Refresh getProducts', error);
   }
-  ApiCalls.getReasons().then(
+  calls.getReasons().then(
     (answer) => ApiCache.setStaticWithdrawalReasons(answer),
     (error) => {
       Logger.error('setStaticWithdrawalReasons', error);
@@ -182,7 +232,7 @@ async function loadCommons(): Promise<void> {
     },
   );
   try {
-    ApiCache.setStaticSupport(await ApiCalls.getSupportData());
+    ApiCache.setStaticSupport(await calls.getSupportData());
   } catch (error) {
     Logger.error('Refresh getSupportData', error);
   }
@@ -190,35 +240,36 @@ async function loadCommons(): Promise<void> {
   const accountId = state.data.account_id;
   if (accountId) {
     try {
-      ApiCache.setStaticAccountValue(await ApiCalls.getAccountValue(accountId));
+      ApiCache.setStaticAccountValue(await calls.getAccountValue(accountId));
     } catch (error) {
       Logger.error('Refresh', error);
     }
     try {
-      ApiCache.setStaticBankOffers(await ApiCalls.getBankOffers());
+      ApiCache.setStaticBankOffers(await calls.getBankOffers());
     } catch (error) {
       Logger.error('Bank Offers', error);
       // Never leave the previous client's offers on screen.
       ApiCache.setStaticBankOffers([]);
     }
-    ApiCalls.getWithdrawalsDestinations(accountId).then(
+    calls.getWithdrawalsDestinations(accountId).then(
       (answer) => ApiCache.setStaticWithdrawalDestinations(answer),
       (error) => {
         Logger.error('setDithdrawalsDestinations', error);
         ApiCache.setStaticWithdrawalDestinations(null);
       },
     );
-    ApiCalls.getIBKR(accountId).then(
+    calls.getIBKR(accountId).then(
       (answer) => ApiCache.setStaticDataIBKR(answer),
       (error) => Logger.error('Refresh getIBKR', error),
     );
-    ApiCalls.getNotificationConfig(accountId).then(
+    calls.getNotificationConfig(accountId).then(
       (answer) => ApiCache.setStaticNotificationConfig(answer),
       (error) => Logger.error('Refresh getNotificationConfig', error),
     );
   }
 
-  ApiCalls.getCustomerAllNotification()
+  calls
+    .getCustomerAllNotification()
     .then(
       (answer) => ApiCache.setStaticCustomerAllNotification(answer),
       (error) => {
@@ -227,43 +278,45 @@ async function loadCommons(): Promise<void> {
       },
     )
     .then(() => tabs().refreshTab('Header', false));
-  ApiCalls.getLegals().then(
+  calls.getLegals().then(
     (answer) => ApiCache.setStaticLegals(answer),
     (error) => Logger.error('Refresh getLegals', error),
   );
 }
 
 async function loadAllPortfolio(accountId: Id): Promise<void> {
+  const calls = forSelection();
   try {
-    ApiCache.setStaticAccountAllSummary(await ApiCalls.getAccountAllSummary(accountId));
+    ApiCache.setStaticAccountAllSummary(await calls.getAccountAllSummary(accountId));
   } catch (error) {
     Logger.error('Refresh', error);
   }
   try {
-    ApiCache.setStaticAccountSummary(await ApiCalls.getAccountSummary(accountId));
+    ApiCache.setStaticAccountSummary(await calls.getAccountSummary(accountId));
   } catch (error) {
     Logger.error('Refresh', error);
   }
   try {
-    Profile.setModel(await ApiCalls.getCurrentProfile(accountId));
+    Profile.setModel(await calls.getCurrentProfile(accountId));
   } catch (error) {
     Logger.error('Refresh 2', error);
   }
-  ApiCalls.getAccountPerformance(accountId).then(
+  calls.getAccountPerformance(accountId).then(
     (answer) => ApiCache.setStaticAccountPerformance(answer),
     (error) => Logger.error('Refresh', error),
   );
-  ApiCalls.getPerformanceCharts(accountId)
+  calls
+    .getPerformanceCharts(accountId)
     .then((answer) => ApiCache.setStaticPerformanceCharts(labelSinceInception(answer)))
     .catch((error) => {
       Logger.error('Refresh', error);
       ApiCache.setStaticPerformanceCharts({});
     });
-  ApiCalls.getAccountActivity(accountId).then(
+  calls.getAccountActivity(accountId).then(
     (answer) => ApiCache.setStaticAccountActivity(answer),
     (error) => Logger.error('Refresh', error),
   );
-  ApiCalls.getStatements(accountId).then(
+  calls.getStatements(accountId).then(
     (answer: AccountDocumentsRecord) => {
       if (answer && 'statements' in answer) ApiCache.setStaticStatements(rowsOrNull(answer.statements));
       if (answer && 'taxes' in answer) ApiCache.setStaticTaxes(rowsOrNull(answer.taxes));
@@ -274,11 +327,11 @@ async function loadAllPortfolio(accountId: Id): Promise<void> {
       ApiCache.setStaticTaxes(null);
     },
   );
-  ApiCalls.getProfiles(accountId).then(
+  calls.getProfiles(accountId).then(
     (answer) => ApiCache.setStaticProfiles(answer),
     (error) => Logger.error('Profiles', error),
   );
-  ApiCalls.getFunding(accountId).then(
+  calls.getFunding(accountId).then(
     (answer) => {
       ApiCache.setStaticFunding(answer);
       tabs().refreshTab('InvestmentPortfolio', false);
@@ -291,48 +344,51 @@ async function loadAllPortfolio(accountId: Id): Promise<void> {
 }
 
 async function loadAllTrade(): Promise<void> {
+  const calls = forSelection();
   try {
-    const answer = await ApiCalls.initTrading();
+    const answer = await calls.initTrading();
     ApiCache.setTrade(answer?.home ?? null);
   } catch (error) {
     Logger.error('initTrading', error);
   }
   const accountId = state.data.account_id as Id;
-  ApiCalls.getStatements(accountId).then(
+  calls.getStatements(accountId).then(
     (answer: AccountDocumentsRecord) => ApiCache.setStaticStatements(answer?.statements ?? null),
     (error) => {
       Logger.error('getStatements', error);
       ApiCache.setStaticStatements(null);
     },
   );
-  ApiCalls.getProfiles(accountId).then(
+  calls.getProfiles(accountId).then(
     (answer) => ApiCache.setStaticProfiles(answer),
     (error) => Logger.error('getProfiles', error),
   );
-  ApiCalls.getFunding(accountId).then(
+  calls.getFunding(accountId).then(
     (answer) => ApiCache.setStaticFunding(answer),
     (error) => Logger.error('getFunding', error),
   );
-  ApiCalls.getOrders('LATEST').then(
+  calls.getOrders('LATEST').then(
     (answer) => ApiCache.setLatestsOrder(answer),
     (error) => Logger.error('getOrders', error),
   );
-  ApiCalls.getAccountActivity(accountId).then(
+  calls.getAccountActivity(accountId).then(
     (answer) => ApiCache.setStaticAccountActivity(answer),
     (error) => Logger.error('Refresh', error),
   );
-  ApiCalls.getCurrentProfile(accountId).then(
+  calls.getCurrentProfile(accountId).then(
     (answer) => Profile.setModel(answer),
     (error) => Logger.error('Refresh 2', error),
   );
-  ApiCalls.getAccountPerformance(accountId).then(
+  calls.getAccountPerformance(accountId).then(
     (answer) => ApiCache.setStaticAccountPerformance(answer),
     (error) => Logger.error('Refresh', error),
   );
-  ApiCalls.getPerformanceCharts(accountId)
+  calls
+    .getPerformanceCharts(accountId)
     .then((answer) => ApiCache.setStaticPerformanceCharts(labelSinceInception(answer)))
     .catch((error) => Logger.error('Refresh', error));
-  ApiCalls.initWatchList()
+  calls
+    .initWatchList()
     .then((answer) => {
       const lists = answer.watchlists as WatchListRecord[];
       // The first list's rows come beside the lists; they belong inside it.

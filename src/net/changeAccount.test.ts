@@ -182,3 +182,27 @@ describe('switching by account id', () => {
     expect(events).toEqual(['error ER: Set Account']);
   });
 });
+
+describe('a switch overtaken by a newer one', () => {
+  it.each<[string, () => Promise<void> | void, number]>([
+    [
+      'another account is selected',
+      () => ChangeAccount.getInstance().onAccountSelected(0, user([portfolio, trading], 1)),
+      1,
+    ],
+    ['the client signs out', () => Api.onLogout(), 0],
+  ])('when %s: gives back its veil and neither navigates nor calls back', async (_name, overtake, newer) => {
+    vi.mocked(Api.loadCommons).mockImplementationOnce(() => new Promise(() => {}));
+    const callback = vi.fn();
+    const first = ChangeAccount.getInstance().onAccountSelected(1, user([portfolio, trading]), callback);
+    await vi.waitFor(() => expect(Api.getData()).toMatchObject({ account_id: 22 }));
+    events = [];
+    await overtake();
+    await first;
+    expect(callback).not.toHaveBeenCalled();
+    // One stop for the overtaken switch, and one per newer switch; only the newer one navigates.
+    expect(events.filter((e) => e === 'stopLoader')).toHaveLength(1 + newer);
+    expect(events.filter((e) => e.startsWith('resetTo'))).toHaveLength(newer);
+    expect(events).not.toContain('loadAllTrade');
+  });
+});

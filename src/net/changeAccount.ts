@@ -5,11 +5,14 @@ import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Account } from './account';
 import { Api } from './api';
+import { whenSuperseded } from './apiCache';
 import type { CurrentAccountRecord, Id, UserRecord } from './records';
 import { Socket } from './socket';
 
 /** Called once a switch is done (no argument), or with false when the account was already selected. */
 export type AccountCallback = (changed?: false) => void;
+
+const SUPERSEDED = Symbol('superseded');
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
@@ -82,13 +85,21 @@ export class ChangeAccount {
       }) as CurrentAccountRecord;
       Api.customerId = account.customer_id as Id;
       Api.setData(current);
-      await Api.loadCommons();
-      if (current.accountType === 'trading') {
-        Socket.getInstance().open();
-        await Api.loadAllTrade();
-      } else {
-        Socket.getInstance().disconnect();
-        await Api.loadAllPortfolio(current.account_id as Id);
+      const superseded = whenSuperseded().then(() => SUPERSEDED);
+      const loaded = (async () => {
+        await Api.loadCommons();
+        if (current.accountType === 'trading') {
+          Socket.getInstance().open();
+          await Api.loadAllTrade();
+        } else {
+          Socket.getInstance().disconnect();
+          await Api.loadAllPortfolio(current.account_id as Id);
+        }
+      })();
+      // A newer selection (or a sign-out) owns the screen now; this one only gives back its veil.
+      if ((await Promise.race([loaded, superseded])) === SUPERSEDED) {
+        Loader.stopLoader();
+        return;
       }
     } else {
       const reduced: CurrentAccountRecord = {
