@@ -212,6 +212,19 @@ describe('data events', () => {
     expect(got).toEqual(['instrument']);
   });
 
+  it('stop at a listener its screen dropped, but not at a newer one for the same id', () => {
+    const socket = connected();
+    const got: string[] = [];
+    const dropGone = socket.addListener('home', 'home-footer', () => got.push('gone'));
+    const dropOther = socket.addListener('home', 'home-portfolio', () => got.push('portfolio-1'));
+    socket.addListener('home', 'home-portfolio', () => got.push('portfolio-2'));
+    dropGone();
+    dropOther();
+    socket.subscribe({ method: 'home', ibAccountId: true });
+    last().data({ home: {} });
+    expect(got).toEqual(['portfolio-2']);
+  });
+
   it.each([['not json'], ['null'], ['12']])('a payload %s is logged and dropped', (payload) => {
     const socket = connected();
     const listener = vi.fn();

@@ -149,13 +149,21 @@ export class Socket {
   /** The server is never told; callers may call it freely. */
   unsubscribe(_subscription?: unknown): void {}
 
-  addListener(method: string, id: string, fn: SocketListener): void {
+  /**
+   * Keeps `fn` for (method, id), replacing the one held there. The returned function lets a
+   * screen that unmounts drop its listener; it leaves a newer one for the same id alone.
+   */
+  addListener(method: string, id: string, fn: SocketListener): () => void {
     let byId = this.listeners.get(method);
     if (!byId) {
       byId = new Map();
       this.listeners.set(method, byId);
     }
     byId.set(id, fn);
+    const held = byId;
+    return () => {
+      if (held.get(id) === fn) held.delete(id);
+    };
   }
 
   private onConnect(client: SocketClient): void {
