@@ -85,6 +85,21 @@ describe('return link', () => {
 });
 
 describe('verification address', () => {
+  it('takes the page of the build’s own channel, not the set its server calls use', () => {
+    const own = Environments[Config.extra.releaseChannel];
+    const saved = { own: own.incodeUrl, prod: Environments.prod.incodeUrl, prep: Environments.prep.incodeUrl };
+    try {
+      Environments.prod.incodeUrl = 'https://verify.prod.test';
+      Environments.prep.incodeUrl = 'https://verify.prep.test';
+      own.incodeUrl = 'https://verify.own-channel.test';
+      expect(verificationAddress(5104, 'first', 't')).toMatch(/^https:\/\/verify\.own-channel\.test\?/);
+    } finally {
+      Environments.prod.incodeUrl = saved.prod;
+      Environments.prep.incodeUrl = saved.prep;
+      own.incodeUrl = saved.own;
+    }
+  });
+
   it('names account, holder, token, the way back and the operator, each value encoded', () => {
     const address = new URL(verificationAddress(5104, 'second', 'a&b=c'));
     expect(`${address.origin}${address.pathname}`).toBe(Environments[Config.extra.releaseChannel].incodeUrl);
