@@ -38,6 +38,17 @@ const looks = [
     signUp: true,
     version: 'v3.1.0',
   },
+  {
+    edition: 'tolvera',
+    main: '#8C2F39',
+    second: '#4FB3A9',
+    languages: [
+      ['en', 'English'],
+      ['es', 'Español'],
+    ],
+    signUp: true,
+    version: 'v1.2.0',
+  },
 ];
 
 const rgb = (hex: string) => {
@@ -113,6 +124,7 @@ for (const start of firstStarts) {
 const signIns = [
   { edition: 'carvesta', broker: '2' },
   { edition: 'velmora', broker: '1' },
+  { edition: 'tolvera', broker: '3' },
 ];
 
 for (const { edition, broker } of signIns) {
@@ -133,3 +145,73 @@ for (const { edition, broker } of signIns) {
     { edition },
   );
 }
+
+const selectedType = (page: Page) =>
+  page
+    .locator('[data-testid^="preOnboarding.type."]')
+    .evaluateAll((nodes) =>
+      nodes.filter((n) => n.getAttribute('aria-selected') === 'true').map((n) => n.getAttribute('data-testid')),
+    );
+
+const labelOf = (page: Page, field: string) => page.getByTestId(`preOnboarding.${field}`).getAttribute('aria-label');
+
+async function answerAlert(page: Page, button: string): Promise<string> {
+  await page.getByTestId('alert.dialog').waitFor();
+  const message = (await page.getByTestId('alert.message').textContent()) ?? '';
+  await page.locator('[data-testid^="alert.button."]', { hasText: button }).click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+  return message;
+}
+
+scenario(
+  'tolvera: sign-up asks person or company and registers a company; Home then opens no product choice',
+  async ({ page, baseUrl, settings }) => {
+    await openApp(page, baseUrl);
+    await page.getByTestId('login.signUp').click();
+    await page.getByTestId('preOnboarding.screen').waitFor();
+    const offered = await page.locator('[data-testid^="preOnboarding.type."]').allTextContents();
+    expect(JSON.stringify(offered) === '["Individual","Company"]', `customer types ${offered}`);
+    expect(JSON.stringify(await selectedType(page)) === '["preOnboarding.type.1"]', 'a person by default');
+    expect(!(await page.getByTestId('preOnboarding.companyName').count()), 'no company field for a person');
+    expect((await labelOf(page, 'firstName')) === 'First name', `person's label ${await labelOf(page, 'firstName')}`);
+
+    await page.getByTestId('preOnboarding.type.2').click();
+    await page.getByTestId('preOnboarding.companyName').waitFor();
+    expect(JSON.stringify(await selectedType(page)) === '["preOnboarding.type.2"]', 'company chosen');
+    expect((await labelOf(page, 'firstName')) === "Representative's first name", 'first name of the representative');
+    expect((await labelOf(page, 'lastName')) === "Representative's last name", 'last name of the representative');
+
+    // With everything empty the company name is what is missing first.
+    await page.getByTestId('preOnboarding.submit').click();
+    const missing = await answerAlert(page, 'Ok');
+    expect(missing === 'Please enter the company name', `first complaint: ${missing}`);
+
+    await page.getByTestId('preOnboarding.companyName').fill('Harbor Lane Holdings');
+    await page.getByTestId('preOnboarding.firstName').fill('Ines');
+    await page.getByTestId('preOnboarding.lastName').fill('Garza');
+    await page.getByTestId('preOnboarding.email').fill('ines.garza@harborlane.example');
+    await page.getByTestId('preOnboarding.password').fill('Harbor2024');
+    // Buttons ignore presses for a while after the last one.
+    await page.waitForTimeout(4100);
+    await page.getByTestId('preOnboarding.submit').click();
+    const registered = page.waitForRequest((r) => r.url().endsWith('/v3/api/register'));
+    const homeLoaded = page.waitForResponse((r) => r.url().split('?')[0].endsWith('/customers/home'));
+    await answerAlert(page, 'Yes');
+    const body = JSON.parse((await registered).postData() ?? '{}');
+    expect(
+      body.customer_account_type_id === 2 && body.company === 'Harbor Lane Holdings' && body.broker === 3,
+      `registration body: type ${body.customer_account_type_id}, company ${body.company}, broker ${body.broker}`,
+    );
+
+    await page.getByTestId('main.frame').waitFor();
+    await page.getByTestId('home.screen').waitFor();
+    await homeLoaded;
+    // Elsewhere a client without accounts is offered the product choice a second after the load.
+    await page.waitForTimeout(2500);
+    expect(!(await page.getByTestId('newAccount.sheet').count()), 'no product choice opened by itself');
+    expect(!(await page.getByTestId('onboardingWeb.web').count()), 'no onboarding page opened by itself');
+    const opened = settings.requests.filter((r) => r.url.includes('/customersAccounts/newAccount'));
+    expect(opened.length === 0, `new-account requests: ${opened.length}`);
+  },
+  { edition: 'tolvera' },
+);
