@@ -54,6 +54,11 @@ export class PreOnboarding extends Components<HeaderProps, State> {
     this.setState({ ...emptyForm(), showPassword: undefined, userData: undefined });
   }
 
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.controller.willUnmount();
+  }
+
   _onDropDownChange(type: CustomerAccountType): void {
     this.setState({ customerAccountTypeId: type });
   }

@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { AlertButton } from '../core/globals';
 import { Globals } from '../core/globals';
-import { Loader, resetLoaderForTests } from '../core/loader';
+import { LOADER_SAFETY_MS, Loader, resetLoaderForTests } from '../core/loader';
 import { Logger } from '../core/logger';
 import { Account, TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
@@ -210,5 +210,37 @@ describe('registration', () => {
     expect(selected.mock.calls[0][1]).toMatchObject({ accounts: [], accountSelected: 0 });
     expect(JSON.parse(phone().storage.data.get(USER_KEY) ?? '{}')).toMatchObject({ accounts: [] });
     expect(Loader.count()).toBe(0);
+  });
+});
+
+describe('a registration that never completes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a server that never answers', () => phone().http.hold(), LOADER_SAFETY_MS],
+    ['HTTP 500', () => phone().http.answer({ status: 500, text: 'down' }), 0],
+  ])('%s: Create works again once the call is given up, and only while mounted', async (_case, fail, waitMs) => {
+    vi.useFakeTimers();
+    const view = screen(FILLED);
+    const controller = new PreOnboarding(view);
+    controller.didMount();
+    fail();
+    controller.validateFields();
+    press(view, 'Yes');
+    await vi.advanceTimersByTimeAsync(10);
+    controller.validateFields();
+    if (waitMs) expect(view.showAlert).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(waitMs);
+    controller.validateFields();
+    expect(view.showAlert).toHaveBeenCalledTimes(2);
+    expect(lastAlert(view)[0]).toBe('Create Account');
+
+    controller.willUnmount();
+    press(view, 'Yes');
+    await vi.advanceTimersByTimeAsync(LOADER_SAFETY_MS);
+    controller.validateFields();
+    expect(view.showAlert).toHaveBeenCalledTimes(2);
   });
 });

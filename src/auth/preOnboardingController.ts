@@ -55,9 +55,22 @@ export class PreOnboarding {
   /** A registration is being confirmed or is under way. */
   isValidating = false;
 
+  private stopListening: (() => void) | null = null;
+
   constructor(readonly screenListener: PreOnboardingScreen) {}
 
-  didMount(): void {}
+  didMount(): void {
+    this.stopListening?.();
+    // A registration the connection settled neither way must not keep the create button dead.
+    this.stopListening = Loader.onReset(() => {
+      this.isValidating = false;
+    });
+  }
+
+  willUnmount(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
 
   validateFields(): void {
     const { customerAccountTypeId, companyName, firstName, lastName, password } = this.screenListener.state;

@@ -62,6 +62,11 @@ export class SelectAccountType extends Components<Props, State> {
     this.controller.didUpdate();
   }
 
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.controller.willUnmount();
+  }
+
   private card(card: ProductCard): ReactNode {
     const t = Localizer.t;
     const chosen = this.state[card.flag];

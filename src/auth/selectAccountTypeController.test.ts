@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOADER_SAFETY_MS, Loader, resetLoaderForTests } from '../core/loader';
 import { Logger } from '../core/logger';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
 import type { HomeDataRecord, UserRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { phone } from '../test/platform';
 import {
   chosenProducts,
   initialSelection,
@@ -36,6 +38,7 @@ function serverOffering(enabled: number[]) {
 }
 
 beforeEach(() => {
+  resetLoaderForTests();
   Account.myInstance = null;
   Api.setToken('tok-1');
   Api.setStaticDataHome({});
@@ -179,6 +182,45 @@ describe('sending', () => {
     controller.sendNewAccount();
     await settle();
     expect(server.paths()).toEqual(['/customersAccounts/newAccount']);
+  });
+
+  it.each([
+    ['HTTP 500', 'answer'],
+    ['a request left unanswered until the veil resets', 'hold'],
+  ])('%s: Continue works again, and only while mounted', async (_case, failure) => {
+    const { server, view, controller } = await ready({}, {});
+    controller.didMount();
+    await settle();
+    view.setState(ALL);
+    const sent = () => phone().http.requests.filter((r) => r.url.endsWith('/customersAccounts/newAccount'));
+    vi.useFakeTimers();
+    try {
+      const giveUp = async () => {
+        if (failure === 'hold') {
+          Loader.startLoader();
+          await vi.advanceTimersByTimeAsync(LOADER_SAFETY_MS);
+        }
+      };
+      if (failure === 'hold') phone().http.hold();
+      else server.route('POST /customersAccounts/newAccount', { status: 500, text: 'down' });
+      controller.sendNewAccount();
+      await vi.advanceTimersByTimeAsync(10);
+      await giveUp();
+      controller.sendNewAccount();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(sent()).toHaveLength(2);
+
+      controller.willUnmount();
+      await giveUp();
+      controller.sendNewAccount();
+      await vi.advanceTimersByTimeAsync(10);
+      await giveUp();
+      controller.sendNewAccount();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(sent()).toHaveLength(failure === 'hold' ? 2 : 3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a refusal shows the server's description and Continue works again", async () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AlertButton, AlertOptions } from '../core/globals';
+import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Account } from '../net/account';
@@ -118,12 +119,23 @@ export class SelectAccountType {
   dataCustomer: HomeDataRecord | null | undefined = undefined;
   dataUser: UserRecord | null = null;
   sendingNewAccount = false;
+  private stopListening: (() => void) | null = null;
 
   constructor(readonly screenListener: SelectAccountTypeScreen) {}
 
   didMount(): void {
+    this.stopListening?.();
+    // A request the connection settled neither way must not keep the continue button dead.
+    this.stopListening = Loader.onReset(() => {
+      this.sendingNewAccount = false;
+    });
     this.params = this.readParams();
     this.refresh(false);
+  }
+
+  willUnmount(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   didUpdate(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from './globals';
 import { Loader, resetLoaderForTests } from './loader';
+import { Logger } from './logger';
 
 let shown: boolean[];
 
@@ -12,6 +13,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   Globals.setShowLoading = null;
 });
@@ -66,5 +68,56 @@ describe('loading veil', () => {
       Loader.startLoader();
       Loader.stopLoader();
     }).not.toThrow();
+  });
+});
+
+describe('reset signal', () => {
+  it('fires once when the safety reset drops the veil, not when work stops normally', () => {
+    const listener = vi.fn();
+    Loader.onReset(listener);
+    Loader.startLoader();
+    Loader.stopLoader();
+    Loader.startLoader();
+    vi.advanceTimersByTime(14999);
+    expect(listener).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(30000);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('fires when the connection gives up a call, and stops after unsubscribing', () => {
+    const listener = vi.fn();
+    const unsubscribe = Loader.onReset(listener);
+    Loader.callAbandoned();
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    Loader.callAbandoned();
+    Loader.startLoader();
+    vi.advanceTimersByTime(15000);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing listener neither stops the others nor the reset', () => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const later = vi.fn();
+    Loader.onReset(() => {
+      throw new Error('broken screen');
+    });
+    Loader.onReset(later);
+    Loader.startLoader();
+    vi.advanceTimersByTime(15000);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([true, false]);
+    expect(Logger.error).toHaveBeenCalledWith('Loader reset listener', expect.any(Error));
+  });
+
+  it('the same listener subscribed twice is released by each unsubscribe separately', () => {
+    const listener = vi.fn();
+    const first = Loader.onReset(listener);
+    Loader.onReset(listener);
+    first();
+    Loader.callAbandoned();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

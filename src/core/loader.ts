@@ -6,6 +6,18 @@ export const LOADER_SAFETY_MS = 15000;
 
 let count = 0;
 let safety: ReturnType<typeof setTimeout> | null = null;
+const resetListeners = new Set<() => void>();
+
+// A call the connection settles neither way never answers; guards waiting on one listen here.
+function announceReset(): void {
+  for (const listener of [...resetListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      Logger.error('Loader reset listener', error);
+    }
+  }
+}
 
 function clearSafety(): void {
   if (safety !== null) clearTimeout(safety);
@@ -23,6 +35,7 @@ export const Loader = {
       safety = null;
       count = 0;
       Loader.stopLoader();
+      announceReset();
     }, LOADER_SAFETY_MS);
   },
 
@@ -35,6 +48,23 @@ export const Loader = {
     }
   },
 
+  /**
+   * Called when work that will never answer is given up: the veil's safety reset, or a call the
+   * connection ended by itself. Returns the unsubscribe.
+   */
+  onReset(listener: () => void): () => void {
+    const entry = () => listener();
+    resetListeners.add(entry);
+    return () => {
+      resetListeners.delete(entry);
+    };
+  },
+
+  /** The connection ended a call by itself: no answer will come for it. */
+  callAbandoned(): void {
+    announceReset();
+  },
+
   /** Pieces of work under way. */
   count: (): number => count,
 };
@@ -42,4 +72,5 @@ export const Loader = {
 export function resetLoaderForTests(): void {
   clearSafety();
   count = 0;
+  resetListeners.clear();
 }

@@ -185,6 +185,44 @@ describe('Conn outcomes', () => {
   });
 });
 
+describe('Conn gives up calls', () => {
+  it.each<[string, HttpResponse, string | null, boolean]>([
+    ['HTTP 500', { status: 500, text: 'down' }, TOKEN, false],
+    ['HTTP 404', { status: 404, text: 'missing' }, TOKEN, false],
+    ['code 605', envelope({ data: null, error: { code: 605 } }), TOKEN, false],
+    ['no token for a call that needs one', envelope({ data: {}, error: { code: 0 } }), null, false],
+    ['a refused device', envelope({ data: {}, error: { code: 0 } }), TOKEN, true],
+  ])('%s tells the waiting guards once, the call staying pending', async (_name, answer, token, rooted) => {
+    answerWith(answer);
+    Globals.isRootedDivece = rooted;
+    const conn = makeConn(token);
+    const released = vi.fn();
+    const unsubscribe = Loader.onReset(released);
+    expect(await outcomeOf(conn.makeCall('/customers/home'))).toEqual({ kind: 'pending' });
+    unsubscribe();
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline tells them too; answered or refused calls and the log service do not', async () => {
+    const released = vi.fn();
+    const unsubscribe = Loader.onReset(released);
+    answerWith(envelope({ data: null, error: { code: 106 } }), { status: 500, text: 'log down' });
+    const conn = makeConn();
+    expect(await outcomeOf(conn.makeCall('/customers/home'))).toMatchObject({ kind: 'failed' });
+    expect(await outcomeOf(conn.makeCall(LOG, { method: 'POST', body: {}, needToken: false }))).toEqual({
+      kind: 'pending',
+    });
+    expect(released).not.toHaveBeenCalled();
+
+    phone().network.setConnected(false);
+    const offline = makeConn();
+    await flush();
+    await outcomeOf(offline.makeCall('/a'));
+    unsubscribe();
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Conn requests', () => {
   it('sets the headers in order, with a session key the server can recompute from the time stamp', async () => {
     await outcomeOf(makeConn().makeCall('/customers/home'));

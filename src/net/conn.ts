@@ -143,7 +143,7 @@ export interface ConnSettings {
 /**
  * The one HTTP connection of the app. Failures that the server states in the envelope, and
  * unreadable answers, reach the caller; every other failure the connection handles itself and
- * the caller's result never completes.
+ * the caller's result never completes; `Loader.onReset` then tells guards waiting on it.
  */
 export class Conn {
   readonly baseUrl: string;
@@ -178,6 +178,7 @@ export class Conn {
   makeCall<T = unknown>(path: string, options: CallOptions = {}): Promise<T> {
     if (Globals.isRootedDivece) {
       Loader.stopLoader();
+      Loader.callAbandoned();
       Alerts.alert(
         t('rootDevice.title'),
         t('rootDevice.msg'),
@@ -208,6 +209,7 @@ export class Conn {
         );
       }
       Loader.stopLoader();
+      Loader.callAbandoned();
       return never();
     }
     if (options.body) (options.body as unknown as Record<string, unknown>).device = buildDeviceRecord();
@@ -255,6 +257,7 @@ export class Conn {
     if (request.needToken) {
       if (!this.apiToken) {
         signOut();
+        Loader.callAbandoned();
         return;
       }
       headers.push(['Authorization', `Bearer ${this.apiToken}`]);
@@ -274,10 +277,16 @@ export class Conn {
       return;
     }
     if (response.status === 500) {
-      if (!isLogCall) this.reportError(response.text, described);
+      if (!isLogCall) {
+        this.reportError(response.text, described);
+        Loader.callAbandoned();
+      }
       return;
     }
-    if (!isLogCall) this.reportError(response.text, described);
+    if (!isLogCall) {
+      this.reportError(response.text, described);
+      Loader.callAbandoned();
+    }
     Alerts.alert(
       t('severError.title'),
       t('severError.desc'),
@@ -321,6 +330,7 @@ export class Conn {
       Logger.print('Token expired');
       this.apiToken = null;
       signOut();
+      Loader.callAbandoned();
       return;
     }
     if (code === CODE_SERVER_ERROR) this.reportError(error, described);
