@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import { expect, scenario } from '../harness.ts';
+import { signIn } from '../helpers.ts';
 
 /** The root dialog once it shows: its title, message and button texts. */
 async function alertShown(page: Page) {
@@ -25,14 +25,6 @@ const buttonPause = (page: Page) => page.waitForTimeout(4100);
 async function pressAlert(page: Page, text: string) {
   await page.locator('[data-testid^="alert.button."]', { hasText: text }).click();
   await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page, baseUrl: string, username: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('main.frame').waitFor();
 }
 
 const checked = (page: Page, product: number) =>
