@@ -65,12 +65,28 @@ describe('Logger', () => {
   });
 
   it('keeps only the newest lines in the file', async () => {
-    phone().files.data.set(path(), Array.from({ length: LOG_FILE_MAX_LINES + 50 }, (_, i) => `old ${i}`).join('\n'));
+    phone().files.data.set(
+      path(),
+      Array.from({ length: LOG_FILE_MAX_LINES + 50 }, (_, i) => `LOG old ${i}`).join('\n'),
+    );
     await switchOn();
     Logger.print('newest');
     await Logger.share();
     const lines = fileText().split('\n');
     expect(lines).toHaveLength(LOG_FILE_MAX_LINES);
+    expect(lines.at(-1)).toBe(' - newest');
+  });
+
+  it('cuts the file at an entry head, never inside an entry', async () => {
+    // Entries whose detail spans lines, sized so that a plain cut would fall inside one.
+    const entries = Array.from({ length: LOG_FILE_MAX_LINES }, (_, i) => `LOG old ${i}\n - trace ${i}\nat a\nat b`);
+    phone().files.data.set(path(), entries.join('\n'));
+    await switchOn();
+    Logger.print('newest');
+    await Logger.share();
+    const lines = fileText().split('\n');
+    expect(lines.length).toBeLessThanOrEqual(LOG_FILE_MAX_LINES);
+    expect(lines[0]).toMatch(/^LOG /);
     expect(lines.at(-1)).toBe(' - newest');
   });
 

@@ -64,7 +64,12 @@ const logPath = () => `${files.documentDirectory}${LOG_FILE_NAME}`;
 
 function capLines(text: string): string {
   const lines = text.split('\n');
-  return lines.length <= LOG_FILE_MAX_LINES ? text : lines.slice(-LOG_FILE_MAX_LINES).join('\n');
+  if (lines.length <= LOG_FILE_MAX_LINES) return text;
+  const kept = lines.slice(-LOG_FILE_MAX_LINES);
+  // Never start the file inside an entry whose head was cut off.
+  let first = 0;
+  while (first < kept.length && !/^(LOG|ERR) /.test(kept[first])) first++;
+  return kept.slice(first).join('\n');
 }
 
 async function flush(): Promise<void> {
