@@ -50,9 +50,7 @@ async function settleFirstRoute(): Promise<FirstRoute> {
 /** What the root module does while it loads, before anything is drawn. */
 export function startModuleLoad(): Promise<FirstRoute> {
   // The translation service starts its own read of the stored language first.
-  localeReady = Promise.resolve((Localizer as { init?: () => Promise<unknown> }).init?.()).catch((error) =>
-    Logger.error('Start-up: language', error),
-  );
+  localeReady = Localizer.init().catch((error) => Logger.error('Start-up: language', error));
   Globals.STATUSBAR_HEIGHT = device.facts().statusBarHeight + 10;
   Globals.alert = emptyAlert();
   device
