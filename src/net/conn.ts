@@ -276,17 +276,11 @@ export class Conn {
       this.answer(path, response.text, described, resolve, reject);
       return;
     }
-    if (response.status === 500) {
-      if (!isLogCall) {
-        this.reportError(response.text, described);
-        Loader.callAbandoned();
-      }
-      return;
-    }
     if (!isLogCall) {
       this.reportError(response.text, described);
       Loader.callAbandoned();
     }
+    if (response.status === 500) return;
     Alerts.alert(
       t('severError.title'),
       t('severError.desc'),
