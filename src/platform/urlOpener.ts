@@ -35,7 +35,9 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-const schemeOf = (url: unknown) => (typeof url === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? '') : '');
+/** The address's scheme, for logs that must not carry the address itself; empty when it has none. */
+export const schemeOf = (url: unknown): string =>
+  typeof url === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? '') : '';
 
 // A dialable number: digits with an optional leading "+", and the pause and tone characters.
 const PHONE_NUMBER = /^\+?[0-9*#,;]{1,32}$/;

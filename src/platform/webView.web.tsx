@@ -1,7 +1,7 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Logger } from '../core/logger';
-import { isWebAddress } from './urlOpener.ts';
+import { isWebAddress, schemeOf } from './urlOpener.ts';
 import { type WebViewHandle, type WebViewProps, webViewFacility } from './webView.ts';
 
 export * from './webView.ts';
@@ -142,7 +142,7 @@ export function BrowserWebView({
 
   useEffect(() => {
     if (!address) {
-      Logger.error('WebView refused', /^([a-z][a-z0-9+.-]*):/i.exec(source.uri)?.[1] ?? 'no scheme');
+      Logger.error('WebView refused', schemeOf(source.uri) || 'no scheme');
       return;
     }
     setLoading(true);
