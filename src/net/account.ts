@@ -14,6 +14,14 @@ export const TOKEN_ENTRY = `${SLUG}.token`;
 
 const hasToken = (token: unknown): token is string => typeof token === 'string' && token !== '';
 
+/** Gives the record the token held in secure storage, if there is one. */
+async function adoptKeptToken(record: UserRecord): Promise<void> {
+  const kept = await secureStore.getItem(TOKEN_ENTRY);
+  if (!hasToken(kept)) return;
+  Logger.addSecret(kept);
+  record.token = kept;
+}
+
 /** The stored user record; its token lives only in secure storage. */
 export class Account {
   static myInstance: Account | null = null;
@@ -36,11 +44,7 @@ export class Account {
         await secureStore.deleteItem(TOKEN_ENTRY);
       }
     } else {
-      const kept = await secureStore.getItem(TOKEN_ENTRY);
-      if (hasToken(kept)) {
-        Logger.addSecret(kept);
-        record.token = kept;
-      }
+      await adoptKeptToken(record);
     }
     const { token: _token, ...plain } = record;
     await storage.setItem(USER_KEY, JSON.stringify(plain));
@@ -58,11 +62,7 @@ export class Account {
       if (hasToken(record.token)) {
         Logger.addSecret(record.token);
       } else {
-        const kept = await secureStore.getItem(TOKEN_ENTRY);
-        if (hasToken(kept)) {
-          Logger.addSecret(kept);
-          record.token = kept;
-        }
+        await adoptKeptToken(record);
       }
       this.model = record;
       return record;
