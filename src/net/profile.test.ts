@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Localizer } from '../core/localizer';
-import { Profile, resetProfileForTests } from './profile';
+import { Profile } from './profile';
 import type { CustomerProfileRecord } from './records';
 
 const pending: CustomerProfileRecord = {
@@ -25,7 +25,7 @@ const setLocale = (locale: 'en' | 'es' | 'pt') => {
   Localizer.locale = locale;
 };
 
-beforeEach(() => resetProfileForTests());
+beforeEach(() => Profile.reset());
 afterEach(() => setLocale('en'));
 
 describe('Profile', () => {

@@ -93,8 +93,3 @@ export const Profile = {
   getNextProfileName: (): string | null => model[`request_profile_name_${locale()}`] || null,
   getNextProfileGroupName: (): string | null => model[`request_group_name_${locale()}`] || null,
 };
-
-/** Puts the start model back; for tests. */
-export function resetProfileForTests(): void {
-  model = initialModel();
-}
