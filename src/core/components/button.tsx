@@ -1,5 +1,5 @@
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import type { MyRef } from './text';
+import { handOver, type MyRef } from './text';
 
 /** One press blocks every button of the app for this long. */
 export const BUTTON_BLOCK_MS = 4000;
@@ -26,15 +26,7 @@ function press(onPress?: () => void): void {
 
 /** Pressable area that keeps a double tap (on it or any other button) from firing twice. */
 export function Button({ onPress, myRef, ...rest }: ButtonProps) {
-  return (
-    <TouchableOpacity
-      {...rest}
-      ref={(control) => {
-        if (control && myRef) myRef(control);
-      }}
-      onPress={() => press(onPress)}
-    />
-  );
+  return <TouchableOpacity {...rest} ref={handOver(myRef)} onPress={() => press(onPress)} />;
 }
 
 export function resetButtonBlockForTests(): void {

@@ -8,6 +8,13 @@ export interface TextProps extends NativeTextProps {
 
 export type MyRef<T> = (control: T) => void;
 
+/** The `ref` callback that hands a mounted control to `myRef`. */
+export const handOver =
+  <T,>(myRef?: MyRef<T>) =>
+  (control: T | null): void => {
+    if (control && myRef) myRef(control);
+  };
+
 type NativeTextRef = React.ComponentRef<typeof NativeText>;
 
 export interface RefTextProps extends TextProps {
@@ -51,16 +58,7 @@ export class Text extends Component<TextProps> {
 }
 
 function RefText({ family, style, myRef, ...rest }: RefTextProps & { family: 'worksans' | 'inter' }) {
-  return (
-    <NativeText
-      {...rest}
-      ref={(control) => {
-        if (control && myRef) myRef(control);
-      }}
-      allowFontScaling={false}
-      style={withFace(family, style)}
-    />
-  );
+  return <NativeText {...rest} ref={handOver(myRef)} allowFontScaling={false} style={withFace(family, style)} />;
 }
 
 /** Headings, in Inter. */

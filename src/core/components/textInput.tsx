@@ -1,17 +1,13 @@
 import { TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
 import { withFace } from './faces';
 import { applyMask, type MaskOptions, type MaskType, rawValue } from './masks';
-import type { MyRef } from './text';
+import { handOver, type MyRef } from './text';
 
 type InputRef = React.ComponentRef<typeof NativeTextInput>;
 
 export interface TextInputProps extends NativeTextInputProps {
   myRef?: MyRef<InputRef>;
 }
-
-const handOver = (myRef?: MyRef<InputRef>) => (control: InputRef | null) => {
-  if (control && myRef) myRef(control);
-};
 
 /** Text field in Work Sans; correction and spell check are always off. */
 export function TextInput({ style, myRef, ...rest }: TextInputProps) {
