@@ -1,14 +1,12 @@
+import { fail, ok } from '../../sandbox/envelope.ts';
 import type { HttpRequest, HttpResponse } from '../platform/http';
 import { phone } from './platform';
 
-export const okAnswer = (data: unknown): HttpResponse => ({
-  status: 200,
-  text: JSON.stringify({ data, error: { code: 0, description: '' } }),
-});
+export const okAnswer = (data: unknown): HttpResponse => ({ status: 200, text: JSON.stringify(ok(data)) });
 
 export const failAnswer = (code: number, description: string): HttpResponse => ({
   status: 200,
-  text: JSON.stringify({ data: null, error: { code, description } }),
+  text: JSON.stringify(fail(code, description)),
 });
 
 export type Route = HttpResponse | ((request: SeenRequest) => HttpResponse);
