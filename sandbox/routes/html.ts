@@ -19,7 +19,7 @@ export interface HtmlPage {
   /** Style rules, one a line. */
   style: string;
   /** Attributes of the body element, already escaped. */
-  bodyAttributes: string;
+  bodyAttributes?: string;
   body: string;
 }
 
@@ -35,7 +35,7 @@ export function htmlPage({ lang, title, style, bodyAttributes, body }: HtmlPage)
 ${style}
 </style>
 </head>
-<body ${bodyAttributes}>
+<body${bodyAttributes ? ` ${bodyAttributes}` : ''}>
 ${body}
 </body>
 </html>`;

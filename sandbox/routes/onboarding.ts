@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { LINK_RELAY_CHANNEL } from '../../src/platform/linking.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { type ClientState, type Onboarding, type World, worldOf } from '../world.ts';
-import { escapeHtml } from './pages.ts';
+import { escapeHtml, htmlPage, type Lang } from './html.ts';
 
 /** Status of a pending opening: the web onboarding is still to fill in. */
 export const STATUS_ONBOARDING = 0;
@@ -14,7 +14,6 @@ export const STATUS_SECOND_HOLDER = 13;
 /** Everything handed in; the operator reviews the opening. */
 export const STATUS_IN_REVIEW = 1;
 
-type Lang = 'en' | 'es' | 'pt';
 const langOf = (locale: unknown): Lang => (locale === 'es' || locale === 'pt' ? locale : 'en');
 
 const PRODUCT_NAMES: Record<number, string> = {
@@ -85,13 +84,7 @@ const PASS_MESSAGE = 'Identity verified';
 // A value handed to a page script, safe inside a <script> element.
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-const page = (lang: Lang, title: string, body: string, script: string) => `<!doctype html>
-<html lang="${lang}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+const PAGE_STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #f4f6fa; color: #1c2530; }
   main { padding: 24px 20px; max-width: 420px; margin: 0 auto; }
   h1 { font-size: 22px; margin: 0 0 8px; color: #0c3b6f; }
@@ -103,14 +96,10 @@ const page = (lang: Lang, title: string, body: string, script: string) => `<!doc
   button.secondary { background: #fff; color: #a90000; border: 1px solid #a90000; }
   .note { padding: 14px; background: #e3f3e8; border-radius: 6px; }
   .refused { padding: 14px; background: #fbe4e4; border-radius: 6px; }
-  code { word-break: break-all; font-size: 12px; }
-</style>
-</head>
-<body>
-<main>${body}</main>
-<script>${script}</script>
-</body>
-</html>`;
+  code { word-break: break-all; font-size: 12px; }`;
+
+const page = (lang: Lang, title: string, body: string, script: string) =>
+  htmlPage({ lang, title, style: PAGE_STYLE, body: `<main>${body}</main>\n<script>${script}</script>` });
 
 /** The pending opening with this account id, and whose it is. */
 export function findOnboarding(

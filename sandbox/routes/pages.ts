@@ -1,10 +1,8 @@
 import { instrumentBySymbol } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
-import { escapeHtml } from './html.ts';
+import { escapeHtml, htmlPage } from './html.ts';
 
 const COLORS = ['#0C3B6F', '#2A7F9E', '#4E8BF8', '#1279A9', '#39DF6D', '#A90000'];
-
-export { escapeHtml };
 
 function logoSvg(symbol: string): string {
   const color = COLORS[[...symbol].reduce((sum, c) => sum + c.charCodeAt(0), 0) % COLORS.length];
@@ -14,8 +12,11 @@ function logoSvg(symbol: string): string {
 const cardSvg = (label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200"><rect width="320" height="200" rx="16" fill="#0C3B6F"/><rect x="24" y="70" width="44" height="32" rx="6" fill="#D9C27A"/><text x="24" y="170" font-family="sans-serif" font-size="22" fill="#fff">${escapeHtml(label)}</text></svg>`;
 
+const STYLE =
+  'body{margin:0;font-family:system-ui,sans-serif;color:#1c2530}main{padding:24px 20px;max-width:480px;margin:0 auto}h1{font-size:22px;color:#0c3b6f}';
+
 const page = (title: string, body: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{margin:0;font-family:system-ui,sans-serif;color:#1c2530}main{padding:24px 20px;max-width:480px;margin:0 auto}h1{font-size:22px;color:#0c3b6f}</style></head><body><main>${body}</main></body></html>`;
+  htmlPage({ lang: 'en', title, style: STYLE, body: `<main>${body}</main>` });
 
 /** Pictures and small outside pages the answers link to: logos, cards, news articles, the broker's page. */
 export const pages: RouteModule = {
