@@ -3,6 +3,7 @@ import { industryName, instrumentBySymbol, localised } from '../catalog.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { createMarket, type Market } from '../market.ts';
 import { seedClients } from '../seed.ts';
+import { round2 } from '../series.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
 
@@ -68,7 +69,6 @@ export function setMarketBook(ctx: SandboxContext, book: Partial<MarketBook>): v
   feed.book = { ...feed.book, ...book };
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
 const text = (payload: unknown) => JSON.stringify(payload);
 
 function describeInstrument(symbol: string) {
