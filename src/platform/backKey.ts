@@ -57,11 +57,8 @@ export function createBackKeyDouble(): BackKeyDouble {
   const hub = createBackKeyHub(() => {
     exits++;
   });
-  return Object.assign(hub, {
-    get exits() {
-      return exits;
-    },
-  });
+  // Not Object.assign: it would copy the getter's value once instead of the getter.
+  return Object.defineProperty(hub, 'exits', { get: () => exits }) as BackKeyDouble;
 }
 
 export const backKeyFacility = facility<BackKey>(createBackKeyDouble());
