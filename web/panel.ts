@@ -32,6 +32,16 @@ export function button(testId: string, label: string, onClick: () => void): HTML
   return b;
 }
 
+/** A choice list of value and label pairs; `pick` hears each change. */
+function select(testId: string, options: [string, string][], value: string, pick: (v: string) => void) {
+  const s = el('select');
+  s.dataset.testid = testId;
+  for (const [key, label] of options) s.append(el('option', { value: key, textContent: label }));
+  s.value = value;
+  s.addEventListener('change', () => pick(s.value));
+  return s;
+}
+
 addPanelSection({
   title: 'Network',
   build(body) {
@@ -77,14 +87,6 @@ addPanelSection({
 addPanelSection({
   title: 'Biometry',
   build(body) {
-    const select = (testId: string, options: [string, string][], value: string, pick: (v: string) => void) => {
-      const s = el('select');
-      s.dataset.testid = testId;
-      for (const [key, label] of options) s.append(el('option', { value: key, textContent: label }));
-      s.value = value;
-      s.addEventListener('change', () => pick(s.value));
-      return s;
-    };
     const now = biometrySimulator.get();
     const sensor = select(
       'panel.biometry.sensor',
@@ -151,17 +153,16 @@ addPanelSection({
 addPanelSection({
   title: 'Push notifications',
   build(body) {
-    const permission = el('select');
-    permission.dataset.testid = 'panel.push.permission';
-    for (const [value, label] of [
-      ['granted', 'Allowed'],
-      ['denied', 'Refused'],
-      ['undetermined', 'Not decided'],
-    ]) {
-      permission.append(el('option', { value, textContent: label }));
-    }
-    permission.value = simulatedPush.permission();
-    permission.addEventListener('change', () => simulatedPush.setPermission(permission.value as PushPermission));
+    const permission = select(
+      'panel.push.permission',
+      [
+        ['granted', 'Allowed'],
+        ['denied', 'Refused'],
+        ['undetermined', 'Not decided'],
+      ],
+      simulatedPush.permission(),
+      (v) => simulatedPush.setPermission(v as PushPermission),
+    );
     simulatedPush.onPermissionChange((p) => {
       permission.value = p;
     });
