@@ -71,3 +71,16 @@ describe('sandbox', () => {
     expect([urls[0], urls.at(-1)]).toEqual(['/v3/api/app/version?n=2', '/v3/api/app/version?n=1001']);
   });
 });
+
+describe('sandbox given a build folder that is not there', () => {
+  it('answers an unknown page with the not-found envelope', async () => {
+    const bare = await buildSandbox({ edition, distDir: '/nonexistent/dist' });
+    try {
+      const res = await bare.app.inject({ method: 'GET', url: '/some/deep/link' });
+      expect(res.statusCode).toBe(404);
+      expect(res.json().error.code).toBe(404);
+    } finally {
+      await bare.app.close();
+    }
+  });
+});

@@ -71,13 +71,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const m of routeModules) await m.root?.(app, ctx);
 
   const dist = options.distDir && resolve(options.distDir);
-  if (dist && existsSync(dist)) {
+  const servesApp = Boolean(dist && existsSync(dist));
+  if (servesApp) {
     await app.register(fastifyStatic, { root: dist, wildcard: false });
   }
   app.setNotFoundHandler((req, reply) => {
     const api = req.url.startsWith(`${REST_BASE}/`) || req.url.startsWith(`${TRADING_BASE}/`);
     // Deep links land on the app's page.
-    if (dist && !api && req.method === 'GET') return reply.type('text/html').sendFile('index.html');
+    if (servesApp && !api && req.method === 'GET') return reply.type('text/html').sendFile('index.html');
     return reply.code(404).send(fail(404, 'Not found'));
   });
 
