@@ -5,7 +5,7 @@ import { Analytics } from './analytics';
 import { storageKey } from './config';
 import { Globals, resetGlobalsOnSignOut } from './globals';
 import { Loader } from './loader';
-import { Localizer } from './localizer';
+import { LANGUAGE_KEY, Localizer } from './localizer';
 import { Logger } from './logger';
 import { TabsNavigator } from './tabsNavigator';
 
@@ -83,7 +83,7 @@ async function doLogout(clearToken = false): Promise<void> {
   const route = getRouteName();
   Logger.print('DoLogout', clearToken, route);
   if (route === 'Login') return;
-  storage.setItem(storageKey('languaje'), Localizer.locale).catch((error) => Logger.error('RootNav: Language', error));
+  storage.setItem(LANGUAGE_KEY, Localizer.locale).catch((error) => Logger.error('RootNav: Language', error));
   let previous: Record<string, unknown> | null = null;
   try {
     const stored = await storage.getItem(storageKey('userdata'));
