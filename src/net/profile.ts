@@ -1,6 +1,6 @@
 import { readAmount } from '../core/format';
 import { Localizer } from '../core/localizer';
-import type { Amount, CustomerProfileRecord, Id } from './records';
+import { type Amount, type CustomerProfileRecord, type Id, localText } from './records';
 
 export type RatioEntry = { value: string | 0; name: string };
 export type FillTextEntry = { percentage: string; name: string };
@@ -40,8 +40,6 @@ function ratio(allocation: Allocation): RatioEntry[] {
 }
 
 const idOrZero = (id: Id | null | undefined): Id => id || 0;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The investment profile of the selected account, for the whole app. */
 export const Profile = {
@@ -84,8 +82,8 @@ export const Profile = {
 
   getCurrentProfileId: (): Id => idOrZero(model.profile_id),
   getCurrentProfileGroupId: (): Id => idOrZero(model.profile_group_id),
-  getCurrentProfileName: (): string => text(model[`profile_name_${locale()}`]) || text(model.profile_name_en),
-  getCurrentProfileGroupName: (): string => text(model[`group_name_${locale()}`]) || text(model.group_name_en),
+  getCurrentProfileName: (): string => localText(model, 'profile_name', locale()),
+  getCurrentProfileGroupName: (): string => localText(model, 'group_name', locale()),
 
   /** 0 while no change is pending. */
   getNextProfileId: (): Id => idOrZero(model.request_profile_id),
