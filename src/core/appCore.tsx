@@ -116,17 +116,13 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   useEffect(() => {
     BackButton.register();
 
-    applyNavBar();
-    Globals.NAVBAR_VISIBLE = true;
-    setNavShown(true);
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    timers.push(
-      setTimeout(() => {
-        applyNavBar();
-        setNavShown(true);
-        Globals.NAVBAR_VISIBLE = true;
-      }, NAVBAR_RETRY_MS),
-    );
+    const showNavBar = () => {
+      applyNavBar();
+      Globals.NAVBAR_VISIBLE = true;
+      setNavShown(true);
+    };
+    showNavBar();
+    const timers: ReturnType<typeof setTimeout>[] = [setTimeout(showNavBar, NAVBAR_RETRY_MS)];
     const stopListening = navBar.addVisibilityListener((visibility) => {
       Logger.print('NAVBAR_VISIBLE', visibility);
       Globals.NAVBAR_VISIBLE = visibility === 'visible';
