@@ -63,10 +63,3 @@ export const MoreIcon = ({ color, size = 24 }: IconProps) => (
     <Circle cx={12} cy={18.5} r={1.8} />
   </Svg>
 );
-
-export const CloseCrossIcon = (p: IconProps) => (
-  <LineIcon {...p}>
-    <Line x1={6} y1={6} x2={18} y2={18} />
-    <Line x1={18} y1={6} x2={6} y2={18} />
-  </LineIcon>
-);

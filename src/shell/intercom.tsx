@@ -11,7 +11,7 @@ import type { UserRecord } from '../net/records';
 import { appWindow } from '../platform/appWindow';
 import { storage } from '../platform/storage';
 import { WebView, type WebViewHandle } from '../platform/webView';
-import { CloseCrossIcon } from './helpIcons';
+import { CrossIcon } from './frameIcons';
 import {
   type ChatPageSettings,
   chatLanguage,
@@ -202,7 +202,7 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
             onLongPress={() => this.reload()}
             style={[styles.close, closeOpacity === 'flex' ? { top: Globals.STATUSBAR_HEIGHT + 30 } : styles.offScreen]}
           >
-            <CloseCrossIcon color="#333" size={26} />
+            <CrossIcon color="#333" size={26} />
           </TouchableOpacity>
         </Animated.View>
       </View>

@@ -10,18 +10,6 @@ const bar = (color: string, thickness: number, extra: object) => ({
   ...extra,
 });
 
-export function CloseIcon({ color, size = 24 }: IconProps) {
-  const t = Math.max(2, size / 12);
-  const length = size * 0.8;
-  const at = { left: (size - length) / 2, top: (size - t) / 2, width: length };
-  return (
-    <View style={{ width: size, height: size }}>
-      <View style={bar(color, t, { ...at, transform: [{ rotate: '45deg' }] })} />
-      <View style={bar(color, t, { ...at, transform: [{ rotate: '-45deg' }] })} />
-    </View>
-  );
-}
-
 export function ArrowBackIcon({ color, size = 24 }: IconProps) {
   const t = Math.max(2, size / 12);
   const head = size * 0.42;

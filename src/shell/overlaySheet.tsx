@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { CloseIcon } from './overlayIcons';
+import { CrossIcon } from './frameIcons';
 
 /** Grey veil drawn under every shared overlay. */
 export const BACKDROP = '#6668';
@@ -129,7 +129,7 @@ export function SheetCloseButton({
       onPress={onPress}
       style={iconBox(size)}
     >
-      <CloseIcon color="grey" size={size} />
+      <CrossIcon color="grey" size={size} />
     </Pressable>
   );
 }
