@@ -2,11 +2,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AccountIcon, ForwardArrowIcon } from '../auth/onboardingIcons';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
-import { Format } from '../core/format';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { HomeAccountRecord } from '../net/records';
 import { CrossIcon } from '../shell/frameIcons';
+import { holderName } from '../shell/holderName';
 
 /** The controller operations a pending row calls. */
 export interface PendingActions {
@@ -34,11 +34,6 @@ const BADGES: Record<Stage, { key: string; color: string }> = {
   pending: { key: 'customerAccountPending', color: '#33400E' },
   rejected: { key: 'customerAccountRejected', color: '#A32015' },
 };
-
-function holderName(account: HomeAccountRecord): string {
-  if (account.virtual_name) return account.virtual_name;
-  return Format.userName(account.first_name ?? '', account.last_name ?? '');
-}
 
 function askCancel(account: HomeAccountRecord, actions: PendingActions): void {
   const t = Localizer.t;

@@ -17,11 +17,11 @@ import { appWindow } from '../platform/appWindow';
 import { Components, type ComponentsState } from './components';
 import type { HeaderProps } from './header';
 import { ChoiceIcon, MoreIcon, TrashIcon } from './helpIcons';
+import { holderName } from './holderName';
 import {
   allEntry,
   type FilterEntry,
   type FilterLists,
-  holderName,
   Inbox as InboxController,
   type InboxData,
   parseDate,

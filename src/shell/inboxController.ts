@@ -1,11 +1,12 @@
 import { storageKey } from '../core/config';
-import { Format, monthShort } from '../core/format';
+import { monthShort } from '../core/format';
 import { Loader } from '../core/loader';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Api } from '../net/api';
 import type { Id, InboxNotificationRecord, NotificationTypeRecord, UserRecord } from '../net/records';
 import { storage } from '../platform/storage';
+import { holderName } from './holderName';
 
 /** One entry of a filter list: the value compared and the text shown. */
 export interface FilterEntry {
@@ -36,11 +37,6 @@ export const DELETE_VEIL_MS = 1000;
 
 /** The "all" entry of a filter list, in the language of the moment it is built. */
 export const allEntry = (): FilterEntry => ({ id: 'all', name: Localizer.t('tradeAllOptions') });
-
-/** The name shown for an account or a notification's holder: its alias, else the holder's name. */
-export function holderName(record: { virtual_name?: string; first_name?: string; last_name?: string }): string {
-  return record.virtual_name ? record.virtual_name : Format.userName(record.first_name ?? '', record.last_name ?? '');
-}
 
 /** Whether a notification passes both chosen filters; ids compare by value. */
 export function passesFilters(record: InboxNotificationRecord, type: FilterEntry, account: FilterEntry): boolean {
