@@ -24,18 +24,37 @@ export async function signIn(page: Page, baseUrl: string, username = DEMO_CLIENT
   await page.getByTestId('main.frame').waitFor();
 }
 
-/** The root dialog's title and message once it shows; with `dismiss` its first button closes it. */
-export async function alertShown(page: Page, dismiss = true): Promise<{ title: string; message: string }> {
+/** Opens a menu entry once the menu has finished its slide. */
+export async function fromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId(`menu.${entry}`).waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId(`menu.${entry}`).click();
+}
+
+/** Presses the root dialog's button with this text and waits for the dialog to close. */
+export async function pressAlert(page: Page, text: string): Promise<void> {
+  await page.locator('[data-testid^="alert.button."]', { hasText: text }).click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+}
+
+/** The root dialog's title, message and button texts once it shows; with `dismiss` its first button closes it. */
+export async function alertShown(
+  page: Page,
+  dismiss = true,
+): Promise<{ title: string; message: string; buttons: string[] }> {
   await page.getByTestId('alert.dialog').waitFor();
-  const title =
+  const optionalText = async (testId: string) =>
     (await page
-      .getByTestId('alert.title')
+      .getByTestId(testId)
       .textContent({ timeout: 500 })
       .catch(() => '')) ?? '';
-  const message = (await page.getByTestId('alert.message').textContent()) ?? '';
+  const title = await optionalText('alert.title');
+  const message = await optionalText('alert.message');
+  const buttons = await page.locator('[data-testid^="alert.button."]').allTextContents();
   if (dismiss) {
     await page.getByTestId('alert.button.0').click();
     await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
   }
-  return { title, message };
+  return { title, message, buttons };
 }

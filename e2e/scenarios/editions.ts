@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { DEMO_CLIENT, openApp, signIn } from '../helpers.ts';
+import { alertShown, DEMO_CLIENT, openApp, pressAlert, signIn } from '../helpers.ts';
 
 /** What each edition's log-in screen shows, as its operator set it up. */
 const looks = [
@@ -156,10 +156,8 @@ const selectedType = (page: Page) =>
 const labelOf = (page: Page, field: string) => page.getByTestId(`preOnboarding.${field}`).getAttribute('aria-label');
 
 async function answerAlert(page: Page, button: string): Promise<string> {
-  await page.getByTestId('alert.dialog').waitFor();
-  const message = (await page.getByTestId('alert.message').textContent()) ?? '';
-  await page.locator('[data-testid^="alert.button."]', { hasText: button }).click();
-  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+  const { message } = await alertShown(page, false);
+  await pressAlert(page, button);
   return message;
 }
 

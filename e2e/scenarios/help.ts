@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { signIn } from '../helpers.ts';
-
-/** Opens a menu entry, waiting for the menu to finish its slide first. */
-async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`menu.${entry}`).waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId(`menu.${entry}`).click();
-}
+import { fromMenu, signIn } from '../helpers.ts';
 
 async function closeMenu(page: Page): Promise<void> {
   // The back key closes the menu beneath the sheet first.

@@ -1,31 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { signIn } from '../helpers.ts';
-
-/** The root dialog once it shows: its title, message and button texts. */
-async function alertShown(page: Page) {
-  await page.getByTestId('alert.dialog').waitFor();
-  const title =
-    (await page
-      .getByTestId('alert.title')
-      .textContent({ timeout: 500 })
-      .catch(() => '')) ?? '';
-  const message =
-    (await page
-      .getByTestId('alert.message')
-      .textContent({ timeout: 500 })
-      .catch(() => '')) ?? '';
-  const buttons = await page.locator('[data-testid^="alert.button."]').allTextContents();
-  return { title, message, buttons };
-}
+import { alertShown, pressAlert, signIn } from '../helpers.ts';
 
 // One press of any of the app's buttons makes them all ignore presses for four seconds.
 const buttonPause = (page: Page) => page.waitForTimeout(4100);
-
-async function pressAlert(page: Page, text: string) {
-  await page.locator('[data-testid^="alert.button."]', { hasText: text }).click();
-  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
-}
 
 const checked = (page: Page, product: number) =>
   page.getByTestId(`selectAccountType.toggle.${product}`).getAttribute('aria-checked');
@@ -62,7 +40,7 @@ scenario(
     await page.getByTestId('preOnboarding.email').fill('portfolio@orvo.example');
     await page.getByTestId('preOnboarding.password').fill('secret12');
     await page.getByTestId('preOnboarding.submit').click();
-    const weak = await alertShown(page);
+    const weak = await alertShown(page, false);
     expect(weak.title === 'Invalid field' && weak.message.startsWith('The password is invalid'), weak.message);
     await pressAlert(page, 'Ok');
 
@@ -70,12 +48,12 @@ scenario(
     await page.getByTestId('preOnboarding.password').fill('Secret12');
     await buttonPause(page);
     await page.getByTestId('preOnboarding.submit').click();
-    const confirm = await alertShown(page);
+    const confirm = await alertShown(page, false);
     expect(confirm.title === 'Create Account', `confirmation shown: ${confirm.title}`);
     expect(confirm.message.includes('portfolio@orvo.example'), 'the e-mail is named');
     expect(JSON.stringify(confirm.buttons) === '["No","Yes"]', `buttons ${confirm.buttons}`);
     await pressAlert(page, 'Yes');
-    const taken = await alertShown(page);
+    const taken = await alertShown(page, false);
     expect(
       taken.title === 'Create Account Error' && taken.message === 'The primary email already exists',
       `${taken.title}: ${taken.message}`,
@@ -85,7 +63,7 @@ scenario(
     await page.getByTestId('preOnboarding.email').fill('lea.moss@orvo.example');
     await buttonPause(page);
     await page.getByTestId('preOnboarding.submit').click();
-    await alertShown(page);
+    await alertShown(page, false);
     await pressAlert(page, 'Yes');
 
     // A client without accounts is offered the product choice by the home screen itself.
@@ -152,7 +130,7 @@ scenario(
     await signIn(page, baseUrl, 'pending@orvo.example');
     await openIdentityCheck(page);
     await identityCheck(context, page, 'first', 'fail');
-    const failed = await alertShown(page);
+    const failed = await alertShown(page, false);
     expect(failed.title === 'The document photo could not be read', `alert titled with the message: ${failed.title}`);
     expect(JSON.stringify(failed.buttons) === '["Ok"]', `one button: ${failed.buttons}`);
     await pressAlert(page, 'Ok');

@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, DEMO_CLIENT, logIn, openApp, signIn } from '../helpers.ts';
+import { alertShown, DEMO_CLIENT, fromMenu, logIn, openApp, signIn } from '../helpers.ts';
 
 const FACE_FINGER_KEY = 'ORVO:face_finger';
-
-/** Opens a menu entry once the menu has finished its slide. */
-async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`menu.${entry}`).waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId(`menu.${entry}`).click();
-}
 
 const authSwitch = async (page: Page) => {
   const control = page.getByTestId('settings.authSwitch');
