@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Theme } from '../../core/theme';
 import { appWindow, type WindowSize } from '../../platform/appWindow';
 import { ChartSurface } from './chartSurface';
-import type { ChartHandle, ChartOption, CreateChart } from './renderer.ts';
+import { type ChartHandle, type ChartOption, ChartTimers, type CreateChart, TOOLTIP_HIDE_MS } from './renderer.ts';
 
 // Read once: every size of these charts follows the window as it was when the first chart came.
 let windowSize: WindowSize | null = null;
@@ -13,7 +13,6 @@ const win = (): WindowSize => {
 };
 
 const UPDATE_DELAY_MS = 500;
-export const TOOLTIP_HIDE_MS = 5000;
 
 // biome-ignore lint/suspicious/noExplicitAny: points are whatever records the caller draws
 type Point = any;
@@ -146,7 +145,7 @@ export function legendChanged(next: string[] | false | undefined, held: string[]
 /** Value-history chart: filled lines over hidden axes, with a price tooltip and an optional legend. */
 export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoState> {
   private chart: ChartHandle | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ChartTimers();
 
   constructor(props: AreaChartOrvoProps) {
     super(props);
@@ -167,7 +166,6 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
   }
 
   override componentWillUnmount(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.chart?.dispose();
     this.chart = null;
@@ -189,16 +187,8 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
       this.setState({ data, legend: Array.isArray(this.props.legend) ? this.props.legend : null });
     }
     if (changed || force) {
-      this.later(UPDATE_DELAY_MS, () => this.chart?.setOption(areaChartUpdate(this.input())));
+      this.timers.later(UPDATE_DELAY_MS, () => this.chart?.setOption(areaChartUpdate(this.input())));
     }
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private readonly onSurface = (create: CreateChart): void => {
@@ -210,7 +200,7 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
         height: boxHeight(this.state.legend),
       });
       this.chart.on('highlight', () =>
-        this.later(TOOLTIP_HIDE_MS, () => this.chart?.dispatchAction({ type: 'hideTip' })),
+        this.timers.later(TOOLTIP_HIDE_MS, () => this.chart?.dispatchAction({ type: 'hideTip' })),
       );
     }
     this.chart.setOption(this.getOption());

@@ -1,8 +1,6 @@
 import { Component } from 'react';
 import { ChartSurface } from './chartSurface';
-import type { ChartHandle, ChartOption, CreateChart } from './renderer.ts';
-
-const TOOLTIP_HIDE_MS = 5000;
+import { type ChartHandle, type ChartOption, ChartTimers, type CreateChart, TOOLTIP_HIDE_MS } from './renderer.ts';
 
 export interface ChartOrvoProps {
   /** A complete description, handed to the renderer unchanged at every draw. */
@@ -22,14 +20,13 @@ export interface ChartOrvoProps {
 export class ChartOrvo extends Component<ChartOrvoProps> {
   private chart: ChartHandle | null = null;
   private create: CreateChart | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ChartTimers();
 
   override componentDidUpdate(): void {
     this.draw();
   }
 
   override componentWillUnmount(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.chart?.dispose();
     this.chart = null;
@@ -46,14 +43,12 @@ export class ChartOrvo extends Component<ChartOrvoProps> {
     if (!this.chart) {
       const { width, height } = this.props;
       const chart = this.create({ theme: 'light', renderer: 'svg', width, height });
-      chart.on('highlight', () => {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
+      chart.on('highlight', () =>
+        this.timers.later(TOOLTIP_HIDE_MS, () => {
           chart.dispatchAction({ type: 'hideTip' });
           chart.dispatchAction({ type: 'hideSymbol' });
-        }, TOOLTIP_HIDE_MS);
-        this.timers.add(timer);
-      });
+        }),
+      );
       this.chart = chart;
     }
     this.chart.setOption(this.props.option);

@@ -30,3 +30,24 @@ export function loadCharts(): Promise<ECharts> {
   loading ??= import('./echartsKinds.ts').then((m) => m.echarts);
   return loading;
 }
+
+/** A touched chart's tip hides by itself this long after the touch. */
+export const TOOLTIP_HIDE_MS = 5000;
+
+/** The timers a chart starts, all dropped when the chart goes. */
+export class ChartTimers {
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+
+  later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      fn();
+    }, ms);
+    this.pending.add(timer);
+  }
+
+  clear(): void {
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
+  }
+}
