@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Config, resolveHost } from '../core/config';
-import { Globals } from '../core/globals';
+import { operatorSite } from '../auth/signupCore';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
@@ -10,11 +9,6 @@ import type { HeaderProps } from './header';
 
 interface FaqState extends ComponentsState {
   spinner: boolean;
-}
-
-/** The operator's site, else the theme's site of this release channel. */
-export function operatorSite(): string {
-  return Globals.operatorUrl || resolveHost(Theme.BUSINESS_WEB_URL[Config.extra.releaseChannel]);
 }
 
 /** The questions page of the operator's site, in the client's language. */
