@@ -10,16 +10,18 @@ export const GlobeIcon = ({ size = 24, ...p }: IconProps) => (
   </LineIcon>
 );
 
+const EYE_OUTLINE = 'M2 12 C5 6.5 8.5 5 12 5 C15.5 5 19 6.5 22 12 C19 17.5 15.5 19 12 19 C8.5 19 5 17.5 2 12 Z';
+
 export const EyeIcon = ({ size = 22, ...p }: IconProps) => (
   <LineIcon {...p} size={size} rounded={false}>
-    <Path d="M2 12 C5 6.5 8.5 5 12 5 C15.5 5 19 6.5 22 12 C19 17.5 15.5 19 12 19 C8.5 19 5 17.5 2 12 Z" />
+    <Path d={EYE_OUTLINE} />
     <Circle cx={12} cy={12} r={3.2} />
   </LineIcon>
 );
 
 export const EyeOffIcon = ({ size = 22, ...p }: IconProps) => (
   <LineIcon {...p} size={size} rounded={false}>
-    <Path d="M2 12 C5 6.5 8.5 5 12 5 C15.5 5 19 6.5 22 12 C19 17.5 15.5 19 12 19 C8.5 19 5 17.5 2 12 Z" />
+    <Path d={EYE_OUTLINE} />
     <Circle cx={12} cy={12} r={3.2} />
     <Line x1={4} y1={20} x2={20} y2={4} strokeLinecap="round" />
   </LineIcon>
