@@ -13,7 +13,11 @@ afterEach(() => {
 describeReloadingScreen([
   {
     screen: 'home',
-    draw: () => render(<Home />),
+    // A filled cache: an empty one is loaded from the server even unforced.
+    draw: () => {
+      if (!Object.keys(Api.getStaticDataHome()).length) Api.setStaticDataHome({ investments: { portfolio: [] } });
+      return render(<Home />);
+    },
     name: 'Home',
     load: 'getDataHome' as const,
     answer: { investments: { portfolio: [] } },

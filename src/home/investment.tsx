@@ -4,7 +4,16 @@ import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { Account } from '../net/account';
 import { Api } from '../net/api';
+import { InvestmentEmpty } from './investmentEmpty';
+
+/** Whether the stored user record lists an account; before it is read, whether one is selected. */
+function hasAccounts(): boolean {
+  const accounts = Account.getInstance().model?.accounts;
+  if (Array.isArray(accounts)) return accounts.length > 0;
+  return Boolean(Api.getData()?.account_id);
+}
 
 interface InvestmentProps {
   navigation?: unknown;
@@ -16,15 +25,13 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
   readonly name = 'Investment';
   private seenTime: unknown = undefined;
 
-  // The tab answers for its body and its no-account view under their own names too.
+  // The tab answers for its body under that name too; the no-account view registers itself.
   private readonly body = { name: 'InvestmentBody', refresh: () => this.redraw() };
-  private readonly empty = { name: 'InvestmentEmpty', refresh: () => this.redraw() };
 
   override componentDidMount(): void {
     super.componentDidMount();
     const tabs = TabsNavigator.getInstance();
     tabs.tabComponentPush(this.body);
-    tabs.tabComponentPush(this.empty);
     this.followParams();
   }
 
@@ -41,6 +48,7 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
   }
 
   override render() {
+    if (!hasAccounts()) return <InvestmentEmpty />;
     const account = Api.getData() as Record<string, unknown> | null;
     return (
       <View testID="investment.screen" style={styles.screen}>

@@ -43,11 +43,19 @@ function askCancel(account: HomeAccountRecord, actions: PendingActions): void {
   ]);
 }
 
-function PendingRow({ account, actions }: { account: HomeAccountRecord; actions: PendingActions }) {
+function PendingRow({
+  account,
+  actions,
+  prefix,
+}: {
+  account: HomeAccountRecord;
+  actions: PendingActions;
+  prefix: string;
+}) {
   const t = Localizer.t;
   const stage = openingStage(account.account_status);
   const badge = BADGES[stage];
-  const id = `home.pending.${account.account_id}`;
+  const id = `${prefix}.${account.account_id}`;
   const proceed =
     stage === 'onboarding'
       ? { key: 'continueOnboarding', run: () => actions._getOnboardingUrl(account) }
@@ -94,11 +102,12 @@ function PendingRow({ account, actions }: { account: HomeAccountRecord; actions:
 }
 
 /** One row per pending account opening, with its state and what the client can do next. */
-export function PendingAccounts({ accounts, actions }: { accounts: HomeAccountRecord[]; actions: PendingActions }) {
+export function PendingAccounts(props: { accounts: HomeAccountRecord[]; actions: PendingActions; idPrefix?: string }) {
+  const { accounts, actions, idPrefix = 'home.pending' } = props;
   return (
     <>
       {accounts.map((account) => (
-        <PendingRow key={String(account.account_id)} account={account} actions={actions} />
+        <PendingRow key={String(account.account_id)} account={account} actions={actions} prefix={idPrefix} />
       ))}
     </>
   );
