@@ -3,6 +3,7 @@
  * Ids are fixed so tests and scenarios can name them.
  */
 
+import type { SeedOffer } from './offerSeeds.ts';
 import type { Onboarding } from './world.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -29,6 +30,8 @@ export interface SeedAccount {
   requestProfileId?: number;
   joint?: { first_name: string; last_name: string };
   positions?: SeedPosition[];
+  /** Days of value history the home summary holds, when the account is newer than the rest. */
+  historyDays?: number;
 }
 
 export interface SeedClient {
@@ -43,6 +46,10 @@ export interface SeedClient {
   accounts: SeedAccount[];
   /** Account openings still under way. */
   onboardings?: Onboarding[];
+  /** Card offers, in the order the offers API lists them. */
+  offers?: SeedOffer[];
+  /** The receive-offers questionnaire is still unanswered. */
+  askOffers?: boolean;
 }
 
 const tradingPositions: SeedPosition[] = [
@@ -74,6 +81,8 @@ export const seedClients: SeedClient[] = [
         profileId: 12,
       },
     ],
+    offers: [{ card: 'platinum', status: 2, issuerPage: true }],
+    askOffers: true,
   },
   {
     customer_id: 1002,
@@ -96,6 +105,7 @@ export const seedClients: SeedClient[] = [
         positions: tradingPositions,
       },
     ],
+    offers: [{ card: 'platinum', status: 2, issuerPage: true }],
   },
   {
     customer_id: 1003,
@@ -117,6 +127,10 @@ export const seedClients: SeedClient[] = [
         profileId: 51,
         requestProfileId: 52,
       },
+    ],
+    offers: [
+      { card: 'cashback', status: 2 },
+      { card: 'gold', status: 2 },
     ],
   },
   {
@@ -200,6 +214,7 @@ export const seedClients: SeedClient[] = [
         account_status: 2,
         value: 9875.42,
         profileId: 31,
+        historyDays: 1,
       },
     ],
   },
@@ -247,6 +262,10 @@ export const seedClients: SeedClient[] = [
         profileId: 52,
       },
     ],
+    offers: [
+      { card: 'gold', status: 4 },
+      { card: 'platinum', status: 8 },
+    ],
   },
   {
     customer_id: 1009,
@@ -279,6 +298,13 @@ export const seedClients: SeedClient[] = [
         profileId: 11,
         joint: { first_name: 'David', last_name: 'Ruiz' },
       },
+    ],
+    offers: [{ card: 'platinum', status: 10, issuerPage: true }],
+    onboardings: [
+      { account_id: 5106, products: [5], account_status: 0 },
+      { account_id: 5107, products: [2], account_status: 1 },
+      { account_id: 5108, products: [7], account_status: 7 },
+      { account_id: 5109, products: [1], account_status: 13, joint: { first_name: 'David', last_name: 'Ruiz' } },
     ],
   },
   {

@@ -17,7 +17,20 @@ const questionnaire = {
   offer_type_tiering: [],
 };
 
-const offerList = (client: ClientState) => [...(client.askOffers ? [questionnaire] : []), ...client.offers];
+/** Addresses in offers are the server's own, so the app gets them whole. */
+function withOrigin(origin: string, record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...record };
+  for (const key of ['applyURL', 'imageURL']) {
+    const value = out[key];
+    if (typeof value === 'string' && value.startsWith('/')) out[key] = `${origin}${value}`;
+  }
+  if (Array.isArray(out.offer_type_tiering))
+    out.offer_type_tiering = out.offer_type_tiering.map((tier) => withOrigin(origin, tier));
+  return out;
+}
+
+const offerList = (call: CallContext, client: ClientState) =>
+  [...(client.askOffers ? [questionnaire] : []), ...client.offers].map((offer) => withOrigin(call.origin, offer));
 
 function ownCustomer(call: CallContext): ClientState {
   if (call.params.customerId !== String(call.client.seed.customer_id)) throw new ApiError(403, 'Customer not found');
@@ -33,7 +46,9 @@ function ownOffer(client: ClientState, id: unknown) {
 /** Bank card offers: list, application, refusal, terms and the receive-offers questionnaire. */
 export const offers: RouteModule = {
   rest(api, ctx) {
-    serve(api, ctx, 'getBankOffers', 'GET', '/offers/customers/:customerId', (call) => offerList(ownCustomer(call)));
+    serve(api, ctx, 'getBankOffers', 'GET', '/offers/customers/:customerId', (call) =>
+      offerList(call, ownCustomer(call)),
+    );
 
     serve(api, ctx, 'applyBankOffer', 'POST', '/offers/customers/accept/:customerId', (call) => {
       const client = ownCustomer(call);
@@ -46,14 +61,19 @@ export const offers: RouteModule = {
         throw new ApiError(400, 'The name to print must not be empty');
       }
       Object.assign(offer, { status: 7, printer_name: call.body.printer_name, extras: call.body.extras ?? [] });
-      return offerList(client);
+      return offerList(call, client);
     });
 
     serve(api, ctx, 'applyBankOffer', 'POST', '/offers/customers/reject/:customerId', (call) => {
       const client = ownCustomer(call);
+      // Turning down the questionnaire means no card offers are wanted.
+      if (String(call.body.id) === String(questionnaire.id) && client.askOffers) {
+        client.askOffers = false;
+        return offerList(call, client);
+      }
       const offer = ownOffer(client, call.body.id);
       client.offers = client.offers.filter((o) => o !== offer);
-      return offerList(client);
+      return offerList(call, client);
     });
 
     serve(api, ctx, 'termsAccept', 'POST', '/offers/customers/terms-accept/:customerId', (call) => {
@@ -65,7 +85,7 @@ export const offers: RouteModule = {
     serve(api, ctx, 'receiveOffers', 'POST', '/customersAccounts/update/receive_offers/:accountId', (call) => {
       ownAccount(call, call.params.accountId);
       call.client.askOffers = false;
-      return offerList(call.client);
+      return offerList(call, call.client);
     });
   },
 };

@@ -18,7 +18,7 @@ const STYLE =
 const page = (title: string, body: string) =>
   htmlPage({ lang: 'en', title, style: STYLE, body: `<main>${body}</main>` });
 
-/** Pictures and small outside pages the answers link to: logos, cards, news articles, the broker's page. */
+/** Pictures and small outside pages the answers link to: logos, cards, news articles, the card issuer's and the broker's pages. */
 export const pages: RouteModule = {
   root(app) {
     app.get<{ Params: { file: string } }>('/logos/:file', (req, reply) => {
@@ -38,6 +38,13 @@ export const pages: RouteModule = {
       if (!instrument || !/^\d{1,4}$/.test(req.params.n)) return reply.code(404).send('Not found');
       const title = `${instrument.name}: market update ${req.params.n}`;
       const body = `<h1 data-testid="newsPage.title">${escapeHtml(title)}</h1><p>Shares of ${escapeHtml(instrument.symbol)} moved with the market today. This article is sample text served by the sandbox.</p>`;
+      return reply.type('text/html').send(page(title, body));
+    });
+
+    app.get<{ Querystring: { card?: string } }>('/pages/card-application', (req, reply) => {
+      const card = /^[a-z]{1,20}$/.test(req.query.card ?? '') ? (req.query.card as string) : 'card';
+      const title = `Orvo ${card.replace(/^./, (c) => c.toUpperCase())} application`;
+      const body = `<h1 data-testid="cardApplicationPage.title">${escapeHtml(title)}</h1><p>Your application is saved. This page stands in for the card issuer's own site, where the application is completed.</p>`;
       return reply.type('text/html').send(page(title, body));
     });
 
