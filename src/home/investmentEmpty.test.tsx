@@ -12,9 +12,11 @@ import {
   resetTabsNavigatorForTests,
   type TabsNavigator,
 } from '../core/tabsNavigator';
+import { Account } from '../net/account';
 import { Api } from '../net/api';
 import type { HomeDataRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { Investment } from './investment';
 import { InvestmentEmpty } from './investmentEmpty';
 
 const extra = Config.extra as { operator?: string };
@@ -55,6 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   extra.operator = ownOperator;
+  Account.getInstance().model = null;
   vi.restoreAllMocks();
 });
 
@@ -132,5 +135,18 @@ describe('the no-account view', () => {
     await act(() => settle());
     expect([Globals.alert.title, Globals.alert.message]).toEqual(['Error', 'Onboarding not found']);
     expect(homeTab.refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('the investment tab', () => {
+  it.each([
+    ['no account', [], 'investmentEmpty.screen'],
+    ['an account', [{ account_id: 5 }], 'investment.screen'],
+  ])('with %s in the stored record shows %s', async (_label, accounts, shown) => {
+    fakeServer({ 'GET /customers/home': okAnswer({ investments: {} }) });
+    Account.getInstance().model = { username: 'noah@orvo.example', accounts };
+    render(<Investment />);
+    await act(() => settle());
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
