@@ -50,6 +50,18 @@ export function SectionHead(props: {
   );
 }
 
+/** "Investment Accounts", with the new-account button at its right when it shows. */
+export function AccountsHead(props: { testID: string; shown: boolean; onNewAccount: () => void }) {
+  const t = Localizer.t;
+  const button = { testID: props.testID, text: t('homeView.openNewAccount').toUpperCase(), icon: true };
+  return (
+    <SectionHead
+      title={t('investmentAccounts').toUpperCase()}
+      button={props.shown ? { ...button, onPress: props.onNewAccount } : null}
+    />
+  );
+}
+
 /** Whether the new-account button shows: never while an opening is under way. */
 export const showsNewAccount = (multipleAccounts: boolean, accounts: number, openings: number): boolean =>
   openings === 0 && (multipleAccounts || accounts === 0);

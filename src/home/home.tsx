@@ -13,7 +13,7 @@ import { Components, type ComponentsState } from '../shell/components';
 import type { HeaderProps } from '../shell/header';
 import { holderName } from '../shell/holderName';
 import { PageStyles } from '../shell/styles';
-import { parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
+import { AccountsHead, parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
 import { Home as HomeController, type HomeState, type HomeView, initialHomeState } from './homeController';
 import { AccountRow, makeDonut, PolicyRow } from './homeRows';
 import { OfferCard } from './offerCard';
@@ -180,18 +180,10 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
         <SummaryRow total={totalInvestValue} testID="home.total" />
         <View style={styles.lift}>{this._renderGraph()}</View>
         {this._renderOffer()}
-        <SectionHead
-          title={t('investmentAccounts').toUpperCase()}
-          button={
-            this.showsNewAccount()
-              ? {
-                  testID: 'home.newAccount',
-                  text: t('homeView.openNewAccount').toUpperCase(),
-                  icon: true,
-                  onPress: () => this.controller.newCustomerAccount(),
-                }
-              : null
-          }
+        <AccountsHead
+          testID="home.newAccount"
+          shown={this.showsNewAccount()}
+          onNewAccount={() => this.controller.newCustomerAccount()}
         />
         <View style={parts.rule} />
         {investments.length ? (

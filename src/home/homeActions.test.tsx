@@ -7,10 +7,10 @@ import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
 import { BankOffers } from '../products/bankOffers';
 import { InsuranceSimulator } from '../products/insuranceSimulator';
+import { LoadingWebPage } from '../shell/loadingWebPage';
 import { PDFViewer } from '../shell/pdfViewer';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { phone } from '../test/platform';
-import { BrokerPage } from './brokerPage';
 import { Home, type HomeState, type HomeView, initialHomeState } from './homeController';
 
 type Host = BottomDetailsHost & { open: Mock<BottomDetailsHost['open']> };
@@ -21,7 +21,7 @@ let navigate: Mock;
 
 const host = (): Host => ({ open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: () => false });
 const opened = (h: Host) => h.open.mock.calls.map(([title, content]) => [title, (content as ReactElement).type]);
-const props = (h: Host) => (h.open.mock.calls[0]?.[1] as ReactElement<Record<string, unknown>>).props;
+const props = (h: Host) => (h.open.mock.calls[0][1] as ReactElement<Record<string, unknown>>).props;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -68,7 +68,7 @@ describe('the offer card button', () => {
     new Home(view).pressOffer(offer(4, 'https://issuer.example/a'));
     await vi.advanceTimersByTimeAsync(50);
     expect(server.paths()).toEqual(['/customersAccounts/sso/5102/amex']);
-    expect(opened(first)).toEqual([['ibkr.title', BrokerPage]]);
+    expect(opened(first)).toEqual([['ibkr.title', LoadingWebPage]]);
     expect(props(first).url).toBe('https://broker.example/sso?t=1');
   });
 

@@ -8,8 +8,8 @@ import type { BankOfferRecord, Id, InsurancePolicyRecord } from '../net/records'
 import { isWebAddress, schemeOf, urlOpener } from '../platform/urlOpener';
 import { BankOffers } from '../products/bankOffers';
 import { InsuranceSimulator } from '../products/insuranceSimulator';
+import { LoadingWebPage } from '../shell/loadingWebPage';
 import { PDFViewer } from '../shell/pdfViewer';
-import { BrokerPage } from './brokerPage';
 import { description, type Failure, OpeningActions, type OpeningRules } from './openingActions';
 
 export { homeAccounts, pendingOpenings } from './openingActions';
@@ -83,7 +83,7 @@ export class HomeActions extends OpeningActions {
         }
         TabsNavigator.getInstance()
           .getBottomDetails()
-          ?.open('ibkr.title', <BrokerPage url={url} />);
+          ?.open('ibkr.title', <LoadingWebPage testID="brokerPage" url={url} />);
       },
       (error: Failure) => {
         Logger.error('IBKR SSO', error);

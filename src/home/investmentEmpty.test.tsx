@@ -110,7 +110,7 @@ describe('the no-account view', () => {
     const sent = server.requests().find((r) => r.path === '/customersAccounts/newAccount');
     expect(sent?.body).toMatchObject({ products: [1] });
     expect(sent?.body).not.toHaveProperty('customerAccountId');
-    expect((details.openWithListener.mock.calls[0]?.[1] as ReactElement).type).toBe(OnboardingWeb);
+    expect((details.openWithListener.mock.calls[0][1] as ReactElement).type).toBe(OnboardingWeb);
   });
 
   it('continuing in the adviser-only edition still asks for the onboarding page', async () => {

@@ -5,7 +5,7 @@ import { Api } from '../net/api';
 import { Components, type ComponentsState } from '../shell/components';
 import type { HeaderProps } from '../shell/header';
 import { PageStyles } from '../shell/styles';
-import { parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
+import { AccountsHead, parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
 import {
   InvestmentEmpty as InvestmentEmptyController,
   type InvestmentEmptyState,
@@ -55,18 +55,10 @@ export class InvestmentEmpty extends Components<object, State> implements Invest
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />}
       >
         <SummaryRow total={totalInvestValue} testID="investmentEmpty.total" />
-        <SectionHead
-          title={t('investmentAccounts').toUpperCase()}
-          button={
-            offerNew
-              ? {
-                  testID: 'investmentEmpty.newAccount',
-                  text: t('homeView.openNewAccount').toUpperCase(),
-                  icon: true,
-                  onPress: () => this.controller.newCustomerAccount(),
-                }
-              : null
-          }
+        <AccountsHead
+          testID="investmentEmpty.newAccount"
+          shown={offerNew}
+          onNewAccount={() => this.controller.newCustomerAccount()}
         />
         <View style={parts.rule} />
         <Text testID="investmentEmpty.empty" style={PageStyles.emptyLabel}>

@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Theme } from '../core/theme';
 import { WebView } from '../platform/webView';
 
-/** The broker's sign-on page in a sheet, with a spinner until its first page has loaded. */
-export function BrokerPage({ url }: { url: string }) {
+/** A web page in a sheet, with a spinner until its first page has loaded. */
+export function LoadingWebPage({ url, testID }: { url: string; testID: string }) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.page} testID="brokerPage.screen">
+    <View style={styles.page} testID={`${testID}.screen`}>
       <WebView
-        testID="brokerPage.web"
+        testID={`${testID}.web`}
         source={{ uri: url }}
         javaScriptEnabled
         style={styles.web}
@@ -17,7 +17,7 @@ export function BrokerPage({ url }: { url: string }) {
       />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator testID="brokerPage.spinner" size="large" color={Theme.MAINCOLOR} />
+          <ActivityIndicator testID={`${testID}.spinner`} size="large" color={Theme.MAINCOLOR} />
         </View>
       ) : null}
     </View>
