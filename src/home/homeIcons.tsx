@@ -30,3 +30,19 @@ export const AccountCardIcon = (p: IconProps) => (
     <Path d="M14 10 H18.5 M14 13.5 H17" />
   </LineIcon>
 );
+
+export const AlertCircleIcon = (p: IconProps) => (
+  <LineIcon {...p}>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M12 7.5 V13" />
+    <Path d="M12 16.3 V16.5" />
+  </LineIcon>
+);
+
+export const FaceScanIcon = (p: IconProps) => (
+  <LineIcon {...p}>
+    <Path d="M3.5 8 V5.5 C3.5 4.4 4.4 3.5 5.5 3.5 H8 M16 3.5 H18.5 C19.6 3.5 20.5 4.4 20.5 5.5 V8" />
+    <Path d="M20.5 16 V18.5 C20.5 19.6 19.6 20.5 18.5 20.5 H16 M8 20.5 H5.5 C4.4 20.5 3.5 19.6 3.5 18.5 V16" />
+    <Path d="M9 9.5 V10.5 M15 9.5 V10.5 M12 9.5 V13.5 H11 M9.3 16 C10.8 17.2 13.2 17.2 14.7 16" />
+  </LineIcon>
+);
