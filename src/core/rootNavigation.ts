@@ -7,10 +7,9 @@ import { Globals, resetGlobalsOnSignOut } from './globals';
 import { Loader } from './loader';
 import { LANGUAGE_KEY, Localizer } from './localizer';
 import { Logger } from './logger';
+import type { ParamsArgument, RootParamList, RouteName } from './routeParams';
 import { type ReducedUserRecord, readStoredUser, writeStoredUser } from './storedData';
 import { TabsNavigator } from './tabsNavigator';
-
-type Params = Record<string, unknown> | undefined;
 
 /** The root stack's container; empty until the root screen mounts it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -31,12 +30,13 @@ export function setUserStore(store: UserStore): void {
 
 const container = () => navigationRef.current;
 
-function navigate(name: string, params?: Params): void {
-  container()?.navigate(name, params);
+function navigate<R extends RouteName>(name: R, ...[params]: ParamsArgument<R>): void {
+  // The container is typed loosely: the params were checked against the route above.
+  container()?.navigate(name as string, params as object | undefined);
   Analytics.setCurrentScreen(name);
 }
 
-function push(route: string, params?: Params): void {
+function push<R extends RouteName>(route: R, ...[params]: ParamsArgument<R>): void {
   container()?.dispatch({ type: 'PUSH', payload: { name: route, params } });
 }
 
@@ -49,7 +49,7 @@ function getRouteName(): string {
   return container()?.getCurrentRoute()?.name ?? '';
 }
 
-function resetTo(name: string, params?: Params): void {
+function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgument<R>): void {
   const tabs = TabsNavigator.getInstance();
   tabs.closeBottomOptions();
   tabs.closeBottomDetails();
