@@ -17,8 +17,8 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
   private seenTime: unknown = undefined;
 
   // The tab answers for its body and its no-account view under their own names too.
-  private readonly body = { name: 'InvestmentBody', refresh: () => this.redraw() };
-  private readonly empty = { name: 'InvestmentEmpty', refresh: () => this.redraw() };
+  private readonly body = { name: 'InvestmentBody' as const, refresh: () => this.redraw() };
+  private readonly empty = { name: 'InvestmentEmpty' as const, refresh: () => this.redraw() };
 
   override componentDidMount(): void {
     super.componentDidMount();

@@ -3,7 +3,12 @@ import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Title } from '../core/components';
 import { Globals } from '../core/globals';
 import { Localizer, type TextKey } from '../core/localizer';
-import { type BottomDetailsCallbacks, type BottomDetailsHost, TabsNavigator } from '../core/tabsNavigator';
+import {
+  type BottomDetailsCallbacks,
+  type BottomDetailsHost,
+  type RegistryName,
+  TabsNavigator,
+} from '../core/tabsNavigator';
 import { appWindow } from '../platform/appWindow';
 import { ArrowBackIcon } from './overlayIcons';
 import {
@@ -35,7 +40,7 @@ interface State {
  * app's life; the second is drawn above the first.
  */
 export class BottomDetails extends Component<object, State> implements BottomDetailsHost {
-  name = 'BottomDetails';
+  name: RegistryName = 'BottomDetails';
   protected readonly testPrefix: string = 'bottomDetails';
   private readonly window = appWindow.size();
   private readonly closedOffset = this.window.height + 60 + (Globals.NAVBAR_VISIBLE ? Globals.STATUSBAR_HEIGHT : 0);

@@ -11,6 +11,7 @@ import { Home } from '../home/home';
 import { Investment } from '../home/investment';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
+import { useCached } from '../net/useCached';
 import { appWindow } from '../platform/appWindow';
 import { BankOffersList } from '../products/bankOffersList';
 import { Insurance } from '../products/insurance';
@@ -45,6 +46,8 @@ const isTablet = (): boolean => {
 
 /** The Main frame's own tab bar: equal buttons, icon over an upper-cased label. */
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  // The offers dot follows every write of the offers list, wherever it comes from.
+  useCached('bankOffers');
   const dot = offersDot(Api.getStaticBankOffers());
   return (
     <View testID="tabs.bar" style={[styles.bar, { paddingBottom: isTablet() ? 65 : 20 }]}>
