@@ -6,7 +6,7 @@ import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 
-interface InvestmentProps {
+export interface InvestmentProps {
   navigation?: unknown;
   route?: { params?: { reset?: boolean; time?: number; [param: string]: unknown } };
 }

@@ -54,7 +54,8 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const color = focused ? Theme.FOCUSEDCOLOR : GREY;
-        const label = Localizer.t(TAB_LABEL_KEYS[route.name as MainTabRoute] ?? route.name).toUpperCase();
+        const labelKey = TAB_LABEL_KEYS[route.name as MainTabRoute];
+        const label = (labelKey ? Localizer.t(labelKey) : route.name).toUpperCase();
         const icon = descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: ICON_SIZE });
         const onPress = () => {
           Analytics.setCurrentScreen(route.name);
