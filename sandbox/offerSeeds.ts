@@ -1,5 +1,6 @@
 import { localised, type Texts } from './catalog.ts';
 import type { SeedClient } from './seed.ts';
+import type { OfferState } from './world.ts';
 
 /** Card offers of the demo clients, built from the few facts the seed gives. */
 
@@ -98,15 +99,14 @@ const CARDS: Record<CardKind, Card> = {
 const ISSUER_PAGE = '/pages/card-application';
 
 /** One offer record as the offers API answers it; addresses are relative to the sandbox. */
-export function offerRecord(client: SeedClient, seed: SeedOffer, index: number): Record<string, unknown> {
+export function offerRecord(client: SeedClient, seed: SeedOffer, index: number): OfferState {
   const card = CARDS[seed.card];
   const account = client.accounts[0];
   const image = `/cards/${seed.card}.svg`;
   const apply = seed.issuerPage ? { applyURL: `${ISSUER_PAGE}?card=${seed.card}` } : {};
   return {
     id: client.customer_id * 10 + index + 1,
-    customer_account_id: account?.account_id,
-    ib_client_account_id: account?.ib_client_account_id,
+    ...(account ? { customer_account_id: account.account_id, ib_client_account_id: account.ib_client_account_id } : {}),
     offerType: card.offerType,
     status: seed.status,
     ...localised('title', card.title),
@@ -138,5 +138,5 @@ export function offerRecord(client: SeedClient, seed: SeedOffer, index: number):
   };
 }
 
-export const seedOffers = (client: SeedClient): Record<string, unknown>[] =>
+export const seedOffers = (client: SeedClient): OfferState[] =>
   (client.offers ?? []).map((offer, index) => offerRecord(client, offer, index));

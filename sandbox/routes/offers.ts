@@ -18,15 +18,15 @@ const questionnaire = {
 };
 
 /** Addresses in offers are the server's own, so the app gets them whole. */
-function withOrigin(origin: string, record: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...record };
+function withOrigin<T extends object>(origin: string, record: T): T {
+  const out = { ...record } as Record<string, unknown>;
   for (const key of ['applyURL', 'imageURL']) {
     const value = out[key];
     if (typeof value === 'string' && value.startsWith('/')) out[key] = `${origin}${value}`;
   }
   if (Array.isArray(out.offer_type_tiering))
     out.offer_type_tiering = out.offer_type_tiering.map((tier) => withOrigin(origin, tier));
-  return out;
+  return out as unknown as T;
 }
 
 const offerList = (call: CallContext, client: ClientState) =>

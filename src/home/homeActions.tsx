@@ -1,5 +1,5 @@
 import { Alerts } from '../core/alerts';
-import { Localizer, missingKeyText } from '../core/localizer';
+import { Localizer, missingKeyText, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
@@ -88,7 +88,7 @@ export class HomeActions extends OpeningActions {
       (error: Failure) => {
         Logger.error('IBKR SSO', error);
         const t = Localizer.t;
-        const key = `ibkr.erro${String(error?.code ?? '')}`;
+        const key: TextKey = `ibkr.erro${String(error?.code ?? '')}`;
         const text = t(key);
         const message = text === missingKeyText(key) ? description(error) : text;
         Alerts.alert(t('ibkr.alertTitle'), message, [{ text: t('ok') }]);

@@ -7,7 +7,6 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import { whileSelected } from '../net/apiCache';
 import type {
   BankOfferRecord,
   HomeAccountRecord,
@@ -16,6 +15,7 @@ import type {
   ValueSeriesPoint,
   WithdrawalDestinationsRecord,
 } from '../net/records';
+import { whileSelected } from '../net/selection';
 import { HomeActions, type HomeScreen, homeAccounts, pendingOpenings } from './homeActions';
 import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from './valuePoints';
 

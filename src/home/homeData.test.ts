@@ -75,7 +75,7 @@ describe('loading the home summary', () => {
       'GET /customers/home': okAnswer(RECORD),
       'GET /offers/customers/77': okAnswer(offers),
     });
-    const offersTab = { name: 'Offers', refresh: vi.fn() };
+    const offersTab = { name: 'Offers' as const, refresh: vi.fn() };
     tabs.tabComponentPush(offersTab);
     const home = new Home(view);
     home.refresh();

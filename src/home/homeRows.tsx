@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ForwardArrowIcon } from '../auth/onboardingIcons';
 import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { HomeAccountRecord, InsurancePolicyRecord } from '../net/records';
 import { type ChartOption, ChartOrvo } from '../shell/charts';
@@ -18,6 +18,9 @@ export interface DonutSlice {
 
 const ALLOCATION_KEY = /^graph_(.+)_percent$/;
 
+/** Asset classes and policy states are named by the server; one without a text shows as its own name. */
+const serverText = (name: string): string => Localizer.t(name as TextKey);
+
 /** The allocation slices of an account; without any, one full slice of cash. */
 export function donutSlices(account: HomeAccountRecord): DonutSlice[] {
   const palette = Theme.SMALL_PIE_COLORS;
@@ -25,7 +28,7 @@ export function donutSlices(account: HomeAccountRecord): DonutSlice[] {
     .map((key) => ALLOCATION_KEY.exec(key))
     .filter((match): match is RegExpExecArray => match !== null)
     .map((match, k) => ({
-      name: Localizer.t(match[1]),
+      name: serverText(match[1]),
       value: readAmount(account[match[0] as `graph_${string}_percent`]) ?? 0,
       color: palette[k % palette.length],
     }));
@@ -112,7 +115,7 @@ export function PolicyRow(props: { policy: InsurancePolicyRecord; holder: string
         <View style={styles.status}>
           <CheckBadgeIcon color={color} size={26} />
           <Text testID={`${id}.status`} style={[styles.small, { color }]}>
-            {t(status.toLowerCase())}
+            {serverText(status.toLowerCase())}
           </Text>
         </View>
       </View>

@@ -15,7 +15,7 @@ function hasAccounts(): boolean {
   return Boolean(Api.getData()?.account_id);
 }
 
-interface InvestmentProps {
+export interface InvestmentProps {
   navigation?: unknown;
   route?: { params?: { reset?: boolean; time?: number; [param: string]: unknown } };
 }
@@ -26,7 +26,7 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
   private seenTime: unknown = undefined;
 
   // The tab answers for its body under that name too; the no-account view registers itself.
-  private readonly body = { name: 'InvestmentBody', refresh: () => this.redraw() };
+  private readonly body = { name: 'InvestmentBody' as const, refresh: () => this.redraw() };
 
   override componentDidMount(): void {
     super.componentDidMount();

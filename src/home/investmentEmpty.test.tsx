@@ -24,7 +24,7 @@ const ownOperator = extra.operator;
 
 let details: BottomDetailsHost & { openWithListener: Mock<BottomDetailsHost['openWithListener']> };
 let tabs: TabsNavigator;
-let homeTab: { name: string; refresh: Mock };
+let homeTab: { name: 'Home'; refresh: Mock };
 
 const opening = (account_id: number, account_status: number) => ({
   account_id,

@@ -1,8 +1,8 @@
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import { whileSelected } from '../net/apiCache';
 import type { HomeAccountRecord, HomeDataRecord } from '../net/records';
+import { whileSelected } from '../net/selection';
 import { OpeningActions, type OpeningRules, pendingOpenings } from './openingActions';
 
 export interface InvestmentEmptyState {

@@ -1,7 +1,7 @@
 import { Animated, Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { BankOfferRecord } from '../net/records';
 import { CrossIcon } from '../shell/frameIcons';
@@ -12,7 +12,7 @@ export interface OfferCardActions {
 }
 
 /** The card's button text and right-hand note, by the offer's status. */
-const BOTTOM_LINE: Record<number, { button: string; note?: string; decline?: boolean }> = {
+const BOTTOM_LINE: Record<number, { button: TextKey; note?: TextKey; decline?: boolean }> = {
   2: { button: 'apply', note: 'cardOfferDeclined', decline: true },
   4: { button: 'view', note: 'cardOfferProcessing' },
   10: { button: 'continue' },

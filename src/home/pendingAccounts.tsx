@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AccountIcon, ForwardArrowIcon } from '../auth/onboardingIcons';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { HomeAccountRecord } from '../net/records';
 import { CrossIcon } from '../shell/frameIcons';
@@ -30,7 +30,7 @@ export function openingStage(status: unknown): Stage {
   return 'incomplete';
 }
 
-const BADGES: Record<Stage, { key: string; color: string; Icon: (p: IconProps) => ReactElement }> = {
+const BADGES: Record<Stage, { key: TextKey; color: string; Icon: (p: IconProps) => ReactElement }> = {
   onboarding: { key: 'customerAccountIncomplete', color: '#A32015', Icon: AlertCircleIcon },
   incomplete: { key: 'customerAccountIncomplete', color: '#A32015', Icon: AlertCircleIcon },
   biometric: { key: 'customerBiometricPending', color: '#FABD00', Icon: FaceScanIcon },
@@ -59,7 +59,7 @@ function PendingRow({
   const stage = openingStage(account.account_status);
   const badge = BADGES[stage];
   const id = `${prefix}.${account.account_id}`;
-  const proceed =
+  const proceed: { key: TextKey; run: () => void } | null =
     stage === 'onboarding'
       ? { key: 'continueOnboarding', run: () => actions._getOnboardingUrl(account) }
       : stage === 'biometric'

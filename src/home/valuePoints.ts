@@ -1,4 +1,5 @@
 import { readAmount } from '../core/format';
+import type { TextKey } from '../core/localizer';
 
 /** One point of a value-history chart: its place in the source series, its date and its value. */
 export interface ValuePoint {
@@ -19,7 +20,7 @@ export const PERIOD_ENTRIES: Readonly<Record<ValuePeriod, number>> = {
 };
 
 /** The five buttons in their order, with the text key each one shows. */
-export const PERIOD_BUTTONS: readonly { period: ValuePeriod; key: string }[] = [
+export const PERIOD_BUTTONS: readonly { period: ValuePeriod; key: TextKey }[] = [
   { period: '1month', key: 'oneM' },
   { period: '3month', key: 'threeM' },
   { period: '6month', key: 'sixM' },
