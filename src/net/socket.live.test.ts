@@ -31,8 +31,7 @@ beforeEach(async () => {
   const address = sandbox.app.server.address();
   url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   Globals.user = { accountType: 'trading', ib_client_account_id: 'U5201001' };
-  const world = worldOf(sandbox.ctx);
-  conn.setToken(issueToken(world, clientByUsername(world, 'trading@orvo.example') as ClientState));
+  conn.setToken(tokenOf('trading@orvo.example'));
   vi.spyOn(Logger, 'error').mockImplementation(() => {});
   socket = new Socket(url);
 });
@@ -47,6 +46,12 @@ afterEach(async () => {
 });
 
 const received = () => sandbox.settings.socket.received;
+
+/** A bearer token of a demo client, as its sign-in hands it out. */
+function tokenOf(username: string): string {
+  const world = worldOf(sandbox.ctx);
+  return issueToken(world, clientByUsername(world, username) as ClientState);
+}
 
 describe('socket against the market feed', () => {
   it('sends a subscription made before the connection exactly once, and hands the prices to the listener', async () => {
@@ -67,6 +72,19 @@ describe('socket against the market feed', () => {
     await waitFor(() => error.mock.calls.filter(([label]) => label === 'Socket connect_error').length >= 4);
     expect(socket.socket.id).toBeUndefined();
     expect(received()).toEqual([]);
+  });
+
+  it('streams the account of a client who signs in after another one', async () => {
+    socket.open();
+    await waitFor(() => socket.socket.id);
+    conn.setToken(tokenOf('multi@orvo.example'));
+    Globals.user = { accountType: 'trading', ib_client_account_id: 'U5202001' };
+    const seen: SocketDataEvent[] = [];
+    socket.addListener('home', 'home-footer', (e) => seen.push(e));
+    socket.open();
+    socket.subscribe({ method: 'home', ibAccountId: true });
+    await waitFor(() => seen.length >= 1);
+    expect(seen[0].home?.accountValue).toBeDefined();
   });
 
   it('keeps a watch-list subscription across a dropped connection', async () => {

@@ -97,6 +97,22 @@ describe('connecting', () => {
     expect(last().handshake()).toEqual({});
   });
 
+  it('connects anew when opened with another token than its connection was made with', () => {
+    const socket = makeSocket();
+    conn.setToken('token-1');
+    socket.open();
+    last().handshake();
+    last().connect();
+    socket.open();
+    expect(clients).toHaveLength(1);
+    conn.setToken('token-2');
+    socket.open();
+    expect(clients).toHaveLength(2);
+    expect(clients[0].closed).toBe(true);
+    expect(last().handshake()).toEqual({ token: 'token-2' });
+    conn.setToken(null);
+  });
+
   it('after four connection errors in a row, trading in the foreground: three immediate retries, then none', () => {
     const socket = makeSocket();
     socket.open();

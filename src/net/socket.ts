@@ -94,8 +94,12 @@ export class Socket {
     private readonly token: () => string | null = () => conn.apiToken,
   ) {}
 
+  /** The token the current connection was made with. */
+  private handshakeToken: string | null = null;
+
   private readonly handshake: HandshakeAuth = (send) => {
     const token = this.token();
+    this.handshakeToken = token;
     send(token ? { token } : {});
   };
 
@@ -112,6 +116,11 @@ export class Socket {
   }
 
   open(): void {
+    // After a new sign-in the open connection still speaks for the previous session.
+    if (this.connected && this.handshakeToken !== this.token()) {
+      this.tearDown();
+      this.opening = false;
+    }
     if (this.connected || this.opening) return;
     this.opening = true;
     if (!this.followingAppState) {
