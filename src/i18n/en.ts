@@ -250,6 +250,42 @@ const TranslationsEn = {
   // Products
   insurance: 'Insurance',
   cards: 'Cards',
+
+  // Investment tab, account activity, statements and taxes
+  portfolio: 'Portfolio',
+  tbill: 'T-Bill',
+  tbill_profile: 'T-Bill',
+  activities: 'Activities',
+  lastActivities: 'Recent Activities',
+  accountActivity: 'Account Activity',
+  emptyActivity: 'No activity',
+  deposit: 'Deposit',
+  withdraw: 'Withdraw',
+  internaltransfer: 'Internal Transfer',
+  dividends: 'Dividends',
+  complete: 'Complete',
+  canceled: 'Canceled',
+  accepted: 'Accepted',
+  inprogress: 'In Progress',
+  ejected: 'Rejected',
+  activityView: {
+    withdrawalReasonTitle: 'Withdrawal Reasons',
+    withdrawalReason: 'Reason',
+    withdrawalComment: 'Comment',
+  },
+  statement: 'Statement',
+  statements: 'Statements',
+  statementtitle: 'Account Statements',
+  statementtext: 'Your monthly and annual account statements',
+  emptyStatements: 'No statements',
+  lastStatements: 'Recent Statements',
+  accountStatements: 'Account Statements',
+  annualstatement: 'Annual Statement',
+  monthlystatement: 'Monthly Statement',
+  tax: 'Tax',
+  taxes: 'Tax Documents',
+  emptyTaxes: 'No tax documents',
+  showPdf: 'Show PDF',
 } as const;
 
 export default TranslationsEn;

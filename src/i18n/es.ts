@@ -252,6 +252,42 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   // Products
   insurance: 'Seguros',
   cards: 'Tarjetas',
+
+  // Investment tab, account activity, statements and taxes
+  portfolio: 'Portafolio',
+  tbill: 'T-Bill',
+  tbill_profile: 'T-Bill',
+  activities: 'Actividades',
+  lastActivities: 'Actividades recientes',
+  accountActivity: 'Actividad de la cuenta',
+  emptyActivity: 'Sin actividad',
+  deposit: 'Depósito',
+  withdraw: 'Retiro',
+  internaltransfer: 'Transferencia interna',
+  dividends: 'Dividendos',
+  complete: 'Completado',
+  canceled: 'Cancelado',
+  accepted: 'Aceptado',
+  inprogress: 'En proceso',
+  ejected: 'Rechazado',
+  activityView: {
+    withdrawalReasonTitle: 'Motivos del retiro',
+    withdrawalReason: 'Motivo',
+    withdrawalComment: 'Comentario',
+  },
+  statement: 'Estado de cuenta',
+  statements: 'Estados de cuenta',
+  statementtitle: 'Estados de cuenta',
+  statementtext: 'Sus estados de cuenta mensuales y anuales',
+  emptyStatements: 'Sin estados de cuenta',
+  lastStatements: 'Estados de cuenta recientes',
+  accountStatements: 'Estados de cuenta',
+  annualstatement: 'Estado de cuenta anual',
+  monthlystatement: 'Estado de cuenta mensual',
+  tax: 'Impuesto',
+  taxes: 'Documentos fiscales',
+  emptyTaxes: 'Sin documentos fiscales',
+  showPdf: 'Ver PDF',
 };
 
 export default TranslationsEs;

@@ -252,6 +252,42 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   // Products
   insurance: 'Seguros',
   cards: 'Cartões',
+
+  // Investment tab, account activity, statements and taxes
+  portfolio: 'Portfólio',
+  tbill: 'T-Bill',
+  tbill_profile: 'T-Bill',
+  activities: 'Atividades',
+  lastActivities: 'Atividades recentes',
+  accountActivity: 'Atividade da conta',
+  emptyActivity: 'Sem atividade',
+  deposit: 'Depósito',
+  withdraw: 'Saque',
+  internaltransfer: 'Transferência interna',
+  dividends: 'Dividendos',
+  complete: 'Concluído',
+  canceled: 'Cancelado',
+  accepted: 'Aceito',
+  inprogress: 'Em andamento',
+  ejected: 'Rejeitado',
+  activityView: {
+    withdrawalReasonTitle: 'Motivos do saque',
+    withdrawalReason: 'Motivo',
+    withdrawalComment: 'Comentário',
+  },
+  statement: 'Extrato',
+  statements: 'Extratos',
+  statementtitle: 'Extratos da conta',
+  statementtext: 'Seus extratos mensais e anuais',
+  emptyStatements: 'Sem extratos',
+  lastStatements: 'Extratos recentes',
+  accountStatements: 'Extratos da conta',
+  annualstatement: 'Extrato anual',
+  monthlystatement: 'Extrato mensal',
+  tax: 'Imposto',
+  taxes: 'Documentos fiscais',
+  emptyTaxes: 'Sem documentos fiscais',
+  showPdf: 'Ver PDF',
 };
 
 export default TranslationsPt;
