@@ -257,7 +257,7 @@ const TranslationsEn = {
   tbill_profile: 'T-Bill',
   activities: 'Activities',
   lastActivities: 'Recent Activities',
-  accountActivity: 'Account Activity',
+  accountActivity: 'Account Activities',
   emptyActivity: 'No activity',
   deposit: 'Deposit',
   withdraw: 'Withdraw',

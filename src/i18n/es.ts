@@ -259,7 +259,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   tbill_profile: 'T-Bill',
   activities: 'Actividades',
   lastActivities: 'Actividades recientes',
-  accountActivity: 'Actividad de la cuenta',
+  accountActivity: 'Actividades de la cuenta',
   emptyActivity: 'Sin actividad',
   deposit: 'Depósito',
   withdraw: 'Retiro',

@@ -259,7 +259,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   tbill_profile: 'T-Bill',
   activities: 'Atividades',
   lastActivities: 'Atividades recentes',
-  accountActivity: 'Atividade da conta',
+  accountActivity: 'Atividades da conta',
   emptyActivity: 'Sem atividade',
   deposit: 'Depósito',
   withdraw: 'Saque',

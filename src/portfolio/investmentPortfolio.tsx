@@ -1,6 +1,15 @@
-import { StandInScreen } from '../shell/placeholders';
+import { Localizer } from '../core/localizer';
+import { StandInScreen, type StandInShortcut } from '../shell/placeholders';
 
 /** The managed portfolio account screen. */
-export class InvestmentPortfolio extends StandInScreen<{ navRef?: unknown; route?: unknown }> {
+export class InvestmentPortfolio extends StandInScreen {
   readonly name = 'InvestmentPortfolio';
+
+  protected override shortcuts(): readonly StandInShortcut[] {
+    return [
+      ['PortfolioPerformance', 'PortfolioPerformance'],
+      ['Activity', Localizer.t('accountActivity')],
+      ['Statements', Localizer.t('accountStatements')],
+    ];
+  }
 }

@@ -1,6 +1,6 @@
 import { StandInScreen } from '../shell/placeholders';
 
 /** The managed portfolio's performance, on the investment tab's stack. */
-export class PortfolioPerformance extends StandInScreen<{ navRef?: unknown; route?: unknown }> {
+export class PortfolioPerformance extends StandInScreen {
   readonly name = 'PortfolioPerformance';
 }

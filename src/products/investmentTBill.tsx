@@ -1,6 +1,6 @@
 import { StandInScreen } from '../shell/placeholders';
 
 /** The T-bill account screen. */
-export class InvestmentTBill extends StandInScreen<{ navRef?: unknown; route?: unknown }> {
+export class InvestmentTBill extends StandInScreen {
   readonly name = 'InvestmentTBill';
 }

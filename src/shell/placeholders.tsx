@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
 import { RegisteredScreen } from '../core/registeredScreen';
 import { Api } from '../net/api';
@@ -12,17 +12,51 @@ export function RoutePlaceholder({ route }: { route: { name: string } }) {
   );
 }
 
+/** A stack that account screens move: the investment tab. */
+interface StackHost {
+  navigate(route: string): void;
+}
+
+export interface StandInProps {
+  navRef?: StackHost | unknown;
+  route?: unknown;
+}
+
+/** A shortcut of an account screen into the tab's stack: its route and its label. */
+export type StandInShortcut = readonly [route: string, label: string];
+
+const isHost = (value: unknown): value is StackHost => typeof (value as StackHost | null)?.navigate === 'function';
+
 /**
- * A registered screen still to come: it answers refreshes under its registry name and shows that
- * name with the selected account's type, so the screen that hosts it can be followed.
+ * A registered screen still to come: it answers refreshes under its registry name, shows that
+ * name with the selected account's type, and offers the shortcuts the real screen will have.
  */
-export abstract class StandInScreen<P = object> extends RegisteredScreen<P> {
+export abstract class StandInScreen<P extends StandInProps = StandInProps> extends RegisteredScreen<P> {
+  /** Read at every draw, so labels follow the language. */
+  protected shortcuts(): readonly StandInShortcut[] {
+    return [];
+  }
+
   override render() {
     const type = Api.getData().accountType;
+    const host = this.props.navRef;
     return (
       <View testID={`${this.name}.screen`} style={styles.page}>
         <Text style={styles.name}>{this.name}</Text>
         <Text testID="investment.accountType">{typeof type === 'string' ? type : ''}</Text>
+        {isHost(host)
+          ? this.shortcuts().map(([route, label]) => (
+              <TouchableOpacity
+                key={route}
+                testID={`${this.name}.go.${route}`}
+                accessibilityRole="button"
+                onPress={() => host.navigate(route)}
+                style={styles.shortcut}
+              >
+                <Text>{label}</Text>
+              </TouchableOpacity>
+            ))
+          : null}
       </View>
     );
   }
@@ -31,4 +65,5 @@ export abstract class StandInScreen<P = object> extends RegisteredScreen<P> {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   name: { fontSize: 20, color: '#333' },
+  shortcut: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 16, borderWidth: 1, borderColor: '#BDBDBD' },
 });

@@ -1,6 +1,14 @@
-import { StandInScreen } from '../shell/placeholders';
+import { StandInScreen, type StandInShortcut } from '../shell/placeholders';
 
 /** The trading account screen. */
-export class InvestmentTrade extends StandInScreen<{ navRef?: unknown; route?: unknown }> {
+export class InvestmentTrade extends StandInScreen {
   readonly name = 'InvestmentTrade';
+
+  protected override shortcuts(): readonly StandInShortcut[] {
+    return [
+      ['TradeSharesPerformance', 'TradeSharesPerformance'],
+      ['TradeFinder', 'TradeFinder'],
+      ['TradeOrders', 'TradeOrders'],
+    ];
+  }
 }

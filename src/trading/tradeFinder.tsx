@@ -1,6 +1,6 @@
 import { StandInScreen } from '../shell/placeholders';
 
 /** The instrument finder and watch lists, on the investment tab's stack. */
-export class TradeFinder extends StandInScreen<{ navRef?: unknown; route?: unknown }> {
+export class TradeFinder extends StandInScreen {
   readonly name = 'TradeFinder';
 }

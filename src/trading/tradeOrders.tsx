@@ -1,6 +1,6 @@
 import { StandInScreen } from '../shell/placeholders';
 
 /** The orders monitor, on the investment tab's stack. */
-export class TradeOrders extends StandInScreen<{ navRef?: unknown; route?: unknown }> {
+export class TradeOrders extends StandInScreen {
   readonly name = 'TradeOrders';
 }
