@@ -3,7 +3,7 @@ import { Api } from '../net/api';
 import type { AccountActivityRecord, Id } from '../net/records';
 import { whileSelected } from '../net/selection';
 import { hasEntries } from './listParts';
-import { noBanner, type PushBanner, pendingBanner, sameId } from './pushBanner';
+import { noBanner, otherAccount, type PushBanner, pendingBanner, sameId } from './pushBanner';
 
 /** What the controller reads of and writes to its view. */
 export interface ActivityView {
@@ -40,7 +40,7 @@ export class ActivityController {
         reload = true;
       }
     }
-    if (!sameId(Api.getData().account_id, this.account_id)) reload = true;
+    if (otherAccount(Api.getData().account_id, this.account_id)) reload = true;
     if (view.props.refresh !== prevProps.refresh) reload = true;
     if (reload && !view.state.refreshing) {
       view.setState({ refreshing: true });
@@ -51,7 +51,7 @@ export class ActivityController {
   refresh(force = false): void {
     const view = this.screenListener;
     const account = Api.getData().account_id;
-    const changed = force || !sameId(account, this.account_id);
+    const changed = force || this.account_id === undefined || otherAccount(account, this.account_id);
     this.account_id = account;
     if (account === undefined || account === null || account === '') {
       view.setState({ refreshing: false });

@@ -16,7 +16,7 @@ import { PdfIcon } from '../shell/helpIcons';
 import { PDFViewer } from '../shell/pdfViewer';
 import { PageStyles } from '../shell/styles';
 import { EmptyNotice, hasEntries, rowsOf, shortMonth } from './listParts';
-import { BannerBox, noBanner, type PushBanner, pendingBanner, sameId } from './pushBanner';
+import { BannerBox, noBanner, otherAccount, type PushBanner, pendingBanner, sameId } from './pushBanner';
 
 /** Where the statements list and the tax documents list differ. */
 interface DocumentsKind {
@@ -78,7 +78,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
 
   override componentDidUpdate(prevProps: DocumentsProps): void {
     this.noticeCheck();
-    if (!sameId(Api.getData().account_id, this.account_id) || prevProps.refresh !== this.props.refresh) {
+    if (otherAccount(Api.getData().account_id, this.account_id) || prevProps.refresh !== this.props.refresh) {
       this.refresh(true);
     }
   }
@@ -90,7 +90,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
 
   override refresh(force = false): void {
     const account = Api.getData().account_id;
-    const reload = force || !sameId(account, this.account_id);
+    const reload = force || this.account_id === undefined || otherAccount(account, this.account_id);
     this.account_id = account;
     if (account === undefined || account === null || account === '') {
       this.setState({ refreshing: false });
