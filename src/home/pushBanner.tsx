@@ -17,7 +17,8 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
 
 /** Whether the selected account is another than the one a list holds; no account and none are the same. */
-export const otherAccount = (selected: unknown, held: unknown): boolean => String(selected ?? '') !== String(held ?? '');
+export const otherAccount = (selected: unknown, held: unknown): boolean =>
+  String(selected ?? '') !== String(held ?? '');
 
 /** The banner of the pending notification when it is named `name` and concerns `accountId`, else null. */
 export function pendingBanner(name: string, accountId: unknown): PushBanner | null {
