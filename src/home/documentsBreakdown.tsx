@@ -64,6 +64,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
   /** The account of the last refresh; none when built, so the first refresh always asks the server. */
   account_id: Id | undefined = undefined;
   alert: PushBanner = noBanner();
+  private raised = false;
 
   constructor(props: DocumentsProps) {
     super(props);
@@ -131,12 +132,19 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
 
   /** Raises the notice of a pending notification for this list and account; true when it did. */
   private noticeCheck(): boolean {
-    if (this.state.showAlert) return false;
+    // Held here as well as in the state: a raise must be seen at once, before the state catches up.
+    if (this.raised) return false;
     const banner = pendingBanner(this.kind.notice, this.account_id);
     if (!banner) return false;
     this.alert = banner;
+    this.raised = true;
     this.setState({ showAlert: true });
     return true;
+  }
+
+  private lowerNotice(): void {
+    this.raised = false;
+    this.setState({ showAlert: false });
   }
 
   parseDate(row: DocumentRow): string {
@@ -206,12 +214,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
     const { alert } = this;
     if (this.state.showAlert && alert.body && sameId(alert.accountId, this.account_id)) {
       items.push(
-        <BannerBox
-          key="notice"
-          testID={`${testID}.notice`}
-          banner={alert}
-          onClose={() => this.setState({ showAlert: false })}
-        />,
+        <BannerBox key="notice" testID={`${testID}.notice`} banner={alert} onClose={() => this.lowerNotice()} />,
       );
     }
     const rows = rowsOf(this.state.documents);
