@@ -51,13 +51,9 @@ describe('account history of the demo clients', () => {
     expect(new Set(taxes.map((d) => d.statement_date?.slice(0, 4)))).toEqual(
       new Set([`${lastYear}`, `${lastYear - 1}`]),
     );
-    const link = (
-      await sb.call(
-        'GET',
-        `/v3/api/customersAccounts/documents/downloadLink/5202/${annual[0] ? statements.find((d) => d.statement_date === annual[0])?.id : ''}`,
-        { token },
-      )
-    ).json.data as string;
+    const yearly = statements.find((d) => d.period === 'Annual');
+    const path = `/v3/api/customersAccounts/documents/downloadLink/5202/${yearly?.id}`;
+    const link = (await sb.call('GET', path, { token })).json.data as string;
     const url = new URL(link);
     const pdf = await sb.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
     const text = pdf.rawPayload.toString('latin1');
