@@ -40,16 +40,16 @@ interface ActivityState extends ComponentsState {
 }
 
 /** The date column: "MAR 05" over the year in English, "05 MAR" over it in the other languages. */
-export function activityDate(date: string | undefined): string {
-  const [year = '', month, day = ''] = (date ?? '').split('-');
+export function activityDate(date: unknown): string {
+  const [year = '', month, day = ''] = (typeof date === 'string' ? date : '').split('-');
   const name = shortMonth(month);
   const top = Localizer.locale === 'en' ? `${name} ${day}` : `${day} ${name}`;
   return `${top}\n${year}`.toUpperCase();
 }
 
 /** A type the tables know shows translated; any other shows as the server sent it. */
-export function activityType(type: string | undefined): string {
-  const sent = type ?? '';
+export function activityType(type: unknown): string {
+  const sent = typeof type === 'string' ? type : '';
   const key = sent.replace(' ', '').toLowerCase();
   const text = Localizer.tComposed(key);
   return text.toLowerCase() === key ? sent : text;

@@ -47,7 +47,8 @@ interface DocumentsState extends ComponentsState {
 
 /** The date block: the year alone for a yearly document, else the month's short name over the year. */
 export function documentDate(row: Pick<DocumentRow, 'statement_date' | 'period'>): string {
-  const [year = '', month] = (row.statement_date ?? '').split('-');
+  const date = typeof row.statement_date === 'string' ? row.statement_date : '';
+  const [year = '', month] = date.split('-');
   if (row.period === 'Annual') return year;
   return `${shortMonth(month)}\n${year}`.toUpperCase();
 }
