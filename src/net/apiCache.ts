@@ -5,6 +5,7 @@ import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { ApiCalls } from './apiCalls';
 import { Profile } from './profile';
+import { recordOf } from './read';
 import type {
   AccountActivityRecord,
   AccountDocumentsRecord,
@@ -317,9 +318,10 @@ async function loadAllPortfolio(accountId: Id): Promise<void> {
     (error) => Logger.error('Refresh', error),
   );
   calls.getStatements(accountId).then(
-    (answer: AccountDocumentsRecord) => {
-      if (answer && 'statements' in answer) ApiCache.setStaticStatements(rowsOrNull(answer.statements));
-      if (answer && 'taxes' in answer) ApiCache.setStaticTaxes(rowsOrNull(answer.taxes));
+    (answer: unknown) => {
+      const documents = recordOf<AccountDocumentsRecord>(answer);
+      if (documents && 'statements' in documents) ApiCache.setStaticStatements(rowsOrNull(documents.statements));
+      if (documents && 'taxes' in documents) ApiCache.setStaticTaxes(rowsOrNull(documents.taxes));
     },
     (error) => {
       Logger.error('Refresh', error);

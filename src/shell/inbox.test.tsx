@@ -160,6 +160,27 @@ describe('the list', () => {
     expect(rows[1].textContent).toBe('05 ENE\n202414:07hsAna DiazU1');
   });
 
+  it.each<[string, unknown]>([
+    ['a text', 'no notifications'],
+    ['a number', 7],
+    ['a record', { id: 1 }],
+  ])('an answer that is %s shows the empty list', async (_, answer) => {
+    server.route('GET /push-notification/customer/all', () => okAnswer(answer));
+    await drawInbox();
+    expect(screen.getByTestId('inbox.empty').textContent).toBe('No Messages');
+  });
+
+  it('draws rows whose members have the wrong type, leaving those members out, and skips entries that are no records', async () => {
+    notes = [
+      note(1, { date: 20240105 as never, name_en: 42 as never, virtual_name: { a: 1 } as never, first_name: 'Ana' }),
+      null as never,
+      'text' as never,
+      note(2, { description_en: ['x'] as never, ib_client_account_id: 5 as never }),
+    ];
+    await drawInbox();
+    expect(rowTitles()).toEqual(['Ana U1Body 1', 'JAN 05\n202414:07hsSavingsTitle 2']);
+  });
+
   it('after a load, filters that match nothing show the empty text, whose tap loads again', async () => {
     await drawInbox();
     fireEvent.click(screen.getByTestId('inbox.typeFilter'));

@@ -12,6 +12,7 @@ import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator, type TooltipItem } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { textOf } from '../net/read';
 import type { InboxNotificationRecord } from '../net/records';
 import { appWindow } from '../platform/appWindow';
 import { Components, type ComponentsState } from './components';
@@ -36,7 +37,7 @@ interface InboxState extends ComponentsState, InboxData {
 
 /** The current language's copy of a field; deliberately no fallback to English. */
 const ownLanguage = (record: InboxNotificationRecord, field: 'name' | 'description'): string =>
-  record[`${field}_${Localizer.locale}`] ?? '';
+  textOf(record[`${field}_${Localizer.locale}`]) ?? '';
 
 interface RowProps {
   record: InboxNotificationRecord;
@@ -51,7 +52,7 @@ function NotificationRow({ record, index, onRead, onOptions }: RowProps) {
   useEffect(() => {
     if (Number(record.active) === 1) onRead(record);
   });
-  const { date, time } = parseDate(sqlToJsDate(record.date));
+  const { date, time } = parseDate(sqlToJsDate(textOf(record.date)));
   return (
     <View style={styles.row} testID={`inbox.row.${index}`}>
       <View style={styles.dateColumn}>
@@ -65,7 +66,7 @@ function NotificationRow({ record, index, onRead, onOptions }: RowProps) {
           <Text style={styles.holder} numberOfLines={1}>
             {holderName(record)}
           </Text>
-          <Text style={styles.holder}>{record.ib_client_account_id ?? ''}</Text>
+          <Text style={styles.holder}>{textOf(record.ib_client_account_id) ?? ''}</Text>
         </View>
         <Text style={styles.name}>{ownLanguage(record, 'name')}</Text>
         <Text style={styles.description}>{ownLanguage(record, 'description')}</Text>
