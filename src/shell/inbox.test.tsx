@@ -13,6 +13,7 @@ import {
 } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { InboxNotificationRecord } from '../net/records';
+import { touchPointFacility } from '../platform/touchPoint';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Inbox } from './inbox';
@@ -255,6 +256,18 @@ describe('deleting', () => {
     expect(typeof item.tooltipX).toBe('number');
     await act(async () => pick('remove', item));
   }
+
+  it('opens the bubble at the touch as the app window places it, not at the page position', async () => {
+    const pagePlaced = touchPointFacility.current();
+    touchPointFacility.install({ inApp: (x, y) => ({ x: x - 300, y: y - 40 }) });
+    try {
+      await drawInbox();
+      fireEvent.click(screen.getByTestId('inbox.options.0'), { clientX: 700, clientY: 240 });
+      expect([bubbles[0].item.tooltipX, bubbles[0].item.tooltipY]).toEqual([400, 200]);
+    } finally {
+      touchPointFacility.install(pagePlaced);
+    }
+  });
 
   it('deletes under the veil, shows the list without it and lifts the veil a second later', async () => {
     server.route('DELETE /push-notification/1', () => {

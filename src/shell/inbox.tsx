@@ -15,6 +15,7 @@ import { Theme } from '../core/theme';
 import { textOf } from '../net/read';
 import type { InboxNotificationRecord } from '../net/records';
 import { appWindow } from '../platform/appWindow';
+import { touchPoint } from '../platform/touchPoint';
 import { Components, type ComponentsState } from './components';
 import type { HeaderProps } from './header';
 import { ChoiceIcon, MoreIcon, TrashIcon } from './helpIcons';
@@ -135,10 +136,11 @@ export class Inbox extends Components<object, InboxState> {
   };
 
   private onOptions = (record: InboxNotificationRecord, event: GestureResponderEvent): void => {
+    const { x, y } = touchPoint.inApp(event.nativeEvent.pageX, event.nativeEvent.pageY);
     const item: TooltipItem = {
       ...record,
-      tooltipX: event.nativeEvent.pageX,
-      tooltipY: event.nativeEvent.pageY,
+      tooltipX: x,
+      tooltipY: y,
       options: [
         {
           key: 'remove',

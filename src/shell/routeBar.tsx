@@ -1,0 +1,43 @@
+import { Component } from 'react';
+import { Localizer } from '../core/localizer';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Header, type HeaderNavigation } from './header';
+
+/**
+ * Root routes whose screens draw no app bar of their own, though a notification or another
+ * screen opens them above the Main frame: the route's frame draws one, under this title key.
+ */
+export const ROUTE_BAR_TITLES: Readonly<Record<string, string>> = {
+  Settings: 'settingsAccount',
+  BankOffersList: 'cards',
+  InsuranceSimulator: 'insurance',
+};
+
+interface RouteBarProps {
+  titleKey: string;
+  navigation: HeaderNavigation;
+}
+
+/** The app bar with the back arrow above such a route; its title follows a change of language. */
+export class RouteBar extends Component<RouteBarProps> {
+  readonly name = 'RouteBar';
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    TabsNavigator.getInstance().tabComponentPush(this);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  refresh(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  override render() {
+    const { titleKey, navigation } = this.props;
+    return <Header showBack title={Localizer.t(titleKey)} navigation={navigation} />;
+  }
+}
