@@ -13,6 +13,16 @@ describe('inputs', () => {
     expect(myRef).toHaveBeenCalledWith(input);
   });
 
+  it('an e-mail field keeps what is typed, trailing blank included, and still asks for the e-mail keyboard', () => {
+    const onChangeText = vi.fn();
+    render(<TextInput testID="in" inputMode="email" onChangeText={onChangeText} />);
+    const input = screen.getByTestId('in') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'ana@orvo.example ' } });
+    expect(onChangeText).toHaveBeenLastCalledWith('ana@orvo.example ');
+    expect(input.value).toBe('ana@orvo.example ');
+    expect([input.type, input.getAttribute('inputmode')]).toEqual(['text', 'email']);
+  });
+
   it('TextInputMask reports the masked text and the raw value', () => {
     const onChangeText = vi.fn();
     const options = { precision: 2, separator: '.', delimiter: ',', unit: 'USD ', suffixUnit: '' };
