@@ -10,6 +10,7 @@ import { Config, storageKey } from './config';
 import { Globals } from './globals';
 import { Logger } from './logger';
 import { Theme } from './theme';
+import { brandedTrading } from './tradingWord';
 
 export type Locale = 'en' | 'es' | 'pt';
 
@@ -149,7 +150,6 @@ export const Localizer = {
 
   /** The branded word in place of "Trading" and "trading", where the edition asks for it. */
   customTrading(text: string): string {
-    if (Number(Config.extra.opId) !== 1 || Number(Globals.operatorID) === 24) return text;
-    return text.replaceAll('Trading', 'Mercadix').replaceAll('trading', 'Mercadix');
+    return brandedTrading(text, Config.extra.opId, Globals.operatorID);
   },
 };
