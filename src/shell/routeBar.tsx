@@ -1,6 +1,5 @@
-import { Component } from 'react';
 import { Localizer } from '../core/localizer';
-import { TabsNavigator } from '../core/tabsNavigator';
+import { RegisteredScreen } from '../core/registeredScreen';
 import { Header, type HeaderNavigation } from './header';
 
 /**
@@ -19,22 +18,8 @@ interface RouteBarProps {
 }
 
 /** The app bar with the back arrow above such a route; its title follows a change of language. */
-export class RouteBar extends Component<RouteBarProps> {
+export class RouteBar extends RegisteredScreen<RouteBarProps> {
   readonly name = 'RouteBar';
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  refresh(): void {
-    if (this.mounted) this.forceUpdate();
-  }
 
   override render() {
     const { titleKey, navigation } = this.props;
