@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { Text } from '../core/components';
-import { Config } from '../core/config';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
@@ -44,9 +43,6 @@ export const emptyForm = (): PreOnboardingState => ({
   companyName: '',
   showBack: true,
 });
-
-/** Only this edition registers companies as well as persons. */
-export const offersCustomerType = (slug: string = Config.slug): boolean => slug.toLowerCase() === 'tolveraadvisors';
 
 const NOT_CANCELABLE: AlertOptions = { cancelable: false };
 
