@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { BuildConfig } from '../src/core/config.ts';
+import type { ApiOperation } from '../src/net/apiCalls.ts';
 
 /** Knobs that tests turn; `resetSettings` puts them back before each scenario. */
 export interface SandboxSettings {
   /** Version the server reports, and whether it demands the update. */
   appVersion: { version: number; update: boolean };
   /** Calls made to fail, by operation name (as `Api` names it; "remoteLog" for the log service). */
-  faults: Record<string, SandboxFault>;
+  faults: Partial<Record<FaultName, SandboxFault>>;
   /** Entries the remote log service received, oldest first. */
   remoteLog: unknown[];
   /** Replaces members of the operator settings that `getProducts` answers. */
@@ -33,6 +34,9 @@ export interface SocketSettings {
   /** Subscribe messages received, oldest first. */
   received: unknown[];
 }
+
+/** A call that can be made to fail: an operation of `Api`, or the remote log service. */
+export type FaultName = ApiOperation | 'remoteLog';
 
 /**
  * How a named call fails: an error code in the envelope, an HTTP status, an answer that is not

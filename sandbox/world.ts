@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/records.ts';
 import { localised } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
 import { marketOf, setMarketBook } from './routes/socket.ts';
@@ -7,6 +8,9 @@ import { isoDay, rng, round2 } from './series.ts';
 import type { Prices } from './views.ts';
 
 /** The sandbox's mutable data: the demo clients as the app changes them. */
+
+/** An offer as the client holds it; an application adds what it was sent. */
+export type OfferState = BankOfferRecord & { printer_name?: string; extras?: unknown };
 
 export interface Activity {
   date: string;
@@ -84,10 +88,10 @@ export interface ClientState {
   password: string;
   accounts: AccountState[];
   onboardings: Onboarding[];
-  offers: Record<string, unknown>[];
+  offers: OfferState[];
   /** The receive-offers questionnaire is still unanswered. */
   askOffers: boolean;
-  inbox: Record<string, unknown>[];
+  inbox: InboxNotificationRecord[];
 }
 
 export interface World {
@@ -188,7 +192,7 @@ function seedAccountState(account: SeedAccount, market: Prices): AccountState {
   };
 }
 
-function creditOffer(client: SeedClient, account: SeedAccount): Record<string, unknown> {
+function creditOffer(client: SeedClient, account: SeedAccount): OfferState {
   return {
     id: client.customer_id * 10 + 1,
     customer_account_id: account.account_id,
@@ -246,7 +250,7 @@ function creditOffer(client: SeedClient, account: SeedAccount): Record<string, u
 /** The server's date-time form: "YYYY-MM-DD HH:MM:SS". */
 const serverDateTime = (ms: number): string => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
-function seedInbox(client: SeedClient): Record<string, unknown>[] {
+function seedInbox(client: SeedClient): InboxNotificationRecord[] {
   const account = client.accounts[0];
   if (!account) return [];
   const now = Date.now();

@@ -105,6 +105,12 @@ describe('sandbox faults', () => {
     expect(next.json.error.code).toBe(0);
   });
 
+  it('names faults only by the operations of the app', () => {
+    // @ts-expect-error: a misspelt operation does not compile, so a fault cannot miss its call
+    sb.settings.faults.getDataHoem = { kind: 'nonJson' };
+    expect(sb.settings.faults.getDataHome).toBeUndefined();
+  });
+
   it('delays a call and then answers it', async () => {
     const token = await sb.signIn('portfolio@orvo.example');
     sb.settings.faults.getProducts = { kind: 'delay', ms: 120 };
