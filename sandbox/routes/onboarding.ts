@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { BuildConfig } from '../../src/core/config.ts';
-import { brandedTrading } from '../../src/core/tradingWord.ts';
+import { brandedTrading, tradingWordOf } from '../../src/core/tradingWord.ts';
 import { LINK_RELAY_CHANNEL } from '../../src/platform/linking.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { type ClientState, type Onboarding, type World, worldOf } from '../world.ts';
@@ -192,7 +192,7 @@ export function recordCheck(
 /** A product as the app's product card names it: the trading product under the edition's own word. */
 const productName = (product: number, edition: BuildConfig): string => {
   const name = PRODUCT_NAMES[product] ?? `Product ${product}`;
-  return product === 2 ? brandedTrading(name, edition.extra.opId) : name;
+  return product === 2 ? brandedTrading(name, tradingWordOf(edition.extra.opId)) : name;
 };
 
 function onboardingHtml(

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from './components';
-import { Localizer } from './localizer';
+import { Localizer, type TextKey } from './localizer';
 import { Logger } from './logger';
 import { Theme } from './theme';
 
@@ -26,7 +26,7 @@ interface State {
   key: unknown;
 }
 
-const LABEL_KEYS: Record<WayOut, string> = {
+const LABEL_KEYS: Record<WayOut, TextKey> = {
   back: 'errorState.back',
   close: 'errorState.close',
   retry: 'errorState.retry',

@@ -9,7 +9,7 @@ import { resetLoaderForTests } from './loader';
 import { Localizer } from './localizer';
 import { Logger } from './logger';
 import { RootNavigation } from './rootNavigation';
-import { RouteScreens } from './routes';
+import { type RootRoute, RouteScreens } from './routes';
 import { resetStartupForTests, startModuleLoad } from './startup';
 import { resetTabsNavigatorForTests, TabsNavigator } from './tabsNavigator';
 
@@ -25,7 +25,7 @@ async function start() {
   await screen.findByTestId('route.Login');
 }
 
-async function open(route: string) {
+async function open(route: RootRoute) {
   act(() => RootNavigation.navigate(route));
   await screen.findByTestId(`route.${route}`);
 }
@@ -48,12 +48,15 @@ afterEach(() => {
 });
 
 describe('the back key on the root stack', () => {
-  it.each(['ForgotPassword', 'PreOnboarding', 'Signup'])('leaves %s for the log-in screen beneath', async (route) => {
-    await start();
-    await open(route);
-    pressBack();
-    await waitFor(() => expect(front()).toBe('Login'));
-  });
+  it.each<RootRoute>(['ForgotPassword', 'PreOnboarding', 'Signup'])(
+    'leaves %s for the log-in screen beneath',
+    async (route) => {
+      await start();
+      await open(route);
+      pressBack();
+      await waitFor(() => expect(front()).toBe('Login'));
+    },
+  );
 
   it('leaves the inbox for the Main frame, and there moves nothing and stays in the app', async () => {
     Api.setToken('tok-1');

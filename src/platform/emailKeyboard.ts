@@ -9,6 +9,5 @@ export interface EmailKeyboard {
   attach(field: unknown): void;
 }
 
-// On the phone the keyboard is only a keyboard: the text comes through untouched.
-export const emailKeyboardFacility = facility<EmailKeyboard>({ fieldProps: { inputMode: 'email' }, attach: () => {} });
+export const emailKeyboardFacility = facility<EmailKeyboard>('emailKeyboard');
 export const emailKeyboard = emailKeyboardFacility.use;

@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installBrowserEmailKeyboard } from '../../platform/emailKeyboard.web';
+import { resetPhone } from '../../test/platform';
 import { TextInput, TextInputMask, TextMask } from './textInput';
+
+afterEach(() => {
+  resetPhone();
+});
 
 describe('inputs', () => {
   it('TextInput keeps correction and spell check off whatever the caller gives, and hands over the control', () => {
@@ -13,7 +19,8 @@ describe('inputs', () => {
     expect(myRef).toHaveBeenCalledWith(input);
   });
 
-  it('an e-mail field keeps what is typed, trailing blank included, and still asks for the e-mail keyboard', () => {
+  it('in the browser an e-mail field keeps what is typed, trailing blank included, and asks for the e-mail keyboard', () => {
+    installBrowserEmailKeyboard();
     const onChangeText = vi.fn();
     render(<TextInput testID="in" inputMode="email" onChangeText={onChangeText} />);
     const input = screen.getByTestId('in') as HTMLInputElement;
