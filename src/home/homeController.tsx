@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { Config } from '../core/config';
+import { capability } from '../core/edition';
 import { readAmount } from '../core/format';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
@@ -109,8 +109,9 @@ export function legendText(graphType: unknown): string {
     .replace('-', '')
     .replace(' ', '_');
   const text = Localizer.t(`homeView.${type}`);
-  const branded = Number(Config.extra.opId) === 1 && Boolean(Globals.operatorID);
-  return branded ? text.replaceAll('Trading', 'Mercadix') : text;
+  // Only the capital form: the legend keeps a lower-case "trading" as it is.
+  const word = capability('tradingWord');
+  return word !== null && Globals.operatorID ? text.replaceAll('Trading', word) : text;
 }
 
 /** The chart series and legend of a period: one per non-empty source series. */
@@ -214,7 +215,7 @@ export class Home extends HomeActions {
    * the product choice once. Home data that could not be read proves nothing and opens nothing.
    */
   newAccountRule(record: HomeDataRecord | null | undefined): void {
-    if (Config.extra.operator === 'tolvera' || !this.openNewAccountFirst) return;
+    if (!capability('newAccountOfferOnEmptyHome') || !this.openNewAccountFirst) return;
     const groups = record?.investments;
     if (!groups || typeof groups !== 'object' || Array.isArray(groups)) return;
     if (homeAccounts(record).length || pendingOpenings(record).length) return;

@@ -3,7 +3,7 @@ import { BiometricData } from '../auth/biometricData';
 import { NewAccount } from '../auth/newAccount';
 import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Alerts } from '../core/alerts';
-import { Config } from '../core/config';
+import { capability } from '../core/edition';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
@@ -70,7 +70,7 @@ export abstract class OpeningActions {
   }
 
   _getOnboardingUrl(account: HomeAccountRecord): void {
-    if (this.rules.adviserOnlyContinue && Config.extra.operator === 'carvesta') {
+    if (this.rules.adviserOnlyContinue && capability('accountsOpenedByAdviser')) {
       this.adviserOnly();
       return;
     }
@@ -98,11 +98,11 @@ export abstract class OpeningActions {
   }
 
   newCustomerAccount(products: number[] | false = false): void {
-    if (Config.extra.operator === 'carvesta') {
+    if (capability('accountsOpenedByAdviser')) {
       this.adviserOnly();
       return;
     }
-    if (Config.extra.operator === 'tolvera') {
+    if (capability('newAccountOnOnboardingPage')) {
       this.newCustomerAccountTolvera();
       return;
     }

@@ -250,6 +250,15 @@ const TranslationsEn = {
   // Products
   insurance: 'Insurance',
   cards: 'Cards',
+
+  // A part of the app that failed to draw
+  errorState: {
+    title: 'Something went wrong',
+    message: 'This part of the app could not be shown. The rest of the app still works.',
+    back: 'Go back',
+    close: 'Close',
+    retry: 'Try again',
+  },
 } as const;
 
 export default TranslationsEn;

@@ -252,6 +252,15 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   // Products
   insurance: 'Seguros',
   cards: 'Tarjetas',
+
+  // A part of the app that failed to draw
+  errorState: {
+    title: 'Algo salió mal',
+    message: 'Esta parte de la aplicación no se pudo mostrar. El resto de la aplicación sigue funcionando.',
+    back: 'Volver',
+    close: 'Cerrar',
+    retry: 'Intentar de nuevo',
+  },
 };
 
 export default TranslationsEs;

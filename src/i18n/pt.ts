@@ -252,6 +252,15 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   // Products
   insurance: 'Seguros',
   cards: 'Cartões',
+
+  // A part of the app that failed to draw
+  errorState: {
+    title: 'Algo deu errado',
+    message: 'Esta parte do aplicativo não pôde ser exibida. O restante do aplicativo continua funcionando.',
+    back: 'Voltar',
+    close: 'Fechar',
+    retry: 'Tentar novamente',
+  },
 };
 
 export default TranslationsPt;
