@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { device } from '../platform/device';
 import { Config, Environments } from './config';
+import { onTestReset } from './testReset';
 
 export const accountTypes: Readonly<Record<number, string>> = Object.freeze({
   1: 'portfolio',
@@ -100,7 +101,7 @@ function supportData(): string {
   ].join('\n');
 }
 
-export const Globals: GlobalState = {
+const initialGlobals = (): GlobalState => ({
   isProd: !device.facts().isDevelopmentHost,
   accountTypes,
   operatorID: defaultOperatorID(),
@@ -125,7 +126,14 @@ export const Globals: GlobalState = {
   supportData,
   isRootedDivece: false,
   defaultOperatorID,
-};
+});
+
+export const Globals: GlobalState = initialGlobals();
+
+onTestReset(() => {
+  for (const key of Object.keys(Globals)) delete (Globals as unknown as Record<string, unknown>)[key];
+  Object.assign(Globals, initialGlobals());
+});
 
 /** What sign-out resets; everything else keeps its value. */
 export function resetGlobalsOnSignOut(): void {
