@@ -269,6 +269,15 @@ export type AccountDocumentsRecord = { statements?: DocumentRows; taxes?: Docume
 
 // Funding and withdrawals
 
+/** An address of the wire details; every part may be empty. */
+export type FundingAddressRecord = {
+  street?: string;
+  city?: string;
+  state?: string;
+  zipCode?: string;
+  country?: string;
+};
+
 export type FundingAccountRecord = {
   currency?: string;
   currency_name?: string;
@@ -276,10 +285,10 @@ export type FundingAccountRecord = {
   aba_code?: string;
   clabe?: string;
   swift_code?: string;
-  bank_address?: string;
+  bank_address?: FundingAddressRecord;
   beneficiary_name?: string;
   beneficiary_account_number?: string;
-  beneficiary_address?: string;
+  beneficiary_address?: FundingAddressRecord;
 };
 
 export type FundingRecord = {
