@@ -29,13 +29,13 @@ const legals = [
 /** The operator's products and modules, support contacts and legal documents. */
 export const operator: RouteModule = {
   rest(api, ctx) {
-    serve(api, ctx, 'getProducts', 'GET', '/customer-operator/settings', () => ({
+    serve(api, ctx, 'getProducts', 'GET', '/customer-operator/settings', (call) => ({
       enabled_products: [1, 2, 3, 4, 5, 6, 7],
       module_offers: true,
       module_amex: false,
       withdrawal_instruction_manager: true,
       multiple_accounts: true,
-      sso_ibkr: true,
+      sso_ibkr: call.client.seed.brokerAccess !== 'temporary',
       ...ctx.settings.operatorSettings,
     }));
 
