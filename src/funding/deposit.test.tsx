@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { FundingAccountRecord, FundingRecord } from '../net/records';
+import { drawSettled, recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Deposit } from './deposit';
@@ -41,10 +40,7 @@ beforeEach(() => {
   resetTabsNavigatorForTests();
   server = fakeServer({});
   alerts = [];
-  Globals.setModalVisible = () => {
-    const { title, message, buttons } = Globals.alert;
-    alerts.push([title, message, (buttons ?? []).map((button) => button.text)]);
-  };
+  alerts = recordAlerts();
   vi.spyOn(Logger, 'error').mockImplementation(() => {});
   vi.spyOn(Logger, 'print').mockImplementation(() => {});
 });
@@ -54,12 +50,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function draw() {
-  const ref = createRef<Deposit>();
-  render(<Deposit ref={ref} />);
-  await act(() => settle());
-  return ref.current as Deposit;
-}
+const draw = () => drawSettled(Deposit);
 
 const tabs = () => screen.queryAllByTestId(/^deposit\.tab\./).map((tab) => tab.textContent);
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';

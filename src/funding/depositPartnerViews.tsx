@@ -52,6 +52,19 @@ function Bullet({ labelKey, children }: { labelKey: string; children: ReactNode 
   );
 }
 
+function PartnerButton(props: { testID: string; role: 'link' | 'button'; onPress: () => void; children: ReactNode }) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole={props.role}
+      onPress={props.onPress}
+      style={[styles.button, { backgroundColor: Theme.MAINCOLOR }]}
+    >
+      {props.children}
+    </TouchableOpacity>
+  );
+}
+
 function openSignup(): void {
   urlOpener.openURL(remittanceSignupLink()).catch((error: unknown) => Logger.error('Deposit signup', error));
 }
@@ -65,15 +78,10 @@ export function RemittanceSteps({ brokerAccount }: { brokerAccount: string }) {
       <Step number={1}>
         <Text style={styles.body}>{t('deposit_reails_step1')}</Text>
       </Step>
-      <TouchableOpacity
-        testID="deposit.signup"
-        accessibilityRole="link"
-        onPress={openSignup}
-        style={[styles.button, { backgroundColor: Theme.MAINCOLOR }]}
-      >
+      <PartnerButton testID="deposit.signup" role="link" onPress={openSignup}>
         <Text style={styles.buttonText}>{t('deposit_reails_button')}</Text>
         <RemittancePartnerMark />
-      </TouchableOpacity>
+      </PartnerButton>
       <Step number={2}>
         <PartnerText testID="deposit.remittance.step2" textKey="deposit_reails_step2" />
       </Step>
@@ -111,15 +119,10 @@ export function PartnerBankSteps({ onGuide }: { onGuide: () => void }) {
           </Text>
         </Step>
       ))}
-      <TouchableOpacity
-        testID="deposit.partnerGuide"
-        accessibilityRole="button"
-        onPress={onGuide}
-        style={[styles.button, { backgroundColor: Theme.MAINCOLOR }]}
-      >
+      <PartnerButton testID="deposit.partnerGuide" role="button" onPress={onGuide}>
         <DownloadIcon color="#fff" size={20} />
         <Text style={styles.buttonText}>{t('deposit_quintaro_btn')}</Text>
-      </TouchableOpacity>
+      </PartnerButton>
     </View>
   );
 }

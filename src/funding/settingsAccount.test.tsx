@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
@@ -7,6 +6,7 @@ import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { USER_KEY } from '../net/account';
 import { Api } from '../net/api';
 import type { NotificationSettingRecord } from '../net/records';
+import { drawSettled, recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { SettingsAccount } from './settingsAccount';
@@ -42,10 +42,7 @@ beforeEach(() => {
   tabs.tabComponentPush({ name: 'Probe', refresh: () => void refreshed++ });
   server = fakeServer({});
   alerts = [];
-  Globals.setModalVisible = () => {
-    const { title, message, buttons } = Globals.alert;
-    alerts.push([title, message, (buttons ?? []).map((button) => button.text)]);
-  };
+  alerts = recordAlerts();
   Globals.operatorID = 1;
   veil = [];
   Globals.setShowLoading = (shown: boolean) => void veil.push(shown);
@@ -63,12 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function draw() {
-  const ref = createRef<SettingsAccount>();
-  render(<SettingsAccount ref={ref} />);
-  await act(() => settle());
-  return ref.current as SettingsAccount;
-}
+const draw = () => drawSettled(SettingsAccount);
 
 const storedAlias = () => JSON.parse(phone().storage.data.get(USER_KEY) as string).accounts[0].virtual_name;
 const textOf = (id: string) => screen.getByTestId(id).textContent;
