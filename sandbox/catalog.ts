@@ -1,3 +1,5 @@
+import type { FundingAccountRecord } from '../src/net/records.ts';
+
 /** Reference data of the sandbox operator: model portfolios, instruments and the fixed lists. */
 
 type Texts = { en: string; es: string; pt: string };
@@ -408,7 +410,7 @@ const partnerChannel = {
   beneficiary_account_number: '',
 };
 
-export const fundingChannels: Record<FundingChannel, Record<string, unknown>> = {
+export const fundingChannels: Record<FundingChannel, FundingAccountRecord> = {
   USD: { currency: 'USD', currency_name: 'U.S. Dollar', ...custodyBank },
   // A correspondent bank that gives only its city and country.
   USD_PARTIAL_ADDRESS: {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Button, Text, TextInput, Title } from '../core/components';
 import { Format } from '../core/format';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../shell/components';
 import type { HeaderProps } from '../shell/header';
@@ -84,7 +84,7 @@ export class PreOnboarding extends Components<HeaderProps, State> {
     );
   }
 
-  private segment(type: CustomerAccountType, labelKey: string): ReactNode {
+  private segment(type: CustomerAccountType, labelKey: TextKey): ReactNode {
     const chosen = this.state.customerAccountTypeId === type;
     return (
       <TouchableOpacity

@@ -4,7 +4,7 @@ import { Config } from '../core/config';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
@@ -173,7 +173,7 @@ export class PreOnboarding {
     );
   }
 
-  private invalid(messageKey: string): void {
+  private invalid(messageKey: TextKey): void {
     const t = Localizer.t;
     this.screenListener.showAlert(t('preOnboardingError'), t(messageKey), [{ text: t('ok') }], NOT_CANCELABLE);
   }

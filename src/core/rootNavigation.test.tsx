@@ -129,7 +129,7 @@ describe('resetTo', () => {
     tabs.setTooltipsListener(host('tooltips'));
     tabs.setTradeListener({ openTrade: vi.fn(), backTrade: () => false, closeTrade: () => closed.push('trade') });
     tabs.tabComponentPush({ name: 'Home', refresh: vi.fn() });
-    act(() => RootNavigation.resetTo('Settings', { from: 'test' }));
+    act(() => RootNavigation.resetTo('Settings', { from: 'test' } as never));
     expect(closed).toEqual(['options', 'details', 'details2', 'list', 'tooltips', 'trade']);
     expect(tabs.tabComponent).toEqual([]);
     await screen.findByTestId('route.Settings');

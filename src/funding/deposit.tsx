@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, Title } from '../core/components';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -93,7 +93,7 @@ export class Deposit extends Components<object, State> {
     );
   }
 
-  private item(testID: string, labelKey: string, value: string): ReactNode {
+  private item(testID: string, labelKey: TextKey, value: string): ReactNode {
     return (
       <View style={styles.item}>
         <Text style={styles.label}>{Localizer.t(labelKey)}</Text>
@@ -114,7 +114,7 @@ export class Deposit extends Components<object, State> {
     ));
   }
 
-  private section(titleKey: string): ReactNode {
+  private section(titleKey: TextKey): ReactNode {
     return (
       <View>
         <Title style={styles.section}>{Localizer.t(titleKey).toUpperCase()}</Title>
@@ -123,7 +123,7 @@ export class Deposit extends Components<object, State> {
     );
   }
 
-  private handOnButton(testID: string, textKey: string, icon: ReactNode, onPress: () => void): ReactNode {
+  private handOnButton(testID: string, textKey: TextKey, icon: ReactNode, onPress: () => void): ReactNode {
     const enabled = canHandOn(this.state);
     return (
       <TouchableOpacity

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextCopy, Title } from '../core/components';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
 import { urlOpener } from '../platform/urlOpener';
@@ -15,7 +15,7 @@ export const PARTNER_COLOR = '#09F';
 const GREY = '#8A8A8A';
 
 /** A translated text with the partner's mark drawn as its name in the accent colour. */
-export function PartnerText({ textKey, testID }: { textKey: string; testID?: string }) {
+export function PartnerText({ textKey, testID }: { textKey: TextKey; testID?: string }) {
   return (
     <Text testID={testID} style={styles.body}>
       {partnerRuns(Localizer.t(textKey)).map((run, i) =>
@@ -43,7 +43,7 @@ function Step({ number, children }: { number: number; children: ReactNode }) {
   );
 }
 
-function Bullet({ labelKey, children }: { labelKey: string; children: ReactNode }) {
+function Bullet({ labelKey, children }: { labelKey: TextKey; children: ReactNode }) {
   return (
     <View style={styles.bullet}>
       <Text style={styles.body}>{`\u2022 ${Localizer.t(labelKey)}: `}</Text>
@@ -103,7 +103,15 @@ export function RemittanceSteps({ brokerAccount }: { brokerAccount: string }) {
   );
 }
 
-const PARTNER_STEPS = [1, 2, 3, 4, 5, 6, 7];
+const PARTNER_STEPS = [
+  'deposit_quintaro_step1',
+  'deposit_quintaro_step2',
+  'deposit_quintaro_step3',
+  'deposit_quintaro_step4',
+  'deposit_quintaro_step5',
+  'deposit_quintaro_step6',
+  'deposit_quintaro_step7',
+] as const satisfies readonly TextKey[];
 
 /** The partner bank's steps and its how-to document. */
 export function PartnerBankSteps({ onGuide }: { onGuide: () => void }) {
@@ -112,10 +120,10 @@ export function PartnerBankSteps({ onGuide }: { onGuide: () => void }) {
     <View testID="deposit.partnerBank">
       <Title style={styles.section}>{t('deposit_quintaro_desc').toUpperCase()}</Title>
       <View style={PageStyles.underline} />
-      {PARTNER_STEPS.map((n) => (
-        <Step key={n} number={n}>
-          <Text testID={`deposit.partnerBank.step${n}`} style={styles.grey}>
-            {t(`deposit_quintaro_step${n}`)}
+      {PARTNER_STEPS.map((key, i) => (
+        <Step key={key} number={i + 1}>
+          <Text testID={`deposit.partnerBank.step${i + 1}`} style={styles.grey}>
+            {t(key)}
           </Text>
         </Step>
       ))}

@@ -1,7 +1,8 @@
+import type { TextKey } from '../i18n/keys';
 import type { FundingAccountRecord, FundingAddressRecord, FundingRecord } from '../net/records';
 
 /** A lookup of the current language's texts, with `%{name}` placeholders filled. */
-export type Translate = (key: string, options?: Record<string, string>) => string;
+export type Translate = (key: TextKey, options?: Record<string, string>) => string;
 
 /** The pair the deposit screen shows: the whole record's client data and one of its funding accounts. */
 export interface ShownFunding {
@@ -16,7 +17,7 @@ export const ADDRESS_PARTS = [
   ['state', 'stateLabelDeposit'],
   ['zipCode', 'zipcodeLabelDeposit'],
   ['country', 'countryLabelDeposit'],
-] as const satisfies readonly (readonly [keyof FundingAddressRecord, string])[];
+] as const satisfies readonly (readonly [keyof FundingAddressRecord, TextKey])[];
 
 export type AddressPart = (typeof ADDRESS_PARTS)[number][0];
 
@@ -43,10 +44,10 @@ export const depositReference = (customer: ShownFunding['customer_data'], t: Tra
  * follows the currency ("MEX" writes the CLABE), and the bank's country line is always written.
  */
 export function depositInstructions({ customer_data, funding_account: account }: ShownFunding, t: Translate): string {
-  const field = (key: string, value: unknown) => `${t(key)}: ${fieldText(value)}`;
+  const field = (key: TextKey, value: unknown) => `${t(key)}: ${fieldText(value)}`;
   const bank = addressParts(account.bank_address);
   const beneficiary = addressParts(account.beneficiary_address);
-  const addressLine = (key: string, value: string) => `${t(key)} ${value}`;
+  const addressLine = (key: TextKey, value: string) => `${t(key)} ${value}`;
   const lines = [
     t('bankDetails'),
     RULE,

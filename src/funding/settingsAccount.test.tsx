@@ -39,7 +39,7 @@ beforeEach(() => {
   second = { open: vi.fn<(title: string, page: unknown) => void>() };
   tabs.setBottomDetailsListener2({ ...second, openWithListener: vi.fn(), close: vi.fn(), onBackPressed: () => false });
   refreshed = 0;
-  tabs.tabComponentPush({ name: 'Probe', refresh: () => void refreshed++ });
+  tabs.tabComponentPush({ name: 'Home', refresh: () => void refreshed++ });
   server = fakeServer({});
   alerts = [];
   alerts = recordAlerts();

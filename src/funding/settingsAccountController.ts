@@ -166,9 +166,9 @@ export class SettingsAccount {
   }
 
   /** The text of a key family's entry for the server's code, else the general failure text. */
-  private failureText(family: string, error: unknown): string {
+  private failureText(family: 'ibkr.erro' | 'ibkr.error', error: unknown): string {
     const t = Localizer.t;
-    const key = `${family}${(error as ErrorRecord | null)?.code ?? ''}`;
+    const key = `${family}${(error as ErrorRecord | null)?.code}` as const;
     const text = t(key);
     return text !== missingKeyText(key) ? text : `${t('severError.title')}. ${t('severError.desc')}`;
   }
