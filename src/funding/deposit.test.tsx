@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildConfig } from '../core/config';
+import { capabilitiesOf } from '../core/edition';
 import { Logger } from '../core/logger';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
@@ -115,7 +117,8 @@ describe('deposit screen', () => {
     ['sarvikdigital', 1, 0],
     ['orvo', 2, 0],
   ])('the edition %s with %i funding accounts starts on position %i', (slug, count, position) => {
-    expect(startPosition(record([channel('USD'), channel('MEX')].slice(0, count)), slug)).toBe(position);
+    const onSecond = capabilitiesOf({ slug, extra: {} as BuildConfig['extra'] }).depositOnSecondFunding;
+    expect(startPosition(record([channel('USD'), channel('MEX')].slice(0, count)), onSecond)).toBe(position);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Config } from '../core/config';
+import { capability } from '../core/edition';
 import { type AlertButton, type AlertOptions, accountTypeName } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
+import { recordOf, recordsOf } from '../net/read';
 import type { FundingAccountRecord, FundingRecord, Id } from '../net/records';
 import { share } from '../platform/share';
 import { depositInstructions, fieldText, type ShownFunding } from './depositText';
@@ -31,9 +32,6 @@ export interface DepositScreen {
 
 /** Only three funding accounts get a tab. */
 export const MAX_TABS = 3;
-
-/** The edition that opens on the second funding account when there is one. */
-const SECOND_FIRST_SLUG = 'sarvikdigital';
 
 const emptyAddress = () => ({ street: '', city: '', state: '', zipCode: '', country: '' });
 
@@ -64,18 +62,17 @@ export const initialDepositState = (): DepositState => ({
 
 /** The record's funding accounts; anything but a list of records reads as none. */
 export function fundingAccounts(record: FundingRecord | false | null | undefined): FundingAccountRecord[] {
-  const list = record ? record.funding_account : undefined;
-  return Array.isArray(list) ? list.filter((entry) => entry !== null && typeof entry === 'object') : [];
+  return recordsOf<FundingAccountRecord>(record ? record.funding_account : undefined);
 }
 
-export function startPosition(record: FundingRecord, slug = Config.slug): number {
-  return slug.toLowerCase() === SECOND_FIRST_SLUG && fundingAccounts(record).length > 1 ? 1 : 0;
+export function startPosition(record: FundingRecord, onSecond = capability('depositOnSecondFunding')): number {
+  return onSecond && fundingAccounts(record).length > 1 ? 1 : 0;
 }
 
 /** The record's client data with its funding account at this position (an empty form where it has none). */
 export function shownAt(record: FundingRecord, position: number): ShownFunding {
   const empty = emptyFunding();
-  const customer = record.customer_data && typeof record.customer_data === 'object' ? record.customer_data : {};
+  const customer = recordOf<ShownFunding['customer_data']>(record.customer_data) ?? {};
   return {
     customer_data: { ...empty.customer_data, ...customer },
     funding_account: fundingAccounts(record)[position] ?? empty.funding_account,

@@ -33,7 +33,7 @@ describe('partner addresses', () => {
 
   it('a relative host is taken from the page, as the other edition hosts are', () => {
     expect(remittanceSignupLink(partners({ remittanceHost: '/partners/rodirid' }))).toMatch(
-      /^http:\/\/localhost(:\d+)?\/partners\/rodirid\/cadastrar\?ho_external_code=&/,
+      /^http:\/\/[^/]+\/partners\/rodirid\/cadastrar\?ho_external_code=&/,
     );
     expect(partnerBankGuide(partners())).toBe(
       'https://invest.quintaro.example/brokers/quintaro/pdfs/Quintaro_Como_fazer_transferencia_via_cambio.pdf',

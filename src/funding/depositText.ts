@@ -1,4 +1,5 @@
 import type { TextKey } from '../i18n/keys';
+import { recordOf } from '../net/read';
 import type { FundingAccountRecord, FundingAddressRecord, FundingRecord } from '../net/records';
 
 /** A lookup of the current language's texts, with `%{name}` placeholders filled. */
@@ -29,7 +30,7 @@ export const fieldText = (value: unknown): string =>
 
 /** Every part of an address as text; an address that is not a record reads as all empty. */
 export function addressParts(value: unknown): Record<AddressPart, string> {
-  const record = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const record = recordOf(value) ?? {};
   const parts = {} as Record<AddressPart, string>;
   for (const [part] of ADDRESS_PARTS) parts[part] = fieldText(record[part]);
   return parts;

@@ -8,6 +8,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Account, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
+import { recordsOf } from '../net/read';
 import type { ErrorRecord, Id, NotificationSettingRecord, UserRecord } from '../net/records';
 import { mail } from '../platform/mail';
 import { storage } from '../platform/storage';
@@ -49,9 +50,7 @@ const firstCode = (record: NotificationSettingRecord) => fieldText(record.name).
 
 /** The notification types to show: type 1 only for its operator, by the first character of the name. */
 export function shownNotificationTypes(list: unknown, operatorID: unknown = Globals.operatorID) {
-  const records = Array.isArray(list)
-    ? (list.filter((entry) => entry && typeof entry === 'object') as NotificationSettingRecord[])
-    : [];
+  const records = recordsOf<NotificationSettingRecord>(list);
   // biome-ignore lint/suspicious/noDoubleEquals: the operator id may come as a number or its text
   const typeOneShown = operatorID == TYPE_ONE_OPERATOR;
   return records

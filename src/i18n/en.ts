@@ -287,6 +287,15 @@ const TranslationsEn = {
     password: '<bb>IBKR Temporary Password</bb>',
     yourOldPass: 'Your current IBKR password',
   },
+
+  // A part of the app that failed to draw
+  errorState: {
+    title: 'Something went wrong',
+    message: 'This part of the app could not be shown. The rest of the app still works.',
+    back: 'Go back',
+    close: 'Close',
+    retry: 'Try again',
+  },
 } as const;
 
 export default TranslationsEn;

@@ -290,6 +290,15 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
     password: '<bb>Contraseña temporal IBKR</bb>',
     yourOldPass: 'Su contraseña actual de IBKR',
   },
+
+  // A part of the app that failed to draw
+  errorState: {
+    title: 'Algo salió mal',
+    message: 'Esta parte de la aplicación no se pudo mostrar. El resto de la aplicación sigue funcionando.',
+    back: 'Volver',
+    close: 'Cerrar',
+    retry: 'Intentar de nuevo',
+  },
 };
 
 export default TranslationsEs;

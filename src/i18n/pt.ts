@@ -289,6 +289,15 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
     password: '<bb>Senha temporária IBKR</bb>',
     yourOldPass: 'Sua senha atual da IBKR',
   },
+
+  // A part of the app that failed to draw
+  errorState: {
+    title: 'Algo deu errado',
+    message: 'Esta parte do aplicativo não pôde ser exibida. O restante do aplicativo continua funcionando.',
+    back: 'Voltar',
+    close: 'Fechar',
+    retry: 'Tentar novamente',
+  },
 };
 
 export default TranslationsPt;

@@ -42,4 +42,6 @@ export const browserShare: Share = {
   },
 };
 
-shareFacility.install(browserShare);
+export function installBrowserShare(): void {
+  shareFacility.install(browserShare);
+}
