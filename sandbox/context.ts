@@ -16,6 +16,12 @@ export interface SandboxSettings {
   socket: SocketSettings;
   /** The latest requests (up to 1000) the REST and trading APIs received, oldest first. */
   requests: SandboxRequest[];
+  /** Time without a call after which a bearer token answers "session expired". */
+  tokenIdleMs: number;
+  /** Lifetime of the document addresses the download-link calls hand out. */
+  documentLinkMs: number;
+  /** The remote log service refuses a larger entry (413) and keeps only the newest entries. */
+  remoteLogCaps: { entryBytes: number; entries: number };
 }
 
 export interface SandboxRequest {
@@ -52,6 +58,8 @@ export type SandboxFault = (
 export interface SandboxContext {
   edition: BuildConfig;
   settings: SandboxSettings;
+  /** Signs the document addresses; made anew by every sandbox, never sent. */
+  secret: Buffer;
 }
 
 /**
@@ -72,5 +80,8 @@ export function defaultSettings(edition: BuildConfig): SandboxSettings {
     operatorSettings: {},
     socket: { intervalMs: 1000, subscriptionMs: 300000, down: false, received: [] },
     requests: [],
+    tokenIdleMs: 30 * 60_000,
+    documentLinkMs: 5 * 60_000,
+    remoteLogCaps: { entryBytes: 128 * 1024, entries: 200 },
   };
 }

@@ -96,8 +96,8 @@ export interface ClientState {
 
 export interface World {
   clients: ClientState[];
-  /** Bearer token to customer id. */
-  sessions: Map<string, number>;
+  /** Bearer token to its client and the time of its last use. */
+  sessions: Map<string, { customerId: number; lastUsed: number }>;
   nextId: number;
 }
 
@@ -187,7 +187,7 @@ function seedAccountState(account: SeedAccount, market: Prices): AccountState {
     value: account.value,
     activity: seedActivity(account),
     instructions: seedInstructions(account),
-    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1' },
+    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1', ...account.notifications },
     trading: account.type === 2 ? seedTrading(account, market) : undefined,
   };
 }
@@ -359,8 +359,26 @@ export function resetWorld(ctx: SandboxContext): void {
 
 export function issueToken(world: World, client: ClientState): string {
   const token = randomBytes(24).toString('hex');
-  world.sessions.set(token, client.seed.customer_id);
+  world.sessions.set(token, { customerId: client.seed.customer_id, lastUsed: Date.now() });
   return token;
+}
+
+/**
+ * The client a bearer token stands for, counting this as its use; none for an unknown token or
+ * one left unused longer than the idle time, which is then forgotten.
+ */
+export function clientOfToken(ctx: SandboxContext, token: unknown): ClientState | undefined {
+  if (typeof token !== 'string' || !token) return undefined;
+  const world = worldOf(ctx);
+  const session = world.sessions.get(token);
+  if (!session) return undefined;
+  const now = Date.now();
+  if (now - session.lastUsed >= ctx.settings.tokenIdleMs) {
+    world.sessions.delete(token);
+    return undefined;
+  }
+  session.lastUsed = now;
+  return clientById(world, session.customerId);
 }
 
 export const clientById = (world: World, customerId: number): ClientState | undefined =>

@@ -7,7 +7,7 @@ import {
   accountOf,
   brokerAccountOf,
   type ClientState,
-  clientById,
+  clientOfToken,
   type World,
   worldOf,
 } from '../world.ts';
@@ -104,14 +104,12 @@ export function serve<N extends FaultName>(
     url,
     handler: async (req, reply) => {
       if (await applyFault(takeFault(ctx, name), reply)) return reply;
-      const world = worldOf(ctx);
       let client: ClientState | undefined;
       if (!options.open) {
-        const token = bearer(req);
-        const customerId = token ? world.sessions.get(token) : undefined;
-        client = customerId === undefined ? undefined : clientById(world, customerId);
+        client = clientOfToken(ctx, bearer(req));
         if (!client) return reply.send(fail(SESSION_EXPIRED, 'Session expired'));
       }
+      const world = worldOf(ctx);
       try {
         const data = await handler({
           req,

@@ -11,7 +11,7 @@ import {
   portfolioRecord,
   profileRecord,
 } from '../views.ts';
-import { documentPath } from './documents.ts';
+import { signedDocumentPath } from './documents.ts';
 import { ApiError, type CallContext, type Handler, ownAccount, serve } from './kit.ts';
 
 /** Account value, history, allocation, performance, model portfolios and documents. */
@@ -55,7 +55,7 @@ export const portfolio: RouteModule = {
       const id = call.params.documentId;
       const kind = taxes.some((d) => d.id === id) ? 'taxes' : statements.some((d) => d.id === id) ? 'statements' : null;
       if (!kind) throw new ApiError(404, 'Document not found');
-      return `${call.origin}${documentPath(kind, `${own.seed.account_id}-${id}`)}`;
+      return `${call.origin}${signedDocumentPath(ctx, kind, `${own.seed.account_id}-${id}`, call.client.seed.customer_id)}`;
     };
     account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId', downloadLink);
     account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId/:extra', downloadLink);

@@ -61,7 +61,7 @@ export interface PendingNotification {
 const defaultOperatorID = (): number => Config.extra.opId || 1;
 
 export interface GlobalState {
-  isProd: boolean;
+  readonly isProd: boolean;
   accountTypes: Readonly<Record<number, string>>;
   operatorID: number;
   operatorUrl: false | string;
@@ -102,7 +102,10 @@ function supportData(): string {
 }
 
 const initialGlobals = (): GlobalState => ({
-  isProd: !device.facts().isDevelopmentHost,
+  // Read when asked: the phone's facilities are installed only after every module has loaded.
+  get isProd() {
+    return !device.facts().isDevelopmentHost;
+  },
   accountTypes,
   operatorID: defaultOperatorID(),
   operatorUrl: false,
@@ -132,7 +135,8 @@ export const Globals: GlobalState = initialGlobals();
 
 onTestReset(() => {
   for (const key of Object.keys(Globals)) delete (Globals as unknown as Record<string, unknown>)[key];
-  Object.assign(Globals, initialGlobals());
+  // Descriptors, not values, so getters stay getters.
+  Object.defineProperties(Globals, Object.getOwnPropertyDescriptors(initialGlobals()));
 });
 
 /** What sign-out resets; everything else keeps its value. */

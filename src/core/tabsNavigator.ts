@@ -10,6 +10,7 @@ export type RegistryName =
   | 'Menu'
   | 'Header'
   | 'BottomDetails'
+  | 'RouteBar'
   | 'Home'
   | 'Investment'
   | 'InvestmentBody'

@@ -1,4 +1,5 @@
-import { Config, getEnvVars } from '../core/config';
+import { getEnvVars } from '../core/config';
+import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
 import { onTestReset } from '../core/testReset';
 import { accessors, createStore } from './cacheStore';
@@ -111,7 +112,7 @@ function setStaticSupport(record: SupportRecord): void {
   if (typeof trade === 'string' && trade) {
     Globals.operatorTradingUrl = `${trade}api`;
   } else {
-    const host = Config.extra.operator === 'velmora' ? env['baseUrlTrading-velm'] : env.baseUrlTrading;
+    const host = env[capability('tradingHostKey')];
     Globals.operatorTradingUrl = `${host}/api`;
   }
 }
