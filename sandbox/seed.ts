@@ -3,6 +3,7 @@
  * Ids are fixed so tests and scenarios can name them.
  */
 
+import type { FundingChannel } from './catalog.ts';
 import type { SeedOffer } from './offerSeeds.ts';
 import type { Onboarding } from './world.ts';
 
@@ -32,6 +33,10 @@ export interface SeedAccount {
   positions?: SeedPosition[];
   /** Days of value history the home summary holds, when the account is newer than the rest. */
   historyDays?: number;
+  /** How the account can be funded, in the server's order; a US wire when absent. */
+  funding?: FundingChannel[];
+  /** Notification types switched on ("1") or off ("0"); the usual mix when absent. */
+  notifications?: Record<number, '1' | '0'>;
 }
 
 export interface SeedClient {
@@ -50,6 +55,11 @@ export interface SeedClient {
   offers?: SeedOffer[];
   /** The receive-offers questionnaire is still unanswered. */
   askOffers?: boolean;
+  /**
+   * How the client reaches the broker: single sign-on ("sso", the default), sign-on under the
+   * current password ("ssoWithPassword"), or temporary credentials ("temporary").
+   */
+  brokerAccess?: 'sso' | 'ssoWithPassword' | 'temporary';
 }
 
 const tradingPositions: SeedPosition[] = [
@@ -93,6 +103,7 @@ export const seedClients: SeedClient[] = [
     code_country: 'US',
     age: 35,
     gender: 'M',
+    brokerAccess: 'ssoWithPassword',
     accounts: [
       {
         account_id: 5201,
@@ -103,6 +114,7 @@ export const seedClients: SeedClient[] = [
         value: 12500,
         profileId: 21,
         positions: tradingPositions,
+        funding: ['USD', 'MEX'],
       },
     ],
     offers: [{ card: 'platinum', status: 2, issuerPage: true }],
@@ -116,6 +128,7 @@ export const seedClients: SeedClient[] = [
     code_country: 'US',
     age: 52,
     gender: 'F',
+    brokerAccess: 'temporary',
     accounts: [
       {
         account_id: 5501,
@@ -126,6 +139,7 @@ export const seedClients: SeedClient[] = [
         value: 25100.8,
         profileId: 51,
         requestProfileId: 52,
+        funding: ['USD_PARTIAL_ADDRESS'],
       },
     ],
     offers: [
@@ -172,6 +186,7 @@ export const seedClients: SeedClient[] = [
         account_status: 2,
         value: 15230,
         profileId: 71,
+        funding: ['USD', 'REAIS_USD', 'QUINTARO_REAIS'],
       },
     ],
   },
@@ -237,6 +252,7 @@ export const seedClients: SeedClient[] = [
         value: 132840.9,
         profileId: 13,
         requestProfileId: 11,
+        funding: ['MEX_WITH_ABA', 'USD'],
       },
       {
         account_id: 5202,
@@ -297,6 +313,7 @@ export const seedClients: SeedClient[] = [
         value: 87310.6,
         profileId: 11,
         joint: { first_name: 'David', last_name: 'Ruiz' },
+        notifications: { 1: '0', 2: '0', 3: '0', 4: '0', 5: '0' },
       },
     ],
     offers: [{ card: 'platinum', status: 10, issuerPage: true }],

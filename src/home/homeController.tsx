@@ -7,6 +7,7 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
+import { listOf, recordOf, recordsOf } from '../net/read';
 import type {
   BankOfferRecord,
   HomeAccountRecord,
@@ -80,17 +81,16 @@ const hasKeys = (record: unknown): boolean =>
 
 /** What the dashboard shows of a home record; null when the record is not one. */
 export function readSummary(record: HomeDataRecord | null | undefined): Summary | null {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-  const graphics = record.graphics && typeof record.graphics === 'object' ? record.graphics : {};
+  if (!recordOf(record)) return null;
+  const graphics: NonNullable<HomeDataRecord['graphics']> = recordOf(record?.graphics) ?? {};
   const series = Object.entries(graphics)
     .filter(([key]) => key !== 'totalInvestValue')
-    .map(([, list]) => (Array.isArray(list) ? (list as ValueSeriesPoint[]) : []));
-  const insurance = Array.isArray(record.insurance) ? record.insurance : [];
+    .map(([, list]) => listOf<ValueSeriesPoint>(list));
   return {
-    totalInvestValue: readAmount(graphics.totalInvestValue?.account_value) ?? 0,
+    totalInvestValue: readAmount(recordOf<{ account_value?: unknown }>(graphics.totalInvestValue)?.account_value) ?? 0,
     investments: homeAccounts(record),
     onboardingPending: pendingOpenings(record),
-    insurances: insurance.filter((p) => p !== null && typeof p === 'object'),
+    insurances: recordsOf<InsurancePolicyRecord>(record?.insurance),
     graphics: series.length ? series : [[]],
   };
 }
