@@ -41,6 +41,12 @@ export const pages: RouteModule = {
       return reply.type('text/html').send(page(title, body));
     });
 
+    app.get('/pages/card-application', (_req, reply) => {
+      const body =
+        '<h1 data-testid="cardApplicationPage.title">Card application</h1><p>This page stands in for the card issuer\'s own application site.</p>';
+      return reply.type('text/html').send(page('Card application', body));
+    });
+
     app.get<{ Querystring: { kind?: string; account?: string } }>('/pages/broker', (req, reply) => {
       const kind = req.query.kind === 'withdrawals' ? 'Withdrawal confirmation' : 'Account management';
       const body = `<h1 data-testid="brokerPage.title">${kind}</h1><p>Broker account ${escapeHtml(req.query.account ?? '')}. This page stands in for the broker's own site.</p>`;

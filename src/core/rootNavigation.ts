@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Api } from '../net/api';
+import { datePicker } from '../platform/datePicker';
 import { storage } from '../platform/storage';
 import { Analytics } from './analytics';
 import { storageKey } from './config';
@@ -64,6 +65,7 @@ function resetTo(name: string, params?: Params): void {
   tabs.closeBottomList();
   tabs.closeTooltips();
   tabs.closeTrade();
+  datePicker.close();
   tabs.tabComponent = [];
   container()?.reset({ index: 0, routes: [{ name, params }] });
 }

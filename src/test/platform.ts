@@ -4,6 +4,7 @@ import { appWindowFacility, createAppWindowDouble } from '../platform/appWindow.
 import { assetsFacility, createAssetsDouble } from '../platform/assets.ts';
 import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
 import { clipboardFacility, createClipboardDouble } from '../platform/clipboard.ts';
+import { createDatePickerDouble, datePickerFacility } from '../platform/datePicker.ts';
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { createFontsDouble, fontsFacility } from '../platform/fonts.ts';
@@ -52,6 +53,7 @@ export function installDoubles() {
     toast: createToastDouble(),
     appWindow: createAppWindowDouble(),
     http: createHttpDouble(),
+    datePicker: createDatePickerDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -78,6 +80,7 @@ export function installDoubles() {
   assetsFacility.install(doubles.assets);
   clipboardFacility.install(doubles.clipboard);
   ownerAuthFacility.install(doubles.ownerAuth);
+  datePickerFacility.install(doubles.datePicker);
   return doubles;
 }
 
