@@ -216,8 +216,6 @@ const TranslationsEn = {
   showPush: 'View more',
   apply: 'Apply',
   inprogress: 'In progress',
-  issued: 'Issued',
-  active: 'Active',
   bankOffers: {
     none: 'None',
     title: 'Tell us a little more about you to receive card offers',

@@ -218,8 +218,6 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   showPush: 'Ver más',
   apply: 'Solicitar',
   inprogress: 'En proceso',
-  issued: 'Emitida',
-  active: 'Activa',
   bankOffers: {
     none: 'Ninguno',
     title: 'Cuéntanos un poco más sobre ti para recibir ofertas de tarjetas',

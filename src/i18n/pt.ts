@@ -218,8 +218,6 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   showPush: 'Ver mais',
   apply: 'Solicitar',
   inprogress: 'Em andamento',
-  issued: 'Emitido',
-  active: 'Ativo',
   bankOffers: {
     none: 'Nenhum',
     title: 'Conte-nos um pouco mais sobre você para receber ofertas de cartões',
