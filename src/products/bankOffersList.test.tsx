@@ -39,10 +39,10 @@ function draw(params: OffersListParams = {}) {
     route: { params },
     navigation: { setParams: () => {} },
   };
-  const view = render(<BankOffersList {...props} />);
+  const view = render(<BankOffersList {...(props as object)} />);
   const rerender = (next: OffersListParams) => {
     props.route = { params: next };
-    view.rerender(<BankOffersList {...props} />);
+    view.rerender(<BankOffersList {...(props as object)} />);
   };
   const setParams = vi.fn((change: OffersListParams) => {
     queueMicrotask(() => rerender({ ...props.route.params, ...change }));

@@ -1,4 +1,4 @@
-import { Animated, FlatList, StyleSheet } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { TabsNavigator } from '../core/tabsNavigator';
 import type { BankOfferRecord } from '../net/records';
 import { Components, type ComponentsState } from '../shell/components';
@@ -100,6 +100,14 @@ export class BankOffersList extends Components<Props, State> implements OffersLi
   };
 
   override _render() {
+    return (
+      <View testID="bankOffers.screen" style={styles.list}>
+        {this.body()}
+      </View>
+    );
+  }
+
+  private body() {
     const { data, bankOffer, opacityOffer } = this.state;
     if (!bankOffer || !data) {
       return <EmptyOffers testID="bankOffers.empty" onPress={() => this.controller.refresh(true)} />;
@@ -110,7 +118,8 @@ export class BankOffersList extends Components<Props, State> implements OffersLi
         style={styles.list}
         contentContainerStyle={styles.content}
         data={data}
-        keyExtractor={(offer, index) => `${String(offer.id)}-${index}`}
+        // Keyed by id alone: a card that moves up keeps its view, and with it the shared fade.
+        keyExtractor={(offer) => String(offer.id)}
         refreshing={false}
         onRefresh={() => this.controller.refresh(true)}
         renderItem={({ item }) =>

@@ -91,8 +91,8 @@ export class BankOffersListController {
     return data?.accountId != null && String(data.accountId) === String(this.account_id);
   }
 
-  private show(list: BankOfferRecord[]): void {
-    this.write({ data: list, bankOffer: firstOf(list), refreshing: false });
+  private show(list: BankOfferRecord[], done?: () => void): void {
+    this.write({ data: list, bankOffer: firstOf(list), refreshing: false }, done);
   }
 
   /** A new list from the server goes to the cache first, and the home card follows it. */
@@ -121,8 +121,9 @@ export class BankOffersListController {
         this.keep(list);
         this.later(LIST_DELAY_MS, () => {
           if (list.length === 0) this.screenListener.resetOpacity();
-          this.show(list);
-          if (list.length > 0) this.screenListener.fade(1, FADE_IN_MS);
+          this.show(list, () => {
+            if (list.length > 0) this.screenListener.fade(1, FADE_IN_MS);
+          });
         });
       })
       .catch((error: unknown) => {
@@ -178,8 +179,9 @@ export class BankOffersListController {
       .then((list) => {
         this.keep(list);
         this.later(LIST_DELAY_MS, () => {
-          this.write({ data: list, bankOffer: firstOf(list) });
-          if (list.length > 0) view.fade(1, FADE_IN_MS);
+          this.write({ data: list, bankOffer: firstOf(list) }, () => {
+            if (list.length > 0) view.fade(1, FADE_IN_MS);
+          });
         });
       })
       .catch((error: unknown) => {
