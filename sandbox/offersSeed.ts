@@ -1,5 +1,6 @@
 import { localised } from './catalog.ts';
 import type { SeedAccount, SeedClient } from './seed.ts';
+import type { OfferState } from './world.ts';
 
 /** Bank card offers of the demo clients, in every status the app knows. */
 
@@ -46,7 +47,7 @@ function base(id: number, account: SeedAccount, status: number, title: ByLanguag
 }
 
 /** An in-app credit card in two tiers whose benefits line up only in part. */
-function twoTierCredit(id: number, account: SeedAccount) {
+function twoTierCredit(id: number, account: SeedAccount): OfferState {
   return {
     ...base(
       id,
@@ -96,7 +97,7 @@ function twoTierCredit(id: number, account: SeedAccount) {
 }
 
 /** A card taken on the issuer's own site, after the client accepts its terms here. */
-function issuerCard(id: number, account: SeedAccount, termsAccepted: boolean) {
+function issuerCard(id: number, account: SeedAccount, termsAccepted: boolean): OfferState {
   return {
     ...base(
       id,
@@ -136,7 +137,7 @@ function issuerCard(id: number, account: SeedAccount, termsAccepted: boolean) {
 }
 
 /** An in-app debit card whose benefits start at order 0. */
-function debitCard(id: number, account: SeedAccount) {
+function debitCard(id: number, account: SeedAccount): OfferState {
   return {
     ...base(id, account, 2, text('Orvo debit card', 'Tarjeta de débito Orvo', 'Cartão de débito Orvo'), 'Mastercard'),
     offerType: 'debit',
@@ -164,7 +165,13 @@ function debitCard(id: number, account: SeedAccount) {
   };
 }
 
-function settled(id: number, account: SeedAccount, status: number, title: ByLanguage<string>, limit: number) {
+function settled(
+  id: number,
+  account: SeedAccount,
+  status: number,
+  title: ByLanguage<string>,
+  limit: number,
+): OfferState {
   return {
     ...base(id, account, status, title, 'Visa'),
     offerType: 'credit',
@@ -194,7 +201,7 @@ function settled(id: number, account: SeedAccount, status: number, title: ByLang
 const CLASSIC = text('Orvo Classic card', 'Tarjeta Orvo Classic', 'Cartão Orvo Classic');
 
 /** The offers a client starts with; the questionnaire row is the route's to add. */
-export function seedOffers(client: SeedClient): Record<string, unknown>[] {
+export function seedOffers(client: SeedClient): OfferState[] {
   const first = client.accounts[0];
   if (!first) return [];
   const id = (n: number) => client.customer_id * 10 + n;

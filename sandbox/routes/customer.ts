@@ -1,3 +1,4 @@
+import type { IbkrPasswordRecord, SsoLinkRecord } from '../../src/net/records.ts';
 import type { RouteModule } from '../context.ts';
 import { simplePdf } from '../pdf.ts';
 import { homeDataRecord } from '../views.ts';
@@ -56,7 +57,7 @@ export const customer: RouteModule = {
       return {
         username: `orvo${account.seed.ib_client_account_id.toLowerCase()}`,
         password: `Tmp-${account.seed.account_id}-x7`,
-      };
+      } satisfies IbkrPasswordRecord;
     });
 
     serve(api, ctx, 'ibkrSSO', 'GET', '/customersAccounts/sso/:accountId/:kind', (call) => {
@@ -65,7 +66,7 @@ export const customer: RouteModule = {
       return {
         url: `${call.origin}/pages/broker?kind=${encodeURIComponent(kind)}&account=${account.seed.ib_client_account_id}`,
         need_password: kind === 'withdrawals',
-      };
+      } satisfies SsoLinkRecord;
     });
 
     serve(api, ctx, 'getBiometricToken', 'GET', '/customers/getBiometricToken/:accountId', (call) => {

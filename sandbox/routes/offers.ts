@@ -1,3 +1,4 @@
+import type { BankOfferRecord } from '../../src/net/records.ts';
 import { localised } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
 import type { ClientState } from '../world.ts';
@@ -34,7 +35,7 @@ function withOrigin(value: unknown, origin: string): unknown {
 }
 
 const offerList = (call: CallContext, client: ClientState) =>
-  withOrigin([...(client.askOffers ? [questionnaire] : []), ...client.offers], call.origin);
+  withOrigin([...(client.askOffers ? [questionnaire] : []), ...client.offers], call.origin) as BankOfferRecord[];
 
 function ownCustomer(call: CallContext): ClientState {
   if (call.params.customerId !== String(call.client.seed.customer_id)) throw new ApiError(403, 'Customer not found');

@@ -1,10 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { Text } from '../core/components';
-import { Config } from '../core/config';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
@@ -44,9 +43,6 @@ export const emptyForm = (): PreOnboardingState => ({
   companyName: '',
   showBack: true,
 });
-
-/** Only this edition registers companies as well as persons. */
-export const offersCustomerType = (slug: string = Config.slug): boolean => slug.toLowerCase() === 'tolveraadvisors';
 
 const NOT_CANCELABLE: AlertOptions = { cancelable: false };
 
@@ -173,7 +169,7 @@ export class PreOnboarding {
     );
   }
 
-  private invalid(messageKey: string): void {
+  private invalid(messageKey: TextKey): void {
     const t = Localizer.t;
     this.screenListener.showAlert(t('preOnboardingError'), t(messageKey), [{ text: t('ok') }], NOT_CANCELABLE);
   }

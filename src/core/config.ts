@@ -1,5 +1,6 @@
 import edition from '@edition';
 import { appOrigin } from '../platform/origin';
+import type { StoredEntry } from './storedData';
 
 export type ReleaseChannel = 'dev' | 'stg' | 'prep' | 'prod';
 
@@ -54,7 +55,8 @@ export const Config: BuildConfig = Object.freeze(checkConfig(edition));
 /** Upper-cased slug: prefix of every phone storage key. */
 export const SLUG = Config.slug.toUpperCase();
 
-export const storageKey = (name: string): string => `${SLUG}:${name}`;
+/** The key of an entry of the phone's key-value store. */
+export const storageKey = (name: StoredEntry): string => `${SLUG}:${name}`;
 
 const builtInHosts: Record<ReleaseChannel, EnvironmentSet> = {
   dev: {

@@ -130,7 +130,7 @@ describe('resetTo', () => {
     tabs.setTradeListener({ openTrade: vi.fn(), backTrade: () => false, closeTrade: () => closed.push('trade') });
     tabs.tabComponentPush({ name: 'Home', refresh: vi.fn() });
     const picked = phone().datePicker.pick({ value: new Date(2000, 0, 1) });
-    act(() => RootNavigation.resetTo('Settings', { from: 'test' }));
+    act(() => RootNavigation.resetTo('Settings', { from: 'test' } as never));
     expect(closed).toEqual(['options', 'details', 'details2', 'list', 'tooltips', 'trade']);
     expect(phone().datePicker.isOpen()).toBe(false);
     await expect(picked).resolves.toBeNull();

@@ -6,7 +6,7 @@ import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 
-interface InvestmentProps {
+export interface InvestmentProps {
   navigation?: unknown;
   route?: { params?: { reset?: boolean; time?: number; [param: string]: unknown } };
 }
@@ -17,8 +17,8 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
   private seenTime: unknown = undefined;
 
   // The tab answers for its body and its no-account view under their own names too.
-  private readonly body = { name: 'InvestmentBody', refresh: () => this.redraw() };
-  private readonly empty = { name: 'InvestmentEmpty', refresh: () => this.redraw() };
+  private readonly body = { name: 'InvestmentBody' as const, refresh: () => this.redraw() };
+  private readonly empty = { name: 'InvestmentEmpty' as const, refresh: () => this.redraw() };
 
   override componentDidMount(): void {
     super.componentDidMount();

@@ -4,7 +4,7 @@ import { Alerts } from '../core/alerts';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import type { HttpRequest, HttpResponse } from '../platform/http';
@@ -133,7 +133,7 @@ describe('Conn outcomes', () => {
     const outcome = await outcomeOf(makeConn().makeCall('/customers/home'));
     expect(outcome).toEqual(expected);
     expect(logRequests()).toHaveLength(reports);
-    expect(alertTitles()).toEqual(alertTitle ? [Localizer.t(alertTitle)] : []);
+    expect(alertTitles()).toEqual(alertTitle ? [Localizer.t(alertTitle as TextKey)] : []);
     expect(logout).not.toHaveBeenCalled();
   });
 
@@ -424,6 +424,6 @@ describe('Conn remote log', () => {
     answerWith({ status: 500, text: 'down' }, logAnswer);
     await outcomeOf(makeConn().makeCall('/customers/home'));
     expect(logRequests()).toHaveLength(1);
-    expect(alertTitles()).toEqual(alerts.map((key) => Localizer.t(key)));
+    expect(alertTitles()).toEqual(alerts.map((key) => Localizer.t(key as TextKey)));
   });
 });

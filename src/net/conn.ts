@@ -3,7 +3,7 @@ import { Alerts } from '../core/alerts';
 import { Config, getEnvVars, resolveHost } from '../core/config';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { device } from '../platform/device';
 import { http } from '../platform/http';
@@ -98,7 +98,7 @@ function signOut(): void {
     .catch((error) => Logger.error('DoLogout', error));
 }
 
-const t = (key: string) => Localizer.t(key);
+const t = (key: TextKey) => Localizer.t(key);
 
 export function buildDeviceRecord(): DeviceRecord {
   const facts = device.facts();

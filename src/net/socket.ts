@@ -3,6 +3,7 @@ import { getEnvVars } from '../core/config';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
 import { appState } from '../platform/appState';
+import { conn } from './conn';
 
 /** The message the app sends to choose its one stream. */
 export interface SocketSubscription {
@@ -51,7 +52,13 @@ export interface SocketClient {
   send(...args: unknown[]): unknown;
 }
 
-export type Connector = (host: string) => SocketClient;
+/**
+ * Handshake credentials, asked for at every (re)connection so that a new sign-in's token is the
+ * one sent: the bearer token, which the server checks before it streams any account.
+ */
+export type HandshakeAuth = (send: (data: { token?: string }) => void) => void;
+
+export type Connector = (host: string, auth: HandshakeAuth) => SocketClient;
 
 /** An expired subscription is sent again this long after the server's notice. */
 export const SUBSCRIPTION_RENEWAL_MS = 240000;
@@ -83,8 +90,18 @@ export class Socket {
 
   constructor(
     private readonly host: string = HOST,
-    private readonly connector: Connector = (url) => io(url) as unknown as SocketClient,
+    private readonly connector: Connector = (url, auth) => io(url, { auth }) as unknown as SocketClient,
+    private readonly token: () => string | null = () => conn.apiToken,
   ) {}
+
+  /** The token the current connection was made with. */
+  private handshakeToken: string | null = null;
+
+  private readonly handshake: HandshakeAuth = (send) => {
+    const token = this.token();
+    this.handshakeToken = token;
+    send(token ? { token } : {});
+  };
 
   private get client(): SocketClient | null {
     return typeof (this.socket as SocketClient).close === 'function' ? (this.socket as SocketClient) : null;
@@ -99,6 +116,11 @@ export class Socket {
   }
 
   open(): void {
+    // After a new sign-in the open connection still speaks for the previous session.
+    if (this.connected && this.handshakeToken !== this.token()) {
+      this.tearDown();
+      this.opening = false;
+    }
     if (this.connected || this.opening) return;
     this.opening = true;
     if (!this.followingAppState) {
@@ -108,7 +130,7 @@ export class Socket {
         this.appState = next;
       });
     }
-    const client = this.connector(this.host);
+    const client = this.connector(this.host, this.handshake);
     this.socket = client;
     client.on('connect', () => this.onConnect(client));
     client.on('connect_error', (error: Error) => this.onConnectError(error));

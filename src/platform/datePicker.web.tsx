@@ -134,17 +134,19 @@ function takeDown(date: Date | null): void {
   current.answer(date);
 }
 
-datePickerFacility.install({
-  pick(request) {
-    takeDown(null);
-    const host = document.getElementById('phone') ?? document.body;
-    const node = document.createElement('div');
-    host.append(node);
-    const root = createRoot(node);
-    return new Promise((resolve) => {
-      open = { root, node, answer: resolve };
-      root.render(<Spinner request={request} done={takeDown} />);
-    });
-  },
-  close: () => takeDown(null),
-});
+export function installBrowserDatePicker(): void {
+  datePickerFacility.install({
+    pick(request) {
+      takeDown(null);
+      const host = document.getElementById('phone') ?? document.body;
+      const node = document.createElement('div');
+      host.append(node);
+      const root = createRoot(node);
+      return new Promise((resolve) => {
+        open = { root, node, answer: resolve };
+        root.render(<Spinner request={request} done={takeDown} />);
+      });
+    },
+    close: () => takeDown(null),
+  });
+}

@@ -41,4 +41,6 @@ export const browserShare: Share = {
   },
 };
 
-shareFacility.install(browserShare);
+export function installBrowserShare(): void {
+  shareFacility.install(browserShare);
+}

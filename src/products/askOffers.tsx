@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckBox, Text, TextInputMask, YesNoSwitch } from '../core/components';
 import type { MaskOptions } from '../core/components/masks';
 import { applyMask } from '../core/components/masks';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 
 /** The money field's layout in the current language. */
@@ -34,7 +34,7 @@ const blank = (): Amount => ({ text: '', value: 0, none: false });
 export class AskOffers extends Component<Props, State> {
   override state: State = { askOfferOK: true, housing: blank(), monthly: blank() };
 
-  private amountRow(which: 'housing' | 'monthly', question: string) {
+  private amountRow(which: 'housing' | 'monthly', question: TextKey) {
     const { t } = Localizer;
     const amount = this.state[which];
     const options = moneyOptions();

@@ -1,7 +1,7 @@
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
@@ -199,7 +199,7 @@ export class BankOffersListController {
     monthlyExpensesNone: boolean,
   ): void {
     const { t } = Localizer;
-    const refuse = (key: string) =>
+    const refuse = (key: TextKey) =>
       this.screenListener.showAlert('', t(key), [{ text: t('ok'), style: 'cancel' }], { cancelable: false });
     if (receive && !housingExpenseNone && !(housingExpense > 0)) {
       refuse('bankOffers.housingExpenseEr');

@@ -1,4 +1,4 @@
-import type { Locale } from '../core/localizer';
+import type { Locale, TextKey } from '../core/localizer';
 import type { CardApplicationRecord } from '../net/records';
 import { isCredit, type OfferCompareRow } from './offerCells';
 
@@ -58,11 +58,14 @@ export interface ApplicationForm {
 
 /** What stops an application: an alert title and message key. */
 export interface ApplicationError {
-  title: string;
-  message: string;
+  title: TextKey;
+  message: TextKey;
 }
 
-const refused = (message: string, title = 'bankOfferApplyErrorTitle'): ApplicationError => ({ title, message });
+const refused = (message: TextKey, title: TextKey = 'bankOfferApplyErrorTitle'): ApplicationError => ({
+  title,
+  message,
+});
 
 function holderError(entry: ExtraHolderEntry, now: Date): ApplicationError | null {
   if (!filled(entry.cardHolder)) return refused('bankOfferApplyErrorAddHolder');

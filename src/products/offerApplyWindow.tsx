@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { CheckBox, Text, TextCopy } from '../core/components';
 import { Format } from '../core/format';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { OfferCompareRow } from './offerCells';
 
@@ -25,7 +25,7 @@ export function OfferApplyWindow({ item, acceptedTerms, termsError, onTerms, onC
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
-  const bullet = (key: string, extra?: React.ReactNode) => (
+  const bullet = (key: TextKey, extra?: React.ReactNode) => (
     <View style={styles.bullet}>
       <Text style={styles.dot}>•</Text>
       <View style={[styles.bulletBody, extra ? styles.inline : null]}>

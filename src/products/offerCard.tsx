@@ -2,13 +2,13 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Text } from '../core/components';
 import { Format } from '../core/format';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { BankOfferRecord } from '../net/records';
 import { limitOf, offerImage } from './offerCells';
 
 /** The status label of an offer that can no longer be applied for. */
-export function statusKey(status: unknown): string {
+export function statusKey(status: unknown): TextKey {
   const n = Number(status);
   if (n === 4) return 'inprogress';
   if (n === 7 || n === 8) return 'issued';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Text } from '../core/components';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { TabsNavigator, type TooltipItem } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import type { InboxNotificationRecord } from '../net/records';
@@ -153,7 +153,7 @@ export class Inbox extends Components<object, InboxState> {
       });
   };
 
-  private filterButton(testID: string, labelKey: string, entry: FilterEntry, onPress: () => void, right = false) {
+  private filterButton(testID: string, labelKey: TextKey, entry: FilterEntry, onPress: () => void, right = false) {
     return (
       <TouchableOpacity
         testID={testID}

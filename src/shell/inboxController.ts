@@ -1,11 +1,10 @@
-import { storageKey } from '../core/config';
 import { monthShort } from '../core/format';
 import { Loader } from '../core/loader';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { readStoredUser } from '../core/storedData';
 import { Api } from '../net/api';
-import type { Id, InboxNotificationRecord, NotificationTypeRecord, UserRecord } from '../net/records';
-import { storage } from '../platform/storage';
+import type { Id, InboxNotificationRecord, NotificationTypeRecord } from '../net/records';
 import { holderName } from './holderName';
 
 /** One entry of a filter list: the value compared and the text shown. */
@@ -105,7 +104,8 @@ export class Inbox {
 
   private async loadAccounts(): Promise<void> {
     try {
-      const record = JSON.parse((await storage.getItem(storageKey('userdata'))) as string) as UserRecord;
+      const record = await readStoredUser();
+      if (!record) throw new Error('No stored user');
       const accounts = (record.accounts ?? []).map((account) => ({
         id: account.ib_client_account_id ?? '',
         name: `${holderName(account)} - ${account.ib_client_account_id ?? ''}`,

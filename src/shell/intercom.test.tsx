@@ -60,7 +60,7 @@ describe('identity hash', () => {
 
 let tabs: TabsNavigator;
 let refer: RefHolder<LiveChat>;
-const menu = { name: 'Menu', refresh: vi.fn() };
+const menu = { name: 'Menu' as const, refresh: vi.fn() };
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,15 +1,14 @@
 import { Component, createRef } from 'react';
 import { Animated, type EmitterSubscription, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { storageKey } from '../core/config';
 import { Format } from '../core/format';
 import { Globals, type LiveChat, type RefHolder } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import type { UserRecord } from '../net/records';
 import { appWindow } from '../platform/appWindow';
-import { storage } from '../platform/storage';
 import { WebView, type WebViewHandle } from '../platform/webView';
 import { CrossIcon } from './frameIcons';
 import {
@@ -90,9 +89,10 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
   async openChat(): Promise<void> {
     let record: UserRecord;
     try {
-      record = JSON.parse((await storage.getItem(storageKey('userdata'))) as string) as UserRecord;
+      const stored = await readStoredUser();
       Logger.print('Intercom OpenChat');
-      if (!record || typeof record !== 'object') throw new Error('No stored user');
+      if (!stored) throw new Error('No stored user');
+      record = stored;
     } catch (error) {
       Logger.error('IntercomWeb OpenChat', error);
       return;

@@ -11,6 +11,7 @@ import { Home } from '../home/home';
 import { Investment } from '../home/investment';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
+import { useCached } from '../net/useCached';
 import { appWindow } from '../platform/appWindow';
 import { BankOffersList } from '../products/bankOffersList';
 import { Insurance } from '../products/insurance';
@@ -45,13 +46,16 @@ const isTablet = (): boolean => {
 
 /** The Main frame's own tab bar: equal buttons, icon over an upper-cased label. */
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  // The offers dot follows every write of the offers list, wherever it comes from.
+  useCached('bankOffers');
   const dot = offersDot(Api.getStaticBankOffers());
   return (
     <View testID="tabs.bar" style={[styles.bar, { paddingBottom: isTablet() ? 65 : 20 }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const color = focused ? Theme.FOCUSEDCOLOR : GREY;
-        const label = Localizer.t(TAB_LABEL_KEYS[route.name as MainTabRoute] ?? route.name).toUpperCase();
+        const labelKey = TAB_LABEL_KEYS[route.name as MainTabRoute];
+        const label = (labelKey ? Localizer.t(labelKey) : route.name).toUpperCase();
         const icon = descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: ICON_SIZE });
         const onPress = () => {
           Analytics.setCurrentScreen(route.name);
