@@ -134,7 +134,8 @@ describe('resetTo', () => {
     expect(closed).toEqual(['options', 'details', 'details2', 'list', 'tooltips', 'trade']);
     expect(phone().datePicker.isOpen()).toBe(false);
     await expect(picked).resolves.toBeNull();
-    expect(tabs.tabComponent).toEqual([]);
+    // Emptied: only what the new route draws registers again, its app bar.
+    expect(tabs.tabComponent.map((entry) => entry.name)).toEqual(['Header', 'RouteBar']);
     await screen.findByTestId('route.Settings');
     const state = RootNavigation.navigationRef.getRootState();
     expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['Settings', { from: 'test' }]]);

@@ -6,6 +6,7 @@ import { installBrowserBackKey } from './backKey.web.ts';
 import { installBrowserClipboard } from './clipboard.web.ts';
 import { installBrowserDatePicker } from './datePicker.web.tsx';
 import { installBrowserDevice } from './device.web.ts';
+import { installBrowserEmailKeyboard } from './emailKeyboard.web.ts';
 import { installBrowserFiles } from './files.web.ts';
 import { installBrowserFonts } from './fonts.web.ts';
 import { installBrowserHttp } from './http.web.ts';
@@ -40,6 +41,7 @@ export function installBrowserPlatform(): void {
   installBrowserClipboard();
   installBrowserDatePicker();
   installBrowserDevice();
+  installBrowserEmailKeyboard();
   installBrowserFiles();
   installBrowserFonts();
   installBrowserHttp();

@@ -5,6 +5,7 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
+import { recordsOf } from '../net/read';
 import type { BankOfferRecord, Id } from '../net/records';
 
 /** Pause before a loaded list is drawn, and before an offer from the route opens. */
@@ -43,6 +44,9 @@ interface Failure {
 }
 
 const firstOf = (list: BankOfferRecord[]) => list[0] ?? null;
+
+/** The offers of an answer; anything that is not an offer record is left out. */
+const offersOf = (answer: unknown): BankOfferRecord[] => recordsOf<BankOfferRecord>(answer);
 
 /** Loads, declines and answers the questionnaire for the offers list. */
 export class BankOffersListController {
@@ -92,7 +96,8 @@ export class BankOffersListController {
   }
 
   private show(list: BankOfferRecord[], done?: () => void): void {
-    this.write({ data: list, bankOffer: firstOf(list), refreshing: false }, done);
+    const offers = offersOf(list);
+    this.write({ data: offers, bankOffer: firstOf(offers), refreshing: false }, done);
   }
 
   /** A new list from the server goes to the cache first, and the home card follows it. */
@@ -179,8 +184,9 @@ export class BankOffersListController {
       .then((list) => {
         this.keep(list);
         this.later(LIST_DELAY_MS, () => {
-          this.write({ data: list, bankOffer: firstOf(list) }, () => {
-            if (list.length > 0) view.fade(1, FADE_IN_MS);
+          const offers = offersOf(list);
+          this.write({ data: offers, bankOffer: firstOf(offers) }, () => {
+            if (offers.length > 0) view.fade(1, FADE_IN_MS);
           });
         });
       })
@@ -220,7 +226,8 @@ export class BankOffersListController {
     )
       .then((list) => {
         this.keep(list);
-        this.write({ data: list, bankOffer: firstOf(list) });
+        const offers = offersOf(list);
+        this.write({ data: offers, bankOffer: firstOf(offers) });
         Loader.stopLoader('receiveOffers');
       })
       .catch((error: unknown) => {

@@ -4,6 +4,7 @@ import { Text } from '../core/components';
 import { Format } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { recordOf, textOf } from '../net/read';
 import type { BankOfferRecord } from '../net/records';
 import { limitOf, offerImage } from './offerCells';
 
@@ -64,7 +65,9 @@ interface OfferCardProps {
 export function OfferCard({ offer, opacity, onOpen, onDecline }: OfferCardProps) {
   const { t, locale } = Localizer;
   const id = String(offer.id);
-  const title = String(offer[`title_${locale}`] ?? '');
+  const title = textOf(offer[`title_${locale}`]) ?? '';
+  const subtitle = textOf(offer.subtitle);
+  const description = textOf(recordOf(offer.description)?.[locale]);
   const open = isOpenOffer(offer);
   return (
     <Animated.View testID={`bankOffers.card.${id}`} style={[styles.card, { opacity }]}>
@@ -72,11 +75,11 @@ export function OfferCard({ offer, opacity, onOpen, onDecline }: OfferCardProps)
         <Image source={offerImage(offer)} style={styles.picture} resizeMode="contain" />
         <View style={styles.titles}>
           <Text style={styles.title}>{title.toUpperCase()}</Text>
-          {offer.subtitle ? <Text style={styles.subtitle}>{offer.subtitle.toUpperCase()}</Text> : null}
+          {subtitle ? <Text style={styles.subtitle}>{subtitle.toUpperCase()}</Text> : null}
         </View>
       </View>
       <LimitLine limit={limitOf(offer)} testID={`bankOffers.limit.${id}`} />
-      {offer.description?.[locale] ? <Text style={styles.description}>{offer.description[locale]}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
       <View style={styles.actions}>
         <Pressable
           testID={open ? `bankOffers.apply.${id}` : `bankOffers.more.${id}`}

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { readAmount } from '../core/format';
 import type { Locale } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { recordOf, recordsOf, textOf } from '../net/read';
 import type { BankOfferRecord, OfferTierRecord } from '../net/records';
 
 export interface OfferBenefit {
@@ -67,7 +68,7 @@ const numberOf = (value: unknown): number => readAmount(value) ?? 0;
 
 /** The tier's terms document in this language, else the one for every language. */
 export const conditionURLOf = (tier: OfferTierRecord, locale: Locale): string | undefined =>
-  (tier[`conditionURL_${locale}`] as string | undefined) || tier.conditionURL;
+  textOf(tier[`conditionURL_${locale}`]) || textOf(tier.conditionURL);
 
 const textCell = (benefit: OfferBenefit): OfferCompareRow => ({
   type: benefit === BLANK ? '' : 'text',
@@ -77,26 +78,27 @@ const textCell = (benefit: OfferBenefit): OfferCompareRow => ({
 /** The comparison's cells, in drawing order: the heads, then the benefit lines in pairs. */
 export function buildCells(offer: BankOfferRecord | null | undefined, locale: Locale): OfferCompareRow[] {
   if (!offer) return [];
-  const tiers = offer.offer_type_tiering ?? [];
+  const tiers = recordsOf<OfferTierRecord>(offer.offer_type_tiering);
   const cells: OfferCompareRow[] = tiers.slice(0, 2).map((tier) => ({
     type: 'header',
     ib_client_account_id: offer.ib_client_account_id,
     offerType: offer.offerType,
     offerStatus: offer.status,
-    offerTitle: offer[`title_${locale}`] as string | undefined,
+    offerTitle: textOf(offer[`title_${locale}`]),
     offer_id: offer.id,
     limit_approved: numberOf(offer.offer_credit_limit_approved),
     tiering_id: tier.tiering_id,
-    title: tier.title,
-    imageURL: tier.imageURL,
-    description: tier.description?.[locale],
+    title: textOf(tier.title),
+    imageURL: textOf(tier.imageURL),
+    description: textOf(recordOf(tier.description)?.[locale]),
     conditionURL: conditionURLOf(tier, locale),
-    fontColor: tier.font_color,
-    applyURL: tier.applyURL,
+    fontColor: textOf(tier.font_color),
+    applyURL: textOf(tier.applyURL),
   }));
-  const first = tiers[0]?.benefits?.[locale] ?? [];
+  const benefitsOf = (tier?: OfferTierRecord) => recordsOf<OfferBenefit>(recordOf(tier?.benefits)?.[locale]);
+  const first = benefitsOf(tiers[0]);
   if (first.length === 0) return cells;
-  const [a, b] = completeArray(first, tiers[1]?.benefits?.[locale]);
+  const [a, b] = completeArray(first, benefitsOf(tiers[1]));
   a.forEach((benefit, i) => {
     cells.push(textCell(benefit));
     if (b.length > 0) cells.push(textCell(b[i]));
@@ -106,7 +108,7 @@ export function buildCells(offer: BankOfferRecord | null | undefined, locale: Lo
 
 /** The card picture: the offer's own, else its first tier's, else the operator's logo. */
 export function offerImage(offer: BankOfferRecord): ImageSourcePropType {
-  const uri = offer.imageURL || offer.offer_type_tiering?.[0]?.imageURL;
+  const uri = textOf(offer.imageURL) || textOf(recordsOf<OfferTierRecord>(offer.offer_type_tiering)[0]?.imageURL);
   return uri ? { uri } : Theme.BUSINESS_LOGO_IMG;
 }
 

@@ -6,6 +6,7 @@ import { backKeyFacility } from '../platform/backKey.ts';
 import { clipboardFacility } from '../platform/clipboard.ts';
 import { datePickerFacility } from '../platform/datePicker.ts';
 import { deviceFacility } from '../platform/device.ts';
+import { emailKeyboardFacility } from '../platform/emailKeyboard.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { fontsFacility } from '../platform/fonts.ts';
 import { httpFacility } from '../platform/http.ts';
@@ -32,6 +33,7 @@ import { createBackKeyDouble } from './doubles/backKey.ts';
 import { createClipboardDouble } from './doubles/clipboard.ts';
 import { createDatePickerDouble } from './doubles/datePicker.ts';
 import { createDeviceDouble } from './doubles/device.ts';
+import { createEmailKeyboardDouble } from './doubles/emailKeyboard.ts';
 import { createFontsDouble } from './doubles/fonts.ts';
 import { createHttpDouble } from './doubles/http.ts';
 import { createLanguagesDouble } from './doubles/languages.ts';
@@ -81,6 +83,7 @@ export function installDoubles() {
     http: createHttpDouble(),
     touchPoint: createTouchPointDouble(),
     datePicker: createDatePickerDouble(),
+    emailKeyboard: createEmailKeyboardDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -109,6 +112,7 @@ export function installDoubles() {
   ownerAuthFacility.install(doubles.ownerAuth);
   touchPointFacility.install(doubles.touchPoint);
   datePickerFacility.install(doubles.datePicker);
+  emailKeyboardFacility.install(doubles.emailKeyboard);
   return doubles;
 }
 
