@@ -7,7 +7,7 @@ import { conn } from '../net/conn';
 import { phone } from '../test/platform';
 import { storageKey } from './config';
 import { Globals } from './globals';
-import { Loader, resetLoaderForTests } from './loader';
+import { Loader } from './loader';
 import { Localizer } from './localizer';
 import { RootNavigation } from './rootNavigation';
 import { resetStartupForTests, startModuleLoad } from './startup';
@@ -36,7 +36,6 @@ const stored = () => JSON.parse(phone().storage.data.get(USER) ?? 'null');
 beforeEach(() => {
   resetStartupForTests();
   resetTabsNavigatorForTests();
-  resetLoaderForTests();
   Globals.user = { account_id: 9 };
   Globals.deeplink = ['incode', 'statusOK'];
 });
