@@ -4,7 +4,6 @@
  */
 
 import type { FundingChannel } from './catalog.ts';
-import type { SeedOffer } from './offerSeeds.ts';
 import type { Onboarding } from './world.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -51,10 +50,6 @@ export interface SeedClient {
   accounts: SeedAccount[];
   /** Account openings still under way. */
   onboardings?: Onboarding[];
-  /** Card offers, in the order the offers API lists them. */
-  offers?: SeedOffer[];
-  /** The receive-offers questionnaire is still unanswered. */
-  askOffers?: boolean;
   /**
    * How the client reaches the broker: single sign-on ("sso", the default), sign-on under the
    * current password ("ssoWithPassword"), or temporary credentials ("temporary").
@@ -91,8 +86,6 @@ export const seedClients: SeedClient[] = [
         profileId: 12,
       },
     ],
-    offers: [{ card: 'platinum', status: 2, issuerPage: true }],
-    askOffers: true,
   },
   {
     customer_id: 1002,
@@ -117,7 +110,6 @@ export const seedClients: SeedClient[] = [
         funding: ['USD', 'MEX'],
       },
     ],
-    offers: [{ card: 'platinum', status: 2, issuerPage: true }],
   },
   {
     customer_id: 1003,
@@ -141,10 +133,6 @@ export const seedClients: SeedClient[] = [
         requestProfileId: 52,
         funding: ['USD_PARTIAL_ADDRESS'],
       },
-    ],
-    offers: [
-      { card: 'cashback', status: 2 },
-      { card: 'gold', status: 2 },
     ],
   },
   {
@@ -278,10 +266,6 @@ export const seedClients: SeedClient[] = [
         profileId: 52,
       },
     ],
-    offers: [
-      { card: 'gold', status: 4 },
-      { card: 'platinum', status: 8 },
-    ],
   },
   {
     customer_id: 1009,
@@ -316,7 +300,6 @@ export const seedClients: SeedClient[] = [
         notifications: { 1: '0', 2: '0', 3: '0', 4: '0', 5: '0' },
       },
     ],
-    offers: [{ card: 'platinum', status: 10, issuerPage: true }],
     onboardings: [
       { account_id: 5106, products: [5], account_status: 0 },
       { account_id: 5107, products: [2], account_status: 1 },

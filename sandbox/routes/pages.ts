@@ -42,11 +42,10 @@ export const pages: RouteModule = {
       return reply.type('text/html').send(page(title, body));
     });
 
-    app.get<{ Querystring: { card?: string } }>('/pages/card-application', (req, reply) => {
-      const card = /^[a-z]{1,20}$/.test(req.query.card ?? '') ? (req.query.card as string) : 'card';
-      const title = `Orvo ${card.replace(/^./, (c) => c.toUpperCase())} application`;
-      const body = `<h1 data-testid="cardApplicationPage.title">${escapeHtml(title)}</h1><p>Your application is saved. This page stands in for the card issuer's own site, where the application is completed.</p>`;
-      return reply.type('text/html').send(page(title, body));
+    app.get('/pages/card-application', (_req, reply) => {
+      const body =
+        '<h1 data-testid="cardApplicationPage.title">Card application</h1><p>This page stands in for the card issuer\'s own application site.</p>';
+      return reply.type('text/html').send(page('Card application', body));
     });
 
     // The remittance partner's sign-up page: it shows the affiliate parameters it was given.
