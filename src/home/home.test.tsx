@@ -147,7 +147,7 @@ describe('the dashboard', () => {
   );
 
   it.each([
-    [2, 'APPLY', "I'M NOT INTERESTED"],
+    [2, 'APPLY', 'DECLINE'],
     [4, 'VIEW', 'PROCESSING'],
     [10, 'CONTINUE', null],
   ])('an offer of status %i shows %s and %s', (status, button, note) => {

@@ -112,7 +112,7 @@ afterEach(() => {
 describe('the issuer card', () => {
   it('Continue acts only after the terms were read to the end and accepted', async () => {
     await openFromList(issuerOffer());
-    expect(screen.getByTestId('bottomDetails.title').textContent).toBe('CREDIT CARD OFFER');
+    expect(screen.getByTestId('bottomDetails.title').textContent).toBe('CARD OFFER');
     expect(screen.getByTestId('offerCompare.cell.1.0').textContent).toBe('Welcome bonus 20,000 points');
     fireEvent.click(screen.getByTestId('offerCompare.take.0'));
     expect(screen.getByTestId('offerCompare.take.0').textContent).toBe('VIEW MORE');
