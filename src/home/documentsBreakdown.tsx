@@ -8,6 +8,7 @@ import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
+import { textOf } from '../net/read';
 import type { DocumentRow, DocumentRows, ErrorRecord, Id } from '../net/records';
 import { whileSelected } from '../net/selection';
 import { isWebAddress } from '../platform/urlOpener';
@@ -198,7 +199,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
             >
               {documentType(row)}
             </Text>
-            <Text style={styles.account}>{row.ib_client_account_id ?? ''}</Text>
+            <Text style={styles.account}>{textOf(row.ib_client_account_id) ?? ''}</Text>
           </View>
           <PdfIcon color={Theme.INVESTMENT_COLOR} size={26} />
         </TouchableOpacity>,
@@ -218,7 +219,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
         <BannerBox key="notice" testID={`${testID}.notice`} banner={alert} onClose={() => this.lowerNotice()} />,
       );
     }
-    const rows = rowsOf(this.state.documents);
+    const rows = rowsOf<DocumentRow>(this.state.documents);
     const shown = limit ? rows.slice(0, limit) : rows;
     if (shown.length > 0) this.drawRows(shown, items);
     else

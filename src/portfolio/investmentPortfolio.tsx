@@ -4,6 +4,7 @@ import { StandInScreen, type StandInShortcut } from '../shell/placeholders';
 /** The managed portfolio account screen. */
 export class InvestmentPortfolio extends StandInScreen {
   readonly name = 'InvestmentPortfolio';
+  protected override readonly accountScreen = true;
 
   protected override shortcuts(): readonly StandInShortcut[] {
     return [
