@@ -18,7 +18,8 @@ import { Home as HomeController, type HomeState, type HomeView, initialHomeState
 import { AccountRow, makeDonut, PolicyRow } from './homeRows';
 import { OfferCard } from './offerCard';
 import { PendingAccounts } from './pendingAccounts';
-import { PERIOD_BUTTONS, type ValuePoint } from './valuePoints';
+import { PeriodButtons } from './periodButtons';
+import type { ValuePoint } from './valuePoints';
 
 /** Each account's donut is made this much later than the one above it. */
 export const DONUT_STEP_MS = 500;
@@ -115,23 +116,11 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
           legend={legend}
           colors={Theme.AREA_CHAR_COLORS}
         />
-        <View style={styles.periods}>
-          {PERIOD_BUTTONS.map(({ period, key }) => {
-            const chosen = period === summaryOpts;
-            return (
-              <TouchableOpacity
-                key={period}
-                testID={`home.period.${period}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => this.setState({ summaryOpts: period }, () => this.controller._setSummary())}
-                style={[styles.period, chosen && { backgroundColor: Theme.MAINCOLOR }]}
-              >
-                <Text style={chosen ? styles.periodChosen : styles.periodText}>{Localizer.t(key)}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <PeriodButtons
+          testID="home.period"
+          chosen={summaryOpts}
+          onChoose={(period) => this.setState({ summaryOpts: period }, () => this.controller._setSummary())}
+        />
       </View>
     );
   }
@@ -242,9 +231,5 @@ const styles = StyleSheet.create({
   lift: { marginTop: -10 },
   gap: { height: 20 },
   history: { marginBottom: 6 },
-  periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
-  period: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 4 },
-  periodText: { color: '#777', fontSize: 12 },
-  periodChosen: { color: '#fff', fontSize: 12 },
   empty: { height: 80, backgroundColor: '#F2F2F2', justifyContent: 'center' },
 });

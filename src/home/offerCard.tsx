@@ -18,7 +18,8 @@ const BOTTOM_LINE: Record<number, { button: TextKey; note?: TextKey; decline?: b
   10: { button: 'continue' },
 };
 
-function picture(offer: BankOfferRecord): ImageSourcePropType {
+/** The offer's own picture, else its first tier's, else the edition's logo. */
+export function offerPicture(offer: BankOfferRecord): ImageSourcePropType {
   const uri = offer.imageURL || offer.offer_type_tiering?.[0]?.imageURL;
   return typeof uri === 'string' && uri ? { uri } : Theme.BUSINESS_LOGO_HEADER_IMG;
 }
@@ -39,7 +40,7 @@ export function OfferCard(props: {
     <View testID="home.offer" style={styles.card}>
       <Animated.View style={{ opacity }}>
         <View style={styles.top}>
-          <Image source={picture(offer)} resizeMode="stretch" style={styles.image} />
+          <Image source={offerPicture(offer)} resizeMode="stretch" style={styles.image} />
           <View style={styles.titles}>
             <Text testID="home.offer.title" style={[styles.title, { color: Theme.PROFILEGROUPTEXTCOLOR }]}>
               {(offer[`title_${locale}`] ?? '').toUpperCase()}

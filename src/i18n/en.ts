@@ -433,6 +433,40 @@ const TranslationsEn = {
   taxes: 'Tax Documents',
   emptyTaxes: 'No tax documents',
   showPdf: 'Show PDF',
+
+  // T-bill account and its pending change, insurance tab and quote
+  accountValue: 'Account Value',
+  cashBalance: 'Cash Balance',
+  emptyPortfolio: 'No Portfolio Selected',
+  tradeEmptyAccount: 'No movements in this account yet',
+  insuranceTitle: 'Protect what matters most',
+  tbillView: {
+    historicalPerformance: 'Historical Performance',
+    myTBill: 'My T-Bill',
+    current: 'Current',
+    new: 'New',
+    actualValue: 'Current Value',
+    toCollect: ' To Collect to ',
+    change: 'T-Bill Change',
+    cancel: 'Cancel Change',
+    cancelChange: 'Cancel Change',
+    cancelChangeLegend: 'Changes will be executed the next business day',
+    rating: 'Rating',
+    ytm: 'Est. YTM',
+    maturityDate: 'Maturity Date',
+  },
+  cancelTBillView: {
+    alertTitle: 'Change T-BILL',
+    alertText: 'Do you want to cancel the pending change?',
+    errorTxt100: 'Bad Request',
+    errorTxt200: 'Could not connect to database',
+    errorTxt220: 'Username not found',
+    errorTxt223: 'Error ocurred while trying to insert new T-Bill',
+    errorTxt232: 'T-Bill not found',
+    errorTxt233: 'Customer T-Bill not found',
+    errorTxt234: 'Error. More than one active T-Bill was assigned to the same customer.',
+    errorTxt237: "You can't change your T-Bill right now because there's a change in progress",
+  },
 } as const;
 
 export default TranslationsEn;

@@ -436,6 +436,40 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   taxes: 'Documentos fiscales',
   emptyTaxes: 'Sin documentos fiscales',
   showPdf: 'Ver PDF',
+
+  // T-bill account and its pending change, insurance tab and quote
+  accountValue: 'Valor de la cuenta',
+  cashBalance: 'Saldo en efectivo',
+  emptyPortfolio: 'Ningún portafolio seleccionado',
+  tradeEmptyAccount: 'Aún no hay movimientos en esta cuenta',
+  insuranceTitle: 'Protege lo que más importa',
+  tbillView: {
+    historicalPerformance: 'Rendimiento histórico',
+    myTBill: 'Mi T-Bill',
+    current: 'Actual',
+    new: 'Nuevo',
+    actualValue: 'Valor actual',
+    toCollect: 'A cobrar el ',
+    change: 'Cambio de T-Bill',
+    cancel: 'Cancelar cambio',
+    cancelChange: 'Cancelar cambio',
+    cancelChangeLegend: 'Los cambios se ejecutarán el próximo día hábil',
+    rating: 'Calificación',
+    ytm: 'Rend. est. al vencimiento',
+    maturityDate: 'Fecha de vencimiento',
+  },
+  cancelTBillView: {
+    alertTitle: 'Cambiar T-BILL',
+    alertText: '¿Quieres cancelar el cambio pendiente?',
+    errorTxt100: 'Solicitud incorrecta',
+    errorTxt200: 'No se pudo conectar a la base de datos',
+    errorTxt220: 'Usuario no encontrado',
+    errorTxt223: 'Ocurrió un error al intentar registrar el nuevo T-Bill',
+    errorTxt232: 'T-Bill no encontrado',
+    errorTxt233: 'T-Bill del cliente no encontrado',
+    errorTxt234: 'Error. Se asignó más de un T-Bill activo al mismo cliente.',
+    errorTxt237: 'No puedes cambiar tu T-Bill en este momento porque hay un cambio en curso',
+  },
 };
 
 export default TranslationsEs;

@@ -435,6 +435,40 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   taxes: 'Documentos fiscais',
   emptyTaxes: 'Sem documentos fiscais',
   showPdf: 'Ver PDF',
+
+  // T-bill account and its pending change, insurance tab and quote
+  accountValue: 'Valor da conta',
+  cashBalance: 'Saldo em dinheiro',
+  emptyPortfolio: 'Nenhuma carteira selecionada',
+  tradeEmptyAccount: 'Ainda não há movimentações nesta conta',
+  insuranceTitle: 'Proteja o que mais importa',
+  tbillView: {
+    historicalPerformance: 'Desempenho histórico',
+    myTBill: 'Meu T-Bill',
+    current: 'Atual',
+    new: 'Novo',
+    actualValue: 'Valor atual',
+    toCollect: 'A receber em',
+    change: 'Mudança de T-Bill',
+    cancel: 'Cancelar mudança',
+    cancelChange: 'Cancelar mudança',
+    cancelChangeLegend: 'As mudanças serão executadas no próximo dia útil',
+    rating: 'Classificação',
+    ytm: 'Rend. est. no vencimento',
+    maturityDate: 'Data de vencimento',
+  },
+  cancelTBillView: {
+    alertTitle: 'Mudar T-BILL',
+    alertText: 'Deseja cancelar a mudança pendente?',
+    errorTxt100: 'Solicitação inválida',
+    errorTxt200: 'Não foi possível conectar ao banco de dados',
+    errorTxt220: 'Usuário não encontrado',
+    errorTxt223: 'Ocorreu um erro ao tentar inserir o novo T-Bill',
+    errorTxt232: 'T-Bill não encontrado',
+    errorTxt233: 'T-Bill do cliente não encontrado',
+    errorTxt234: 'Erro. Mais de um T-Bill ativo foi atribuído ao mesmo cliente.',
+    errorTxt237: 'Você não pode mudar seu T-Bill agora porque há uma mudança em andamento',
+  },
 };
 
 export default TranslationsPt;

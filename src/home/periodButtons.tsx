@@ -1,0 +1,36 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../core/components';
+import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
+import { PERIOD_BUTTONS, type ValuePeriod } from './valuePoints';
+
+/** The five window buttons under a value-history chart; the chosen one is filled with the main colour. */
+export function PeriodButtons(props: { testID: string; chosen: ValuePeriod; onChoose: (period: ValuePeriod) => void }) {
+  const { testID, chosen, onChoose } = props;
+  return (
+    <View style={styles.periods}>
+      {PERIOD_BUTTONS.map(({ period, key }) => {
+        const selected = period === chosen;
+        return (
+          <TouchableOpacity
+            key={period}
+            testID={`${testID}.${period}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(period)}
+            style={[styles.period, selected && { backgroundColor: Theme.MAINCOLOR }]}
+          >
+            <Text style={selected ? styles.periodChosen : styles.periodText}>{Localizer.t(key)}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
+  period: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 4 },
+  periodText: { color: '#777', fontSize: 12 },
+  periodChosen: { color: '#fff', fontSize: 12 },
+});
