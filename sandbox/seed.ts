@@ -181,8 +181,8 @@ export const seedClients: SeedClient[] = [
   {
     customer_id: 1006,
     username: 'insurance@orvo.example',
-    first_name: 'Marco',
-    last_name: 'Bellini',
+    first_name: 'Chloé',
+    last_name: "O'Connor",
     primary_address_line: '77 Ocean Dr',
     code_country: 'US',
     age: 44,

@@ -1,7 +1,27 @@
 import { instrumentBySymbol } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
 import { simplePdf } from '../pdf.ts';
-import { escapeHtml, htmlPage } from './html.ts';
+import { escapeHtml, htmlPage, type Lang, pickLang } from './html.ts';
+
+const WIDGET_FIELDS = ['config', 'language', 'externalReference', 'email', 'name', 'country', 'age', 'gender'];
+
+const WIDGET_WORDS: Record<Lang, { title: string; quote: string; note: string }> = {
+  en: {
+    title: 'Lumisure life insurance quote',
+    quote: 'Get my monthly premium',
+    note: "This page stands in for the insurer's own quote widget.",
+  },
+  es: {
+    title: 'Cotización de seguro de vida Lumisure',
+    quote: 'Calcular mi prima mensual',
+    note: 'Esta página reemplaza el cotizador propio de la aseguradora.',
+  },
+  pt: {
+    title: 'Cotação de seguro de vida Lumisure',
+    quote: 'Calcular meu prêmio mensal',
+    note: 'Esta página substitui o cotador da própria seguradora.',
+  },
+};
 
 const COLORS = ['#0C3B6F', '#2A7F9E', '#4E8BF8', '#1279A9', '#39DF6D', '#A90000'];
 
@@ -58,6 +78,27 @@ export const pages: RouteModule = {
         .join('');
       const body = `<h1 data-testid="partnerPage.title">Rodirid Online: create your account</h1><ul>${rows}</ul><p>This page stands in for the remittance partner's own site.</p>`;
       return reply.type('text/html').send(page('Rodirid Online', body));
+    });
+
+    // The insurer's quote widget: it shows the values the address carried, decoded, and posts
+    // the quote it works out to the app, which only logs it.
+    app.get<{ Querystring: Record<string, string> }>('/partners/lumisure/widget', (req, reply) => {
+      const q = req.query;
+      const lang = pickLang(q.language);
+      const words = WIDGET_WORDS[lang];
+      const rows = WIDGET_FIELDS.filter((key) => q[key] !== undefined)
+        .map(
+          (key) => `<li>${escapeHtml(key)}: <span data-testid="quoteWidget.${key}">${escapeHtml(q[key])}</span></li>`,
+        )
+        .join('');
+      const age = Number(q.age) || 40;
+      const premium = (12 + age * 0.9).toFixed(2);
+      const body = `<h1 data-testid="quoteWidget.title">${words.title}</h1><ul>${rows}</ul>
+<button type="button" data-testid="quoteWidget.quote" onclick="document.getElementById('premium').textContent='USD ${premium}';window.ReactNativeWebView&&window.ReactNativeWebView.postMessage('quote ${premium}')">${words.quote}</button>
+<p data-testid="quoteWidget.premium" id="premium"></p><p>${words.note}</p>`;
+      return reply
+        .type('text/html')
+        .send(htmlPage({ lang, title: words.title, style: STYLE, body: `<main>${body}</main>` }));
     });
 
     app.get(

@@ -60,12 +60,18 @@ export const portfolio: RouteModule = {
     account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId', downloadLink);
     account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId/:extra', downloadLink);
 
+    // The operator's codes: 232 no such profile for the account, 237 a change already pending, 100 a bad request.
     serve(api, ctx, 'updateProfile', 'POST', '/customers/setCustomerProfile', (call) => {
       const own = ownAccount(call, call.body.customer_account_id);
       const requested = portfolioById(Number(call.body.profile_id));
-      if (!requested || requested.type !== own.seed.type)
-        throw new ApiError(400, 'This portfolio is not offered for the account');
-      if (requested.id === own.profileId) throw new ApiError(409, 'The account already follows this portfolio');
+      if (!requested || requested.type !== own.seed.type) throw new ApiError(232, 'Profile not found');
+      // Asking for the profile the account already follows takes a pending change back.
+      if (requested.id === own.profileId && own.requestProfileId) {
+        own.requestProfileId = 0;
+        return { request_profile_id: 0 };
+      }
+      if (own.requestProfileId) throw new ApiError(237, 'A change is already in progress');
+      if (requested.id === own.profileId) throw new ApiError(100, 'The account already follows this profile');
       own.requestProfileId = requested.id;
       return { request_profile_id: requested.id };
     });

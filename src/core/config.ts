@@ -22,6 +22,13 @@ export interface FundingPartners {
   affiliateMedium: string;
 }
 
+/** One entry of the insurer's quote widget: its page and the configuration token it is sent. */
+export interface QuoteWidgetEntry {
+  /** The widget page; an address that starts with "/" is taken relative to the app's page. */
+  url: string;
+  config: string;
+}
+
 export interface BuildConfig {
   name: string;
   slug: string;
@@ -43,6 +50,8 @@ export interface BuildConfig {
     environments?: Partial<Record<ReleaseChannel, Partial<EnvironmentSet>>>;
     /** The deposit screen's outside partners; a host that starts with "/" is taken relative to the page. */
     fundingPartners?: Partial<FundingPartners>;
+    /** The insurer's quote widget on its production and its test host. */
+    insuranceQuote?: Partial<Record<'prod' | 'test', QuoteWidgetEntry>>;
   };
 }
 

@@ -6,10 +6,10 @@ import { OnboardingWeb } from '../auth/onboardingWeb';
 import { PreOnboarding } from '../auth/preOnboarding';
 import { SignupCore } from '../auth/signupCore';
 import { BankOffersList } from '../products/bankOffersList';
+import { InsuranceSimulator } from '../products/insuranceSimulator';
 import { Inbox } from '../shell/inbox';
 import { BottomTabNavigator } from '../shell/mainFrame';
 import { PDFViewer } from '../shell/pdfViewer';
-import { RoutePlaceholder } from '../shell/placeholders';
 import { Settings } from '../shell/settings';
 
 /** The twelve routes of the root stack, in their order. */
@@ -44,5 +44,5 @@ export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
   Settings,
   Inbox,
   BankOffersList,
-  InsuranceSimulator: RoutePlaceholder,
+  InsuranceSimulator,
 };

@@ -8,6 +8,7 @@ import type { BankOfferRecord, Id, InsurancePolicyRecord } from '../net/records'
 import { isWebAddress, schemeOf, urlOpener } from '../platform/urlOpener';
 import { BankOffers } from '../products/bankOffers';
 import { InsuranceSimulator } from '../products/insuranceSimulator';
+import { openPolicyDocument } from '../products/policyDocument';
 import { LoadingWebPage } from '../shell/loadingWebPage';
 import { PDFViewer } from '../shell/pdfViewer';
 import { description, type Failure, OpeningActions, type OpeningRules } from './openingActions';
@@ -138,17 +139,7 @@ export class HomeActions extends OpeningActions {
   /** The policy's document, over the Insurance tab. */
   viewPolicy(policy: InsurancePolicyRecord): void {
     RootNavigation.navigate('Insurance');
-    Api.viewPolicy(policy.customer_account_id, policy.customer_account_insurance_policy_id).then(
-      (answer) => {
-        TabsNavigator.getInstance()
-          .getBottomDetails2()
-          ?.open(
-            'lifeInsurance',
-            <PDFViewer base64={answer?.document ?? ''} name={`policy_${policy.policy_id ?? ''}`} />,
-          );
-      },
-      (error: unknown) => Logger.error('ERROR VIEW POLICY', error),
-    );
+    void openPolicyDocument(policy);
   }
 
   openInsuranceSimulator(): void {

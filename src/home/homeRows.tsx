@@ -97,12 +97,18 @@ export function AccountRow(props: { account: HomeAccountRecord; donut: unknown; 
 }
 
 /** One life-insurance policy: its number and status, and its document when it has a number. */
-export function PolicyRow(props: { policy: InsurancePolicyRecord; holder: string; onDetails: () => void }) {
-  const { policy, holder, onDetails } = props;
+export function PolicyRow(props: {
+  policy: InsurancePolicyRecord;
+  holder: string;
+  onDetails: () => void;
+  /** Where the row stands: its test ids begin with this. */
+  place?: string;
+}) {
+  const { policy, holder, onDetails, place = 'home' } = props;
   const t = Localizer.t;
   const status = String(policy.status ?? '');
   const color = status === 'APPROVED' ? '#33400E' : '#A32015';
-  const id = `home.policy.${policy.customer_account_insurance_policy_id}`;
+  const id = `${place}.policy.${policy.customer_account_insurance_policy_id}`;
   return (
     <View testID={id} style={styles.policy}>
       <View style={styles.line}>

@@ -25,6 +25,12 @@ export interface WebViewProps {
   onScroll?(event: WebViewScrollEvent): void;
   /** Asked before the page navigates elsewhere; false keeps the page. */
   onShouldStartLoadWithRequest?(request: WebViewNavigation): boolean;
+  /** Shares cookies with the system's store (the phone's web view; a browser frame always does). */
+  sharedCookiesEnabled?: boolean;
+  /** Keeps nothing of the page once closed, where the platform allows. */
+  incognito?: boolean;
+  /** The user agent the page is asked with, where the platform allows (a browser frame cannot). */
+  userAgent?: string;
   /** Shows a loading indicator until a page has loaded. */
   startInLoadingState?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -1,21 +1,159 @@
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useId } from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Images } from '../assets/images';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
-import { RegisteredScreen } from '../core/registeredScreen';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
+import { PolicyRow } from '../home/homeRows';
+import { Api } from '../net/api';
+import type { InsurancePolicyRecord } from '../net/records';
+import { appWindow } from '../platform/appWindow';
+import { helpOptions, openAccountOption } from '../shell/accountOptions';
+import { Components, type ComponentsState } from '../shell/components';
+import { CardsHeartIcon } from '../shell/frameIcons';
+import { GradientFill } from '../shell/gradientFill';
+import { holderName } from '../shell/holderName';
+import { InsuranceController, type InsuranceView } from './insuranceController';
+import { InsuranceSimulator } from './insuranceSimulator';
+import { openPolicyDocument } from './policyDocument';
+import { ArrowsUpDownIcon } from './productIcons';
 
-/** The insurance tab: the client's policies. */
-export class Insurance extends RegisteredScreen<{ navigation?: unknown }> {
-  readonly name = 'Insurance';
-  override render() {
+type InsuranceState = ComponentsState & { insurances: InsurancePolicyRecord[] };
+
+function openSimulator(): void {
+  // A new stamp at every tap, so the quote page loads afresh even when it was shown before.
+  TabsNavigator.getInstance()
+    .getBottomDetails()
+    ?.open('simulateInsurance', <InsuranceSimulator timestamp={Date.now()} />);
+}
+
+function openMoreOptions(): void {
+  const t = Localizer.t;
+  TabsNavigator.getInstance()
+    .getBottomOptions()
+    ?.open((key) => void openAccountOption(key), t('moreOptions'), [
+      { title: t('settingsSupport'), options: helpOptions() },
+    ]);
+}
+
+/** The head of the policy list: the invitation to a quote and the help sheets. */
+export function Header(): ReactElement {
+  const t = Localizer.t;
+  const gradient = useId();
+  return (
+    <View>
+      <Text style={styles.title}>{t('insuranceTitle')}</Text>
+      <Image
+        source={{ uri: Images.lifeInsurance }}
+        accessibilityLabel={t('lifeInsurance')}
+        resizeMode="contain"
+        style={{ width: '100%', height: appWindow.size().height * 0.29 }}
+      />
+      <TouchableOpacity
+        testID="insurance.simulate"
+        accessibilityRole="button"
+        onPress={openSimulator}
+        style={styles.simulate}
+      >
+        <GradientFill id={gradient} colors={Theme.INVESTMENT_BTN} across />
+        <CardsHeartIcon color="#fff" size={22} />
+        <Text style={styles.simulateText}>{t('simulateInsurance').toUpperCase()}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="insurance.moreOptions"
+        accessibilityRole="button"
+        onPress={openMoreOptions}
+        style={styles.more}
+      >
+        <ArrowsUpDownIcon color={Theme.MAINCOLOR} size={20} />
+        <Text style={[styles.moreText, { color: Theme.MAINCOLOR }]}>{t('moreOptions').toUpperCase()}</Text>
+      </TouchableOpacity>
+      <Text style={styles.listTitle}>{t('insurances').toUpperCase()}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** The insurance tab: the client's life policies with their status, each with its document. */
+export class Insurance extends Components<object, InsuranceState> implements InsuranceView {
+  readonly controller: InsuranceController;
+
+  constructor(props: object) {
+    super(props);
+    this.showHeader = false;
+    this.state = { ...this.state, insurances: [] };
+    this.controller = new InsuranceController(this);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  write(patch: { insurances: InsurancePolicyRecord[] }): void {
+    if (this._isMounted) this.setState(patch);
+  }
+
+  override refresh(force = false): void {
+    this.controller.refresh(force);
+  }
+
+  renderItem = ({ item }: { item: InsurancePolicyRecord }): ReactElement => (
+    <PolicyRow
+      place="insurance"
+      policy={item}
+      holder={holderName(Api.getData())}
+      onDetails={() => void openPolicyDocument(item)}
+    />
+  );
+
+  override _render(): ReactElement {
     return (
-      <View testID="insurance.screen" style={styles.screen}>
-        <Text style={styles.title}>{Localizer.t('insurance')}</Text>
-      </View>
+      <FlatList
+        testID="insurance.screen"
+        style={styles.screen}
+        data={this.state.insurances}
+        keyExtractor={(item, index) =>
+          `${item.customer_account_id}-${item.customer_account_insurance_policy_id}-${index}`
+        }
+        ListHeaderComponent={Header}
+        renderItem={this.renderItem}
+        ItemSeparatorComponent={() => <View style={styles.rule} />}
+        ListEmptyComponent={
+          <TouchableOpacity
+            testID="insurance.empty"
+            accessibilityRole="button"
+            onPress={() => this.controller.refresh()}
+            style={styles.empty}
+          >
+            <Text style={styles.emptyText}>{Localizer.t('emptyInsurence')}</Text>
+          </TouchableOpacity>
+        }
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingTop: 14, paddingHorizontal: 16 },
+  simulate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginHorizontal: 24,
+    marginTop: 8,
+    paddingVertical: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  simulateText: { color: '#fff', fontWeight: 'bold' },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 14 },
+  moreText: { fontWeight: 'bold' },
+  listTitle: { fontWeight: 'bold', color: '#6F6F6F', paddingHorizontal: 16, paddingTop: 6, paddingBottom: 8 },
+  rule: { height: 1, backgroundColor: '#DDD' },
+  empty: { padding: 24, alignItems: 'center' },
+  emptyText: { color: '#6F6F6F' },
 });

@@ -1,17 +1,102 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from '../core/components';
-import { Localizer } from '../core/localizer';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Logger } from '../core/logger';
+import { Theme } from '../core/theme';
+import { appWindow } from '../platform/appWindow';
+import { WebView } from '../platform/webView';
+import { Components, type ComponentsState } from '../shell/components';
+import {
+  InsuranceSimulatorController,
+  NOT_LOADED,
+  type SimulatorState,
+  type SimulatorView,
+} from './insuranceSimulatorController';
 
-/** The insurer's quote: for now a plain page under its title. */
-export function InsuranceSimulator() {
-  return (
-    <View testID="insuranceSimulator.screen" style={styles.page}>
-      <Text style={styles.title}>{Localizer.t('simulateInsurance')}</Text>
-    </View>
-  );
+/** The user agent the insurer's widget is served to. */
+export const WIDGET_USER_AGENT =
+  'Mozilla/5.0 (Windows NT 6.1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/67.0.3396.99 Safari/537.36';
+
+interface SimulatorProps {
+  /** A new value loads the page again; without one the page loads once. */
+  timestamp?: number;
+  /** As the root route, a notification may hand the stamp over as a parameter. */
+  route?: { params?: { timestamp?: number } };
+}
+
+type State = ComponentsState & SimulatorState;
+
+/** The insurer's quote widget in a web view, filled in with the client's data. */
+export class InsuranceSimulator extends Components<SimulatorProps, State> implements SimulatorView {
+  readonly controller: InsuranceSimulatorController;
+
+  constructor(props: SimulatorProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = { ...this.state, URL: undefined, timestamp: NOT_LOADED, spinnerVisible: true };
+    this.controller = new InsuranceSimulatorController(this);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  override componentDidUpdate(): void {
+    this.controller.refresh();
+  }
+
+  take(patch: Partial<SimulatorState>): void {
+    Object.assign(this.state, patch);
+  }
+
+  write(patch: Partial<SimulatorState>): void {
+    if (this._isMounted) this.setState(patch as State);
+  }
+
+  hideSpinner(): void {
+    if (this.state.spinnerVisible) this.write({ spinnerVisible: false });
+  }
+
+  /** The page's messages are only logged. */
+  onMessage(data: string): void {
+    if (!data) return;
+    try {
+      Logger.error('LOG WEB', data);
+    } catch (error) {
+      Logger.error('LOG WEB failed', error);
+    }
+  }
+
+  override _render(): ReactElement {
+    const { URL, spinnerVisible } = this.state;
+    const height = appWindow.size().height;
+    return (
+      <ScrollView testID="insuranceSimulator.screen" style={styles.page} contentContainerStyle={styles.content}>
+        {URL ? (
+          <WebView
+            testID="insuranceSimulator.web"
+            source={{ uri: URL }}
+            javaScriptEnabled
+            sharedCookiesEnabled
+            incognito
+            userAgent={WIDGET_USER_AGENT}
+            onLoadEnd={() => this.hideSpinner()}
+            onMessage={(data) => this.onMessage(data)}
+            style={{ height: height * 0.8 }}
+          />
+        ) : null}
+        {spinnerVisible ? (
+          <View style={[styles.spinner, { top: height * 0.4 }]} pointerEvents="none">
+            <ActivityIndicator testID="insuranceSimulator.spinner" size="large" color={Theme.MAINCOLOR} />
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, paddingBottom: 80 },
+  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

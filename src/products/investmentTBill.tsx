@@ -294,7 +294,8 @@ export class InvestmentTBill extends Component<TBillProps, TBillState> implement
       <View testID="tbill.cash">
         <Text style={styles.section}>{Localizer.t('cashBalance')}</Text>
         {cash.map((entry, index) => (
-          <View key={`${entry.asset_class}-${index}`} style={styles.cashRow}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: cash rows have no id; their place is what they are
+          <View key={index} style={styles.cashRow}>
             <Text>{Localizer.tComposed(String(entry.asset_class ?? '').toLowerCase())}</Text>
             <Text testID={`tbill.cash.${index}`} style={styles.strong}>
               {Format.currency(entry.market_value)}

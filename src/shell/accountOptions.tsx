@@ -1,7 +1,12 @@
 import { type ComponentRef, createRef, type ReactNode } from 'react';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { type BottomDetailsHost, type BottomOptionsSection, TabsNavigator } from '../core/tabsNavigator';
+import {
+  type BottomDetailsHost,
+  type BottomOptionsSection,
+  type BottomOptionsTile,
+  TabsNavigator,
+} from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { BankIcon, CashPlusIcon, DocumentIcon, ListIcon, SuitcaseIcon } from '../funding/fundingIcons';
 import { Api } from '../net/api';
@@ -62,6 +67,17 @@ export function openAccountOption(key: string): Promise<void> {
   return opener(details).catch((error: unknown) => Logger.error('More options', key, error));
 }
 
+/** The support, FAQ and legal tiles; a pick goes to `openAccountOption`. */
+export function helpOptions(): BottomOptionsTile[] {
+  const t = Localizer.t;
+  const color = Theme.INVESTMENT_COLOR;
+  return [
+    { title: t('support'), icon: <HeadsetIcon color={color} />, key: 'support' },
+    { title: t('faq'), icon: <QuestionsIcon color={color} />, key: 'faq' },
+    { title: t('legal'), icon: <SuitcaseIcon color={color} />, key: 'legal' },
+  ];
+}
+
 /** The sections of the account screens' more-options sheet. */
 export function accountOptionSections(): BottomOptionsSection[] {
   const t = Localizer.t;
@@ -88,9 +104,7 @@ export function accountOptionSections(): BottomOptionsSection[] {
       title: t('settingsSupport'),
       options: [
         { title: t('settingsShort'), icon: <GearIcon color={color} />, key: 'settingsAccount' },
-        { title: t('support'), icon: <HeadsetIcon color={color} />, key: 'support' },
-        { title: t('faq'), icon: <QuestionsIcon color={color} />, key: 'faq' },
-        { title: t('legal'), icon: <SuitcaseIcon color={color} />, key: 'legal' },
+        ...helpOptions(),
       ],
     },
   ];

@@ -1,0 +1,66 @@
+import { Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { readStoredUser } from '../core/storedData';
+import { Api } from '../net/api';
+import { isWebAddress, schemeOf } from '../platform/urlOpener';
+import { quoteWidgetAddress, quoteWidgetEntry } from './quoteWidget';
+
+/** Stands for "no load started yet": it equals no stamp, not even a missing one. */
+export const NOT_LOADED: unique symbol = Symbol('not loaded');
+
+export type Stamp = number | undefined;
+
+export interface SimulatorState {
+  URL?: string;
+  timestamp: Stamp | typeof NOT_LOADED;
+  spinnerVisible: boolean;
+}
+
+/** What the controller needs of the view. */
+export interface SimulatorView {
+  readonly props: { timestamp?: number };
+  readonly state: SimulatorState;
+  /** Changes the state at once, before the next draw: the stamp must be taken before any answer. */
+  take(patch: Partial<SimulatorState>): void;
+  write(patch: Partial<SimulatorState>): void;
+}
+
+/** Loads the insurer's quote page with the client's data, once for each stamp it is given. */
+export class InsuranceSimulatorController {
+  /** The signed-in user name, for an account record without an e-mail. */
+  email = '';
+
+  constructor(readonly screenListener: SimulatorView) {}
+
+  didMount(): void {
+    this.refresh();
+    readStoredUser().then(
+      (user) => {
+        if (typeof user?.username === 'string') this.email = user.username;
+      },
+      () => {},
+    );
+  }
+
+  refresh(): void {
+    const view = this.screenListener;
+    const stamp = view.props.timestamp;
+    if (view.state.timestamp === stamp) return;
+    view.take({ timestamp: stamp });
+    Api.getInsuranceAccount().then(
+      (reference) => {
+        const account = Api.getData();
+        if (!account.email && this.email) account.email = this.email;
+        const address = quoteWidgetAddress(quoteWidgetEntry(), Localizer.locale, reference, account);
+        if (!isWebAddress(address)) {
+          Logger.error('INSURANCE WIDGET REFUSED', schemeOf(address) || 'no scheme');
+          return;
+        }
+        // The address carries the client's data: only the stamp is logged.
+        Logger.print('OLE', stamp);
+        view.write({ URL: address, timestamp: stamp });
+      },
+      (error: unknown) => Logger.error('INSURANCE ACCOUNT ERROR', error),
+    );
+  }
+}
