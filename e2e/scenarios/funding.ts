@@ -118,7 +118,8 @@ scenario('account settings: renaming, the temporary credentials and a refused sw
   await input.fill('Emergency fund');
   await page.getByTestId('settingsAccount.aliasAccept').click();
   await page.getByTestId('settingsAccount.alias').filter({ hasText: 'Emergency fund' }).waitFor();
-  await page.getByTestId('investment.accountName').filter({ hasText: 'Emergency fund' }).waitFor({ state: 'attached' });
+  // The T-bill screen names the bill, not the account: the new alias shows in the stored account.
+  await page.waitForFunction(() => localStorage.getItem('ORVO:userdata')?.includes('"virtual_name":"Emergency fund"'));
   const stored = await page.evaluate(() => localStorage.getItem('ORVO:userdata'));
   expect(stored?.includes('"virtual_name":"Emergency fund"'), 'the stored account has the new alias');
 

@@ -32,9 +32,7 @@ scenario('investment: the carousel switches the account and the body follows', a
   });
   await page.getByTestId('InvestmentTBill.screen').waitFor();
   await veilDown(page);
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="investment.accountType"]')?.textContent === 'tbill',
-  );
+  await page.getByTestId('tbill.bill').waitFor();
 
   // Home shows the account the carousel chose.
   await page.getByTestId('tabs.Home').click();

@@ -1,3 +1,4 @@
+import type { QuoteWidgetEntry } from '../core/config';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { readStoredUser } from '../core/storedData';
@@ -29,6 +30,8 @@ export interface SimulatorView {
 export class InsuranceSimulatorController {
   /** The signed-in user name, for an account record without an e-mail. */
   email = '';
+  /** Where the widget is: the build's entry. */
+  widget: () => QuoteWidgetEntry = quoteWidgetEntry;
 
   constructor(readonly screenListener: SimulatorView) {}
 
@@ -51,7 +54,7 @@ export class InsuranceSimulatorController {
       (reference) => {
         const account = Api.getData();
         if (!account.email && this.email) account.email = this.email;
-        const address = quoteWidgetAddress(quoteWidgetEntry(), Localizer.locale, reference, account);
+        const address = quoteWidgetAddress(this.widget(), Localizer.locale, reference, account);
         if (!isWebAddress(address)) {
           Logger.error('INSURANCE WIDGET REFUSED', schemeOf(address) || 'no scheme');
           return;

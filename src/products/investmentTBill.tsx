@@ -322,7 +322,7 @@ export class InvestmentTBill extends Component<TBillProps, TBillState> implement
         {this._renderOffer()}
         {this.shortcuts()}
         <TouchableOpacity
-          testID="tbill.moreOptions"
+          testID="investment.moreOptions"
           accessibilityRole="button"
           onPress={openAccountOptions}
           style={styles.more}

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { type BottomDetailsHost, resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
+import { Api } from '../net/api';
+import type { InsurancePolicyRecord } from '../net/records';
+import { PDFViewer } from '../shell/pdfViewer';
+import { settle } from '../test/fakeServer';
+import { Insurance } from './insurance';
+import { InsuranceSimulator } from './insuranceSimulator';
+
+type Host = BottomDetailsHost & { open: Mock<BottomDetailsHost['open']> };
+const host = (): Host => ({
+  open: vi.fn<BottomDetailsHost['open']>(),
+  openWithListener: vi.fn(),
+  close: vi.fn(),
+  onBackPressed: () => false,
+});
+
+let tabs: TabsNavigator;
+let first: Host;
+let second: Host;
+
+const policy = (id: number, policy_id: string, status: string): InsurancePolicyRecord => ({
+  policy_id,
+  status,
+  customer_account_id: 5401,
+  customer_account_insurance_policy_id: id,
+});
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  Localizer.locale = 'en';
+  tabs = resetTabsNavigatorForTests();
+  first = host();
+  second = host();
+  tabs.setBottomDetailsListener(first);
+  tabs.setBottomDetailsListener2(second);
+  Api.setData({ account_id: 5401, first_name: 'Chloé', last_name: "O'Connor" });
+});
+
+const colorOf = (testID: string) => getComputedStyle(screen.getByTestId(testID)).color;
+
+describe('the insurance tab', () => {
+  it('lists the cached policies with their status colours and a document button only where there is a number', async () => {
+    Api.setStaticDataHome({
+      insurance: [policy(1, 'POL-1', 'APPROVED'), policy(2, '', 'PENDING'), policy(3, 'POL-3', 'approved')],
+    });
+    render(<Insurance />);
+    expect(screen.getByTestId('insurance.policy.1.status').textContent).toBe('Approved');
+    expect(screen.getByTestId('insurance.policy.2.status').textContent).toBe('Pending');
+    expect(screen.getByTestId('insurance.policy.3.status').textContent).toBe('Approved');
+    expect(colorOf('insurance.policy.1.status')).toBe('rgb(51, 64, 14)');
+    expect(colorOf('insurance.policy.2.status')).toBe('rgb(163, 32, 21)');
+    expect(colorOf('insurance.policy.3.status')).toBe('rgb(163, 32, 21)');
+    expect(screen.queryByTestId('insurance.policy.2.details')).toBeNull();
+    expect(screen.getByTestId('insurance.policy.2').textContent).toContain('Pol. ');
+  });
+
+  it('opens a policy as a PDF in the upper sheet, and only logs a failure', async () => {
+    Api.setStaticDataHome({ insurance: [policy(1, 'POL-1', 'APPROVED')] });
+    const view = vi.spyOn(Api, 'viewPolicy').mockResolvedValueOnce({ document: 'JVBERi0=' });
+    render(<Insurance />);
+    fireEvent.click(screen.getByTestId('insurance.policy.1.details'));
+    await act(() => settle());
+    expect(view).toHaveBeenCalledWith(5401, 1);
+    const [title, content] = second.open.mock.calls[0] as [string, ReactElement<{ base64: string; name: string }>];
+    expect([title, content.type, content.props.base64, content.props.name]).toEqual([
+      'lifeInsurance',
+      PDFViewer,
+      'JVBERi0=',
+      'policy_POL-1',
+    ]);
+
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    view.mockRejectedValueOnce({ code: 404, description: 'Policy not found' });
+    fireEvent.click(screen.getByTestId('insurance.policy.1.details'));
+    await act(() => settle());
+    expect(error).toHaveBeenCalledWith('ERROR VIEW POLICY', { code: 404, description: 'Policy not found' });
+    expect(second.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty row without policies; tapping it re-reads the cache and calls no server', () => {
+    const view = vi.spyOn(Api, 'viewPolicy');
+    render(<Insurance />);
+    expect(screen.getByTestId('insurance.empty')).toBeTruthy();
+    Api.setStaticDataHome({ insurance: [policy(4, 'POL-4', 'APPROVED')] });
+    fireEvent.click(screen.getByTestId('insurance.empty'));
+    expect(screen.getByTestId('insurance.policy.4')).toBeTruthy();
+    expect(view).not.toHaveBeenCalled();
+  });
+
+  it('passes a new stamp to the simulator at every tap, and is reached by its registry name', () => {
+    vi.useFakeTimers();
+    render(<Insurance />);
+    fireEvent.click(screen.getByTestId('insurance.simulate'));
+    vi.advanceTimersByTime(5);
+    fireEvent.click(screen.getByTestId('insurance.simulate'));
+    const stamps = first.open.mock.calls.map(([title, content]) => {
+      expect(title).toBe('simulateInsurance');
+      expect((content as ReactElement).type).toBe(InsuranceSimulator);
+      return (content as ReactElement<{ timestamp: number }>).props.timestamp;
+    });
+    expect(stamps).toHaveLength(2);
+    expect(stamps[1]).toBeGreaterThan(stamps[0]);
+
+    Api.setStaticDataHome({ insurance: [policy(5, 'POL-5', 'APPROVED')] });
+    act(() => tabs.refreshTabs());
+    expect(screen.getByTestId('insurance.policy.5')).toBeTruthy();
+    vi.useRealTimers();
+  });
+});
