@@ -110,7 +110,7 @@ scenario(
     const frame = page.frameLocator('[data-testid="insuranceSimulator.web"] iframe');
     await frame.getByTestId('quoteWidget.title').waitFor();
     const src = (await page.locator('[data-testid="insuranceSimulator.web"] iframe').getAttribute('src')) ?? '';
-    expect(src.includes("name=Chlo%C3%A9%20O'Connor&"), `the name is encoded in the address: ${src}`);
+    expect(src.includes('name=Chlo%C3%A9%20O%27Connor&'), `the name is encoded in the address: ${src}`);
     const shown = async (key: string) => frame.getByTestId(`quoteWidget.${key}`).textContent();
     expect((await shown('name')) === "Chloé O'Connor", 'the page reads the name back unchanged');
     expect((await shown('email')) === 'insurance@orvo.example', 'the signed-in name stands in for the e-mail');
