@@ -16,7 +16,7 @@ scenario(
     await signIn(page, baseUrl, 'tbill@orvo.example');
     await openTBill(page);
     await page.getByTestId('tbill.pending').waitFor();
-    expect((await page.getByTestId('tbill.title').innerText()) === 'US T-BILL\n3 MONTHS', 'title from the bill name');
+    expect((await page.getByTestId('tbill.title').textContent()) === 'US T-BILL\n3 MONTHS', 'title from the bill name');
     expect((await page.getByTestId('tbill.sectionTitle').textContent()) === 'T-Bill Change', 'section title');
     expect((await page.getByTestId('tbill.requested.ytm').textContent()) === '4.98%', 'requested yield');
 

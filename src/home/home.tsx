@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';

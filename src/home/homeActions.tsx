@@ -10,7 +10,6 @@ import { BankOffers } from '../products/bankOffers';
 import { InsuranceSimulator } from '../products/insuranceSimulator';
 import { openPolicyDocument } from '../products/policyDocument';
 import { LoadingWebPage } from '../shell/loadingWebPage';
-import { PDFViewer } from '../shell/pdfViewer';
 import { description, type Failure, OpeningActions, type OpeningRules } from './openingActions';
 
 export { homeAccounts, pendingOpenings } from './openingActions';

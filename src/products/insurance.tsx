@@ -16,8 +16,8 @@ import { GradientFill } from '../shell/gradientFill';
 import { holderName } from '../shell/holderName';
 import { InsuranceController, type InsuranceView } from './insuranceController';
 import { InsuranceSimulator } from './insuranceSimulator';
+import { MoreOptionsLink } from './moreOptionsLink';
 import { openPolicyDocument } from './policyDocument';
-import { ArrowsUpDownIcon } from './productIcons';
 
 type InsuranceState = ComponentsState & { insurances: InsurancePolicyRecord[] };
 
@@ -60,15 +60,7 @@ export function Header(): ReactElement {
         <CardsHeartIcon color="#fff" size={22} />
         <Text style={styles.simulateText}>{t('simulateInsurance').toUpperCase()}</Text>
       </TouchableOpacity>
-      <TouchableOpacity
-        testID="insurance.moreOptions"
-        accessibilityRole="button"
-        onPress={openMoreOptions}
-        style={styles.more}
-      >
-        <ArrowsUpDownIcon color={Theme.MAINCOLOR} size={20} />
-        <Text style={[styles.moreText, { color: Theme.MAINCOLOR }]}>{t('moreOptions').toUpperCase()}</Text>
-      </TouchableOpacity>
+      <MoreOptionsLink testID="insurance.moreOptions" onPress={openMoreOptions} />
       <Text style={styles.listTitle}>{t('insurances').toUpperCase()}</Text>
       <View style={styles.rule} />
     </View>
@@ -150,8 +142,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   simulateText: { color: '#fff', fontWeight: 'bold' },
-  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 14 },
-  moreText: { fontWeight: 'bold' },
   listTitle: { fontWeight: 'bold', color: '#6F6F6F', paddingHorizontal: 16, paddingTop: 6, paddingBottom: 8 },
   rule: { height: 1, backgroundColor: '#DDD' },
   empty: { padding: 24, alignItems: 'center' },

@@ -22,7 +22,8 @@ import {
   type TBillState,
   type TBillView,
 } from './investmentTBillController';
-import { ArrowsUpDownIcon, CaretRightIcon, PerformanceIcon } from './productIcons';
+import { MoreOptionsLink } from './moreOptionsLink';
+import { CaretRightIcon, PerformanceIcon } from './productIcons';
 import { BillCells, billTitle, CANCEL_COLOR, maturityText, yieldText } from './tbillParts';
 
 interface TBillProps {
@@ -321,15 +322,7 @@ export class InvestmentTBill extends Component<TBillProps, TBillState> implement
         {this._renderGraph()}
         {this._renderOffer()}
         {this.shortcuts()}
-        <TouchableOpacity
-          testID="investment.moreOptions"
-          accessibilityRole="button"
-          onPress={openAccountOptions}
-          style={styles.more}
-        >
-          <ArrowsUpDownIcon color={Theme.MAINCOLOR} size={20} />
-          <Text style={[styles.strong, { color: Theme.MAINCOLOR }]}>{t('moreOptions').toUpperCase()}</Text>
-        </TouchableOpacity>
+        <MoreOptionsLink testID="investment.moreOptions" onPress={openAccountOptions} />
         <View style={styles.rule} />
         <Text testID="tbill.sectionTitle" style={styles.section}>
           {pending ? t('tbillView.change') : t('tbillView.myTBill')}
@@ -386,7 +379,6 @@ const styles = StyleSheet.create({
     borderColor: '#E2E2E2',
   },
   shortcutText: { fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
-  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 14 },
   rule: { height: 1, backgroundColor: '#DDD', marginVertical: 8 },
   section: { fontWeight: 'bold', color: '#6F6F6F', paddingHorizontal: 16, paddingVertical: 8 },
   emptyBox: { marginHorizontal: 16, padding: 16, borderRadius: 8, backgroundColor: '#F0F0F0', alignItems: 'center' },
