@@ -25,6 +25,8 @@ import { readSelection } from './storedSelection';
 export const CARD_WIDTH = 160;
 /** A card and the gap after it: the distance from one resting place of the list to the next. */
 export const CARD_PITCH = 168;
+/** Width of the cards' strip; the list ends with room enough for the last card to rest at its place. */
+export const STRIP_WIDTH = 200;
 /** How long after a draw the list comes to rest on the selected card. */
 export const SCROLL_TO_SELECTED_MS = 1000;
 /** A pause in scrolling this long counts as the end of a fling. */
@@ -225,6 +227,7 @@ export class InvestmentHeader extends Component<object, HeaderState> {
               showsHorizontalScrollIndicator={false}
               onScroll={this.onScroll}
               scrollEventThrottle={16}
+              contentContainerStyle={styles.strip}
             />
           </View>
         ) : null}
@@ -239,7 +242,15 @@ const styles = StyleSheet.create({
   titleText: { fontSize: 18, fontWeight: 'bold' },
   subTitle: { fontSize: 13 },
   // Wider than what is left of the bar, so the next card peeks out at the screen's edge.
-  cards: { width: 200, height: 64, marginRight: -20, justifyContent: 'center', paddingLeft: 8, borderRadius: 6 },
+  strip: { paddingRight: STRIP_WIDTH - CARD_PITCH },
+  cards: {
+    width: STRIP_WIDTH,
+    height: 64,
+    marginRight: -20,
+    justifyContent: 'center',
+    paddingLeft: 8,
+    borderRadius: 6,
+  },
   card: {
     width: CARD_WIDTH,
     marginRight: CARD_PITCH - CARD_WIDTH,
