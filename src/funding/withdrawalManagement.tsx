@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import type { BottomDetailsHost } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 
 /** The withdrawal destinations, drawn from the cached list; its first step is the destination list. */
 export class WithdrawalManagement extends Component {
@@ -21,7 +22,7 @@ export class WithdrawalManagement extends Component {
 
   override render() {
     return (
-      <View testID="withdrawalManagement.screen" style={{ padding: 20 }}>
+      <View testID="withdrawalManagement.screen" style={{ padding: Theme.spacing.xl }}>
         <Text>{Localizer.t('withdrawView.withdrawalAccount')}</Text>
       </View>
     );

@@ -3,6 +3,7 @@ import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RegisteredScreen } from '../core/registeredScreen';
+import { Theme } from '../core/theme';
 import { Api } from '../net/api';
 import { Home as HomeController, pendingOpenings } from './homeController';
 import { PendingAccounts } from './pendingAccounts';
@@ -55,7 +56,7 @@ export class Home extends RegisteredScreen<HomeProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: Theme.palette.white },
+  content: { padding: Theme.spacing.xl },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
 });

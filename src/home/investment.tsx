@@ -4,6 +4,7 @@ import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 import { Api } from '../net/api';
 
 export interface InvestmentProps {
@@ -52,6 +53,6 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  screen: { flex: 1, padding: Theme.spacing.xl, backgroundColor: Theme.palette.white },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
 });

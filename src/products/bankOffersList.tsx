@@ -3,6 +3,7 @@ import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RegisteredScreen } from '../core/registeredScreen';
+import { Theme } from '../core/theme';
 import { Api } from '../net/api';
 
 interface BankOffersListProps {
@@ -38,6 +39,6 @@ export class BankOffersList extends RegisteredScreen<BankOffersListProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  screen: { flex: 1, padding: Theme.spacing.xl, backgroundColor: Theme.palette.white },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 import { clipboard } from '../../platform/clipboard';
 import { Logger } from '../logger';
+import { Theme } from '../theme';
 import { CopyIcon } from './icons';
 import { Text } from './text';
 
@@ -16,7 +17,7 @@ export interface TextCopyProps {
   testID?: string;
 }
 
-const ICON_GREY = '#8A8A8A';
+const ICON_GREY = Theme.palette.grey54;
 
 /** A text followed by a copy icon; a press puts the value on the clipboard. */
 export function TextCopy({ children, style, contentStyle, enable, copy, testID }: TextCopyProps) {
@@ -40,5 +41,5 @@ export function TextCopy({ children, style, contentStyle, enable, copy, testID }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.s },
 });
