@@ -187,7 +187,7 @@ function seedAccountState(account: SeedAccount, market: Prices): AccountState {
     value: account.value,
     activity: seedActivity(account),
     instructions: seedInstructions(account),
-    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1' },
+    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1', ...account.notifications },
     trading: account.type === 2 ? seedTrading(account, market) : undefined,
   };
 }

@@ -8,6 +8,7 @@ import { Logger } from '../core/logger';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
+import { recordOf, textOf } from '../net/read';
 import type { ErrorRecord, LoginAnswer } from '../net/records';
 import { isEmail } from './emailRule';
 import { isValidPassword } from './passwordRule';
@@ -123,11 +124,12 @@ export class PreOnboarding {
     );
   }
 
-  async onRegisterSuccess(answer: LoginAnswer, email: string = this.screenListener.state.email): Promise<void> {
+  async onRegisterSuccess(answer: unknown, email: string = this.screenListener.state.email): Promise<void> {
+    const registered = recordOf<LoginAnswer>(answer) ?? {};
     // The connection keeps only log-in tokens by itself.
-    Api.setToken(answer.token);
+    Api.setToken(textOf(registered.token));
     const record: UserRecord = {
-      ...answer,
+      ...registered,
       username: email,
       timestamp: new Date().toISOString(),
       hasLocalAuth: Globals.compatibleAuth === true,

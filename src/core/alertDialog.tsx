@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { appWindow } from '../platform/appWindow';
 import { Text } from './components';
 import { type AlertButton, Globals } from './globals';
 import { Localizer } from './localizer';
@@ -9,6 +10,8 @@ import { Theme } from './theme';
 export const ACTION_DELAY_MS = 500;
 
 const BLUE = Theme.palette.blue;
+/** However long the text, the buttons stay on screen: the text scrolls within this share of the window. */
+export const TEXT_HEIGHT_SHARE = 0.6;
 
 const isTextElement = (node: ReactNode): boolean =>
   isValidElement(node) &&
@@ -42,14 +45,20 @@ export function AlertDialog() {
   return (
     <View style={styles.backdrop} testID="alert.dialog">
       <View style={styles.box}>
-        <View style={styles.titleArea}>
-          {title ? (
-            <Text testID="alert.title" style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-        </View>
-        <Message message={message} />
+        <ScrollView
+          testID="alert.text"
+          style={{ maxHeight: appWindow.size().height * TEXT_HEIGHT_SHARE }}
+          contentContainerStyle={styles.text}
+        >
+          <View style={styles.titleArea}>
+            {title ? (
+              <Text testID="alert.title" style={styles.title}>
+                {title}
+              </Text>
+            ) : null}
+          </View>
+          <Message message={message} />
+        </ScrollView>
         <View style={[styles.buttons, column ? styles.column : styles.row]} testID="alert.buttons">
           {list.map((button, i) => (
             <TouchableOpacity
@@ -90,6 +99,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
+  text: { paddingBottom: Theme.spacing.xs },
   titleArea: { paddingTop: Theme.spacing.lx, paddingHorizontal: Theme.spacing.l },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: Theme.type.title, color: Theme.palette.grey7 },
   message: {

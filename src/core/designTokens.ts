@@ -8,6 +8,7 @@ export const PALETTE = Object.freeze({
   /** Greys by lightness in percent, lightest first. */
   grey99: '#FEFEFE',
   grey98: '#FAFAFA',
+  grey93: '#EEEEEE',
   grey87: '#DDDDDD',
   grey82: '#D0D0D0',
   grey80: '#CCCCCC',
@@ -19,21 +20,25 @@ export const PALETTE = Object.freeze({
   grey53: '#888888',
   grey47: '#777777',
   grey44: '#6F6F6F',
+  grey40: '#666666',
   grey33: '#555555',
   grey23: '#3A3A3A',
   grey20: '#333333',
+  grey13: '#222222',
   grey7: '#111111',
   black: '#000000',
   /** Blue-grey lines and the dark blue of typed text. */
   mist: '#D5DAE1',
   steel: '#C9D1DC',
   ink: '#1C2530',
-  /** Signals: refused or incomplete, waiting, done, under review; and the dialog's link blue. */
+  /** Signals: refused or incomplete, a field in error, waiting, done, under review; and two link blues. */
   red: '#A32015',
+  crimson: '#C0392B',
   amber: '#FABD00',
   green: '#006400',
   olive: '#33400E',
   blue: '#047BFF',
+  sky: '#0099FF',
   /** Translucent covers: the loading veil and the shade behind a sheet. */
   veil: '#88888888',
   shade: '#66666688',

@@ -12,6 +12,7 @@ import { capability } from './edition';
 import { Globals } from './globals';
 import { Logger } from './logger';
 import { Theme } from './theme';
+import { brandedTrading } from './tradingWord';
 
 export type { TextKey };
 
@@ -163,8 +164,6 @@ export const Localizer = {
 
   /** The branded word in place of "Trading" and "trading", where the edition asks for it. */
   customTrading(text: string): string {
-    const word = capability('tradingWord');
-    if (word === null || Number(Globals.operatorID) === 24) return text;
-    return text.replaceAll('Trading', word).replaceAll('trading', word);
+    return brandedTrading(text, capability('tradingWord'), Globals.operatorID);
   },
 };

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Api } from '../net/api';
 import type { UserRecord } from '../net/records';
 import { storage } from '../platform/storage';
@@ -43,6 +43,18 @@ function push<R extends RouteName>(route: R, ...[params]: ParamsArgument<R>): vo
 function goBack(): void {
   const c = container();
   if (c?.canGoBack()) c.goBack();
+}
+
+/**
+ * Leaves the route in front of the root stack for the one beneath it; false when it lies on
+ * nothing. Only the root stack is asked, not the tabs or an inner stack of the screen in front.
+ */
+function leaveRoute(): boolean {
+  const c = container();
+  const state = c?.getRootState();
+  if (!c || !state || state.index === 0) return false;
+  c.dispatch({ ...StackActions.pop(), target: state.key });
+  return true;
 }
 
 function getRouteName(): string {
@@ -115,6 +127,7 @@ export const RootNavigation = {
   navigate,
   push,
   goBack,
+  leaveRoute,
   getRouteName,
   resetTo,
   doLogout,

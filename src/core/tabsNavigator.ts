@@ -9,6 +9,7 @@ export type RegistryName =
   | 'Menu'
   | 'Header'
   | 'BottomDetails'
+  | 'RouteBar'
   | 'Home'
   | 'Investment'
   | 'InvestmentBody'

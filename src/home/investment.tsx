@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
 import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
@@ -6,6 +6,8 @@ import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
+import { openAccountOptions } from '../shell/accountOptions';
+import { holderName } from '../shell/holderName';
 
 export interface InvestmentProps {
   navigation?: unknown;
@@ -47,6 +49,14 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
       <View testID="investment.screen" style={styles.screen}>
         <Text style={styles.title}>{Localizer.t('investment')}</Text>
         <Text testID="investment.accountType">{accountTypeName(account?.rebalancing_mode_type_id)}</Text>
+        {account?.account_id ? (
+          <>
+            <Text testID="investment.accountName">{holderName(account)}</Text>
+            <TouchableOpacity testID="investment.moreOptions" accessibilityRole="button" onPress={openAccountOptions}>
+              <Text style={[styles.link, { color: Theme.MAINCOLOR }]}>{Localizer.t('moreOptions').toUpperCase()}</Text>
+            </TouchableOpacity>
+          </>
+        ) : null}
       </View>
     );
   }
@@ -55,4 +65,5 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: Theme.spacing.xl, backgroundColor: Theme.palette.white },
   title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
+  link: { marginTop: Theme.spacing.l, fontWeight: 'bold' },
 });

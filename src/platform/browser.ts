@@ -5,6 +5,7 @@ import { installBrowserAssets } from './assets.web.ts';
 import { installBrowserBackKey } from './backKey.web.ts';
 import { installBrowserClipboard } from './clipboard.web.ts';
 import { installBrowserDevice } from './device.web.ts';
+import { installBrowserEmailKeyboard } from './emailKeyboard.web.ts';
 import { installBrowserFiles } from './files.web.ts';
 import { installBrowserFonts } from './fonts.web.ts';
 import { installBrowserHttp } from './http.web.ts';
@@ -38,6 +39,7 @@ export function installBrowserPlatform(): void {
   installBrowserBackKey();
   installBrowserClipboard();
   installBrowserDevice();
+  installBrowserEmailKeyboard();
   installBrowserFiles();
   installBrowserFonts();
   installBrowserHttp();

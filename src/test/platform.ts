@@ -5,6 +5,7 @@ import { assetsFacility } from '../platform/assets.ts';
 import { backKeyFacility } from '../platform/backKey.ts';
 import { clipboardFacility } from '../platform/clipboard.ts';
 import { deviceFacility } from '../platform/device.ts';
+import { emailKeyboardFacility } from '../platform/emailKeyboard.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { fontsFacility } from '../platform/fonts.ts';
 import { httpFacility } from '../platform/http.ts';
@@ -30,6 +31,7 @@ import { createAssetsDouble } from './doubles/assets.ts';
 import { createBackKeyDouble } from './doubles/backKey.ts';
 import { createClipboardDouble } from './doubles/clipboard.ts';
 import { createDeviceDouble } from './doubles/device.ts';
+import { createEmailKeyboardDouble } from './doubles/emailKeyboard.ts';
 import { createFontsDouble } from './doubles/fonts.ts';
 import { createHttpDouble } from './doubles/http.ts';
 import { createLanguagesDouble } from './doubles/languages.ts';
@@ -78,6 +80,7 @@ export function installDoubles() {
     appWindow: createAppWindowDouble(),
     http: createHttpDouble(),
     touchPoint: createTouchPointDouble(),
+    emailKeyboard: createEmailKeyboardDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -105,6 +108,7 @@ export function installDoubles() {
   clipboardFacility.install(doubles.clipboard);
   ownerAuthFacility.install(doubles.ownerAuth);
   touchPointFacility.install(doubles.touchPoint);
+  emailKeyboardFacility.install(doubles.emailKeyboard);
   return doubles;
 }
 
