@@ -95,11 +95,11 @@ export class BiometricData extends Components<BiometricDataProps, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.palette.white },
   content: { padding: Theme.spacing.xxl },
-  title: { marginTop: Theme.spacing.m, marginBottom: Theme.spacing.l, color: Theme.palette.grey23 },
+  title: { marginTop: Theme.spacing.m, marginBottom: Theme.spacing.l, color: Theme.palette.grey3A },
   text: {
     fontSize: Theme.type.bodyLarge,
     lineHeight: 21,
-    color: Theme.palette.grey33,
+    color: Theme.palette.grey55,
     textAlign: 'center',
     marginBottom: Theme.spacing.xxl,
   },

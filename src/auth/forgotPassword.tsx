@@ -90,7 +90,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 testID="forgot.submit"
                 accessibilityRole="button"
                 onPress={() => this.controller.recoverPassword()}
-                style={[styles.button, { backgroundColor: valid ? main : Theme.palette.grey53 }]}
+                style={[styles.button, { backgroundColor: valid ? main : Theme.palette.grey88 }]}
               >
                 <Title style={styles.buttonText}>{t('forgotPassword')}</Title>
               </TouchableOpacity>
@@ -103,7 +103,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 <Text
                   style={[
                     styles.contactText,
-                    { color: valid ? Format.LightenDarkenColor(main, 25) : Theme.palette.grey67 },
+                    { color: valid ? Format.LightenDarkenColor(main, 25) : Theme.palette.greyAA },
                   ]}
                 >
                   {t('forgotPasswordSupport')}

@@ -94,7 +94,7 @@ export class PreOnboarding extends Components<HeaderProps, State> {
         onPress={() => this._onDropDownChange(type)}
         style={[
           styles.segment,
-          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : Theme.palette.grey74 },
+          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : Theme.palette.greyBD },
         ]}
       >
         <Text style={styles.segmentText}>{Localizer.t(labelKey)}</Text>
@@ -204,18 +204,18 @@ const styles = StyleSheet.create({
     paddingBottom: Theme.spacing.m,
   },
   headingTexts: { flex: 1, marginLeft: Theme.spacing.ml },
-  headingTitle: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', color: Theme.palette.grey23 },
+  headingTitle: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', color: Theme.palette.grey3A },
   headingLead: { fontSize: Theme.type.bodyLarge, marginTop: Theme.spacing.xxs },
   globe: { padding: Theme.spacing.s },
   typeBox: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.s },
-  typeLabel: { fontSize: Theme.type.label, color: Theme.palette.grey44, marginBottom: Theme.spacing.s },
+  typeLabel: { fontSize: Theme.type.label, color: Theme.palette.grey6F, marginBottom: Theme.spacing.s },
   segments: { flexDirection: 'row', borderRadius: 6, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center', paddingVertical: Theme.spacing.m },
   segmentText: { color: Theme.palette.white, fontWeight: 'bold' },
   form: { flex: 1 },
   formContent: { paddingHorizontal: Theme.spacing.xl, paddingBottom: Theme.spacing.xxl },
   field: { marginTop: Theme.spacing.mx },
-  label: { fontSize: Theme.type.label, color: Theme.palette.grey44, marginBottom: Theme.spacing.xs },
+  label: { fontSize: Theme.type.label, color: Theme.palette.grey6F, marginBottom: Theme.spacing.xs },
   input: {
     height: 46,
     borderWidth: 1,

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.mx },
   legend: {
     fontSize: Theme.type.footnote,
-    color: Theme.palette.grey60,
+    color: Theme.palette.grey9A,
     textAlign: 'center',
     marginTop: Theme.spacing.s,
   },
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   cardTexts: { flex: 1, paddingRight: Theme.spacing.m },
-  cardTitle: { fontSize: Theme.type.subhead, fontWeight: 'bold', color: Theme.palette.grey23 },
+  cardTitle: { fontSize: Theme.type.subhead, fontWeight: 'bold', color: Theme.palette.grey3A },
   cardDescription: { fontSize: Theme.type.body, marginTop: Theme.spacing.xs, lineHeight: 19 },
   iconFrame: {
     width: 56,
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     gap: Theme.spacing.s,
   },
-  toggleOff: { backgroundColor: 'transparent', borderColor: Theme.palette.grey74 },
+  toggleOff: { backgroundColor: 'transparent', borderColor: Theme.palette.greyBD },
   toggleText: { fontWeight: 'bold', fontSize: Theme.type.label },
   continue: { height: 52, borderRadius: 0 },
   continueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Theme.spacing.sm },

@@ -5,43 +5,60 @@
  */
 export const PALETTE = Object.freeze({
   white: '#FFFFFF',
-  /** Greys by lightness in percent, lightest first. */
-  grey99: '#FEFEFE',
-  grey98: '#FAFAFA',
-  grey93: '#EEEEEE',
-  grey87: '#DDDDDD',
-  grey82: '#D0D0D0',
-  grey80: '#CCCCCC',
-  grey79: '#C9C9C9',
-  grey74: '#BDBDBD',
-  grey67: '#AAAAAA',
-  grey60: '#9A9A9A',
-  grey54: '#8A8A8A',
-  grey53: '#888888',
-  grey47: '#777777',
-  grey44: '#6F6F6F',
-  grey40: '#666666',
-  grey33: '#555555',
-  grey23: '#3A3A3A',
-  grey20: '#333333',
-  grey13: '#222222',
-  grey7: '#111111',
+  /** Greys, named by their channel value, lightest first. */
+  greyFE: '#FEFEFE',
+  greyFD: '#FDFDFD',
+  greyFA: '#FAFAFA',
+  greyF2: '#F2F2F2',
+  greyF1: '#F1F1F1',
+  greyEF: '#EFEFEF',
+  greyEE: '#EEEEEE',
+  greyE4: '#E4E4E4',
+  greyDD: '#DDDDDD',
+  greyD6: '#D6D6D6',
+  greyD0: '#D0D0D0',
+  greyCF: '#CFCFCF',
+  greyCC: '#CCCCCC',
+  greyC9: '#C9C9C9',
+  greyBD: '#BDBDBD',
+  greyAA: '#AAAAAA',
+  greyA0: '#A0A0A0',
+  grey9A: '#9A9A9A',
+  grey99: '#999999',
+  grey8A: '#8A8A8A',
+  grey88: '#888888',
+  grey77: '#777777',
+  grey6F: '#6F6F6F',
+  grey66: '#666666',
+  grey55: '#555555',
+  grey44: '#444444',
+  grey3A: '#3A3A3A',
+  grey33: '#333333',
+  grey22: '#222222',
+  grey11: '#111111',
   black: '#000000',
   /** Blue-grey lines and the dark blue of typed text. */
   mist: '#D5DAE1',
   steel: '#C9D1DC',
   ink: '#1C2530',
+  /** The page behind the offers, the switch track when off, and the fixed navy of offer titles. */
+  cloud: '#F6F7F9',
+  ash: '#767577',
+  navy: '#0C3B6F',
   /** Signals: refused or incomplete, a field in error, waiting, done, under review; and two link blues. */
   red: '#A32015',
   crimson: '#C0392B',
   amber: '#FABD00',
   green: '#006400',
   olive: '#33400E',
+  leaf: '#32721F',
+  maroon: '#A90000',
   blue: '#047BFF',
   sky: '#0099FF',
-  /** Translucent covers: the loading veil and the shade behind a sheet. */
+  /** Translucent covers: the loading veil, the shade behind a sheet and a card's frosted edge. */
   veil: '#88888888',
   shade: '#66666688',
+  glass: '#BBBBBB55',
 });
 
 /** Spacing steps for paddings, margins and gaps. */
@@ -63,6 +80,7 @@ export const SPACING = Object.freeze({
 
 /** Font sizes, smallest first. */
 export const TYPE_SCALE = Object.freeze({
+  micro: 10,
   caption: 11,
   footnote: 12,
   label: 13,
@@ -72,4 +90,5 @@ export const TYPE_SCALE = Object.freeze({
   title: 17,
   titleLarge: 18,
   heading: 20,
+  display: 22,
 });

@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.palette.white,
   },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', color: Theme.palette.grey13, textAlign: 'center' },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', color: Theme.palette.grey22, textAlign: 'center' },
   message: {
     fontSize: Theme.type.bodyLarge,
-    color: Theme.palette.grey33,
+    color: Theme.palette.grey55,
     textAlign: 'center',
     marginTop: Theme.spacing.m,
   },

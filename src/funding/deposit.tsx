@@ -25,8 +25,8 @@ import { ADDRESS_PARTS, addressParts, depositReference, fieldText } from './depo
 
 type State = ComponentsState & DepositState;
 
-const DISABLED = Theme.palette.grey40;
-const GREY = Theme.palette.grey54;
+const DISABLED = Theme.palette.grey66;
+const GREY = Theme.palette.grey8A;
 
 /** The deposit instructions of the selected account: one funding account at a time, chosen by tabs. */
 export class Deposit extends Components<object, State> {
@@ -229,24 +229,24 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     borderWidth: 1,
-    borderColor: Theme.palette.grey74,
+    borderColor: Theme.palette.greyBD,
     borderRadius: 18,
     paddingVertical: Theme.spacing.sm,
     paddingHorizontal: Theme.spacing.s,
     alignItems: 'center',
   },
-  tabText: { fontSize: Theme.type.label, color: Theme.palette.grey33, textAlign: 'center' },
+  tabText: { fontSize: Theme.type.label, color: Theme.palette.grey55, textAlign: 'center' },
   tabTextSelected: { color: Theme.palette.white, fontWeight: 'bold' },
   section: {
     marginTop: Theme.spacing.lx,
     fontSize: Theme.type.bodyLarge,
     fontWeight: 'bold',
-    color: Theme.palette.grey20,
+    color: Theme.palette.grey33,
   },
   item: { marginBottom: Theme.spacing.m },
   label: { color: GREY, fontSize: Theme.type.label },
-  value: { color: Theme.palette.grey13, fontSize: Theme.type.bodyLarge },
-  addressLine: { color: Theme.palette.grey13, fontSize: Theme.type.body, marginTop: Theme.spacing.xxs },
+  value: { color: Theme.palette.grey22, fontSize: Theme.type.bodyLarge },
+  addressLine: { color: Theme.palette.grey22, fontSize: Theme.type.body, marginTop: Theme.spacing.xxs },
   note: { color: Theme.GRAYTEXTCOLOR, fontSize: Theme.type.label, marginVertical: Theme.spacing.sm },
   handOnRow: { flexDirection: 'row', gap: Theme.spacing.ml, marginTop: Theme.spacing.l },
   handOn: {

@@ -12,7 +12,7 @@ import { DownloadIcon, RemittancePartnerMark } from './fundingIcons';
 
 /** The accent of the partner's name. */
 export const PARTNER_COLOR = Theme.palette.sky;
-const GREY = Theme.palette.grey54;
+const GREY = Theme.palette.grey8A;
 
 /** A translated text with the partner's mark drawn as its name in the accent colour. */
 export function PartnerText({ textKey, testID }: { textKey: TextKey; testID?: string }) {
@@ -136,14 +136,14 @@ export function PartnerBankSteps({ onGuide }: { onGuide: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  body: { color: Theme.palette.grey20, fontSize: Theme.type.body, lineHeight: 20 },
+  body: { color: Theme.palette.grey33, fontSize: Theme.type.body, lineHeight: 20 },
   partner: { color: PARTNER_COLOR, fontWeight: 'bold' },
   grey: { color: GREY, fontSize: Theme.type.body },
   section: {
     marginTop: Theme.spacing.lx,
     fontSize: Theme.type.bodyLarge,
     fontWeight: 'bold',
-    color: Theme.palette.grey20,
+    color: Theme.palette.grey33,
   },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: Theme.spacing.ml, marginVertical: Theme.spacing.m },
   stepBody: { flex: 1 },

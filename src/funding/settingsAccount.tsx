@@ -18,7 +18,7 @@ import {
 type State = ComponentsState & SettingsAccountState;
 
 const CLOSE_RED = Theme.palette.crimson;
-const GREY = Theme.palette.grey54;
+const GREY = Theme.palette.grey8A;
 
 /** The broker's page, under the client's current broker password when the server asks for it. */
 export function BrokerPage({ url, password }: { url: string; password?: string }) {
@@ -75,7 +75,7 @@ export class SettingsAccount extends Components<object, State> {
           value={pushSwitch && type.active === '1'}
           disabled={!pushSwitch}
           onValueChange={() => void this.controller._handleTogglePN(index)}
-          trackColor={{ true: Theme.MAINCOLOR, false: Theme.palette.grey80 }}
+          trackColor={{ true: Theme.MAINCOLOR, false: Theme.palette.greyCC }}
         />
       </View>
     ));
@@ -208,7 +208,7 @@ export class SettingsAccount extends Components<object, State> {
             accessibilityLabel={t('notificationsAll')}
             value={pushSwitch}
             onValueChange={() => void this.controller._handleTogglePN(-1)}
-            trackColor={{ true: Theme.MAINCOLOR, false: Theme.palette.grey80 }}
+            trackColor={{ true: Theme.MAINCOLOR, false: Theme.palette.greyCC }}
           />
         </View>
         {this.renderPN()}
@@ -232,13 +232,13 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: Theme.type.bodyLarge,
     fontWeight: 'bold',
-    color: Theme.palette.grey20,
+    color: Theme.palette.grey33,
     marginTop: Theme.spacing.l,
     marginBottom: Theme.spacing.sm,
   },
   block: { paddingVertical: Theme.spacing.s },
   label: { color: GREY, fontSize: Theme.type.label },
-  value: { color: Theme.palette.grey13, fontSize: Theme.type.subhead, marginTop: Theme.spacing.xxs },
+  value: { color: Theme.palette.grey22, fontSize: Theme.type.subhead, marginTop: Theme.spacing.xxs },
   action: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.s, marginTop: Theme.spacing.sm },
   actionText: { fontWeight: 'bold', fontSize: Theme.type.label },
   row: {
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: Theme.spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.palette.grey87,
+    borderBottomColor: Theme.palette.greyDD,
   },
   rowLabel: { flex: 1, fontSize: Theme.type.bodyLarge, color: Theme.GRAYTEXTCOLOR },
   dimmed: { opacity: 0.3 },
@@ -259,21 +259,21 @@ const styles = StyleSheet.create({
     marginTop: Theme.spacing.xxl,
     paddingVertical: Theme.spacing.ml,
     borderWidth: 1,
-    borderColor: Theme.palette.grey74,
+    borderColor: Theme.palette.greyBD,
     borderRadius: 8,
   },
-  closeText: { color: Theme.palette.grey20, fontWeight: 'bold' },
+  closeText: { color: Theme.palette.grey33, fontWeight: 'bold' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: Theme.spacing.xxl },
   dialog: { backgroundColor: Theme.palette.white, borderRadius: 10, padding: Theme.spacing.xl },
   dialogTitle: {
     fontSize: Theme.type.title,
     fontWeight: 'bold',
     marginBottom: Theme.spacing.ml,
-    color: Theme.palette.grey20,
+    color: Theme.palette.grey33,
   },
   input: {
     borderWidth: 1,
-    borderColor: Theme.palette.grey74,
+    borderColor: Theme.palette.greyBD,
     borderRadius: 8,
     paddingHorizontal: Theme.spacing.ml,
     height: 44,
@@ -285,10 +285,10 @@ const styles = StyleSheet.create({
     gap: Theme.spacing.xxl,
     marginTop: Theme.spacing.lx,
   },
-  dialogButton: { fontWeight: 'bold', fontSize: Theme.type.bodyLarge, color: Theme.palette.grey33 },
+  dialogButton: { fontWeight: 'bold', fontSize: Theme.type.bodyLarge, color: Theme.palette.grey55 },
   broker: { flex: 1 },
-  banner: { backgroundColor: Theme.palette.grey93, padding: Theme.spacing.ml },
-  bannerText: { color: Theme.palette.grey20 },
+  banner: { backgroundColor: Theme.palette.greyEE, padding: Theme.spacing.ml },
+  bannerText: { color: Theme.palette.grey33 },
   bold: { fontWeight: 'bold' },
   web: { flex: 1 },
 });

@@ -173,7 +173,7 @@ export class BottomDetails2 extends BottomDetails {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: PANEL_MARGIN, backgroundColor: Theme.palette.grey99, overflow: 'hidden' },
+  panel: { marginTop: PANEL_MARGIN, backgroundColor: Theme.palette.greyFE, overflow: 'hidden' },
   titleBar: { paddingVertical: Theme.spacing.m },
   content: { flex: 1 },
 });

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   title: { color: Theme.INVESTMENT_COLOR },
   section: { paddingTop: Theme.spacing.mx },
   sectionTitle: {
-    color: Theme.palette.grey33,
+    color: Theme.palette.grey55,
     fontSize: Theme.type.label,
     fontWeight: 'bold',
     marginHorizontal: Theme.spacing.xl,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Theme.palette.grey80,
+    borderColor: Theme.palette.greyCC,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Theme.spacing.xs,

@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     paddingVertical: Theme.spacing.l,
   },
   title: { flex: 1, fontSize: Theme.type.bodyLarge, color: Theme.GRAYTEXTCOLOR, marginRight: Theme.spacing.ml },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.palette.grey74, marginHorizontal: Theme.spacing.xl },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.palette.greyBD, marginHorizontal: Theme.spacing.xl },
 });

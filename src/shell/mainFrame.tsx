@@ -24,7 +24,7 @@ import { type MainTabRoute, offersDot, TAB_LABEL_KEYS, visibleTabs } from './mai
 import { Menu } from './menu';
 import { showPushNotification } from './pushDialog';
 
-const GREY = Theme.palette.grey60;
+const GREY = Theme.palette.grey9A;
 const ICON_SIZE = 30;
 const TABLET_MIN_SIDE = 600;
 
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Theme.palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.palette.grey87,
+    borderTopColor: Theme.palette.greyDD,
     paddingTop: Theme.spacing.sm,
   },
   button: { flex: 1, alignItems: 'center' },

@@ -62,7 +62,7 @@ interface MenuState {
 }
 
 const SLIDE_MS = 300;
-const ICON = Theme.palette.grey44;
+const ICON = Theme.palette.grey6F;
 
 /** Left edge of the closed panel: a little beyond the window's width, off-screen. */
 export const closedEdge = (): number => -(Math.trunc(appWindow.size().width) + 2);
@@ -304,13 +304,13 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: Theme.type.label,
     fontWeight: 'bold',
-    color: Theme.palette.grey60,
+    color: Theme.palette.grey9A,
     marginTop: Theme.spacing.lx,
     marginBottom: Theme.spacing.xs,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11 },
   rowIcon: { width: 32 },
-  rowText: { flex: 1, fontSize: Theme.type.body, color: Theme.palette.grey20 },
+  rowText: { flex: 1, fontSize: Theme.type.body, color: Theme.palette.grey33 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -322,5 +322,5 @@ const styles = StyleSheet.create({
   },
   logoutText: { marginLeft: Theme.spacing.sm, fontSize: Theme.type.bodyLarge, fontWeight: 'bold' },
   version: { alignSelf: 'center', paddingVertical: Theme.spacing.m },
-  versionText: { fontSize: Theme.type.footnote, color: Theme.palette.grey60 },
+  versionText: { fontSize: Theme.type.footnote, color: Theme.palette.grey9A },
 });

@@ -149,7 +149,7 @@ export const sheetStyles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    backgroundColor: Theme.palette.grey98,
+    backgroundColor: Theme.palette.greyFA,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
@@ -159,7 +159,7 @@ export const sheetStyles = StyleSheet.create({
     paddingHorizontal: Theme.spacing.ml,
     paddingVertical: Theme.spacing.mx,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.palette.grey87,
+    borderBottomColor: Theme.palette.greyDD,
   },
   title: { flex: 1, textAlign: 'center', color: Theme.MAINCOLOR, fontSize: Theme.type.subhead, fontWeight: 'bold' },
 });

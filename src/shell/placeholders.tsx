@@ -13,5 +13,5 @@ export function RoutePlaceholder({ route }: { route: { name: string } }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.palette.white },
-  name: { fontSize: Theme.type.heading, color: Theme.palette.grey20 },
+  name: { fontSize: Theme.type.heading, color: Theme.palette.grey33 },
 });

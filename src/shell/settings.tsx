@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
   },
   switchOn: { backgroundColor: Theme.MAINCOLOR },
-  switchOff: { backgroundColor: Theme.palette.grey79 },
+  switchOff: { backgroundColor: Theme.palette.greyC9 },
   knob: { width: 24, height: 24, borderRadius: 12, backgroundColor: Theme.palette.white },
   switchTextOn: {
     color: Theme.palette.white,

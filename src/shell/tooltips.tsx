@@ -140,10 +140,10 @@ const styles = StyleSheet.create({
     minWidth: MIN_WIDTH,
     padding: Theme.spacing.m,
     borderRadius: 8,
-    backgroundColor: Theme.palette.grey98,
+    backgroundColor: Theme.palette.greyFA,
     justifyContent: 'center',
   },
   option: { height: OPTION_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  optionText: { color: Theme.palette.grey20, fontSize: Theme.type.body, marginLeft: Theme.spacing.xs },
+  optionText: { color: Theme.palette.grey33, fontSize: Theme.type.body, marginLeft: Theme.spacing.xs },
   addIcon: { marginLeft: -3 },
 });

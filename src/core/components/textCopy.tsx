@@ -20,7 +20,7 @@ export interface TextCopyProps {
   testID?: string;
 }
 
-const ICON_GREY = Theme.palette.grey54;
+const ICON_GREY = Theme.palette.grey8A;
 
 /** A text followed by a copy icon; a press puts the value on the clipboard. */
 export function TextCopy({ children, style, contentStyle, enable, copy, copiedText, testID }: TextCopyProps) {
