@@ -6,9 +6,11 @@ import { backKeyFacility } from '../platform/backKey.ts';
 import { clipboardFacility } from '../platform/clipboard.ts';
 import { deviceFacility } from '../platform/device.ts';
 import { emailKeyboardFacility } from '../platform/emailKeyboard.ts';
+import { filePickerFacility } from '../platform/filePicker.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { fontsFacility } from '../platform/fonts.ts';
 import { httpFacility } from '../platform/http.ts';
+import { keyboardEventsFacility } from '../platform/keyboardEvents.ts';
 import { languagesFacility } from '../platform/languages.ts';
 import { linkingFacility } from '../platform/linking.ts';
 import { mailFacility } from '../platform/mail.ts';
@@ -32,8 +34,10 @@ import { createBackKeyDouble } from './doubles/backKey.ts';
 import { createClipboardDouble } from './doubles/clipboard.ts';
 import { createDeviceDouble } from './doubles/device.ts';
 import { createEmailKeyboardDouble } from './doubles/emailKeyboard.ts';
+import { createFilePickerDouble } from './doubles/filePicker.ts';
 import { createFontsDouble } from './doubles/fonts.ts';
 import { createHttpDouble } from './doubles/http.ts';
+import { createKeyboardEventsDouble } from './doubles/keyboardEvents.ts';
 import { createLanguagesDouble } from './doubles/languages.ts';
 import { createLinkingDouble } from './doubles/linking.ts';
 import { createMailDouble } from './doubles/mail.ts';
@@ -81,6 +85,8 @@ export function installDoubles() {
     http: createHttpDouble(),
     touchPoint: createTouchPointDouble(),
     emailKeyboard: createEmailKeyboardDouble(),
+    filePicker: createFilePickerDouble(),
+    keyboardEvents: createKeyboardEventsDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -109,6 +115,8 @@ export function installDoubles() {
   ownerAuthFacility.install(doubles.ownerAuth);
   touchPointFacility.install(doubles.touchPoint);
   emailKeyboardFacility.install(doubles.emailKeyboard);
+  filePickerFacility.install(doubles.filePicker);
+  keyboardEventsFacility.install(doubles.keyboardEvents);
   return doubles;
 }
 
