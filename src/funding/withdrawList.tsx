@@ -107,13 +107,12 @@ export class BottomList extends Component<object, State> {
     const attach = (manager: WithdrawalManagement | null) => {
       this.manager = manager;
     };
-    TabsNavigator.getInstance()
-      .getBottomDetails2()
-      ?.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={attach} />, {
-        onClose: () => {},
-        onBack: () => this.manager?.onBack() === true,
-        canBack: (host) => this.manager?.canBack(host) === true,
-      });
+    const host = TabsNavigator.getInstance().getBottomDetails2();
+    host?.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={attach} host={host} />, {
+      onClose: () => {},
+      onBack: () => this.manager?.onBack() === true,
+      canBack: (host) => this.manager?.canBack(host) === true,
+    });
   }
 
   async _openIBKR(): Promise<void> {

@@ -75,6 +75,11 @@ class Slide extends Component<{ first: boolean; children: ReactNode }> {
   }
 }
 
+interface ManagerProps {
+  /** The sheet that shows the manager. */
+  host?: BottomDetailsHost | null;
+}
+
 interface ManagerState {
   stack: StackEntry[];
 }
@@ -84,8 +89,9 @@ interface ManagerState {
  * new instruction and the broker's page. The sheet's back arrow and the back key step back
  * inside the stack before they close the sheet.
  */
-export class WithdrawalManagement extends Components<object, ComponentsState & ManagerState> {
-  container: BottomDetailsHost | undefined;
+export class WithdrawalManagement extends Components<ManagerProps, ComponentsState & ManagerState> {
+  // The sheet hands itself over at each draw of its head; until the first, the opener names it.
+  container: BottomDetailsHost | undefined = this.props.host ?? undefined;
   focused: ManagerRoute = 'SelectBankAccount';
   private nextKey = 1;
   private readonly navigation: InnerNavigation = {
@@ -98,7 +104,7 @@ export class WithdrawalManagement extends Components<object, ComponentsState & M
     canGoBack: () => this.state.stack.length > 1,
   };
 
-  constructor(props: object) {
+  constructor(props: ManagerProps) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, stack: [{ route: 'SelectBankAccount', params: {}, key: 0 }] };
@@ -151,6 +157,20 @@ export class WithdrawalManagement extends Components<object, ComponentsState & M
   }
 }
 
+/** The list on screen, if any. */
+let shownList: SelectBankAccount | null = null;
+/** A forced reload asked for while the list was being drawn anew (going back from the form). */
+let pendingForce = false;
+
+/** The registry's entry for the list: it reaches whichever list is on screen, or the next one drawn. */
+const listEntry = {
+  name: 'SelectBankAccount' as const,
+  refresh(force: boolean): void {
+    if (shownList) shownList.refresh(force);
+    else if (force) pendingForce = true;
+  },
+};
+
 interface ListState extends ComponentsState {
   rows: WithdrawalDestinationRow[];
 }
@@ -163,17 +183,20 @@ export class SelectBankAccount extends Components<{ stack: InnerNavigation }, Li
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, rows: [] };
-    TabsNavigator.getInstance().tabComponentPush({
-      name: 'SelectBankAccount',
-      refresh: (force) => {
-        if (this._isMounted) this.refresh(force);
-      },
-    });
+    TabsNavigator.getInstance().tabComponentPush(listEntry);
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.refresh();
+    shownList = this;
+    const force = pendingForce;
+    pendingForce = false;
+    this.refresh(force);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (shownList === this) shownList = null;
   }
 
   override refresh(force = false): void {

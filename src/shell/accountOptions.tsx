@@ -29,7 +29,7 @@ const OPENERS: Record<string, SheetOpener> = {
   withdrawAccounts: async (details) => {
     const { WithdrawalManagement } = await import('../funding/withdrawalManagement');
     const manager = createRef<ComponentRef<typeof WithdrawalManagement>>();
-    details.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={manager} />, {
+    details.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={manager} host={details} />, {
       onBack: () => manager.current?.onBack() === true,
       canBack: (host) => manager.current?.canBack(host) === true,
     });
