@@ -4,6 +4,7 @@ import { appWindowFacility } from '../platform/appWindow.ts';
 import { assetsFacility } from '../platform/assets.ts';
 import { backKeyFacility } from '../platform/backKey.ts';
 import { clipboardFacility } from '../platform/clipboard.ts';
+import { datePickerFacility } from '../platform/datePicker.ts';
 import { deviceFacility } from '../platform/device.ts';
 import { emailKeyboardFacility } from '../platform/emailKeyboard.ts';
 import { filePickerFacility } from '../platform/filePicker.ts';
@@ -32,6 +33,7 @@ import { createAppWindowDouble } from './doubles/appWindow.ts';
 import { createAssetsDouble } from './doubles/assets.ts';
 import { createBackKeyDouble } from './doubles/backKey.ts';
 import { createClipboardDouble } from './doubles/clipboard.ts';
+import { createDatePickerDouble } from './doubles/datePicker.ts';
 import { createDeviceDouble } from './doubles/device.ts';
 import { createEmailKeyboardDouble } from './doubles/emailKeyboard.ts';
 import { createFilePickerDouble } from './doubles/filePicker.ts';
@@ -84,6 +86,7 @@ export function installDoubles() {
     appWindow: createAppWindowDouble(),
     http: createHttpDouble(),
     touchPoint: createTouchPointDouble(),
+    datePicker: createDatePickerDouble(),
     emailKeyboard: createEmailKeyboardDouble(),
     filePicker: createFilePickerDouble(),
     keyboardEvents: createKeyboardEventsDouble(),
@@ -114,6 +117,7 @@ export function installDoubles() {
   clipboardFacility.install(doubles.clipboard);
   ownerAuthFacility.install(doubles.ownerAuth);
   touchPointFacility.install(doubles.touchPoint);
+  datePickerFacility.install(doubles.datePicker);
   emailKeyboardFacility.install(doubles.emailKeyboard);
   filePickerFacility.install(doubles.filePicker);
   keyboardEventsFacility.install(doubles.keyboardEvents);
