@@ -13,7 +13,8 @@ const row = (id: number, status: number | string, status_en = '') => ({
   id,
   instruction_name: `Nick ${id}`,
   description: `Bank ${id}`,
-  customer_account_withdrawal_instructions_status_id: status,
+  // The server may send the status as its decimal text.
+  customer_account_withdrawal_instructions_status_id: status as number,
   status_en,
 });
 
