@@ -13,6 +13,7 @@ export const PALETTE = Object.freeze({
   greyF1: '#F1F1F1',
   greyEF: '#EFEFEF',
   greyEE: '#EEEEEE',
+  greyE5: '#E5E5E5',
   greyE4: '#E4E4E4',
   greyDD: '#DDDDDD',
   greyD6: '#D6D6D6',
@@ -45,9 +46,11 @@ export const PALETTE = Object.freeze({
   cloud: '#F6F7F9',
   ash: '#767577',
   navy: '#0C3B6F',
-  /** Signals: refused or incomplete, a field in error, waiting, done, under review; and two link blues. */
+  /** Signal and accent colours: errors and refusals, waiting, done, under review, links. */
   red: '#A32015',
   crimson: '#C0392B',
+  signalRed: '#FF0000',
+  orange: '#FF6600',
   amber: '#FABD00',
   green: '#006400',
   olive: '#33400E',
@@ -55,6 +58,7 @@ export const PALETTE = Object.freeze({
   maroon: '#A90000',
   blue: '#047BFF',
   sky: '#0099FF',
+  denim: '#265095',
   /** Translucent covers: the loading veil, the shade behind a sheet and a card's frosted edge. */
   veil: '#88888888',
   shade: '#66666688',
@@ -91,4 +95,6 @@ export const TYPE_SCALE = Object.freeze({
   titleLarge: 18,
   heading: 20,
   display: 22,
+  displayLarge: 24,
+  hero: 30,
 });
