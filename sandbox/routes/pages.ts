@@ -42,6 +42,12 @@ export const pages: RouteModule = {
       return reply.type('text/html').send(page(title, body));
     });
 
+    app.get('/pages/card-application', (_req, reply) => {
+      const body =
+        '<h1 data-testid="cardApplicationPage.title">Card application</h1><p>This page stands in for the card issuer\'s own application site.</p>';
+      return reply.type('text/html').send(page('Card application', body));
+    });
+
     // The remittance partner's sign-up page: it shows the affiliate parameters it was given.
     app.get<{ Querystring: Record<string, string> }>('/partners/rodirid/cadastrar', (req, reply) => {
       const rows = Object.entries(req.query)
