@@ -217,6 +217,13 @@ export function seedOffers(client: SeedClient): OfferState[] {
       return [debitCard(id(1), first), settled(id(2), first, 8, CLASSIC, 4000), settled(id(3), first, 10, CLASSIC, 0)];
     case 'joint@orvo.example':
       return [issuerCard(id(1), first, true)];
+    // For the home card: one being processed, two open ones in a row, one to continue at the issuer.
+    case 'trading@orvo.example':
+      return [settled(id(1), first, 4, CLASSIC, 2500)];
+    case 'tbill@orvo.example':
+      return [debitCard(id(1), first), twoTierCredit(id(2), first)];
+    case 'ibonds@orvo.example':
+      return [{ ...settled(id(1), first, 10, CLASSIC, 0), applyURL: '/pages/card-application' }];
     default:
       return [];
   }

@@ -105,6 +105,11 @@ export const offers: RouteModule = {
 
     serve(api, ctx, 'applyBankOffer', 'POST', '/offers/customers/reject/:customerId', (call) => {
       const client = ownCustomer(call);
+      // Turning down the questionnaire means no card offers are wanted.
+      if (String(call.body.id) === String(questionnaire.id) && client.askOffers) {
+        client.askOffers = false;
+        return offerList(call, client);
+      }
       const offer = ownOffer(client, call.body.id);
       if (offer.status !== 2) throw new ApiError(409, 'This offer can no longer be declined');
       client.offers = client.offers.filter((o) => o !== offer);

@@ -19,7 +19,7 @@ const STYLE =
 const page = (title: string, body: string) =>
   htmlPage({ lang: 'en', title, style: STYLE, body: `<main>${body}</main>` });
 
-/** Pictures and small outside pages the answers link to: logos, cards, news articles, the broker's page. */
+/** Pictures and small outside pages the answers link to: logos, cards, news articles, the card issuer's and the broker's pages. */
 export const pages: RouteModule = {
   root(app) {
     app.get<{ Params: { file: string } }>('/logos/:file', (req, reply) => {

@@ -38,6 +38,8 @@ beforeEach(() => {
   resetTabsNavigatorForTests();
   Globals.user = { account_id: 9 };
   Globals.deeplink = ['incode', 'statusOK'];
+  // Every arrival on the Main frame follows an account load that filled the home data.
+  Api.setStaticDataHome({ investments: { portfolio: [{ account_id: 9 }] } });
 });
 
 describe('doLogout', () => {

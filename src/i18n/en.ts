@@ -191,6 +191,41 @@ const TranslationsEn = {
   activity: 'Activity',
   summaries: 'Summaries',
 
+  // Home dashboard and no-account view
+  summary: 'Summary',
+  totalInvestment: 'Total Investment',
+  investmentAccounts: 'Investment Accounts',
+  emptyInvestments: 'No Investment Account',
+  homeView: {
+    total: 'Total',
+    portfolio: 'Portfolios',
+    trade: 'Tradings',
+    trading: 'Trading',
+    tbill: 'T-Bills',
+    tbills_portfolio: 'T-Bills',
+    ibonds_portfolio: 'iBonds',
+    openNewAccount: 'Open new\naccount',
+  },
+  oneM: '1M',
+  threeM: '3M',
+  sixM: '6M',
+  oneY: '1Y',
+  maxAll: 'MAX',
+  cash: 'Cash',
+  stocks: 'Stocks',
+  bonds: 'Bonds',
+  ibonds: 'iBonds',
+  fixedincome: 'Fixed Income',
+  equity: 'Equity',
+  ultrashortbonds: 'Ultra Short Bonds',
+  insurances: 'Insurances',
+  simulateInsurance: 'Simulate My Insurance',
+  emptyInsurence: 'No policies',
+  lifeInsurance: 'Life Insurance',
+  insurancePolicyDetails: 'POLICY DETAILS',
+  approved: 'Approved',
+  pending: 'Pending',
+
   // Trading
   tradeTitleTrade: 'Trade',
   tradeViewInstrument: 'View instrument',
@@ -275,7 +310,7 @@ const TranslationsEn = {
     applyLegend: 'Tap the account number to copy it.',
     acceptTerms: 'I have read and accept the terms of the card issuer and of Orvo',
     cardOfferTerms: 'Terms of the card',
-    title: 'Card offer',
+    title: 'Credit Card Offer',
   },
 
   // Deposit instructions, account settings and the account screens' options sheet
@@ -345,6 +380,7 @@ const TranslationsEn = {
   deleteAccount: 'Close account',
   deleteAccountSubject: 'Account closing request',
   ibkr: {
+    title: 'IBKR Agreement',
     txt: 'My IBKR Account',
     showBtn: 'Sign in',
     txtTemp: 'IBKR Credentials',

@@ -193,6 +193,41 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   activity: 'Movimientos',
   summaries: 'Resúmenes',
 
+  // Home dashboard and no-account view
+  summary: 'Resumen',
+  totalInvestment: 'Inversión total',
+  investmentAccounts: 'Cuentas de inversión',
+  emptyInvestments: 'Sin cuentas de inversión',
+  homeView: {
+    total: 'Total',
+    portfolio: 'Portafolios',
+    trade: 'Tradings',
+    trading: 'Trading',
+    tbill: 'T-Bills',
+    tbills_portfolio: 'T-Bills',
+    ibonds_portfolio: 'iBonds',
+    openNewAccount: 'Abrir nueva\ncuenta',
+  },
+  oneM: '1M',
+  threeM: '3M',
+  sixM: '6M',
+  oneY: '1A',
+  maxAll: 'MÁX',
+  cash: 'Efectivo',
+  stocks: 'Acciones',
+  bonds: 'Bonos',
+  ibonds: 'iBonds',
+  fixedincome: 'Renta fija',
+  equity: 'Renta variable',
+  ultrashortbonds: 'Bonos de muy corto plazo',
+  insurances: 'Seguros',
+  simulateInsurance: 'Simular mi seguro',
+  emptyInsurence: 'Sin pólizas',
+  lifeInsurance: 'Seguro de vida',
+  insurancePolicyDetails: 'DETALLES DE LA PÓLIZA',
+  approved: 'Aprobada',
+  pending: 'Pendiente',
+
   // Trading
   tradeTitleTrade: 'Operar',
   tradeViewInstrument: 'Ver instrumento',
@@ -277,7 +312,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
     applyLegend: 'Toca el número de cuenta para copiarlo.',
     acceptTerms: 'Leí y acepto los términos del emisor de la tarjeta y de Orvo',
     cardOfferTerms: 'Términos de la tarjeta',
-    title: 'Oferta de tarjeta',
+    title: 'Oferta de tarjeta de crédito',
   },
 
   // Deposit instructions, account settings and the account screens' options sheet
@@ -348,6 +383,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   deleteAccount: 'Cerrar cuenta',
   deleteAccountSubject: 'Solicitud de cierre de cuenta',
   ibkr: {
+    title: 'Acuerdo IBKR',
     txt: 'Mi cuenta IBKR',
     showBtn: 'Iniciar sesión',
     txtTemp: 'Credenciales IBKR',

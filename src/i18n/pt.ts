@@ -193,6 +193,41 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   activity: 'Movimentações',
   summaries: 'Resumos',
 
+  // Home dashboard and no-account view
+  summary: 'Resumo',
+  totalInvestment: 'Investimento total',
+  investmentAccounts: 'Contas de investimento',
+  emptyInvestments: 'Nenhuma conta de investimento',
+  homeView: {
+    total: 'Total',
+    portfolio: 'Carteiras',
+    trade: 'Tradings',
+    trading: 'Trading',
+    tbill: 'T-Bills',
+    tbills_portfolio: 'T-Bills',
+    ibonds_portfolio: 'iBonds',
+    openNewAccount: 'Abrir nova\nconta',
+  },
+  oneM: '1M',
+  threeM: '3M',
+  sixM: '6M',
+  oneY: '1A',
+  maxAll: 'MÁX',
+  cash: 'Caixa',
+  stocks: 'Ações',
+  bonds: 'Títulos',
+  ibonds: 'iBonds',
+  fixedincome: 'Renda fixa',
+  equity: 'Renda variável',
+  ultrashortbonds: 'Títulos de curtíssimo prazo',
+  insurances: 'Seguros',
+  simulateInsurance: 'Simular meu seguro',
+  emptyInsurence: 'Nenhuma apólice',
+  lifeInsurance: 'Seguro de vida',
+  insurancePolicyDetails: 'DETALHES DA APÓLICE',
+  approved: 'Aprovada',
+  pending: 'Pendente',
+
   // Trading
   tradeTitleTrade: 'Negociar',
   tradeViewInstrument: 'Ver ativo',
@@ -277,7 +312,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
     applyLegend: 'Toque no número da conta para copiá-lo.',
     acceptTerms: 'Li e aceito os termos do emissor do cartão e da Orvo',
     cardOfferTerms: 'Termos do cartão',
-    title: 'Oferta de cartão',
+    title: 'Oferta de cartão de crédito',
   },
 
   // Deposit instructions, account settings and the account screens' options sheet
@@ -347,6 +382,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   deleteAccount: 'Encerrar conta',
   deleteAccountSubject: 'Solicitação de encerramento de conta',
   ibkr: {
+    title: 'Contrato IBKR',
     txt: 'Minha conta IBKR',
     showBtn: 'Entrar',
     txtTemp: 'Credenciais IBKR',
