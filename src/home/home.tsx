@@ -230,6 +230,6 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
 const styles = StyleSheet.create({
   lift: { marginTop: -10 },
   gap: { height: 20 },
-  history: { marginBottom: 6 },
-  empty: { height: 80, backgroundColor: '#F2F2F2', justifyContent: 'center' },
+  history: { marginBottom: Theme.spacing.s },
+  empty: { height: 80, backgroundColor: Theme.palette.greyF2, justifyContent: 'center' },
 });

@@ -29,8 +29,8 @@ export function PeriodButtons(props: { testID: string; chosen: ValuePeriod; onCh
 }
 
 const styles = StyleSheet.create({
-  periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
-  period: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 4 },
-  periodText: { color: '#777', fontSize: 12 },
-  periodChosen: { color: '#fff', fontSize: 12 },
+  periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Theme.spacing.xs },
+  period: { paddingVertical: Theme.spacing.xs, paddingHorizontal: Theme.spacing.m, borderRadius: 4 },
+  periodText: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  periodChosen: { color: Theme.palette.white, fontSize: Theme.type.footnote },
 });

@@ -92,12 +92,12 @@ export class CancelTBill extends Components<CancelTBillProps, ComponentsState> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: 16, paddingBottom: 90, backgroundColor: '#fff' },
-  card: { padding: 14, borderRadius: 8, backgroundColor: '#FAFAFA' },
-  name: { fontWeight: 'bold', fontSize: 16 },
-  grey: { color: '#6F6F6F', fontSize: 12 },
+  sheet: { flex: 1, padding: 16, paddingBottom: 90, backgroundColor: Theme.palette.white },
+  card: { padding: 14, borderRadius: 8, backgroundColor: Theme.palette.greyFA },
+  name: { fontWeight: 'bold', fontSize: Theme.type.subhead },
+  grey: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote },
   status: { textAlign: 'center', color: CANCEL_COLOR, marginTop: 14, fontWeight: 'bold' },
   grow: { flex: 1, minHeight: 24 },
   button: { alignItems: 'center', paddingVertical: 14, borderRadius: 6, backgroundColor: CANCEL_COLOR },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Theme.palette.white, fontWeight: 'bold' },
 });

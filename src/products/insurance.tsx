@@ -57,7 +57,7 @@ export function Header(): ReactElement {
         style={styles.simulate}
       >
         <GradientFill id={gradient} colors={Theme.INVESTMENT_BTN} across />
-        <CardsHeartIcon color="#fff" size={22} />
+        <CardsHeartIcon color={Theme.palette.white} size={22} />
         <Text style={styles.simulateText}>{t('simulateInsurance').toUpperCase()}</Text>
       </TouchableOpacity>
       <MoreOptionsLink testID="insurance.moreOptions" onPress={openMoreOptions} />
@@ -128,8 +128,14 @@ export class Insurance extends Components<object, InsuranceState> implements Ins
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingTop: 14, paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: Theme.palette.white },
+  title: {
+    fontSize: Theme.type.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingTop: 14,
+    paddingHorizontal: 16,
+  },
   simulate: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,9 +147,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  simulateText: { color: '#fff', fontWeight: 'bold' },
-  listTitle: { fontWeight: 'bold', color: '#6F6F6F', paddingHorizontal: 16, paddingTop: 6, paddingBottom: 8 },
-  rule: { height: 1, backgroundColor: '#DDD' },
+  simulateText: { color: Theme.palette.white, fontWeight: 'bold' },
+  listTitle: {
+    fontWeight: 'bold',
+    color: Theme.palette.grey6F,
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
+  rule: { height: 1, backgroundColor: Theme.palette.greyDD },
   empty: { padding: 24, alignItems: 'center' },
-  emptyText: { color: '#6F6F6F' },
+  emptyText: { color: Theme.palette.grey6F },
 });

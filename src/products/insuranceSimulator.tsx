@@ -96,7 +96,7 @@ export class InsuranceSimulator extends Components<SimulatorProps, State> implem
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
   content: { flexGrow: 1, paddingBottom: 80 },
   spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -247,7 +247,7 @@ export class InvestmentTBill extends Component<TBillProps, TBillState> implement
             current,
             '',
           )}
-          <CaretRightIcon color="#9A9A9A" />
+          <CaretRightIcon color={Theme.palette.grey9A} />
           {side(
             'requested',
             t('tbillView.new'),
@@ -339,13 +339,13 @@ export class InvestmentTBill extends Component<TBillProps, TBillState> implement
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.palette.white },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 10 },
   headerLeft: { flex: 1, paddingRight: 8 },
   right: { alignItems: 'flex-end' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  value: { fontSize: 22 },
-  grey: { color: '#6F6F6F', fontSize: 12 },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
+  value: { fontSize: Theme.type.display },
+  grey: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote },
   strong: { fontWeight: 'bold' },
   emptyChart: {
     position: 'absolute',
@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { color: '#6F6F6F', backgroundColor: '#F4F4F4', padding: 10, borderRadius: 6 },
+  emptyText: { color: Theme.palette.grey6F, backgroundColor: Theme.palette.greyF2, padding: 10, borderRadius: 6 },
   offer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Theme.palette.greyFA,
   },
   offerImage: { width: 64, height: 40, borderRadius: 4 },
   offerTitles: { flex: 1 },
@@ -376,16 +376,22 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E2E2E2',
+    borderColor: Theme.palette.greyE4,
   },
-  shortcutText: { fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
-  rule: { height: 1, backgroundColor: '#DDD', marginVertical: 8 },
-  section: { fontWeight: 'bold', color: '#6F6F6F', paddingHorizontal: 16, paddingVertical: 8 },
-  emptyBox: { marginHorizontal: 16, padding: 16, borderRadius: 8, backgroundColor: '#F0F0F0', alignItems: 'center' },
-  card: { marginHorizontal: 16, padding: 12, borderRadius: 8, backgroundColor: '#FAFAFA' },
+  shortcutText: { fontSize: Theme.type.caption, fontWeight: 'bold', textAlign: 'center' },
+  rule: { height: 1, backgroundColor: Theme.palette.greyDD, marginVertical: 8 },
+  section: { fontWeight: 'bold', color: Theme.palette.grey6F, paddingHorizontal: 16, paddingVertical: 8 },
+  emptyBox: {
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: Theme.palette.greyF1,
+    alignItems: 'center',
+  },
+  card: { marginHorizontal: 16, padding: 12, borderRadius: 8, backgroundColor: Theme.palette.greyFA },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
   sides: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 6 },
-  side: { flex: 1, padding: 10, borderRadius: 8, backgroundColor: '#FAFAFA' },
+  side: { flex: 1, padding: 10, borderRadius: 8, backgroundColor: Theme.palette.greyFA },
   cancel: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -394,7 +400,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: CANCEL_COLOR,
   },
-  cancelText: { color: '#fff', fontWeight: 'bold' },
+  cancelText: { color: Theme.palette.white, fontWeight: 'bold' },
   centred: { textAlign: 'center', marginTop: 6 },
   cashRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 },
 });

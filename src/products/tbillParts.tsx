@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { monthShort, readAmount } from '../core/format';
 import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
 
 /** The colour of the pending change's cancel button, its state text and the cancel sheet's button. */
 export const CANCEL_COLOR = '#812C11';
@@ -56,6 +57,6 @@ export function BillCells({ cells }: { cells: BillCell[] }) {
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, gap: 8 },
   cell: { flex: 1 },
-  label: { fontSize: 11, color: '#6F6F6F' },
-  value: { fontSize: 14, fontWeight: '500', color: '#1C2530' },
+  label: { fontSize: Theme.type.caption, color: Theme.palette.grey6F },
+  value: { fontSize: Theme.type.body, fontWeight: '500', color: Theme.palette.ink },
 });
