@@ -56,6 +56,8 @@ export const PALETTE = Object.freeze({
   olive: '#33400E',
   leaf: '#32721F',
   maroon: '#A90000',
+  /** Taking back a pending change. */
+  rust: '#812C11',
   blue: '#047BFF',
   sky: '#0099FF',
   denim: '#265095',

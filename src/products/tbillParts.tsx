@@ -5,7 +5,7 @@ import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
 
 /** The colour of the pending change's cancel button, its state text and the cancel sheet's button. */
-export const CANCEL_COLOR = '#812C11';
+export const CANCEL_COLOR = Theme.palette.rust;
 
 const BILL_PHRASE = 'US T-BILL ';
 
