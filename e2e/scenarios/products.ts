@@ -16,7 +16,7 @@ scenario(
     await signIn(page, baseUrl, 'tbill@orvo.example');
     await openTBill(page);
     await page.getByTestId('tbill.pending').waitFor();
-    expect((await page.getByTestId('tbill.title').textContent()) === 'US T-BILL\n3 MONTHS', 'title from the bill name');
+    expect((await page.getByTestId('tbill.title').textContent()) === 'US T-BILL\n3M', 'title from the bill name');
     expect((await page.getByTestId('tbill.sectionTitle').textContent()) === 'T-Bill Change', 'section title');
     expect((await page.getByTestId('tbill.requested.ytm').textContent()) === '4.98%', 'requested yield');
 
@@ -27,7 +27,7 @@ scenario(
     await page.getByTestId('tbill.cancelChange').click();
     await page.getByTestId('cancelTBill.screen').waitFor();
     expect((await page.getByTestId('cancelTBill.status').textContent()) === 'Pending', 'state of the request');
-    expect((await page.getByTestId('cancelTBill.name').textContent()) === 'US T-BILL 6 MONTHS', 'requested bill');
+    expect((await page.getByTestId('cancelTBill.name').textContent()) === 'US T-BILL 6M', 'requested bill');
 
     // "No" sends nothing.
     await page.getByTestId('cancelTBill.cancel').click();

@@ -27,7 +27,7 @@ describe('a T-bill account with a pending change', () => {
     const before = await profileOf(token, 5501);
     expect(before.profile_id).toBe(51);
     expect(before.request_profile_id).toBe(52);
-    expect(before.profile_name_en).toBe('US T-Bill 3 Months');
+    expect(before.profile_name_en).toBe('US T-Bill 3M');
     expect(before.request_details[0]).toMatchObject({ bond_rating: 'AAA', bond_ytd: 4.98 });
     expect(before.request_details[0].bond_maturity_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(before.request_profile_status_es).toBe('Pendiente');
