@@ -10,9 +10,9 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
+import { Components, type ComponentsState } from '../frame/components';
 import { appWindow } from '../platform/appWindow';
 import type { BackKeySubscription } from '../platform/backKey';
-import { Components, type ComponentsState } from '../shell/components';
 import { OnboardingWeb } from './onboardingWeb';
 import { SelectAccountType } from './selectAccountType';
 

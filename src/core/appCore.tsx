@@ -8,13 +8,13 @@ import {
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { HeaderNavigation } from '../frame/header';
+import { ROUTE_BAR_TITLES, RouteBar } from '../frame/routeBar';
 import { conn } from '../net/conn';
 import { Notifications } from '../net/notifications';
 import { appWindow } from '../platform/appWindow';
 import { device } from '../platform/device';
 import { type NavBarVisibility, navBar } from '../platform/navBar';
-import type { HeaderNavigation } from '../shell/header';
-import { ROUTE_BAR_TITLES, RouteBar } from '../shell/routeBar';
 import { AlertDialog } from './alertDialog';
 import { BackButton } from './backButton';
 import { Config } from './config';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { BottomDetails, BottomDetails2 } from '../shell/bottomDetails';
-import { BottomList } from '../shell/bottomList';
-import { BottomOptions } from '../shell/bottomOptions';
-import { Intercom } from '../shell/intercom';
-import { Tooltips } from '../shell/tooltips';
+import { Intercom } from '../help/intercom';
+import { BottomDetails, BottomDetails2 } from '../overlays/bottomDetails';
+import { BottomList } from '../overlays/bottomList';
+import { BottomOptions } from '../overlays/bottomOptions';
+import { Tooltips } from '../overlays/tooltips';
 import type { LiveChat, RefHolder } from './globals';
 
 /**

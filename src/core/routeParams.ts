@@ -1,8 +1,8 @@
 import type { Props as OnboardingWebProps } from '../auth/onboardingWeb';
+import type { PDFViewerInputs } from '../frame/pdfViewer';
 import type { InvestmentProps } from '../home/investment';
 import type { BankOfferRecord } from '../net/records';
 import type { MainTabRoute } from '../shell/mainTabs';
-import type { PDFViewerInputs } from '../shell/pdfViewer';
 import type { RootRoute } from './routes';
 
 /** A param list naming exactly the given routes: a route missing or left over is a type error. */

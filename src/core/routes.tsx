@@ -5,12 +5,12 @@ import { Login } from '../auth/login';
 import { OnboardingWeb } from '../auth/onboardingWeb';
 import { PreOnboarding } from '../auth/preOnboarding';
 import { SignupCore } from '../auth/signupCore';
+import { PDFViewer } from '../frame/pdfViewer';
+import { RoutePlaceholder } from '../frame/placeholders';
+import { Inbox } from '../help/inbox';
+import { Settings } from '../help/settings';
 import { BankOffersList } from '../products/bankOffersList';
-import { Inbox } from '../shell/inbox';
 import { BottomTabNavigator } from '../shell/mainFrame';
-import { PDFViewer } from '../shell/pdfViewer';
-import { RoutePlaceholder } from '../shell/placeholders';
-import { Settings } from '../shell/settings';
 
 /** The twelve routes of the root stack, in their order. */
 export const ROOT_ROUTES = [

@@ -1,6 +1,6 @@
 import { type ComponentRef, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { Logger } from '../../core/logger';
+import { Logger } from '../core/logger';
 import type { ChartSurfaceProps } from './chartSurface.tsx';
 import { loadCharts } from './renderer.ts';
 

@@ -3,10 +3,10 @@ import { Loader } from '../core/loader';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { readStoredUser } from '../core/storedData';
+import { holderName } from '../frame/holderName';
 import { Api } from '../net/api';
 import { recordsOf } from '../net/read';
 import type { Id, InboxNotificationRecord, NotificationTypeRecord } from '../net/records';
-import { holderName } from './holderName';
 
 /** One entry of a filter list: the value compared and the text shown. */
 export interface FilterEntry {

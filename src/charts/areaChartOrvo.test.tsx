@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Theme } from '../../core/theme';
-import { phone } from '../../test/platform.ts';
+import { Theme } from '../core/theme';
+import { phone } from '../test/platform.ts';
 import {
   AreaChartOrvo,
   type AreaChartOrvoProps,

@@ -10,8 +10,8 @@ import {
   type RegistryName,
   TabsNavigator,
 } from '../core/tabsNavigator';
+import { ArrowBackIcon } from '../icons/overlay';
 import { appWindow } from '../platform/appWindow';
-import { ArrowBackIcon } from './overlayIcons';
 import {
   HIDE_MS,
   OverlayMotion,

@@ -1,5 +1,5 @@
 import Svg, { Circle, Line, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
-import { type IconProps, LineIcon } from '../shell/icon';
+import { type IconProps, LineIcon } from './icon';
 
 const Banknote = () => (
   <>

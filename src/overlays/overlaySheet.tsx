@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { CrossIcon } from './frameIcons';
+import { CrossIcon } from '../icons/frame';
 
 /** Grey veil drawn under every shared overlay. */
 export const BACKDROP = '#6668';

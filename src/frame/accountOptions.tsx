@@ -4,9 +4,9 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { type BottomDetailsHost, type BottomOptionsSection, TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { BankIcon, CashMinusIcon, CashPlusIcon, DocumentIcon, ListIcon, SuitcaseIcon } from '../funding/fundingIcons';
+import { GearIcon, HeadsetIcon, QuestionsIcon } from '../icons/frame';
+import { BankIcon, CashMinusIcon, CashPlusIcon, DocumentIcon, ListIcon, SuitcaseIcon } from '../icons/funding';
 import { Api } from '../net/api';
-import { GearIcon, HeadsetIcon, QuestionsIcon } from './frameIcons';
 
 /** What a tile opens in the first sheet, loaded when it is picked. */
 type SheetOpener = (details: BottomDetailsHost) => Promise<void>;
@@ -47,15 +47,15 @@ const OPENERS: Record<string, SheetOpener> = {
     return <SettingsAccount />;
   }),
   support: sheet('support', async () => {
-    const { Support } = await import('./support');
+    const { Support } = await import('../help/support');
     return <Support />;
   }),
   faq: sheet('faq', async () => {
-    const { Faq } = await import('./faq');
+    const { Faq } = await import('../help/faq');
     return <Faq />;
   }),
   legal: sheet('legal', async () => {
-    const { Legal } = await import('./legal');
+    const { Legal } = await import('../help/legal');
     return <Legal />;
   }),
 };

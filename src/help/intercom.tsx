@@ -7,10 +7,11 @@ import { Logger } from '../core/logger';
 import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { CrossIcon } from '../icons/frame';
 import type { UserRecord } from '../net/records';
+import { HIDE_MS, OverlayMotion, SLIDE_MS } from '../overlays/overlaySheet';
 import { appWindow } from '../platform/appWindow';
 import { WebView, type WebViewHandle } from '../platform/webView';
-import { CrossIcon } from './frameIcons';
 import {
   type ChatPageSettings,
   chatLanguage,
@@ -22,7 +23,6 @@ import {
   SHOW_SCRIPT,
   updateScript,
 } from './intercomPage';
-import { HIDE_MS, OverlayMotion, SLIDE_MS } from './overlaySheet';
 
 /** The widget's callbacks are registered this long after a page has loaded. */
 export const LISTENERS_DELAY_MS = 500;

@@ -5,11 +5,11 @@ import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { PageStyles } from '../frame/styles';
 import { storage } from '../platform/storage';
-import { Components, type ComponentsState } from './components';
-import type { HeaderProps } from './header';
 import { LangSelector } from './langSelector';
-import { PageStyles } from './styles';
 
 export const FACE_FINGER_KEY = storageKey('face_finger');
 

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Theme } from '../../core/theme';
-import { appWindow, type WindowSize } from '../../platform/appWindow';
+import { Theme } from '../core/theme';
+import { appWindow, type WindowSize } from '../platform/appWindow';
 import { ChartSurface } from './chartSurface';
 import { type ChartHandle, type ChartOption, ChartTimers, type CreateChart, TOOLTIP_HIDE_MS } from './renderer.ts';
 

@@ -20,8 +20,10 @@ import { RootNavigation } from '../core/rootNavigation';
 import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { appWindow } from '../platform/appWindow';
-import { Faq } from './faq';
+import { Faq } from '../help/faq';
+import { Legal } from '../help/legal';
+import { Settings } from '../help/settings';
+import { Support } from '../help/support';
 import {
   ChevronRightIcon,
   CrossIcon,
@@ -34,12 +36,10 @@ import {
   QuestionsIcon,
   ShareIcon,
   StarIcon,
-} from './frameIcons';
+} from '../icons/frame';
+import { appWindow } from '../platform/appWindow';
 import { GradientFill } from './gradientFill';
-import { Legal } from './legal';
 import { openStoreListing, shareStoreListing } from './menuActions';
-import { Settings } from './settings';
-import { Support } from './support';
 
 export interface MenuItem {
   key: string;

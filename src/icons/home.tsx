@@ -1,5 +1,5 @@
 import { Circle, Path, Rect } from 'react-native-svg';
-import { type IconProps, LineIcon } from '../shell/icon';
+import { type IconProps, LineIcon } from './icon';
 
 export const HeartIcon = (p: IconProps) => (
   <LineIcon {...p}>

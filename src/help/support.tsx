@@ -7,14 +7,14 @@ import { Logger } from '../core/logger';
 import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { PageStyles } from '../frame/styles';
+import { ChatIcon, MailIcon, MessengerIcon, PhoneIcon } from '../icons/help';
 import { Api } from '../net/api';
 import type { SupportRecord } from '../net/records';
 import { mail } from '../platform/mail';
 import { urlOpener } from '../platform/urlOpener';
-import { Components, type ComponentsState } from './components';
-import type { HeaderProps } from './header';
-import { ChatIcon, MailIcon, MessengerIcon, PhoneIcon } from './helpIcons';
-import { PageStyles } from './styles';
 
 /** Contact actions wait for the sheets to slide away first. */
 export const CONTACT_DELAY_MS = 800;

@@ -7,9 +7,9 @@ import { RootNavigation } from '../core/rootNavigation';
 import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { BackArrowIcon, BellIcon, MenuBarsIcon } from '../icons/header';
 import { Api } from '../net/api';
 import { GradientFill } from './gradientFill';
-import { BackArrowIcon, BellIcon, MenuBarsIcon } from './headerIcons';
 import { PageStyles } from './styles';
 
 /** The part of a stack navigator the back arrow uses. */

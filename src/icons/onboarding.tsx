@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { type IconProps, LineIcon } from '../shell/icon';
+import { type IconProps, LineIcon } from './icon';
 
 export const AccountIcon = ({ size = 34, ...p }: IconProps) => (
   <LineIcon {...p} size={size} strokeWidth={1.6} rounded={false}>

@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator, type TooltipItem, type TooltipOption, type TooltipsHost } from '../core/tabsNavigator';
+import { GraphTrendIcon, PlaylistStarIcon } from '../icons/overlay';
 import { appWindow, type WindowSize } from '../platform/appWindow';
-import { GraphTrendIcon, PlaylistStarIcon } from './overlayIcons';
 import { BACKDROP, FILL, OverlayMotion } from './overlaySheet';
 
 export type { TooltipItem, TooltipOption } from '../core/tabsNavigator';

@@ -4,11 +4,11 @@ import { Text } from '../core/components';
 import { Config } from '../core/config';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { ShareIcon } from '../icons/frame';
 import { appWindow } from '../platform/appWindow';
 import { files } from '../platform/files';
 import { base64Bytes, PdfView } from '../platform/pdf';
 import { share } from '../platform/share';
-import { ShareIcon } from './frameIcons';
 
 export interface PDFViewerInputs {
   /** Address of the document. */

@@ -5,13 +5,13 @@ import { Config, storageKey } from '../core/config';
 import { Globals } from '../core/globals';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsHost, resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
+import { Faq } from '../help/faq';
+import { Legal } from '../help/legal';
+import { Settings } from '../help/settings';
+import { Support } from '../help/support';
 import { storeListingUrl } from '../platform/storeListing';
 import { phone } from '../test/platform';
-import { Faq } from './faq';
-import { Legal } from './legal';
 import { closedEdge, Menu } from './menu';
-import { Settings } from './settings';
-import { Support } from './support';
 
 let tabs: TabsNavigator;
 let details: BottomDetailsHost & { open: ReturnType<typeof vi.fn> };

@@ -12,14 +12,14 @@ import { Text } from '../core/components';
 import { Localizer, type TextKey } from '../core/localizer';
 import { TabsNavigator, type TooltipItem } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { holderName } from '../frame/holderName';
+import { ChoiceIcon, MoreIcon, TrashIcon } from '../icons/help';
 import { textOf } from '../net/read';
 import type { InboxNotificationRecord } from '../net/records';
 import { appWindow } from '../platform/appWindow';
 import { touchPoint } from '../platform/touchPoint';
-import { Components, type ComponentsState } from './components';
-import type { HeaderProps } from './header';
-import { ChoiceIcon, MoreIcon, TrashIcon } from './helpIcons';
-import { holderName } from './holderName';
 import {
   allEntry,
   type FilterEntry,

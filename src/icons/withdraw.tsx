@@ -1,9 +1,10 @@
 // The check and the clock are the onboarding's; the bin is the help centre's.
-export { CheckCircleIcon, ClockIcon } from '../auth/onboardingIcons';
-export { TrashIcon } from '../shell/helpIcons';
+
+export { TrashIcon } from './help';
+export { CheckCircleIcon, ClockIcon } from './onboarding';
 
 import { Circle, Path, Polyline, Rect } from 'react-native-svg';
-import { type IconProps, LineIcon } from '../shell/icon';
+import { type IconProps, LineIcon } from './icon';
 
 export const WarningIcon = (p: IconProps) => (
   <LineIcon {...p}>

@@ -7,13 +7,13 @@ import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import type { LegalRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Faq, faqAddress } from './faq';
 import { Legal } from './legal';
-import { PDFViewer } from './pdfViewer';
 
 const doc = (name: string, general: boolean, languages: Locale[] = ['en', 'es', 'pt']): LegalRecord => {
   const record: Record<string, unknown> = { view_general: general };

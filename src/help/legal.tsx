@@ -3,13 +3,13 @@ import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { PDFViewer } from '../frame/pdfViewer';
+import { PageStyles } from '../frame/styles';
+import { PdfIcon } from '../icons/help';
 import type { LegalRecord } from '../net/records';
-import { Components, type ComponentsState } from './components';
-import type { HeaderProps } from './header';
-import { PdfIcon } from './helpIcons';
 import { Legal as LegalController } from './legalController';
-import { PDFViewer } from './pdfViewer';
-import { PageStyles } from './styles';
 
 export interface LegalProps {
   /** Opened from the side menu: only the documents meant for everyone show. */

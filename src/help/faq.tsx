@@ -1,9 +1,9 @@
 import { operatorSite } from '../auth/signupCore';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { Components } from './components';
-import type { HeaderProps } from './header';
-import { LoadingWebPage } from './loadingWebPage';
+import { Components } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { LoadingWebPage } from '../frame/loadingWebPage';
 
 /** The questions page of the operator's site, in the client's language. */
 export const faqAddress = (): string => `${operatorSite()}/${Localizer.locale}/faq?fromApp=true`;

@@ -1,5 +1,5 @@
 import { Circle, Ellipse, Line, Path } from 'react-native-svg';
-import { type IconProps, LineIcon } from '../shell/icon';
+import { type IconProps, LineIcon } from './icon';
 
 export const GlobeIcon = ({ size = 24, ...p }: IconProps) => (
   <LineIcon {...p} size={size} strokeWidth={1.7} rounded={false}>

@@ -5,9 +5,9 @@ import { Globals } from '../core/globals';
 import { LANGUAGE_KEY, Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { BottomDetails } from '../overlays/bottomDetails';
 import { settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
-import { BottomDetails } from './bottomDetails';
 import { LangSelector } from './langSelector';
 import { FACE_FINGER_KEY, Settings } from './settings';
 
