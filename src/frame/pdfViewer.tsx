@@ -4,24 +4,14 @@ import { Text } from '../core/components';
 import { Config } from '../core/config';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import type { PDFViewerInputs } from '../core/routeParams';
 import { ShareIcon } from '../icons/frame';
 import { appWindow } from '../platform/appWindow';
 import { files } from '../platform/files';
 import { base64Bytes, PdfView } from '../platform/pdf';
 import { share } from '../platform/share';
 
-export interface PDFViewerInputs {
-  /** Address of the document. */
-  url?: string;
-  /** The document's content in Base64, for documents that come inside a server answer. */
-  base64?: string;
-  /** File name, without extension, under which Base64 content is shared. */
-  name?: string;
-  /** Changed by callers to show another document in place; the local view follows `url` by itself. */
-  date?: number;
-  /** The reader has reached the last page. */
-  onBottomReached?: () => void;
-}
+export type { PDFViewerInputs };
 
 export interface PDFViewerProps extends PDFViewerInputs {
   route?: { params?: PDFViewerInputs };

@@ -1,6 +1,7 @@
+import type { MainTabRoute } from '../core/routeParams';
 import type { TextKey } from '../i18n/keys';
 
-export type MainTabRoute = 'Home' | 'Investment' | 'BankOffersList' | 'Insurance';
+export type { MainTabRoute };
 
 /** The part of the operator settings that decides the tabs. */
 export interface TabSettings {
