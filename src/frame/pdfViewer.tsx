@@ -5,6 +5,7 @@ import { Config } from '../core/config';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import type { PDFViewerInputs } from '../core/routeParams';
+import { Theme } from '../core/theme';
 import { ShareIcon } from '../icons/frame';
 import { appWindow } from '../platform/appWindow';
 import { files } from '../platform/files';
@@ -96,7 +97,7 @@ const SHARE_SIZE = 44;
 
 const styles = StyleSheet.create({
   document: { flex: 1, width: '100%' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Theme.spacing.xxl },
   // Its right edge 60 from the screen's left edge, 110 above the viewer's bottom.
   share: {
     position: 'absolute',
