@@ -45,8 +45,8 @@ export function openLanguageBubble(event: GestureResponderEvent, onChosen: (loca
   TabsNavigator.getInstance()
     .getTooltips()
     ?.open({ tooltipX: x, tooltipY: y + 15, options }, (key) => {
-      Localizer.changeLanguage(key as Locale);
-      onChosen(key);
+      // Redrawn once the language's texts are here.
+      void Localizer.changeLanguage(key as Locale).then(() => onChosen(key));
     });
 }
 

@@ -18,6 +18,7 @@ import { Config } from './config';
 import { Globals } from './globals';
 import { LoadingVeil } from './loadingVeil';
 import { Logger } from './logger';
+import { afterNextPaint, preloadOnDemand } from './onDemand';
 import { RootLayers } from './rootLayers';
 import { RootModal } from './rootModal';
 import { navigationRef } from './rootNavigation';
@@ -150,7 +151,10 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   }, []);
 
   useEffect(() => {
-    if (loaded) installDeepLinkListener();
+    if (!loaded) return;
+    installDeepLinkListener();
+    // The other screens are fetched once the first one shows, so they do not hold it back.
+    afterNextPaint(preloadOnDemand);
   }, [loaded]);
 
   useEffect(() => {

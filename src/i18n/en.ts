@@ -209,6 +209,12 @@ const TranslationsEn = {
   // Products
   insurance: 'Insurance',
   cards: 'Cards',
+
+  // Screens fetched on demand
+  onDemand: {
+    failed: 'This screen could not be loaded.',
+    retry: 'Try again',
+  },
 } as const;
 
 export default TranslationsEn;

@@ -211,6 +211,12 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   // Products
   insurance: 'Seguros',
   cards: 'Tarjetas',
+
+  // Screens fetched on demand
+  onDemand: {
+    failed: 'No se pudo cargar esta pantalla.',
+    retry: 'Reintentar',
+  },
 };
 
 export default TranslationsEs;

@@ -211,6 +211,12 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   // Products
   insurance: 'Seguros',
   cards: 'Cartões',
+
+  // Screens fetched on demand
+  onDemand: {
+    failed: 'Não foi possível carregar esta tela.',
+    retry: 'Tentar novamente',
+  },
 };
 
 export default TranslationsPt;
