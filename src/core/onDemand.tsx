@@ -43,6 +43,7 @@ export function onDemand<P extends object>(
     return pending;
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, as its module loads
   class OnDemand extends Component<P, { failed: boolean }> {
     static displayName = `OnDemand(${screenName})`;
     static readonly screenName = screenName;
