@@ -32,5 +32,8 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files of their own: a picture inlined in the script is bytes every start pays
+    // before anything shows, and a file can be preloaded beside the script.
+    assetsInlineLimit: 0,
   },
 }));

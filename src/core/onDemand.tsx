@@ -12,7 +12,21 @@ export type OnDemandScreen<P> = ComponentType<P> & {
 };
 
 const loaders: Array<() => Promise<unknown>> = [];
+const afterFirstScreen: Array<() => void> = [];
 let preloading = false;
+
+/** A part that could not be fetched tries again this long after. */
+export const PART_RETRY_MS = 5000;
+
+export interface OnDemandOptions {
+  /**
+   * Part of a page or a layer above the pages, not a page of its own: nothing is drawn until it
+   * is here, and when it cannot be fetched it tries again a while later.
+   */
+  part?: boolean;
+  /** Drawn with the first screen but needed only later: waits for the preload instead of fetching when first drawn. */
+  waitForPreload?: boolean;
+}
 
 /**
  * A screen whose module is fetched only when it is first needed, or by `preloadOnDemand`.
@@ -24,19 +38,24 @@ let preloading = false;
 export function onDemand<P extends object>(
   screenName: string,
   fetchModule: () => Promise<ComponentType<P>>,
+  { part = false, waitForPreload = false }: OnDemandOptions = {},
 ): OnDemandScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  // The drawn copies, told when a fetch ends however it was started.
+  const drawn = new Set<(error?: unknown) => void>();
 
   const load = (): Promise<ComponentType<P>> => {
     pending ??= fetchModule().then(
       (screen) => {
         loaded = screen;
+        for (const tell of [...drawn]) tell();
         return screen;
       },
       (error: unknown) => {
         // A failed fetch (the network dropped) is tried again the next time.
         pending = null;
+        for (const tell of [...drawn]) tell(error);
         throw error;
       },
     );
@@ -49,27 +68,36 @@ export function onDemand<P extends object>(
     static readonly screenName = screenName;
     static readonly load = load;
     override state = { failed: false };
-    private mounted = false;
+    private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
     override componentDidMount(): void {
-      this.mounted = true;
-      if (!loaded) this.fetch();
+      drawn.add(this.heard);
+      if (!loaded && !(waitForPreload && !preloading)) this.fetch();
     }
 
     override componentWillUnmount(): void {
-      this.mounted = false;
+      drawn.delete(this.heard);
+      if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     }
 
+    private readonly heard = (error?: unknown): void => {
+      if (error === undefined) {
+        this.setState({ failed: false });
+        return;
+      }
+      Logger.error('Screen load', screenName, error);
+      this.setState({ failed: true });
+      if (part && this.retryTimer === null) {
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = null;
+          this.fetch();
+        }, PART_RETRY_MS);
+      }
+    };
+
     private readonly fetch = (): void => {
-      load().then(
-        () => {
-          if (this.mounted) this.setState({ failed: false });
-        },
-        (error: unknown) => {
-          Logger.error('Screen load', screenName, error);
-          if (this.mounted) this.setState({ failed: true });
-        },
-      );
+      // The outcome reaches every drawn copy through `heard`.
+      load().catch(() => {});
     };
 
     private readonly retry = (): void => {
@@ -79,6 +107,7 @@ export function onDemand<P extends object>(
 
     override render() {
       if (loaded) return createElement(loaded, this.props);
+      if (part) return null;
       if (this.state.failed) return <LoadFailed onRetry={this.retry} />;
       return <View testID="onDemand.loading" style={styles.page} />;
     }
@@ -91,13 +120,20 @@ export function onDemand<P extends object>(
 
 /**
  * Starts fetching every on-demand screen, and every one defined later (those a fetched module
- * defines in turn), so they are usually there before they are opened. Failures stay quiet here:
- * the screen tries again, and says so, when it is opened.
+ * defines in turn), so they are usually there before they are opened; then runs what waited for
+ * the first screen. Failures stay quiet here: a drawn screen says so and tries again.
  */
 export function preloadOnDemand(): void {
   if (preloading) return;
   preloading = true;
   for (const load of [...loaders]) void load().catch(() => {});
+  for (const run of afterFirstScreen.splice(0)) run();
+}
+
+/** Runs `run` once the first screen is drawn and the preload has started (at once if it has). */
+export function whenFirstScreenDrawn(run: () => void): void {
+  if (preloading) run();
+  else afterFirstScreen.push(run);
 }
 
 /** Calls `run` once the frame being drawn now has reached the screen. */

@@ -2,8 +2,12 @@ import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Alerts } from '../core/alerts';
 import type { AlertButton, AlertOptions } from '../core/globals';
-import { Header, type HeaderProps } from './header';
+import { onDemand } from '../core/onDemand';
+import type { HeaderProps } from './header';
 import { PageStyles } from './styles';
+
+// The sign-in screens draw no app bar, so it comes with the first screen that does.
+const Header = onDemand<HeaderProps>('Header', () => import('./header').then((m) => m.Header), { part: true });
 
 /** The header fields every view keeps in its state. */
 export interface ComponentsState {
