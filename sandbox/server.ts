@@ -84,7 +84,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const dist = options.distDir && resolve(options.distDir);
   const servesApp = Boolean(dist && existsSync(dist));
-  if (servesApp) {
+  if (dist && servesApp) {
     await app.register(fastifyStatic, {
       root: dist,
       wildcard: false,
