@@ -9,7 +9,7 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Text files worth compressing; fonts and pictures are compressed already. */
-const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|map)$/;
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json)$/;
 /** Below this a compressed copy saves less than its headers cost. */
 const MIN_BYTES = 1024;
 
