@@ -17,7 +17,8 @@ import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.t
 import { firstLoadChunks } from './firstLoad.ts';
 import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
 
-const COLD_LOADS = 12;
+// At least 12 each; a few more steady the medians on a busy machine.
+const COLD_LOADS = 16;
 const SIGN_INS = 8;
 const HEAP_CYCLES = 20;
 const DEMO_CLIENT = 'portfolio@orvo.example';
@@ -28,10 +29,10 @@ const BUDGET = {
   /** First screen against the bare page, medians. The long-run goal is 1.5. */
   firstScreenRatio: 2.5,
   /**
-   * Sign-in to the Main frame against the bare page's first screen, medians: the ratio measured
-   * when every screen still came with the first load (about 140 ms against 90 ms then).
+   * Sign-in to the Main frame against the bare page's first screen, medians: no slower than when
+   * every screen still came with the first load (about 140 ms against the bare page's 90 ms).
    */
-  signInRatio: 1.6,
+  signInRatio: 1.55,
   /** Heap after the last sign-in cycle against after the first. */
   heapGrowth: 0.25,
 };
