@@ -23,18 +23,21 @@ scenario(
   },
 );
 
-scenario('on demand: the first load fetches no screen past sign-in, and they all come once it shows', async ({ page, baseUrl }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('login.screen').waitFor();
-  await page.waitForLoadState('networkidle');
-  const named = (name: string) => scripts.some((path) => path.startsWith(`/assets/${name}-`));
-  expect(named('index'), `the entry: ${scripts.join(', ')}`);
-  for (const name of ['mainFrame', 'settings', 'inbox', 'signupCore', 'header', 'bottomList']) {
-    expect(named(name), `${name} fetched after the first screen: ${scripts.join(', ')}`);
-  }
-  expect(!named('esm') && !named('es') && !named('pt'), `no socket library or other language: ${scripts.join(', ')}`);
-});
+scenario(
+  'on demand: once the first screen shows, the other screens are fetched, not Socket.IO or other languages',
+  async ({ page, baseUrl }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(baseUrl);
+    await page.getByTestId('login.screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    const named = (name: string) => scripts.some((path) => path.startsWith(`/assets/${name}-`));
+    expect(named('index'), `the entry: ${scripts.join(', ')}`);
+    for (const name of ['mainFrame', 'settings', 'inbox', 'signupCore', 'header', 'bottomList']) {
+      expect(named(name), `${name} fetched after the first screen: ${scripts.join(', ')}`);
+    }
+    expect(!named('esm') && !named('es') && !named('pt'), `no socket library or other language: ${scripts.join(', ')}`);
+  },
+);

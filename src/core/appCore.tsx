@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Notifications } from '../net/notifications';
 import { appWindow } from '../platform/appWindow';
@@ -114,7 +114,9 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   };
   Globals.setShowInstrumentGraph = (show) => setShowInstrumentGraph(Boolean(show));
 
-  useEffect(() => {
+  // Right after the first (empty) commit rather than after the frame that shows it: the first
+  // screen waits for this work, and nothing is drawn meanwhile anyway.
+  useLayoutEffect(() => {
     BackButton.register();
 
     const showNavBar = () => {
