@@ -65,7 +65,7 @@ function scriptBytes(load: ColdLoad, dist: string): { raw: number; gzip: number;
   return { raw, gzip, scripts: scripts.length };
 }
 
-async function firstScreen(browser: Browser, app: string, bare: string, appDist: string): Promise<number> {
+async function firstScreen(browser: Browser, app: string, bare: string, appDist: string): Promise<void> {
   const section = 'first screen';
   const times = { app: [] as number[], bare: [] as number[] };
   let lastAppLoad: ColdLoad | null = null;
@@ -107,7 +107,6 @@ async function firstScreen(browser: Browser, app: string, bare: string, appDist:
     `<= ${kB(BUDGET.firstLoadGzipBytes)}`,
     bytes.gzip <= BUDGET.firstLoadGzipBytes,
   );
-  return median(times.bare);
 }
 
 /** The largest parts of the entry chunk, by the minified bytes its source map gives them. */
@@ -142,10 +141,13 @@ async function logIn(page: Page): Promise<void> {
   }
 }
 
-async function signIn(browser: Browser, app: string, bareMedian: number): Promise<void> {
+async function signIn(browser: Browser, app: string, bare: string): Promise<void> {
   const section = 'sign-in';
   const times: number[] = [];
+  // The bare page is loaded again between sign-ins, so the ratio compares the same minutes.
+  const bareTimes: number[] = [];
   for (let i = 0; i < SIGN_INS; i++) {
+    bareTimes.push((await coldLoad(browser, bare, BARE_TEXT)).firstScreenMs);
     const context = await newBenchContext(browser);
     try {
       const page = await context.newPage();
@@ -162,10 +164,10 @@ async function signIn(browser: Browser, app: string, bareMedian: number): Promis
   }
   const time = median(times);
   rows.push({ section, measure: `"Log In" to Main's first content, median of ${SIGN_INS}`, value: ms(time) });
-  const ratio = time / bareMedian;
+  const ratio = time / median(bareTimes);
   budgetRow(
     section,
-    'against the bare first screen (medians)',
+    'against bare first screens loaded in between (medians)',
     ratio.toFixed(2),
     `<= ${BUDGET.signInRatio}`,
     ratio <= BUDGET.signInRatio,
@@ -228,10 +230,10 @@ try {
   browser = await launchBrowser();
 
   console.log(`Measuring ${COLD_LOADS} cold loads of each page…`);
-  const bareMedian = await firstScreen(browser, app.url, bare.url, appDist);
+  await firstScreen(browser, app.url, bare.url, appDist);
   entryModules(appDist);
   console.log(`Measuring ${SIGN_INS} sign-ins and ${HEAP_CYCLES} sign-in / sign-out cycles…`);
-  await signIn(browser, app.url, bareMedian);
+  await signIn(browser, app.url, bare.url);
   await heap(browser, app.url);
 } finally {
   await browser?.close();
