@@ -20,6 +20,9 @@ export default defineConfig(({ mode }) => ({
         find: /^@react-native\/assets-registry\/registry$/,
         replacement: 'react-native-web/dist/modules/AssetRegistry',
       },
+      // React Navigation's optional require() of react-native-screens, as plain imports.
+      { find: /^\.\.\/Screens\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/stackScreens.tsx') },
+      { find: /^\.\/ScreenFallback\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/tabScreens.tsx') },
       {
         find: /^\.\.\/lib\/SvgTouchableMixin$/,
         replacement: resolve(import.meta.dirname, 'web/shims/svgTouchableMixin.ts'),

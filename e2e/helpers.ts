@@ -58,3 +58,24 @@ export async function alertShown(
   }
   return { title, message, buttons };
 }
+
+/** Delivers a notification through the device panel while the app is in front. */
+export async function deliver(page: Page, title: string, body: string, data: Record<string, unknown>): Promise<void> {
+  await page.getByTestId('panel.push.title').fill(title);
+  await page.getByTestId('panel.push.body').fill(body);
+  await page.getByTestId('panel.push.data').fill(JSON.stringify(data));
+  await page.getByTestId('panel.push.foreground').click();
+}
+
+/** Whether the element lies wholly inside the phone's drawing area. */
+export async function insideApp(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  const root = await page.locator('#root').boundingBox();
+  if (!box || !root) return false;
+  return (
+    box.x >= root.x &&
+    box.y >= root.y &&
+    box.x + box.width <= root.x + root.width + 1 &&
+    box.y + box.height <= root.y + root.height + 1
+  );
+}

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { BuildConfig } from '../src/core/config.ts';
+import type { ApiOperation } from '../src/net/apiCalls.ts';
 
 /** Knobs that tests turn; `resetSettings` puts them back before each scenario. */
 export interface SandboxSettings {
   /** Version the server reports, and whether it demands the update. */
   appVersion: { version: number; update: boolean };
   /** Calls made to fail, by operation name (as `Api` names it; "remoteLog" for the log service). */
-  faults: Record<string, SandboxFault>;
+  faults: Partial<Record<FaultName, SandboxFault>>;
   /** Entries the remote log service received, oldest first. */
   remoteLog: unknown[];
   /** Replaces members of the operator settings that `getProducts` answers. */
@@ -15,6 +16,12 @@ export interface SandboxSettings {
   socket: SocketSettings;
   /** The latest requests (up to 1000) the REST and trading APIs received, oldest first. */
   requests: SandboxRequest[];
+  /** Time without a call after which a bearer token answers "session expired". */
+  tokenIdleMs: number;
+  /** Lifetime of the document addresses the download-link calls hand out. */
+  documentLinkMs: number;
+  /** The remote log service refuses a larger entry (413) and keeps only the newest entries. */
+  remoteLogCaps: { entryBytes: number; entries: number };
 }
 
 export interface SandboxRequest {
@@ -34,6 +41,9 @@ export interface SocketSettings {
   received: unknown[];
 }
 
+/** A call that can be made to fail: an operation of `Api`, or the remote log service. */
+export type FaultName = ApiOperation | 'remoteLog';
+
 /**
  * How a named call fails: an error code in the envelope, an HTTP status, an answer that is not
  * JSON, or a delay before the normal answer. `times` limits it to that many answers.
@@ -48,6 +58,8 @@ export type SandboxFault = (
 export interface SandboxContext {
   edition: BuildConfig;
   settings: SandboxSettings;
+  /** Signs the document addresses; made anew by every sandbox, never sent. */
+  secret: Buffer;
 }
 
 /**
@@ -68,5 +80,8 @@ export function defaultSettings(edition: BuildConfig): SandboxSettings {
     operatorSettings: {},
     socket: { intervalMs: 1000, subscriptionMs: 300000, down: false, received: [] },
     requests: [],
+    tokenIdleMs: 30 * 60_000,
+    documentLinkMs: 5 * 60_000,
+    remoteLogCaps: { entryBytes: 128 * 1024, entries: 200 },
   };
 }

@@ -1,5 +1,7 @@
 /** Deterministic figures: value histories, returns, prices and candles, the same on every run of a day. */
 
+import type { AccountPerformanceRecord, PerformanceChartsRecord } from '../src/net/records.ts';
+
 const DAY_MS = 86_400_000;
 
 /** Small seeded generator (mulberry32): the same seed gives the same sequence. */
@@ -79,7 +81,11 @@ export function performance(history: ValuePoint[]) {
     chart_data[key] = { value: round2(last.value - start) };
     chart_data[`${key}_PERC`] = { value: pct(start, last.value) };
   }
-  return { chart_data, net_earnings: chart_data.INCEPTION.value, date_bod: last.date };
+  return {
+    chart_data,
+    net_earnings: chart_data.INCEPTION.value,
+    date_bod: last.date,
+  } satisfies AccountPerformanceRecord;
 }
 
 /** Month-end points of the history, per period: the whole history first, then each year, newest first. */
@@ -114,7 +120,7 @@ export function performanceCharts(history: ValuePoint[]) {
     categories: built.map((b) => b.categories),
     cumulativeReturn: built.map((b) => ({ value: b.total })),
     annualReturn: built.map((b) => ({ value: b.annual })),
-  };
+  } satisfies PerformanceChartsRecord;
 }
 
 /** Close of a day (0 = today's previous close); moves a little from day to day around the base. */

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sessionKey } from '../src/net/sessionKey.ts';
 import { loadEdition } from './edition.ts';
@@ -39,6 +42,28 @@ describe('sandbox', () => {
     const res = await sandbox.app.inject({ method: 'POST', url: '/v3/api/app/version', headers, payload: {} });
     expect(res.statusCode).toBe(401);
     expect(res.json().data).toBeNull();
+  });
+
+  const MINUTE = 60_000;
+  const from = (offset: number) => () => String(Date.now() + offset);
+  it.each([
+    ['an hour old', from(-60 * MINUTE), 401],
+    ['a day ahead', from(24 * 60 * MINUTE), 401],
+    ['just past the window', from(15 * MINUTE + 1000), 401],
+    ['of 0', () => '0', 401],
+    ['fourteen minutes old', from(-14 * MINUTE), 200],
+    ['fourteen minutes ahead', from(14 * MINUTE), 200],
+  ])('answers a correctly keyed stamp %s with %s', async (_name, stamp, status) => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/v3/api/app/version',
+      headers: signed(stamp()),
+      payload: {},
+    });
+    expect(res.statusCode).toBe(status);
+    // Refused exactly as a wrong key is.
+    if (status === 401)
+      expect(res.json()).toEqual({ data: null, error: { code: 401, description: 'Invalid session key' } });
   });
 
   it('logs the requests of both APIs with their headers, refused ones too, until reset', async () => {
@@ -82,5 +107,27 @@ describe('sandbox given a build folder that is not there', () => {
     } finally {
       await bare.app.close();
     }
+  });
+});
+
+describe('sandbox serving a build', () => {
+  let served: Awaited<ReturnType<typeof buildSandbox>>;
+  beforeAll(async () => {
+    const dist = mkdtempSync(resolve(tmpdir(), 'sandbox-dist-'));
+    writeFileSync(resolve(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(resolve(dist, 'app.js'), 'void 0;');
+    served = await buildSandbox({ edition, distDir: dist });
+  });
+  afterAll(() => served.app.close());
+
+  it.each([
+    ['the app’s page', '/index.html', "frame-ancestors 'self'"],
+    ['a deep link', '/Main/Home', "frame-ancestors 'self'"],
+    ['a page of the sandbox', '/pages/broker?kind=withdrawals', "frame-ancestors 'self'"],
+    ['a script', '/app.js', undefined],
+    ['an API answer', '/v3/api/app/version', undefined],
+  ])('frames %s only from its own origin', async (_name, url, policy) => {
+    const res = await served.app.inject({ method: 'GET', url });
+    expect(res.headers['content-security-policy']).toBe(policy);
   });
 });

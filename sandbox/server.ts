@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -7,6 +8,7 @@ import { sessionKey } from '../src/net/sessionKey.ts';
 import { defaultSettings, type SandboxContext, type SandboxSettings } from './context.ts';
 import { loadEdition } from './edition.ts';
 import { fail } from './envelope.ts';
+import { framingPolicy } from './framing.ts';
 import { routeModules } from './routes/index.ts';
 import { resetWorld } from './world.ts';
 
@@ -43,18 +45,24 @@ export function cachePolicy(dist: string, file: string): string {
   return inHashedDir ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** How far a request's time stamp may be from the server's clock, either way. */
+export const STAMP_WINDOW_MS = 15 * 60_000;
+
+// A key only proves its stamp: without the window, a captured request could be replayed for ever.
 function sessionKeyValid(req: FastifyRequest, secret: string): boolean {
   const key = req.headers.orvowssessionkey;
   const stamp = req.headers.timestamp;
   if (typeof key !== 'string' || typeof stamp !== 'string' || !/^\d{1,16}$/.test(stamp)) return false;
+  if (Math.abs(Date.now() - Number(stamp)) > STAMP_WINDOW_MS) return false;
   return key === sessionKey(secret, stamp);
 }
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const edition = options.edition ?? loadEdition();
   const settings = defaultSettings(edition);
-  const ctx: SandboxContext = { edition, settings };
+  const ctx: SandboxContext = { edition, settings, secret: randomBytes(32) };
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  app.addHook('onSend', framingPolicy);
 
   // Both APIs refuse a request whose session key does not match its time stamp.
   const guard = async (req: FastifyRequest, reply: FastifyReply) => {

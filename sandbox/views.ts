@@ -1,4 +1,25 @@
+import type {
+  AccountActivityRecord,
+  AccountDocumentsRecord,
+  AccountValueRecord,
+  AssetAllocationEntry,
+  AssetAllocationsRecord,
+  CustomerProfileRecord,
+  DocumentRow,
+  FundingRecord,
+  HomeAccountRecord,
+  HomeDataRecord,
+  InstrumentRecord,
+  OrderRecord,
+  PortfolioProfileRecord,
+  PositionRecord,
+  TradeAccountValue,
+  TradeHomeRecord,
+  WatchListRecord,
+  WithdrawalDestinationsRecord,
+} from '../src/net/records.ts';
 import {
+  fundingChannels,
   type Holding,
   industryName,
   instrumentBySymbol,
@@ -12,9 +33,11 @@ import { documentPath } from './routes/documents.ts';
 import { isoDay, performance, recentCloses, round2, valueHistory } from './series.ts';
 import type { AccountState, ClientState, Order, TradingState, WatchList } from './world.ts';
 
-/** Server records built from the sandbox's state, in the members the app reads. */
+/**
+ * Server records built from the sandbox's state, in the members the app reads; each is checked
+ * against the app's own record type, so the two cannot drift apart.
+ */
 
-type Rec = Record<string, unknown>;
 const DAY_MS = 86_400_000;
 
 const TYPE_NAMES: Record<number, string> = {
@@ -51,16 +74,20 @@ export const history = (account: AccountState) =>
 
 const model = (id: number): ModelPortfolio => portfolioById(id) ?? (portfolioById(12) as ModelPortfolio);
 
-export function accountValueRecord(account: AccountState): Rec {
+export function accountValueRecord(account: AccountState) {
   const points = history(account);
   const first = points[0].value;
   const value = currentValue(account);
-  return { account_value: value, cumulative_return: pct(value - first, first), performance: round2(value - first) };
+  return {
+    account_value: value,
+    cumulative_return: pct(value - first, first),
+    performance: round2(value - first),
+  } satisfies AccountValueRecord;
 }
 
-export const performanceRecord = (account: AccountState): Rec => performance(history(account));
+export const performanceRecord = (account: AccountState) => performance(history(account));
 
-function bondMembers(h: Holding, marketValue: number): Rec {
+function bondMembers(h: Holding, marketValue: number): Partial<AssetAllocationEntry> {
   if (!h.bond) return {};
   return {
     quantity: round2(marketValue * (1 + (h.bond.ytd / 100) * (h.bond.maturityDays / 365))),
@@ -70,7 +97,7 @@ function bondMembers(h: Holding, marketValue: number): Rec {
   };
 }
 
-export function allocationsRecord(account: AccountState): Rec {
+export function allocationsRecord(account: AccountState) {
   const value = currentValue(account);
   const asset_allocations = model(account.profileId).holdings.map((h) => {
     const market_value = round2((value * h.percentage) / 100);
@@ -85,9 +112,9 @@ export function allocationsRecord(account: AccountState): Rec {
       unrealized_pl: round2(market_value * 0.031),
       ...(h.symbol ? factSheets(h.symbol) : {}),
       ...bondMembers(h, market_value),
-    };
+    } satisfies AssetAllocationEntry;
   });
-  return { asset_allocations };
+  return { asset_allocations } satisfies AssetAllocationsRecord;
 }
 
 function factSheets(symbol: string) {
@@ -112,7 +139,7 @@ const detailEntries = (m: ModelPortfolio, value: number) =>
     ...bondMembers(h, (value * h.percentage) / 100),
   }));
 
-const bondFigures = (m: ModelPortfolio): Rec =>
+const bondFigures = (m: ModelPortfolio): Partial<PortfolioProfileRecord> =>
   m.bond
     ? {
         profile_average_yield_maturity: m.bond.yieldMaturity,
@@ -123,10 +150,10 @@ const bondFigures = (m: ModelPortfolio): Rec =>
     : {};
 
 /** The account's investment profile, with the requested one while a change is pending. */
-export function profileRecord(account: AccountState): Rec {
+export function profileRecord(account: AccountState) {
   const m = model(account.profileId);
   const value = currentValue(account);
-  const record: Rec = {
+  const record: CustomerProfileRecord = {
     profile_id: m.id,
     profile_group_id: m.group.id,
     ...localised('profile_name', m.name),
@@ -151,27 +178,28 @@ export function profileRecord(account: AccountState): Rec {
       request_details: detailEntries(r, value),
       request_rebalancing_mode_type_id: r.type,
       ...localised('request_profile_status', { en: 'Pending', es: 'Pendiente', pt: 'Pendente' }),
-    });
+    } satisfies CustomerProfileRecord);
   }
   return record;
 }
 
-export const portfolioRecord = (m: ModelPortfolio): Rec => ({
-  id: m.id,
-  ...localised('name', m.name),
-  profile_group_id: m.group.id,
-  ...localised('group_name', m.group.name),
-  rebalancing_mode_type_id: m.type,
-  type_portfolio: m.type_portfolio,
-  instruments: m.holdings.map((h) => ({
-    symbol: h.symbol,
-    percentage: h.percentage,
-    color: h.color,
-    asset_class: h.asset_class,
-  })),
-  total_by_asset_class: totalByClass(m),
-  ...bondFigures(m),
-});
+export const portfolioRecord = (m: ModelPortfolio) =>
+  ({
+    id: m.id,
+    ...localised('name', m.name),
+    profile_group_id: m.group.id,
+    ...localised('group_name', m.group.name),
+    rebalancing_mode_type_id: m.type,
+    type_portfolio: m.type_portfolio,
+    instruments: m.holdings.map((h) => ({
+      symbol: h.symbol,
+      percentage: h.percentage,
+      color: h.color,
+      asset_class: h.asset_class,
+    })),
+    total_by_asset_class: totalByClass(m),
+    ...bondFigures(m),
+  }) satisfies PortfolioProfileRecord;
 
 const holderMembers = (client: ClientState, account: AccountState) => ({
   ib_client_account_id: account.seed.ib_client_account_id,
@@ -185,22 +213,25 @@ const STATUS_TEXTS = {
   Pending: { en: 'Pending', es: 'Pendiente', pt: 'Pendente' },
 };
 
-export const activityRows = (client: ClientState, account: AccountState): Rec[] =>
-  account.activity.map((a) => ({
-    date: a.date,
-    type: a.type,
-    amount: a.amount,
-    ...holderMembers(client, account),
-    status: a.status,
-    ...localised('status', STATUS_TEXTS[a.status]),
-    ...(a.reason ? { reason_en: a.reason.name_en, reason_es: a.reason.name_es, reason_pt: a.reason.name_pt } : {}),
-    additional_reason: a.additional_reason ?? null,
-  }));
+export const activityRows = (client: ClientState, account: AccountState) =>
+  account.activity.map(
+    (a) =>
+      ({
+        date: a.date,
+        type: a.type,
+        amount: a.amount,
+        ...holderMembers(client, account),
+        status: a.status,
+        ...localised('status', STATUS_TEXTS[a.status]),
+        ...(a.reason ? { reason_en: a.reason.name_en, reason_es: a.reason.name_es, reason_pt: a.reason.name_pt } : {}),
+        additional_reason: a.additional_reason ?? null,
+      }) satisfies AccountActivityRecord,
+  );
 
-export function documentsRecord(account: AccountState): Rec {
+export function documentsRecord(account: AccountState) {
   const now = new Date();
   const ib = account.seed.ib_client_account_id;
-  const statements: Rec[] = [];
+  const statements: DocumentRow[] = [];
   for (let back = 1; back <= 6; back++) {
     const end = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 0));
     statements.push({
@@ -222,38 +253,26 @@ export function documentsRecord(account: AccountState): Rec {
       type: 'tax',
       ib_client_account_id: ib,
     },
-  ];
-  return { statements, taxes };
+  ] satisfies DocumentRow[];
+  return { statements, taxes } satisfies AccountDocumentsRecord;
 }
 
-export const fundingRecord = (client: ClientState, account: AccountState): Rec => ({
-  funding_account: [
-    {
-      currency: 'USD',
-      currency_name: 'US Dollar',
-      bank_name: 'Orvo Custody Bank',
-      aba_code: '026009593',
-      clabe: '',
-      swift_code: 'ORVOUS33',
-      bank_address: '100 Federal St, Boston, MA 02110',
-      beneficiary_name: 'Orvo Global LLC',
-      beneficiary_account_number: '4458901123',
-      beneficiary_address: '1 Market St, San Francisco, CA 94105',
+export const fundingRecord = (client: ClientState, account: AccountState) =>
+  ({
+    funding_account: (account.seed.funding ?? ['USD']).map((channel) => structuredClone(fundingChannels[channel])),
+    customer_data: {
+      customer_account_id: account.seed.account_id,
+      ib_client_account_id: account.seed.ib_client_account_id,
+      full_name: `${client.seed.first_name} ${client.seed.last_name}`,
     },
-  ],
-  customer_data: {
-    customer_account_id: account.seed.account_id,
-    ib_client_account_id: account.seed.ib_client_account_id,
-    full_name: `${client.seed.first_name} ${client.seed.last_name}`,
-  },
-});
+  }) satisfies FundingRecord;
 
 const INSTRUCTION_STATUS: Record<number, { en: string; es: string; pt: string }> = {
   1: { en: 'In review', es: 'En revisión', pt: 'Em análise' },
   2: { en: 'Approved', es: 'Aprobada', pt: 'Aprovada' },
 };
 
-export function destinationsRecord(account: AccountState): Rec {
+export function destinationsRecord(account: AccountState) {
   const value = currentValue(account);
   return {
     account_value: value,
@@ -271,12 +290,12 @@ export function destinationsRecord(account: AccountState): Rec {
       customer_account_withdrawal_instructions_status_id: i.status_id,
       ...localised('status', INSTRUCTION_STATUS[i.status_id] ?? INSTRUCTION_STATUS[1]),
     })),
-  };
+  } satisfies WithdrawalDestinationsRecord;
 }
 
-export function homeAccount(client: ClientState, account: AccountState): Rec {
+export function homeAccount(client: ClientState, account: AccountState) {
   const m = model(account.profileId);
-  const graphs: Rec = {};
+  const graphs: Record<`graph_${string}_percent`, number> = {};
   for (const [cls, share] of Object.entries(totalByClass(m)))
     graphs[`graph_${cls.toLowerCase().replace(/ /g, '_')}_percent`] = share;
   return {
@@ -290,10 +309,10 @@ export function homeAccount(client: ClientState, account: AccountState): Rec {
     ...localised('group_name', m.group.name),
     account_value: currentValue(account),
     ...graphs,
-  };
+  } satisfies HomeAccountRecord;
 }
 
-export function homeDataRecord(client: ClientState): Rec {
+export function homeDataRecord(client: ClientState) {
   const trade = client.accounts.filter((a) => a.seed.type === 2);
   const portfolio = client.accounts.filter((a) => a.seed.type !== 2);
   const series = (accounts: AccountState[], graph_type: string) => {
@@ -305,7 +324,7 @@ export function homeDataRecord(client: ClientState): Rec {
       account_value: round2(lists.reduce((sum, list) => sum + list[i].value, 0)),
     }));
   };
-  const graphics: Rec = {
+  const graphics: NonNullable<HomeDataRecord['graphics']> = {
     totalInvestValue: { account_value: round2(client.accounts.reduce((sum, a) => sum + currentValue(a), 0)) },
   };
   const invested = series(portfolio, 'investedValue');
@@ -343,24 +362,24 @@ export function homeDataRecord(client: ClientState): Rec {
         joint_first_name: o.joint?.first_name ?? '',
         joint_last_name: o.joint?.last_name ?? '',
         account_value: 0,
-      })),
+      })) satisfies HomeAccountRecord[],
     },
     insurance,
-  };
+  } satisfies HomeDataRecord;
 }
 
-export function instrumentNames(symbol: string): Rec {
+export function instrumentNames(symbol: string) {
   const instrument = instrumentBySymbol(symbol);
-  if (!instrument) return { symbol };
+  if (!instrument) return { symbol } satisfies InstrumentRecord;
   return {
     symbol: instrument.symbol,
     ...localised('name', { en: instrument.name, es: instrument.name, pt: instrument.name }),
     ...localised('finnhub_industry', industryName(instrument.industry)),
     logo: `/logos/${instrument.symbol}.svg`,
-  };
+  } satisfies InstrumentRecord;
 }
 
-export function instrumentRow(market: Prices, symbol: string, rowId?: string): Rec {
+export function instrumentRow(market: Prices, symbol: string, rowId?: string): InstrumentRecord {
   const instrument = instrumentBySymbol(symbol);
   if (!instrument) return { symbol };
   const price = market.price(instrument.symbol);
@@ -373,10 +392,10 @@ export function instrumentRow(market: Prices, symbol: string, rowId?: string): R
     pnl: round2(price - previous),
     pnl_percentage: pct(price - previous, previous),
     last_close_prices: { c: [...recentCloses(instrument.symbol, instrument.price, 19), previous] },
-  };
+  } satisfies InstrumentRecord;
 }
 
-export function positionRows(trading: TradingState): Rec[] {
+export function positionRows(trading: TradingState) {
   const total = positionsValue(trading) + trading.cash;
   return [...trading.positions].map(([symbol, p]) => {
     const row = instrumentRow(trading.market, symbol);
@@ -393,11 +412,11 @@ export function positionRows(trading: TradingState): Rec[] {
       no_market_data: false,
       position_time: new Date().toISOString(),
       sec_type: instrumentBySymbol(symbol)?.assetType ?? 'STK',
-    };
+    } satisfies PositionRecord;
   });
 }
 
-export function tradeAccountValue(trading: TradingState): Rec {
+export function tradeAccountValue(trading: TradingState) {
   const positions = positionRows(trading);
   const invested = positionsValue(trading);
   const pnl = positions.reduce((sum, p) => sum + Number(p.pnl), 0);
@@ -409,25 +428,27 @@ export function tradeAccountValue(trading: TradingState): Rec {
     total_cash_value: round2(trading.cash),
     buying_power: round2(trading.cash),
     modified: new Date().toISOString(),
-  };
+  } satisfies TradeAccountValue;
 }
 
-export const tradeHomeRecord = (account: AccountState, trading: TradingState): Rec => ({
-  accountValue: tradeAccountValue(trading),
-  accountValueGraph: history(account).map((p) => ({ date_bod: p.date, net_liquidation: p.value })),
-});
+export const tradeHomeRecord = (account: AccountState, trading: TradingState) =>
+  ({
+    accountValue: tradeAccountValue(trading),
+    accountValueGraph: history(account).map((p) => ({ date_bod: p.date, net_liquidation: p.value })),
+  }) satisfies TradeHomeRecord;
 
-export const watchListRecord = (list: WatchList, rowsFrom?: Prices): Rec => ({
-  _id: list._id,
-  ...(typeof list.name === 'string'
-    ? localised('watchlist_name', { en: list.name, es: list.name, pt: list.name })
-    : localised('watchlist_name', list.name)),
-  watchlist_type: list.type,
-  modified: list.modified,
-  ...(rowsFrom ? { instrumentsWatchlist: watchListRows(list, rowsFrom) } : {}),
-});
+export const watchListRecord = (list: WatchList, rowsFrom?: Prices) =>
+  ({
+    _id: list._id,
+    ...(typeof list.name === 'string'
+      ? localised('watchlist_name', { en: list.name, es: list.name, pt: list.name })
+      : localised('watchlist_name', list.name)),
+    watchlist_type: list.type,
+    modified: list.modified,
+    ...(rowsFrom ? { instrumentsWatchlist: watchListRows(list, rowsFrom) } : {}),
+  }) satisfies WatchListRecord;
 
-export const watchListRows = (list: WatchList, market: Prices): Rec[] =>
+export const watchListRows = (list: WatchList, market: Prices) =>
   list.symbols.map((s) => instrumentRow(market, s, `${list._id}:${s}`));
 
 const statusRecord = (name: string) => orderStatuses.find((s) => s.order_status === name) ?? { order_status: name };
@@ -436,7 +457,7 @@ const ORDER_TYPE_TEXTS: Record<string, { en: string; es: string; pt: string }> =
   LMT: { en: 'Limit', es: 'Límite', pt: 'Limite' },
 };
 
-export function orderRecord(order: Order): Rec {
+export function orderRecord(order: Order) {
   const tif = tifPeriods.find((t) => t.value === order.tif) ?? tifPeriods[0];
   return {
     _id: order._id,
@@ -455,5 +476,5 @@ export function orderRecord(order: Order): Rec {
     order_datetime: order.created,
     created: order.created,
     trade_execution_type_id: order.status === 'Submitted' ? 'OPEN' : 'CLOSED',
-  };
+  } satisfies OrderRecord;
 }

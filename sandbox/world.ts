@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/records.ts';
 import { localised } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
 import { marketOf, setMarketBook } from './routes/socket.ts';
@@ -7,6 +8,9 @@ import { isoDay, rng, round2 } from './series.ts';
 import type { Prices } from './views.ts';
 
 /** The sandbox's mutable data: the demo clients as the app changes them. */
+
+/** An offer as the client holds it; an application adds what it was sent. */
+export type OfferState = BankOfferRecord & { printer_name?: string; extras?: unknown };
 
 export interface Activity {
   date: string;
@@ -84,16 +88,16 @@ export interface ClientState {
   password: string;
   accounts: AccountState[];
   onboardings: Onboarding[];
-  offers: Record<string, unknown>[];
+  offers: OfferState[];
   /** The receive-offers questionnaire is still unanswered. */
   askOffers: boolean;
-  inbox: Record<string, unknown>[];
+  inbox: InboxNotificationRecord[];
 }
 
 export interface World {
   clients: ClientState[];
-  /** Bearer token to customer id. */
-  sessions: Map<string, number>;
+  /** Bearer token to its client and the time of its last use. */
+  sessions: Map<string, { customerId: number; lastUsed: number }>;
   nextId: number;
 }
 
@@ -183,12 +187,12 @@ function seedAccountState(account: SeedAccount, market: Prices): AccountState {
     value: account.value,
     activity: seedActivity(account),
     instructions: seedInstructions(account),
-    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1' },
+    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1', ...account.notifications },
     trading: account.type === 2 ? seedTrading(account, market) : undefined,
   };
 }
 
-function creditOffer(client: SeedClient, account: SeedAccount): Record<string, unknown> {
+function creditOffer(client: SeedClient, account: SeedAccount): OfferState {
   return {
     id: client.customer_id * 10 + 1,
     customer_account_id: account.account_id,
@@ -246,7 +250,7 @@ function creditOffer(client: SeedClient, account: SeedAccount): Record<string, u
 /** The server's date-time form: "YYYY-MM-DD HH:MM:SS". */
 const serverDateTime = (ms: number): string => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
-function seedInbox(client: SeedClient): Record<string, unknown>[] {
+function seedInbox(client: SeedClient): InboxNotificationRecord[] {
   const account = client.accounts[0];
   if (!account) return [];
   const now = Date.now();
@@ -355,8 +359,26 @@ export function resetWorld(ctx: SandboxContext): void {
 
 export function issueToken(world: World, client: ClientState): string {
   const token = randomBytes(24).toString('hex');
-  world.sessions.set(token, client.seed.customer_id);
+  world.sessions.set(token, { customerId: client.seed.customer_id, lastUsed: Date.now() });
   return token;
+}
+
+/**
+ * The client a bearer token stands for, counting this as its use; none for an unknown token or
+ * one left unused longer than the idle time, which is then forgotten.
+ */
+export function clientOfToken(ctx: SandboxContext, token: unknown): ClientState | undefined {
+  if (typeof token !== 'string' || !token) return undefined;
+  const world = worldOf(ctx);
+  const session = world.sessions.get(token);
+  if (!session) return undefined;
+  const now = Date.now();
+  if (now - session.lastUsed >= ctx.settings.tokenIdleMs) {
+    world.sessions.delete(token);
+    return undefined;
+  }
+  session.lastUsed = now;
+  return clientById(world, session.customerId);
 }
 
 export const clientById = (world: World, customerId: number): ClientState | undefined =>

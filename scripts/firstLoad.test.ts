@@ -30,13 +30,14 @@ describe('the first load', () => {
 
   it.each([
     'src/auth/login.tsx',
-    'src/shell/tooltips.tsx',
+    'src/shell/components.tsx',
     'src/core/appCore.tsx',
     'src/net/socket.ts',
     'src/i18n/en.ts',
     'node_modules/react-dom/cjs/react-dom-client.production.js',
     'node_modules/@react-navigation/stack/lib/module/index.js',
     'web/main.tsx',
+    'node_modules/pdfjs-dist/build/pdf.worker.min.mjs?url',
   ])('may carry %s', (module) => {
     expect(onDemandReason(module)).toBeNull();
   });

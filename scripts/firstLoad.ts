@@ -11,9 +11,8 @@ export const ON_DEMAND_LIBRARIES = ['socket.io-client', 'engine.io-client', 'ech
 
 /**
  * Of the shared screens and the sign-in flow, only these come with the first load: the log-in and
- * biometric sign-in screens, their controllers and drawings, the screen base class and the
- * language bubble (tooltips) they open. A module added here is a conscious choice to make every
- * start pay for it.
+ * biometric sign-in screens, their controllers and drawings, and the screen base class. A module
+ * added here is a conscious choice to make every start pay for it.
  */
 export const FIRST_LOAD_SCREEN_MODULES = [
   'src/auth/authIcons.tsx',
@@ -25,13 +24,9 @@ export const FIRST_LOAD_SCREEN_MODULES = [
   'src/auth/signInBackground.tsx',
   'src/auth/signInChecks.ts',
   'src/shell/components.tsx',
-  'src/shell/frameIcons.tsx',
   'src/shell/gradientFill.tsx',
   'src/shell/icon.tsx',
-  'src/shell/overlayIcons.tsx',
-  'src/shell/overlaySheet.tsx',
   'src/shell/styles.ts',
-  'src/shell/tooltips.tsx',
 ];
 
 /** Folders whose modules load on demand unless `FIRST_LOAD_SCREEN_MODULES` names them. */
@@ -67,6 +62,8 @@ const libraryOf = (module: string): string | null => {
 
 /** Why a module of the first load should not be there, or null when it may. */
 export function onDemandReason(module: string): string | null {
+  // Only the file's address comes with the script, not the file.
+  if (module.endsWith('?url')) return null;
   const library = libraryOf(module);
   if (library) return ON_DEMAND_LIBRARIES.includes(library) ? `library ${library} loads with its area` : null;
   if (ON_DEMAND_FOLDERS.some((folder) => module.startsWith(folder))) return 'a signed-in screen';

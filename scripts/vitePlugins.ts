@@ -62,7 +62,10 @@ export interface ChunkRecord {
   imports: string[];
   /** Chunks this one fetches on demand. */
   dynamicImports: string[];
-  /** The source modules bundled into it, relative to the project (libraries under node_modules/). */
+  /**
+   * The source modules bundled into it, relative to the project (libraries under node_modules/),
+   * with their import query (`?url` for a file's address only).
+   */
   modules: string[];
 }
 
@@ -82,7 +85,7 @@ export function moduleGraph(projectRoot: string): Plugin {
         dynamicImports: [...item.dynamicImports],
         modules: item.moduleIds
           .filter((id) => !id.startsWith('\0'))
-          .map((id) => relative(projectRoot, id.split('?')[0] ?? id).replaceAll('\\', '/')),
+          .map((id) => relative(projectRoot, id).replaceAll('\\', '/')),
       });
     }
     const file = resolve(outDir, MODULES_FILE);

@@ -41,3 +41,19 @@ scenario(
 );
 
 const btoaNode = (text: string) => Buffer.from(text).toString('base64');
+
+scenario(
+  'connection: a 500 on the log-in shows the alert at once and lowers the veil',
+  async ({ page, baseUrl, settings, allowErrors }) => {
+    allowErrors(/status of 500/);
+    settings.faults.login = { kind: 'http', status: 500, body: 'Internal error' };
+    await openApp(page, baseUrl);
+    await logIn(page, DEMO_CLIENT);
+    expect((await alertTitle(page)) === 'Something went wrong', 'the failed-status alert shows');
+    // Within the wait, well before the veil's own 15-second reset.
+    await page.getByTestId('loader.veil').waitFor({ state: 'detached' });
+    expect((await page.getByTestId('alert.dialog').count()) === 1, 'one dialog');
+    await page.getByTestId('alert.button.0').click();
+    await page.getByTestId('login.screen').waitFor();
+  },
+);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { fromMenu, signIn } from '../helpers.ts';
+import { fromMenu, insideApp, signIn } from '../helpers.ts';
 
 async function closeMenu(page: Page): Promise<void> {
   // The back key closes the menu beneath the sheet first.
@@ -156,3 +156,70 @@ scenario('help centre: inbox filters, reading and deleting, and a language switc
   const spanish = await page.getByTestId('inbox.row.0').textContent();
   expect(spanish?.includes('Depósito recibido'), `rows in Spanish: ${spanish}`);
 });
+
+const chatShown = (page: Page) =>
+  page.waitForFunction(
+    () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') !== 'true',
+  );
+
+scenario(
+  'help centre: after a language change the chat opens in the new language, heard once',
+  async ({ page, baseUrl, allowErrors }) => {
+    allowErrors(/IntercomWeb/);
+    await signIn(page, baseUrl);
+    await fromMenu(page, 'settings');
+    await page.getByTestId('langSelector.es').click();
+    await page.getByText('Idioma', { exact: true }).waitFor();
+    await closeMenu(page);
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
+
+    await fromMenu(page, 'support');
+    await page.getByTestId('support.screen').waitFor();
+    await closeMenu(page);
+    await page.getByTestId('support.chat').click();
+    await chatShown(page);
+    await chatFrame(page).getByTestId('chatPage.messenger').waitFor();
+    await page.waitForFunction(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="intercom.web"]');
+      const chat = (frame?.contentWindow as unknown as { sandboxChat?: { state(): { verified: unknown } } })
+        ?.sandboxChat;
+      return chat?.state().verified === true;
+    });
+    const state = await chatState(page);
+    expect(state.language === 'es', `the widget speaks Spanish: ${state.language}`);
+    expect(state.userId === 'portfolio@orvo.example', `the client is identified: ${state.userId}`);
+    expect(
+      JSON.stringify(state.listeners) === JSON.stringify({ onShow: 1, onHide: 1, onUnreadCountChange: 1 }),
+      `each callback registered once: ${JSON.stringify(state.listeners)}`,
+    );
+    // The widget's own hide still reaches the app.
+    await chatFrame(page).getByTestId('chatPage.hide').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') === 'true',
+    );
+  },
+);
+
+scenario(
+  'help centre: the inbox options bubble opens on the phone at the tap and deletes',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    await page.getByTestId('header.inbox').click();
+    await page.getByTestId('inbox.row.0').waitFor();
+    const before = await page.locator('[data-testid^="inbox.row."]').count();
+    const button = await page.getByTestId('inbox.options.0').boundingBox();
+    if (!button) throw new Error('options button not drawn');
+    await page.getByTestId('inbox.options.0').click();
+    await page.getByTestId('tooltips.bubble').waitFor();
+    expect(await insideApp(page, 'tooltips.bubble'), 'the bubble lies on the phone');
+    const bubble = await page.getByTestId('tooltips.bubble').boundingBox();
+    const near = bubble && Math.abs(bubble.y - (button.y + button.height / 2)) < 80;
+    expect(near, `the bubble opens at the tap: ${JSON.stringify({ bubble, button })}`);
+    await page.getByTestId('tooltips.option.remove').click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="inbox.row."]').length === n,
+      before - 1,
+    );
+  },
+);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { signIn } from '../helpers.ts';
+import { deliver, signIn } from '../helpers.ts';
 
 const tabIds = (page: Page) =>
   page.locator('[data-testid="tabs.bar"] [role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.dataset.testid));
@@ -118,13 +118,6 @@ scenario('side menu: the back key closes it and the close cross does too', async
   await waitForMenuAt(page, (x) => x < -300, 'off-screen');
   expect((await page.getByTestId('main.frame').count()) === 1, 'still on the main frame');
 });
-
-async function deliver(page: Page, title: string, body: string, data: Record<string, unknown>): Promise<void> {
-  await page.getByTestId('panel.push.title').fill(title);
-  await page.getByTestId('panel.push.body').fill(body);
-  await page.getByTestId('panel.push.data').fill(JSON.stringify(data));
-  await page.getByTestId('panel.push.foreground').click();
-}
 
 scenario('main frame: a foreground notification asks, then leads to the account sheet', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'portfolio@orvo.example');

@@ -4,22 +4,20 @@ import { signIn } from '../helpers.ts';
 const INBOX_SCRIPT = /\/assets\/inbox-[^/]+\.js$/;
 
 scenario(
-  'on demand: a screen whose script cannot be fetched says so, and comes when asked again',
+  'on demand: a screen whose script cannot be fetched shows the error state, and comes when opened again',
   async ({ page, baseUrl, allowErrors }) => {
-    allowErrors(/Failed to load resource|Screen load|dynamically imported module/);
+    allowErrors(/Failed to load resource|Screen failed|dynamically imported module/);
     await page.route(INBOX_SCRIPT, (route) => route.abort('internetdisconnected'));
     await signIn(page, baseUrl);
     await page.getByTestId('header.inbox').click();
-    await page.getByTestId('onDemand.failed').waitFor();
-    expect(
-      (await page.getByTestId('onDemand.failed').textContent())?.includes('This screen could not be loaded.'),
-      'the failure is told in words',
-    );
+    await page.getByTestId('errorState.Inbox').waitFor();
 
     await page.unroute(INBOX_SCRIPT);
-    await page.getByTestId('onDemand.retry').click();
+    await page.getByTestId('errorState.Inbox.leave').click();
+    await page.getByTestId('main.frame').waitFor();
+    await page.getByTestId('header.inbox').click();
     await page.getByTestId('inbox.screen').waitFor();
-    expect((await page.getByTestId('onDemand.failed').count()) === 0, 'the failure is gone');
+    expect((await page.getByTestId('errorState.Inbox').count()) === 0, 'the failure is gone');
   },
 );
 

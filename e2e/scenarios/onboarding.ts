@@ -87,7 +87,8 @@ scenario(
     const onboarding = page.frameLocator('[data-testid="onboardingWeb.web"] iframe');
     await onboarding.getByTestId('onboardingPage.title').waitFor();
     const products = await onboarding.getByTestId('onboardingPage.products').textContent();
-    expect(products === 'Model PortfoliosTrading', `the page lists the chosen products: ${products}`);
+    // The trading product under the edition's word, as the product card names it.
+    expect(products === 'Model PortfoliosMercadix', `the page lists the chosen products: ${products}`);
     const reload = page.waitForResponse((r) => r.url().endsWith('/customers/home'));
     await onboarding.getByTestId('onboardingPage.finish').click();
 

@@ -1,8 +1,9 @@
+import type { IbkrPasswordRecord, SsoLinkRecord } from '../../src/net/records.ts';
 import type { RouteModule } from '../context.ts';
 import { simplePdf } from '../pdf.ts';
 import { homeDataRecord } from '../views.ts';
 import { newId } from '../world.ts';
-import { ApiError, type CallContext, ownAccount, requireText, serve } from './kit.ts';
+import { ApiError, type CallContext, ownAccount, serve } from './kit.ts';
 import { issueBiometricToken, STATUS_ONBOARDING } from './onboarding.ts';
 
 // One page fills in every opening of one request.
@@ -43,7 +44,9 @@ export const customer: RouteModule = {
 
     serve(api, ctx, 'setAccountAlias', 'POST', '/customersAccounts/virtualName/:accountId', (call) => {
       const account = ownAccount(call, call.params.accountId);
-      account.alias = requireText(call.body.virtual_name, 'The alias');
+      // An empty alias is a choice too: the account then goes by its holders' names.
+      if (typeof call.body.virtual_name !== 'string') throw new ApiError(400, 'The alias must be a text');
+      account.alias = call.body.virtual_name.trim();
       return { virtual_name: account.alias };
     });
 
@@ -56,7 +59,7 @@ export const customer: RouteModule = {
       return {
         username: `orvo${account.seed.ib_client_account_id.toLowerCase()}`,
         password: `Tmp-${account.seed.account_id}-x7`,
-      };
+      } satisfies IbkrPasswordRecord;
     });
 
     serve(api, ctx, 'ibkrSSO', 'GET', '/customersAccounts/sso/:accountId/:kind', (call) => {
@@ -64,8 +67,8 @@ export const customer: RouteModule = {
       const kind = call.params.kind;
       return {
         url: `${call.origin}/pages/broker?kind=${encodeURIComponent(kind)}&account=${account.seed.ib_client_account_id}`,
-        need_password: kind === 'withdrawals',
-      };
+        need_password: kind === 'withdrawals' || call.client.seed.brokerAccess === 'ssoWithPassword',
+      } satisfies SsoLinkRecord;
     });
 
     serve(api, ctx, 'getBiometricToken', 'GET', '/customers/getBiometricToken/:accountId', (call) => {

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext, SandboxFault } from '../context.ts';
+import type { ApiCalls, ApiOperation } from '../../src/net/apiCalls.ts';
+import type { FaultName, SandboxContext, SandboxFault } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import {
   type AccountState,
   accountOf,
   brokerAccountOf,
   type ClientState,
-  clientById,
+  clientOfToken,
   type World,
   worldOf,
 } from '../world.ts';
@@ -35,7 +36,11 @@ export interface CallContext {
   origin: string;
 }
 
-type Handler = (call: CallContext) => unknown | Promise<unknown>;
+/** What the app reads from the answer of an operation, or anything for a service that is not one. */
+export type AnswerOf<N extends FaultName> = N extends ApiOperation
+  ? Awaited<ReturnType<(typeof ApiCalls)[N]>>
+  : unknown;
+export type Handler<N extends FaultName> = (call: CallContext) => AnswerOf<N> | Promise<AnswerOf<N>>;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export const originOf = (req: FastifyRequest): string => `${req.protocol}://${req.host}`;
@@ -43,7 +48,7 @@ export const originOf = (req: FastifyRequest): string => `${req.protocol}://${re
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Takes the fault set for this call, counting it down when it is limited. */
-export function takeFault(ctx: SandboxContext, name: string): SandboxFault | undefined {
+export function takeFault(ctx: SandboxContext, name: FaultName): SandboxFault | undefined {
   const fault = ctx.settings.faults[name];
   if (!fault) return undefined;
   if (fault.times !== undefined) {
@@ -85,13 +90,13 @@ function bearer(req: FastifyRequest): string | null {
  * One server call: named as `Api` names it (for faults), answered in the envelope. With `open`
  * it needs no token; otherwise an unknown or missing token answers "session expired".
  */
-export function serve(
+export function serve<N extends FaultName>(
   api: FastifyInstance,
   ctx: SandboxContext,
-  name: string,
+  name: N,
   method: Method,
   url: string,
-  handler: Handler,
+  handler: Handler<N>,
   options: { open?: boolean } = {},
 ): void {
   api.route({
@@ -99,14 +104,12 @@ export function serve(
     url,
     handler: async (req, reply) => {
       if (await applyFault(takeFault(ctx, name), reply)) return reply;
-      const world = worldOf(ctx);
       let client: ClientState | undefined;
       if (!options.open) {
-        const token = bearer(req);
-        const customerId = token ? world.sessions.get(token) : undefined;
-        client = customerId === undefined ? undefined : clientById(world, customerId);
+        client = clientOfToken(ctx, bearer(req));
         if (!client) return reply.send(fail(SESSION_EXPIRED, 'Session expired'));
       }
+      const world = worldOf(ctx);
       try {
         const data = await handler({
           req,

@@ -1,3 +1,4 @@
+import type { NotificationSettingRecord } from '../../src/net/records.ts';
 import { notificationTypes } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
 import { ApiError, type CallContext, ownAccount, serve } from './kit.ts';
@@ -24,11 +25,14 @@ export const notifications: RouteModule = {
 
     serve(api, ctx, 'getNotificationConfig', 'GET', '/push-notification/:accountId', (call) => {
       const account = ownAccount(call, call.params.accountId);
-      return notificationTypes.map(({ id, ...texts }) => ({
-        push_notification_type_id: id,
-        ...texts,
-        active: account.notificationSettings[id] ?? '0',
-      }));
+      return notificationTypes.map(
+        ({ id, ...texts }) =>
+          ({
+            push_notification_type_id: id,
+            ...texts,
+            active: account.notificationSettings[id] ?? '0',
+          }) satisfies NotificationSettingRecord,
+      );
     });
 
     serve(api, ctx, 'setNotificatoinConfig', 'POST', '/push-notification/:accountId', (call) => {

@@ -1,5 +1,5 @@
 import { modelPortfolios, portfolioById } from '../catalog.ts';
-import type { RouteModule } from '../context.ts';
+import type { FaultName, RouteModule } from '../context.ts';
 import { performanceCharts } from '../series.ts';
 import {
   accountValueRecord,
@@ -11,13 +11,13 @@ import {
   portfolioRecord,
   profileRecord,
 } from '../views.ts';
-import { documentPath } from './documents.ts';
-import { ApiError, ownAccount, serve } from './kit.ts';
+import { signedDocumentPath } from './documents.ts';
+import { ApiError, type CallContext, type Handler, ownAccount, serve } from './kit.ts';
 
 /** Account value, history, allocation, performance, model portfolios and documents. */
 export const portfolio: RouteModule = {
   rest(api, ctx) {
-    const account = (name: string, url: string, build: Parameters<typeof serve>[5]) =>
+    const account = <N extends FaultName>(name: N, url: string, build: Handler<N>) =>
       serve(api, ctx, name, 'GET', url, build);
 
     account('getAccountValue', '/customersAccounts/accountValue/:accountId', (call) =>
@@ -49,13 +49,13 @@ export const portfolio: RouteModule = {
       documentsRecord(ownAccount(call, call.params.accountId)),
     );
 
-    const downloadLink = (call: Parameters<Parameters<typeof serve>[5]>[0]) => {
+    const downloadLink = (call: CallContext) => {
       const own = ownAccount(call, call.params.accountId);
       const { statements, taxes } = documentsRecord(own) as { statements: { id: string }[]; taxes: { id: string }[] };
       const id = call.params.documentId;
       const kind = taxes.some((d) => d.id === id) ? 'taxes' : statements.some((d) => d.id === id) ? 'statements' : null;
       if (!kind) throw new ApiError(404, 'Document not found');
-      return `${call.origin}${documentPath(kind, `${own.seed.account_id}-${id}`)}`;
+      return `${call.origin}${signedDocumentPath(ctx, kind, `${own.seed.account_id}-${id}`, call.client.seed.customer_id)}`;
     };
     account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId', downloadLink);
     account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId/:extra', downloadLink);

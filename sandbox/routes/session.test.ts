@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Readable } from 'node:stream';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TestSandbox, testSandbox } from '../testing.ts';
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
@@ -36,6 +37,28 @@ describe('sandbox sessions', () => {
     const { status, json } = await sb.call('GET', '/v3/api/customers/home', { token });
     expect(status).toBe(200);
     expect(json.error.code).toBe(605);
+  });
+
+  it('lets a token idle for up to thirty minutes, renewed by every call, then answers session expired', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const token = await sb.signIn('portfolio@orvo.example');
+      const home = async (afterMinutes: number) => {
+        vi.setSystemTime(Date.now() + afterMinutes * 60_000);
+        return (await sb.call('GET', '/v3/api/customers/home', { token })).json.error.code;
+      };
+      expect([await home(29), await home(29), await home(30), await home(0)]).toEqual([0, 0, 605, 605]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('expires tokens after the idle time the settings name', async () => {
+    const token = await sb.signIn('portfolio@orvo.example');
+    sb.settings.tokenIdleMs = 0;
+    expect((await sb.call('GET', '/v3/api/customers/home', { token })).json.error.code).toBe(605);
+    sb.settings.tokenIdleMs = 60_000;
+    expect((await sb.call('GET', '/v3/api/customers/home', { token })).json.error.code).toBe(605);
   });
 
   it('refreshes a session with a new working token', async () => {
@@ -105,6 +128,12 @@ describe('sandbox faults', () => {
     expect(next.json.error.code).toBe(0);
   });
 
+  it('names faults only by the operations of the app', () => {
+    // @ts-expect-error: a misspelt operation does not compile, so a fault cannot miss its call
+    sb.settings.faults.getDataHoem = { kind: 'nonJson' };
+    expect(sb.settings.faults.getDataHome).toBeUndefined();
+  });
+
   it('delays a call and then answers it', async () => {
     const token = await sb.signIn('portfolio@orvo.example');
     sb.settings.faults.getProducts = { kind: 'delay', ms: 120 };
@@ -128,5 +157,37 @@ describe('sandbox faults', () => {
     });
     expect([good.statusCode, bad.statusCode]).toEqual([200, 403]);
     expect(sb.settings.remoteLog).toEqual([{ privateKey: key, logEntries: [1] }]);
+  });
+
+  const postLog = (payload: string, streamed = false) =>
+    sb.app.inject({
+      method: 'POST',
+      url: '/remote-log/api/v1/logs',
+      headers: { 'content-type': 'application/json' },
+      // A stream goes without a length, as a chunked upload does.
+      payload: streamed ? Readable.from([payload.slice(0, 500), payload.slice(500)]) : payload,
+    });
+  const entry = (text: string) => JSON.stringify({ privateKey: sb.ctx.edition.extra.remoteLog?.privateKey, text });
+
+  it.each([
+    ['with its length', false],
+    ['in chunks, without a length', true],
+  ])('refuses an entry over the size cap sent %s with 413, keeping nothing', async (_name, streamed) => {
+    sb.settings.remoteLogCaps.entryBytes = 1000;
+    expect((await postLog(entry('x'.repeat(900)), streamed)).statusCode).toBe(200);
+    expect((await postLog(entry('x'.repeat(1001)), streamed)).statusCode).toBe(413);
+    expect(sb.settings.remoteLog).toHaveLength(1);
+  });
+
+  it('keeps only the newest entries', async () => {
+    sb.settings.remoteLogCaps.entries = 3;
+    for (let i = 1; i <= 5; i++) await postLog(entry(`n${i}`));
+    expect(sb.settings.remoteLog.map((e) => (e as { text: string }).text)).toEqual(['n3', 'n4', 'n5']);
+  });
+
+  it('caps entries at 128 KiB and 200 entries unless told otherwise', async () => {
+    expect((await postLog(entry('x'.repeat(129 * 1024)))).statusCode).toBe(413);
+    for (let i = 0; i < 201; i++) await postLog(entry(`n${i}`));
+    expect(sb.settings.remoteLog).toHaveLength(200);
   });
 });

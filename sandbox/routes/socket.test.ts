@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loadEdition } from '../edition.ts';
 import { createMarket } from '../market.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
+import { type ClientState, clientByUsername, issueToken, worldOf } from '../world.ts';
 import { emitOrderEvent, marketOf, setMarketBook } from './socket.ts';
 
 const edition = loadEdition('sandbox');
@@ -17,8 +18,12 @@ async function start(socket: Partial<Sandbox['settings']['socket']> = {}) {
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const entry = { sandbox, clients: [] as ClientSocket[] };
   open.push(entry);
-  const connect = async () => {
-    const client = io(url, { transports: ['websocket'], reconnection: false });
+  const world = worldOf(sandbox.ctx);
+  /** A bearer token of a demo client, as its sign-in hands it out. */
+  const tokenOf = (username: string) => issueToken(world, clientByUsername(world, username) as ClientState);
+  const trader = tokenOf('trading@orvo.example');
+  const connect = async (auth: Record<string, unknown> = { token: trader }) => {
+    const client = io(url, { transports: ['websocket'], reconnection: false, auth });
     entry.clients.push(client);
     await new Promise<void>((resolve, reject) => {
       client.once('connect', () => resolve());
@@ -26,7 +31,7 @@ async function start(socket: Partial<Sandbox['settings']['socket']> = {}) {
     });
     return client;
   };
-  return { ...sandbox, url, connect };
+  return { ...sandbox, url, connect, tokenOf };
 }
 
 /** Collects the parsed "data" events of a client. */
@@ -144,6 +149,43 @@ describe('market-data socket', () => {
     const at = feed.events.findIndex((e) => e.expired);
     expect(at).toBeGreaterThan(0);
     expect(feed.events.slice(at)).toEqual([{ expired: true }]);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', { token: 'f00d' }],
+    ['a token that is not text', { token: 42 }],
+  ])('refuses a connection with %s', async (_name, auth) => {
+    const s = await start();
+    await expect(s.connect(auth)).rejects.toThrow('Not signed in');
+  });
+
+  it('refuses a connection whose token has been idle too long', async () => {
+    const s = await start();
+    s.settings.tokenIdleMs = 0;
+    await expect(s.connect()).rejects.toThrow('Not signed in');
+  });
+
+  it('ignores a subscription naming another client’s account, and streams the client’s own', async () => {
+    const s = await start();
+    const client = await s.connect({ token: s.tokenOf('portfolio@orvo.example') });
+    const feed = collect(client);
+    subscribe(client, { method: 'home', ibAccountId: 'U5201001' });
+    subscribe(client, { method: 'instrument', symbol: 'KO', ibAccountId: 'U5101001' });
+    // Messages are handled in order: the own stream's first event comes after the refusal.
+    const [first] = await feed.until(1);
+    expect(first.instrument).toMatchObject({ symbol: 'KO' });
+    expect(feed.events.some((e) => 'home' in e)).toBe(false);
+    expect(s.settings.socket.received).toHaveLength(2);
+  });
+
+  it('drops the connection at a subscription once its token has run out', async () => {
+    const s = await start();
+    const client = await s.connect();
+    const dropped = new Promise((resolve) => client.once('disconnect', resolve));
+    s.settings.tokenIdleMs = 0;
+    subscribe(client, { method: 'home', ibAccountId: 'U5201001' });
+    expect(await dropped).toBe('io server disconnect');
   });
 
   it('while down: drops open connections and refuses new ones', async () => {

@@ -4,6 +4,7 @@ import type { RouteModule, SandboxContext } from '../context.ts';
 import { createMarket, type Market } from '../market.ts';
 import { seedClients } from '../seed.ts';
 import { round2 } from '../series.ts';
+import { brokerAccountOf, clientOfToken } from '../world.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
 
@@ -176,6 +177,12 @@ function onMessage(ctx: SandboxContext, feed: Feed, client: Client, message: unk
   }
   if (parsed?.type !== 'subscribe' || !METHODS.has(String(parsed.method))) return;
   ctx.settings.socket.received.push(parsed);
+  // The connection's token must still be alive, and a named account must be its client's own.
+  const owner = clientOfToken(ctx, client.data.token);
+  if (!owner) {
+    client.disconnect(true);
+    return;
+  }
   const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
   const sub: Subscription = {
     method: String(parsed.method),
@@ -184,6 +191,7 @@ function onMessage(ctx: SandboxContext, feed: Feed, client: Client, message: unk
     ibAccountId: str(parsed.ibAccountId),
     since: Date.now(),
   };
+  if (sub.ibAccountId !== undefined && !brokerAccountOf(owner, sub.ibAccountId)) return;
   feed.subscriptions.set(client.id, sub);
   const first = payloadFor(feed, sub);
   if (first) client.emit('data', text(first));
@@ -241,7 +249,14 @@ export const marketSocket: RouteModule = {
     // for its own path and hands every other request on to Fastify.
     const io = new Server(app.server, { serveClient: false });
     feed.io = io;
-    io.use((_client, next) => (ctx.settings.socket.down ? next(new Error('Market data unavailable')) : next()));
+    io.use((client, next) => {
+      if (ctx.settings.socket.down) return next(new Error('Market data unavailable'));
+      // The app names its bearer token in the handshake; without a live one nothing streams.
+      const token = (client.handshake.auth as { token?: unknown } | undefined)?.token;
+      if (!clientOfToken(ctx, token)) return next(new Error('Not signed in'));
+      client.data.token = token;
+      next();
+    });
     io.on('connection', (client) => {
       client.on('message', (message: unknown) => onMessage(ctx, feed, client, message));
       client.on('disconnect', () => feed.subscriptions.delete(client.id));

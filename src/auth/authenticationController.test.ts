@@ -184,9 +184,13 @@ describe('biometric sign-in', () => {
     expect(RootNavigation.resetTo).toHaveBeenCalledWith('Login');
   });
 
-  it('a refused renewal alerts, forgets the remembered sign-in and signs out', async () => {
+  it.each([
+    ['refused', failAnswer(401, 'token revoked')],
+    ['answered with a text', okAnswer('renewed')],
+    ['answered with a number', okAnswer(1)],
+  ])('a renewal %s alerts, forgets the remembered sign-in and signs out', async (_, answer) => {
     const api = server();
-    api.route('POST /user/login-refresh', failAnswer(401, 'token revoked'));
+    api.route('POST /user/login-refresh', answer);
     const { view, controller } = await built();
     await controller.onFingerSuccess();
     await settle();

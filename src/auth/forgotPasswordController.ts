@@ -49,7 +49,9 @@ export class ForgotPassword {
       const description = (error as { description?: unknown } | null)?.description;
       Loader.stopLoader();
       const message =
-        typeof description === 'string' && description ? t(errorKey(description)) : t('recoverPasswordFail');
+        typeof description === 'string' && description
+          ? Localizer.tComposed(errorKey(description))
+          : t('recoverPasswordFail');
       this.screenListener.showAlert('', message, [{ text: t('ok') }]);
       return;
     }

@@ -148,6 +148,24 @@ describe('log-in action', () => {
     expect(selected).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a text', 'welcome'],
+    ['a number', 7],
+    ['a list', [LOGIN_ANSWER]],
+  ])('a log-in answer that is %s fails like a refusal: its alert, nothing stored, the veil down', async (_, data) => {
+    const server = standardServer();
+    server.route('POST /user/login', okAnswer(data));
+    const view = screen({ username: 'ana@orvo.example', password: 'pw' });
+    new Login(view).login();
+    await settle();
+    expect(view.showAlert).toHaveBeenCalledWith('', 'Please check your internet connection and try again.', [
+      { text: 'Ok' },
+    ]);
+    expect(server.paths()).not.toContain('/customers/investment-accounts');
+    expect(phone().storage.data.has(USER_KEY)).toBe(false);
+    expect(Loader.count()).toBe(0);
+  });
+
   it('an update demand blocks every press: alert, nothing sent, the store page on "Update"', async () => {
     const server = standardServer();
     server.route('POST /app/version', okAnswer({ version: 143, update: true }));

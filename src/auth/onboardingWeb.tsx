@@ -9,7 +9,7 @@ import { WebView, type WebViewHandle } from '../platform/webView';
 import { Components, type ComponentsState } from '../shell/components';
 import { operatorSite } from './signupCore';
 
-interface Props {
+export interface Props {
   token?: string;
   route?: { params?: { token?: string } };
 }

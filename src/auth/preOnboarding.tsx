@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 import { Button, Text, TextInput, Title } from '../core/components';
+import { capability } from '../core/edition';
 import { Format } from '../core/format';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../shell/components';
 import type { HeaderProps } from '../shell/header';
@@ -21,7 +22,6 @@ import { AccountIcon } from './onboardingIcons';
 import {
   type CustomerAccountType,
   emptyForm,
-  offersCustomerType,
   PreOnboarding as PreOnboardingController,
   type PreOnboardingScreen,
   type PreOnboardingState,
@@ -84,7 +84,7 @@ export class PreOnboarding extends Components<HeaderProps, State> {
     );
   }
 
-  private segment(type: CustomerAccountType, labelKey: string): ReactNode {
+  private segment(type: CustomerAccountType, labelKey: TextKey): ReactNode {
     const chosen = this.state.customerAccountTypeId === type;
     return (
       <TouchableOpacity
@@ -124,7 +124,7 @@ export class PreOnboarding extends Components<HeaderProps, State> {
             <GlobeIcon color={Theme.MAINCOLOR} size={26} />
           </TouchableOpacity>
         </View>
-        {offersCustomerType() ? (
+        {capability('companyClients') ? (
           <View style={styles.typeBox}>
             <Text style={styles.typeLabel}>{t('preOnboardingView.selectAccountType').toUpperCase()}</Text>
             <View style={styles.segments} accessibilityRole="radiogroup">

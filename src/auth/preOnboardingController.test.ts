@@ -9,7 +9,7 @@ import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
-import { emptyForm, offersCustomerType, PreOnboarding, type PreOnboardingState } from './preOnboardingController';
+import { emptyForm, PreOnboarding, type PreOnboardingState } from './preOnboardingController';
 
 const REGISTERED = { token: 'reg-token-77', customer_id: 9001, first_name: 'Ana', last_name: 'Lima' };
 const FILLED: Partial<PreOnboardingState> = {
@@ -48,17 +48,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-});
-
-describe('customer type choice', () => {
-  it.each([
-    ['tolveraadvisors', true],
-    ['TolveraAdvisors', true],
-    ['tolvera', false],
-    ['orvo', false],
-  ])('edition slug %s offers it: %s', (slug, offered) => {
-    expect(offersCustomerType(slug)).toBe(offered);
-  });
 });
 
 describe('form check', () => {

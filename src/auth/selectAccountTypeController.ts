@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Loader } from '../core/loader';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
@@ -19,8 +19,8 @@ export type ProductIcon = 'portfolio' | 'ibonds' | 'tbill' | 'trading';
 export interface ProductCard {
   product: number;
   flag: SelectionFlag;
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TextKey;
+  descriptionKey: TextKey;
   icon: ProductIcon;
 }
 

@@ -1,5 +1,6 @@
 import edition from '@edition';
 import { appOrigin } from '../platform/origin';
+import type { StoredEntry } from './storedData';
 
 export type ReleaseChannel = 'dev' | 'stg' | 'prep' | 'prod';
 
@@ -8,6 +9,17 @@ export interface EnvironmentSet {
   baseUrlTrading: string;
   'baseUrlTrading-velm': string;
   incodeUrl: string;
+}
+
+export interface FundingPartners {
+  /** Host of the remittance partner's sign-up page. */
+  remittanceHost: string;
+  /** The partner bank's investment site, which holds its how-to document. */
+  partnerBankSite: string;
+  /** The affiliate session id of the sign-up link: 30 hexadecimal digits. */
+  affiliateSessionId: string;
+  /** The affiliate network's medium tag of the sign-up link. */
+  affiliateMedium: string;
 }
 
 export interface BuildConfig {
@@ -29,6 +41,8 @@ export interface BuildConfig {
     remoteLog?: { endpoint?: string; privateKey?: string };
     /** Edition-specific hosts; a host that starts with "/" is taken relative to the page. */
     environments?: Partial<Record<ReleaseChannel, Partial<EnvironmentSet>>>;
+    /** The deposit screen's outside partners; a host that starts with "/" is taken relative to the page. */
+    fundingPartners?: Partial<FundingPartners>;
   };
 }
 
@@ -54,7 +68,8 @@ export const Config: BuildConfig = Object.freeze(checkConfig(edition));
 /** Upper-cased slug: prefix of every phone storage key. */
 export const SLUG = Config.slug.toUpperCase();
 
-export const storageKey = (name: string): string => `${SLUG}:${name}`;
+/** The key of an entry of the phone's key-value store. */
+export const storageKey = (name: StoredEntry): string => `${SLUG}:${name}`;
 
 const builtInHosts: Record<ReleaseChannel, EnvironmentSet> = {
   dev: {

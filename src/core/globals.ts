@@ -60,7 +60,7 @@ export interface PendingNotification {
 const defaultOperatorID = (): number => Config.extra.opId || 1;
 
 export interface GlobalState {
-  isProd: boolean;
+  readonly isProd: boolean;
   accountTypes: Readonly<Record<number, string>>;
   operatorID: number;
   operatorUrl: false | string;
@@ -101,7 +101,10 @@ function supportData(): string {
 }
 
 export const Globals: GlobalState = {
-  isProd: !device.facts().isDevelopmentHost,
+  // Read when asked: the phone's facilities are installed only after every module has loaded.
+  get isProd() {
+    return !device.facts().isDevelopmentHost;
+  },
   accountTypes,
   operatorID: defaultOperatorID(),
   operatorUrl: false,

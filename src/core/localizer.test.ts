@@ -4,7 +4,7 @@ import { phone } from '../test/platform';
 import { Text } from './components/text';
 import { Config } from './config';
 import { Globals } from './globals';
-import { chooseLocale, LANGUAGE_KEY, type Locale, Localizer } from './localizer';
+import { chooseLocale, LANGUAGE_KEY, type Locale, Localizer, type TextKey } from './localizer';
 import { Logger } from './logger';
 
 vi.mock('../i18n/en', () => ({
@@ -72,7 +72,7 @@ describe('t', () => {
     ['en', 'constructor', undefined, 'Constructor'],
   ])('%s %j %j gives %j', (locale, key, options, expected) => {
     Localizer.locale = locale;
-    expect(Localizer.t(key, options as never)).toBe(expected);
+    expect(Localizer.t(key as TextKey, options as never)).toBe(expected);
   });
 
   it.each<[string, Record<string, string | number | undefined>, string]>([
@@ -82,7 +82,7 @@ describe('t', () => {
     ['money', { amount: '$& $1' }, 'Pay $& $1'],
     ['amount', {}, 'You sent [missing "amount" value]'],
   ])('fills %s with %j', (key, options, expected) => {
-    expect(Localizer.t(key, options)).toBe(expected);
+    expect(Localizer.t(key as TextKey, options)).toBe(expected);
   });
 
   it('puts an element in place of the first %{name}, each plain piece followed by one blank', () => {
@@ -92,15 +92,15 @@ describe('t', () => {
   });
 
   it('fills plain options beside an element, and a null element draws nothing', () => {
-    expect(childrenOf(Localizer.t('both', { a: 'x', b: bold }))).toEqual(['x and  ', bold, ', again x ']);
+    expect(childrenOf(Localizer.t('both' as TextKey, { a: 'x', b: bold }))).toEqual(['x and  ', bold, ', again x ']);
     expect(childrenOf(Localizer.t('hello', { name: null }))).toEqual(['Hello  ', null, ', welcome ']);
     // Only the first occurrence takes the element.
-    expect(childrenOf(Localizer.t('twice', { who: bold }))).toEqual([' ', bold, ' meets  ']);
+    expect(childrenOf(Localizer.t('twice' as TextKey, { who: bold }))).toEqual([' ', bold, ' meets  ']);
   });
 
   it('gives the fallback text, not an element, for a key without text', () => {
-    expect(Localizer.t('missingKey', { email: bold })).toBe('MissingKey');
-    expect(Localizer.t('missingKey', { email: bold, description: 'Server says no' })).toBe('Server says no');
+    expect(Localizer.t('missingKey' as TextKey, { email: bold })).toBe('MissingKey');
+    expect(Localizer.t('missingKey' as TextKey, { email: bold, description: 'Server says no' })).toBe('Server says no');
   });
 });
 

@@ -1,13 +1,18 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import TranslationsEn from '../i18n/en';
+import type { TextKey } from '../i18n/keys';
 import type { TextGroup } from '../i18n/types';
 import { languages } from '../platform/languages';
 import { storage } from '../platform/storage';
 import { Text } from './components/text';
-import { Config, storageKey } from './config';
+import { storageKey } from './config';
+import { capability } from './edition';
 import { Globals } from './globals';
 import { Logger } from './logger';
 import { Theme } from './theme';
+import { brandedTrading } from './tradingWord';
+
+export type { TextKey };
 
 export type Locale = 'en' | 'es' | 'pt';
 
@@ -94,9 +99,18 @@ function rich(text: string, options: Record<string, unknown>, names: string[]): 
   return createElement(Text, null, ...children);
 }
 
-function t(key: string, options?: TextOptions): string;
-function t(key: string, options: RichTextOptions): string | ReactElement;
-function t(key: string, options: Record<string, unknown> = {}): string | ReactElement {
+function t(key: TextKey, options?: TextOptions): string;
+function t(key: TextKey, options: RichTextOptions): string | ReactElement;
+function t(key: TextKey, options: Record<string, unknown> = {}): string | ReactElement {
+  return lookUp(key, options);
+}
+
+/** The text of a key made at run time from a server's words, which a table may well lack. */
+function tComposed(key: string, options?: TextOptions): string {
+  return lookUp(key, options ?? {}) as string;
+}
+
+function lookUp(key: string, options: Record<string, unknown>): string | ReactElement {
   if (!key) return '';
   const table = tables[current];
   const text = (table && find(table, key)) ?? find(TranslationsEn, key);
@@ -144,6 +158,7 @@ async function storeLanguage(): Promise<void> {
 
 export const Localizer = {
   t,
+  tComposed,
   get locale(): Locale {
     return current;
   },
@@ -188,7 +203,6 @@ export const Localizer = {
 
   /** The branded word in place of "Trading" and "trading", where the edition asks for it. */
   customTrading(text: string): string {
-    if (Number(Config.extra.opId) !== 1 || Number(Globals.operatorID) === 24) return text;
-    return text.replaceAll('Trading', 'Mercadix').replaceAll('trading', 'Mercadix');
+    return brandedTrading(text, capability('tradingWord'), Globals.operatorID);
   },
 };

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from './errorBoundary';
 import { Logger } from './logger';
-import { onDemand } from './onDemand';
+import { onDemand, PART_RETRY_MS } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -53,20 +54,43 @@ describe('a screen loaded on demand', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when the fetch fails, logs it, and fetches again when asked', async () => {
+  it('fails into the error state around it when the fetch fails, and fetches again on its way out', async () => {
     const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { fetch, calls } = deferredFetch();
     const Screen = onDemand('Greeting', fetch);
-    render(<Screen name="Ana" />);
+    render(
+      <ErrorBoundary name="Greeting" way="retry">
+        <Screen name="Ana" />
+      </ErrorBoundary>,
+    );
     const failure = new Error('Failed to fetch dynamically imported module');
     await act(async () => calls[0]?.reject(failure));
-    expect(screen.getByTestId('onDemand.failed').textContent).toContain('This screen could not be loaded.');
-    expect(logged).toHaveBeenCalledWith('Screen load', 'Greeting', failure);
+    expect(screen.getByTestId('errorState.Greeting')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Screen failed', 'Greeting', `Error: ${failure.message}`, expect.anything());
 
-    fireEvent.click(screen.getByTestId('onDemand.retry'));
+    fireEvent.click(screen.getByTestId('errorState.Greeting.leave'));
     expect(fetch).toHaveBeenCalledTimes(2);
     await act(async () => calls[1]?.resolve(Greeting));
     expect(screen.getByTestId('greeting').textContent).toBe('Hello Ana');
+  });
+
+  it('as a part, draws nothing until it is here, and after a failed fetch tries again a while later', async () => {
+    vi.useFakeTimers();
+    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const { fetch, calls } = deferredFetch();
+    const Part = onDemand('Greeting', fetch, { part: true });
+    const { container } = render(<Part name="Ana" />);
+    expect(container.textContent).toBe('');
+    await act(async () => calls[0]?.reject(new Error('offline')));
+    expect(container.textContent).toBe('');
+    expect(logged).toHaveBeenCalledWith('Screen load', 'Greeting', expect.any(Error));
+
+    act(() => vi.advanceTimersByTime(PART_RETRY_MS));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]?.resolve(Greeting));
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello Ana');
+    vi.useRealTimers();
   });
 
   it('a screen gone before its module arrived is left alone', async () => {

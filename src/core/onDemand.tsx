@@ -1,7 +1,5 @@
 import { Component, type ComponentType, createElement } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from './components/text';
-import { Localizer } from './localizer';
+import { StyleSheet, View } from 'react-native';
 import { Logger } from './logger';
 
 /** A screen drawn through `onDemand`: a component, plus the start of its module's load. */
@@ -21,7 +19,9 @@ export const PART_RETRY_MS = 5000;
 export interface OnDemandOptions {
   /**
    * Part of a page or a layer above the pages, not a page of its own: nothing is drawn until it
-   * is here, and when it cannot be fetched it tries again a while later.
+   * is here, and when it cannot be fetched it tries again a while later. A page that cannot be
+   * fetched fails instead, into the error state of the boundary around it, whose way out draws
+   * it (and fetches it) afresh.
    */
   part?: boolean;
   /** Drawn with the first screen but needed only later: waits for the preload instead of fetching when first drawn. */
@@ -42,20 +42,20 @@ export function onDemand<P extends object>(
 ): OnDemandScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  // The drawn copies, told when a fetch ends however it was started.
-  const drawn = new Set<(error?: unknown) => void>();
+  // The drawn copies, told when a fetch ends however it was started: null when it succeeded.
+  const drawn = new Set<(failure: { error: unknown } | null) => void>();
 
   const load = (): Promise<ComponentType<P>> => {
     pending ??= fetchModule().then(
       (screen) => {
         loaded = screen;
-        for (const tell of [...drawn]) tell();
+        for (const tell of [...drawn]) tell(null);
         return screen;
       },
       (error: unknown) => {
         // A failed fetch (the network dropped) is tried again the next time.
         pending = null;
-        for (const tell of [...drawn]) tell(error);
+        for (const tell of [...drawn]) tell({ error });
         throw error;
       },
     );
@@ -63,11 +63,11 @@ export function onDemand<P extends object>(
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, as its module loads
-  class OnDemand extends Component<P, { failed: boolean }> {
+  class OnDemand extends Component<P, { failure: { error: unknown } | null }> {
     static displayName = `OnDemand(${screenName})`;
     static readonly screenName = screenName;
     static readonly load = load;
-    override state = { failed: false };
+    override state: { failure: { error: unknown } | null } = { failure: null };
     private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
     override componentDidMount(): void {
@@ -80,14 +80,13 @@ export function onDemand<P extends object>(
       if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     }
 
-    private readonly heard = (error?: unknown): void => {
-      if (error === undefined) {
-        this.setState({ failed: false });
+    private readonly heard = (failure: { error: unknown } | null): void => {
+      if (!part || !failure) {
+        this.setState({ failure });
         return;
       }
-      Logger.error('Screen load', screenName, error);
-      this.setState({ failed: true });
-      if (part && this.retryTimer === null) {
+      Logger.error('Screen load', screenName, failure.error);
+      if (this.retryTimer === null) {
         this.retryTimer = setTimeout(() => {
           this.retryTimer = null;
           this.fetch();
@@ -100,15 +99,10 @@ export function onDemand<P extends object>(
       load().catch(() => {});
     };
 
-    private readonly retry = (): void => {
-      this.setState({ failed: false });
-      this.fetch();
-    };
-
     override render() {
       if (loaded) return createElement(loaded, this.props);
       if (part) return null;
-      if (this.state.failed) return <LoadFailed onRetry={this.retry} />;
+      if (this.state.failure) throw this.state.failure.error;
       return <View testID="onDemand.loading" style={styles.page} />;
     }
   }
@@ -121,13 +115,16 @@ export function onDemand<P extends object>(
 /**
  * Starts fetching every on-demand screen, and every one defined later (those a fetched module
  * defines in turn), so they are usually there before they are opened; then runs what waited for
- * the first screen. Failures stay quiet here: a drawn screen says so and tries again.
+ * the first screen. Resolves once the fetches started so far have ended. Failures stay quiet
+ * here: a drawn screen fails into its error state, whose way out fetches it again.
  */
-export function preloadOnDemand(): void {
-  if (preloading) return;
-  preloading = true;
-  for (const load of [...loaders]) void load().catch(() => {});
-  for (const run of afterFirstScreen.splice(0)) run();
+export function preloadOnDemand(): Promise<void> {
+  const settled = Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+  if (!preloading) {
+    preloading = true;
+    for (const run of afterFirstScreen.splice(0)) run();
+  }
+  return settled;
 }
 
 /** Runs `run` once the first screen is drawn and the preload has started (at once if it has). */
@@ -141,21 +138,6 @@ export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View testID="onDemand.failed" style={[styles.page, styles.failed]}>
-      <Text style={styles.message}>{Localizer.t('onDemand.failed')}</Text>
-      <TouchableOpacity testID="onDemand.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{Localizer.t('onDemand.retry')}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  message: { fontSize: 16, color: '#333', textAlign: 'center' },
-  retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 6, backgroundColor: '#333' },
-  retryText: { color: '#fff', fontSize: 15 },
 });

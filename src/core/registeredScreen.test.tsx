@@ -4,7 +4,7 @@ import { RegisteredScreen } from './registeredScreen';
 import { resetTabsNavigatorForTests } from './tabsNavigator';
 
 class Probe extends RegisteredScreen {
-  readonly name = 'Probe';
+  readonly name = 'StatementsTaxes';
   readonly draws = vi.fn();
 
   override render() {
@@ -26,11 +26,11 @@ describe('RegisteredScreen', () => {
     );
     const draws = (probe as unknown as Probe).draws;
     expect(draws).toHaveBeenCalledTimes(1);
-    act(() => tabs.refreshTab('Probe', true));
+    act(() => tabs.refreshTab('StatementsTaxes', true));
     expect(draws).toHaveBeenCalledTimes(2);
     const error = vi.spyOn(console, 'error');
     view.unmount();
-    act(() => tabs.refreshTab('Probe', true));
+    act(() => tabs.refreshTab('StatementsTaxes', true));
     expect(draws).toHaveBeenCalledTimes(2);
     expect(error).not.toHaveBeenCalled();
   });

@@ -1,12 +1,12 @@
 import { Component } from 'react';
-import { TabsNavigator } from './tabsNavigator';
+import { type RegistryName, TabsNavigator } from './tabsNavigator';
 
 /**
  * A screen other parts reach through the tab registry: it enters the registry
  * under its `name` once mounted, and a refresh redraws it while it is shown.
  */
 export abstract class RegisteredScreen<P = object, S = object> extends Component<P, S> {
-  abstract readonly name: string;
+  abstract readonly name: RegistryName;
   private mounted = false;
 
   override componentDidMount(): void {

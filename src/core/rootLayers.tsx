@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { Tooltips } from '../shell/tooltips';
 import type { LiveChat, RefHolder } from './globals';
 import { onDemand } from './onDemand';
 
-// Only the sign-in screens' language bubble (the tooltips) is needed before a client is in; the
-// other layers come once the first screen shows.
+// No layer is needed to draw the first screen: they all come once it shows.
 const layer = { part: true, waitForPreload: true };
+/** The bubble of the sign-in screens' language choice too, hence its load is reachable. */
+export const TooltipsLayer = onDemand('Tooltips', () => import('../shell/tooltips').then((m) => m.Tooltips), layer);
 const BottomOptions = onDemand(
   'BottomOptions',
   () => import('../shell/bottomOptions').then((m) => m.BottomOptions),
@@ -49,6 +49,6 @@ export const RootLayers: {
   BottomDetails2,
   BottomList,
   SupportChat: Intercom,
-  Tooltips,
+  Tooltips: TooltipsLayer,
   InstrumentGraph: null,
 };

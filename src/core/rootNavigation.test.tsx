@@ -129,9 +129,10 @@ describe('resetTo', () => {
     tabs.setTooltipsListener(host('tooltips'));
     tabs.setTradeListener({ openTrade: vi.fn(), backTrade: () => false, closeTrade: () => closed.push('trade') });
     tabs.tabComponentPush({ name: 'Home', refresh: vi.fn() });
-    act(() => RootNavigation.resetTo('Settings', { from: 'test' }));
+    act(() => RootNavigation.resetTo('Settings', { from: 'test' } as never));
     expect(closed).toEqual(['options', 'details', 'details2', 'list', 'tooltips', 'trade']);
-    expect(tabs.tabComponent).toEqual([]);
+    // Emptied: only what the new route draws registers again, its app bar.
+    expect(tabs.tabComponent.map((entry) => entry.name)).toEqual(['Header', 'RouteBar']);
     await screen.findByTestId('route.Settings');
     const state = RootNavigation.navigationRef.getRootState();
     expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['Settings', { from: 'test' }]]);

@@ -1,35 +1,27 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Api } from '../net/api';
+import type { UserRecord } from '../net/records';
 import { storage } from '../platform/storage';
 import { Analytics } from './analytics';
-import { storageKey } from './config';
 import { Globals, resetGlobalsOnSignOut } from './globals';
 import { Loader } from './loader';
 import { LANGUAGE_KEY, Localizer } from './localizer';
 import { Logger } from './logger';
+import type { ParamsArgument, RootParamList, RouteName } from './routeParams';
+import { type ReducedUserRecord, readStoredUser, writeStoredUser } from './storedData';
 import { TabsNavigator } from './tabsNavigator';
-
-type Params = Record<string, unknown> | undefined;
 
 /** The root stack's container; empty until the root screen mounts it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-/** What sign-out keeps of the stored user record. */
-export interface ReducedUserRecord {
-  username?: unknown;
-  accountSelected?: unknown;
-  hasLocalAuth: false;
-  token?: null;
-}
+export type { ReducedUserRecord };
 
 type UserStore = { setModel(record: ReducedUserRecord): Promise<unknown> };
 
 // The user record's keeper stores the reduced record and forgets the remembered
 // sign-in token when asked to; until one is attached the record is written as is.
 let userStore: UserStore = {
-  async setModel(record) {
-    await storage.setItem(storageKey('userdata'), JSON.stringify(record));
-  },
+  setModel: writeStoredUser,
 };
 
 export function setUserStore(store: UserStore): void {
@@ -38,12 +30,13 @@ export function setUserStore(store: UserStore): void {
 
 const container = () => navigationRef.current;
 
-function navigate(name: string, params?: Params): void {
-  container()?.navigate(name, params);
+function navigate<R extends RouteName>(name: R, ...[params]: ParamsArgument<R>): void {
+  // The container is typed loosely: the params were checked against the route above.
+  container()?.navigate(name as string, params as object | undefined);
   Analytics.setCurrentScreen(name);
 }
 
-function push(route: string, params?: Params): void {
+function push<R extends RouteName>(route: R, ...[params]: ParamsArgument<R>): void {
   container()?.dispatch({ type: 'PUSH', payload: { name: route, params } });
 }
 
@@ -52,11 +45,23 @@ function goBack(): void {
   if (c?.canGoBack()) c.goBack();
 }
 
+/**
+ * Leaves the route in front of the root stack for the one beneath it; false when it lies on
+ * nothing. Only the root stack is asked, not the tabs or an inner stack of the screen in front.
+ */
+function leaveRoute(): boolean {
+  const c = container();
+  const state = c?.getRootState();
+  if (!c || !state || state.index === 0) return false;
+  c.dispatch({ ...StackActions.pop(), target: state.key });
+  return true;
+}
+
 function getRouteName(): string {
   return container()?.getCurrentRoute()?.name ?? '';
 }
 
-function resetTo(name: string, params?: Params): void {
+function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgument<R>): void {
   const tabs = TabsNavigator.getInstance();
   tabs.closeBottomOptions();
   tabs.closeBottomDetails();
@@ -84,10 +89,9 @@ async function doLogout(clearToken = false): Promise<void> {
   Logger.print('DoLogout', clearToken, route);
   if (route === 'Login') return;
   storage.setItem(LANGUAGE_KEY, Localizer.locale).catch((error) => Logger.error('RootNav: Language', error));
-  let previous: Record<string, unknown> | null = null;
+  let previous: UserRecord | null = null;
   try {
-    const stored = await storage.getItem(storageKey('userdata'));
-    if (stored) previous = Object(JSON.parse(stored));
+    previous = await readStoredUser();
   } catch (error) {
     Logger.error('RootNav: Get Model', error);
   }
@@ -123,6 +127,7 @@ export const RootNavigation = {
   navigate,
   push,
   goBack,
+  leaveRoute,
   getRouteName,
   resetTo,
   doLogout,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Authentication } from '../auth/authentication';
 import { Login } from '../auth/login';
+import type { TextKey } from './localizer';
 import { onDemand } from './onDemand';
 
 /** The twelve routes of the root stack, in their order. */
@@ -20,6 +21,16 @@ export const ROOT_ROUTES = [
 ] as const;
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
+
+/**
+ * Root routes whose screens draw no app bar of their own, though a notification or another
+ * screen opens them above the Main frame: the route's frame draws one, under this title key.
+ */
+export const ROUTE_BAR_TITLES: Readonly<Partial<Record<string, TextKey>>> = {
+  Settings: 'settingsAccount',
+  BankOffersList: 'cards',
+  InsuranceSimulator: 'insurance',
+};
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take their own route props
 type Screen = ComponentType<any>;

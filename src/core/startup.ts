@@ -10,6 +10,7 @@ import { storageKey } from './config';
 import { emptyAlert, Globals, type PendingNotification } from './globals';
 import { Localizer } from './localizer';
 import { Logger } from './logger';
+import { parseStoredUser, type StoredEntry } from './storedData';
 import { TabsNavigator } from './tabsNavigator';
 
 export type FirstRoute = 'Login' | 'Auth';
@@ -21,16 +22,11 @@ let localeReady: Promise<unknown> = Promise.resolve();
 
 /** Biometric sign-in only for a parsable record with local authentication on, unless the client switched it off. */
 export function chooseFirstRoute(storedUser: string | null, faceFinger: string | null): FirstRoute {
-  if (!storedUser || faceFinger === 'off') return 'Login';
-  try {
-    const record = JSON.parse(storedUser);
-    return record && record.hasLocalAuth === true ? 'Auth' : 'Login';
-  } catch {
-    return 'Login';
-  }
+  if (faceFinger === 'off') return 'Login';
+  return parseStoredUser(storedUser)?.hasLocalAuth === true ? 'Auth' : 'Login';
 }
 
-async function readStored(name: string): Promise<string | null> {
+async function readStored(name: StoredEntry): Promise<string | null> {
   try {
     return await storage.getItem(storageKey(name));
   } catch (error) {

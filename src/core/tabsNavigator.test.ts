@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetTabsNavigatorForTests, type TabsNavigator } from './tabsNavigator';
+import { type RegistryName, resetTabsNavigatorForTests, type TabsNavigator } from './tabsNavigator';
 
 let tabs: TabsNavigator;
 beforeEach(() => {
   tabs = resetTabsNavigatorForTests();
 });
 
-const entry = (name?: string) => ({ name, refresh: vi.fn() });
+const entry = (name?: RegistryName) => ({ name, refresh: vi.fn() });
 
 describe('registry', () => {
   it('a second registration of a name takes the first one’s place; only it is refreshed', () => {
@@ -22,10 +22,12 @@ describe('registry', () => {
     expect(first.refresh).not.toHaveBeenCalled();
   });
 
-  it('refreshTab defaults to no force and ignores unknown names and entries without refresh', () => {
+  it('refreshTab defaults to no force and ignores names nobody registered and entries without refresh', () => {
     const home = entry('Home');
     tabs.tabComponentPush(home);
     tabs.tabComponentPush({ name: 'Header' });
+    expect(() => tabs.refreshTab('Withdraw')).not.toThrow();
+    // @ts-expect-error: a name no screen registers under does not compile
     expect(() => tabs.refreshTab('Nobody')).not.toThrow();
     expect(() => tabs.refreshTab('Header')).not.toThrow();
     tabs.refreshTab('Home');
@@ -44,11 +46,12 @@ describe('registry', () => {
 
   it('refreshTabs reaches every entry that has a refresh, in registration order', () => {
     const calls: string[] = [];
-    for (const name of ['A', 'B', 'C']) tabs.tabComponentPush({ name, refresh: (f) => calls.push(`${name}:${f}`) });
-    tabs.tabComponentPush({ name: 'plain' });
+    for (const name of ['Home', 'Menu', 'Offers'] as const)
+      tabs.tabComponentPush({ name, refresh: (f) => calls.push(`${name}:${f}`) });
+    tabs.tabComponentPush({ name: 'Insurance' });
     tabs.refreshTabs(true);
     tabs.refreshTabs();
-    expect(calls).toEqual(['A:true', 'B:true', 'C:true', 'A:false', 'B:false', 'C:false']);
+    expect(calls).toEqual(['Home:true', 'Menu:true', 'Offers:true', 'Home:false', 'Menu:false', 'Offers:false']);
   });
 });
 

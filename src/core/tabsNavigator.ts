@@ -1,8 +1,46 @@
 import type { ReactNode } from 'react';
 
+/**
+ * Every name a screen registers under, including screens still to come, so asking for a
+ * name that nothing can register is a compile error.
+ */
+export type RegistryName =
+  | 'BottomTabNavigator'
+  | 'Menu'
+  | 'Header'
+  | 'BottomDetails'
+  | 'RouteBar'
+  | 'Home'
+  | 'Investment'
+  | 'InvestmentBody'
+  | 'InvestmentEmpty'
+  | 'InvestmentPortfolio'
+  | 'InvestmentTBill'
+  | 'InvestmentTrade'
+  | 'Activity'
+  | 'ActivityLimit'
+  | 'StatementsTaxes'
+  | 'Portfolio'
+  | 'PortfolioPerformance'
+  | 'Earnings'
+  | 'WatchList'
+  | 'Instruments'
+  | 'TradeFinder'
+  | 'TradeOrders'
+  | 'LatestOrders'
+  | 'OpenOrders'
+  | 'OrderHistory'
+  | 'TradePortfolio'
+  | 'TradeSharesPerformance'
+  | 'SelectBankAccount'
+  | 'Withdraw'
+  | 'Offers'
+  | 'Insurance'
+  | 'BiometricData';
+
 /** What the registry holds: anything with a name and, usually, a refresh. */
 export interface RegistryEntry {
-  name?: string;
+  name?: RegistryName;
   refresh?(force: boolean): void;
 }
 
@@ -124,7 +162,7 @@ export class TabsNavigator {
     else this.tabComponent.push(entry);
   }
 
-  refreshTab(name: string, force = false): void {
+  refreshTab(name: RegistryName, force = false): void {
     const entry = this.tabComponent.find((e) => e.name === name);
     entry?.refresh?.(force);
   }

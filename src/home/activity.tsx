@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
+import type { RegistryName } from '../core/tabsNavigator';
 
 interface ActivityProps {
   /** Shows at most this many rows; such a list answers to its own registry name. */
@@ -10,7 +11,7 @@ interface ActivityProps {
 
 /** The selected account's activity, shown in a bottom sheet. */
 export class Activity extends RegisteredScreen<ActivityProps> {
-  get name(): string {
+  get name(): RegistryName {
     return this.props.limit ? 'ActivityLimit' : 'Activity';
   }
 

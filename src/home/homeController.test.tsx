@@ -24,7 +24,7 @@ type Refresh = (force?: boolean) => void;
 
 let details: BottomDetailsHost & { openWithListener: Mock<BottomDetailsHost['openWithListener']> };
 let screen: { refresh: Mock<Refresh> };
-let noAccountView: { name: string; refresh: Mock<Refresh> };
+let noAccountView: { name: 'InvestmentEmpty'; refresh: Mock<Refresh> };
 let route: string;
 
 /** The one sheet opened so far: its title key, content and callbacks. */

@@ -3,7 +3,7 @@ import { BiometricData } from '../auth/biometricData';
 import { NewAccount } from '../auth/newAccount';
 import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Alerts } from '../core/alerts';
-import { Config } from '../core/config';
+import { capability } from '../core/edition';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
@@ -46,7 +46,7 @@ export class Home {
 
   /** After a load: a client with neither accounts nor openings is offered the product choice, once. */
   newAccountRule(data: HomeDataRecord | null | undefined): void {
-    if (Config.extra.operator === 'tolvera' || !this.openNewAccountFirst) return;
+    if (!capability('newAccountOfferOnEmptyHome') || !this.openNewAccountFirst) return;
     if (homeAccounts(data).length || pendingOpenings(data).length) return;
     this.openNewAccountFirst = false;
     this.timer = setTimeout(() => {
@@ -84,7 +84,7 @@ export class Home {
   }
 
   _getOnboardingUrl(account: HomeAccountRecord): void {
-    if (Config.extra.operator === 'carvesta') {
+    if (capability('accountsOpenedByAdviser')) {
       this.adviserOnly();
       return;
     }
@@ -109,11 +109,11 @@ export class Home {
   }
 
   newCustomerAccount(products: number[] | false = false): void {
-    if (Config.extra.operator === 'carvesta') {
+    if (capability('accountsOpenedByAdviser')) {
       this.adviserOnly();
       return;
     }
-    if (Config.extra.operator === 'tolvera') {
+    if (capability('newAccountOnOnboardingPage')) {
       this.newCustomerAccountTolvera();
       return;
     }

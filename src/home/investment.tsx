@@ -1,12 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
 import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 import { Api } from '../net/api';
+import { openAccountOptions } from '../shell/accountOptions';
+import { holderName } from '../shell/holderName';
 
-interface InvestmentProps {
+export interface InvestmentProps {
   navigation?: unknown;
   route?: { params?: { reset?: boolean; time?: number; [param: string]: unknown } };
 }
@@ -17,8 +20,8 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
   private seenTime: unknown = undefined;
 
   // The tab answers for its body and its no-account view under their own names too.
-  private readonly body = { name: 'InvestmentBody', refresh: () => this.redraw() };
-  private readonly empty = { name: 'InvestmentEmpty', refresh: () => this.redraw() };
+  private readonly body = { name: 'InvestmentBody' as const, refresh: () => this.redraw() };
+  private readonly empty = { name: 'InvestmentEmpty' as const, refresh: () => this.redraw() };
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -46,6 +49,14 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
       <View testID="investment.screen" style={styles.screen}>
         <Text style={styles.title}>{Localizer.t('investment')}</Text>
         <Text testID="investment.accountType">{accountTypeName(account?.rebalancing_mode_type_id)}</Text>
+        {account?.account_id ? (
+          <>
+            <Text testID="investment.accountName">{holderName(account)}</Text>
+            <TouchableOpacity testID="investment.moreOptions" accessibilityRole="button" onPress={openAccountOptions}>
+              <Text style={[styles.link, { color: Theme.MAINCOLOR }]}>{Localizer.t('moreOptions').toUpperCase()}</Text>
+            </TouchableOpacity>
+          </>
+        ) : null}
       </View>
     );
   }
@@ -54,4 +65,5 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
   title: { fontSize: 18, fontWeight: 'bold' },
+  link: { marginTop: 16, fontWeight: 'bold' },
 });

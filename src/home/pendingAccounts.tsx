@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AccountIcon, ForwardArrowIcon } from '../auth/onboardingIcons';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { HomeAccountRecord } from '../net/records';
 import { CrossIcon } from '../shell/frameIcons';
@@ -27,7 +27,7 @@ export function openingStage(status: unknown): Stage {
   return 'incomplete';
 }
 
-const BADGES: Record<Stage, { key: string; color: string }> = {
+const BADGES: Record<Stage, { key: TextKey; color: string }> = {
   onboarding: { key: 'customerAccountIncomplete', color: '#A32015' },
   incomplete: { key: 'customerAccountIncomplete', color: '#A32015' },
   biometric: { key: 'customerBiometricPending', color: '#FABD00' },
@@ -48,7 +48,7 @@ function PendingRow({ account, actions }: { account: HomeAccountRecord; actions:
   const stage = openingStage(account.account_status);
   const badge = BADGES[stage];
   const id = `home.pending.${account.account_id}`;
-  const proceed =
+  const proceed: { key: TextKey; run: () => void } | null =
     stage === 'onboarding'
       ? { key: 'continueOnboarding', run: () => actions._getOnboardingUrl(account) }
       : stage === 'biometric'

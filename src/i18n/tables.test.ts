@@ -1,10 +1,10 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NO_TEXT_BY_DESIGN } from '../../scripts/i18n-keys.ts';
 import { Text } from '../core/components/text';
-import { type Locale, Localizer } from '../core/localizer';
+import { type Locale, Localizer, type TextKey } from '../core/localizer';
 import TranslationsEn from './en';
 import TranslationsEs from './es';
+import { NO_TEXT_BY_DESIGN } from './keys';
 import TranslationsPt from './pt';
 import type { TextGroup } from './types';
 
@@ -63,7 +63,7 @@ describe('text tables', () => {
   it.each([...NO_TEXT_BY_DESIGN, 'ibkr.erro503'])('no table holds %s, so it shows in its fallback form', (key) => {
     for (const locale of Object.keys(tables) as Locale[]) {
       Localizer.locale = locale;
-      expect(Localizer.t(key)).toBe(key.charAt(0).toUpperCase() + key.slice(1));
+      expect(Localizer.t(key as TextKey)).toBe(key.charAt(0).toUpperCase() + key.slice(1));
     }
   });
 

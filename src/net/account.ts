@@ -1,14 +1,14 @@
-import { SLUG, storageKey } from '../core/config';
+import { SLUG } from '../core/config';
 import { Logger } from '../core/logger';
 import { setUserStore } from '../core/rootNavigation';
+import { readStoredUser, USER_KEY, writeStoredUser } from '../core/storedData';
 import { secureStore } from '../platform/secureStore';
-import { storage } from '../platform/storage';
 import { Api } from './api';
 import type { CurrentAccountRecord, InvestmentAccountRecord, UserRecord } from './records';
 
 export type { CurrentAccountRecord, InvestmentAccountRecord, UserRecord };
 
-export const USER_KEY = storageKey('userdata');
+export { USER_KEY };
 /** Secure-storage entry of the sign-in token. */
 export const TOKEN_ENTRY = `${SLUG}.token`;
 
@@ -47,17 +47,15 @@ export class Account {
       await adoptKeptToken(record);
     }
     const { token: _token, ...plain } = record;
-    await storage.setItem(USER_KEY, JSON.stringify(plain));
+    await writeStoredUser(plain);
     return record;
   }
 
   async getModel(): Promise<UserRecord | null> {
     if (this.model) return this.model;
     try {
-      const text = await storage.getItem(USER_KEY);
-      const parsed: unknown = text ? JSON.parse(text) : null;
-      if (!parsed || typeof parsed !== 'object') return null;
-      const record = parsed as UserRecord;
+      const record = await readStoredUser();
+      if (!record) return null;
       // A record written before the token moved out still carries it; the next store moves it.
       if (hasToken(record.token)) {
         Logger.addSecret(record.token);

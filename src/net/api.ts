@@ -1,12 +1,18 @@
 import { ApiCache } from './apiCache';
 import { ApiCalls } from './apiCalls';
+import { LoadSequences } from './loadSequences';
 
 /**
- * The server API: one operation per server call, and a getter and setter per cached answer.
- * Property descriptors are copied, not values, so `Api.data` and `Api.customerId` stay live.
+ * The server API: one operation per server call, a getter and setter per cached answer, and the
+ * load sequences that fill the cache. Property descriptors are copied, not values, so `Api.data`
+ * and `Api.customerId` stay live.
  */
 export const Api = Object.defineProperties(
   {},
-  { ...Object.getOwnPropertyDescriptors(ApiCalls), ...Object.getOwnPropertyDescriptors(ApiCache) },
-) as typeof ApiCalls & typeof ApiCache;
+  {
+    ...Object.getOwnPropertyDescriptors(ApiCalls),
+    ...Object.getOwnPropertyDescriptors(ApiCache),
+    ...Object.getOwnPropertyDescriptors(LoadSequences),
+  },
+) as typeof ApiCalls & typeof ApiCache & typeof LoadSequences;
 export type ApiType = typeof Api;

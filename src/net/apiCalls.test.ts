@@ -291,6 +291,21 @@ describe('ApiCalls', () => {
     expect(untabled.sort()).toEqual(['addDataInstructions', 'setToken']);
   });
 
+  it('takes only the order sides, order types, size modes and order lists the trading API knows', () => {
+    // Never run: the compiler checks these arguments.
+    const checked = () => {
+      // @ts-expect-error: sides are upper case
+      ApiCalls.checkOrder('buy', 'AAPL', 'QTY', 1, 'MKT', 0, 'DAY');
+      // @ts-expect-error: market and limit orders only
+      ApiCalls.newOrder('BUY', 'AAPL', 'QTY', 1, 'STP', 0, 'DAY');
+      // @ts-expect-error: a size is a quantity or an amount
+      ApiCalls.getEstimatedCost('AAPL', 'CASH');
+      // @ts-expect-error: not an order list
+      ApiCalls.getOrders('ALL');
+    };
+    expect(checked).toBeTypeOf('function');
+  });
+
   it('sends the withdrawal instruction form unchanged, as multipart, for the selected account', async () => {
     const form = new FormData();
     form.append('financial_institution_type', 'BANK');

@@ -5,8 +5,8 @@ import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Account } from './account';
 import { Api } from './api';
-import { whenSuperseded } from './apiCache';
 import type { CurrentAccountRecord, Id, UserRecord } from './records';
+import { whenSuperseded } from './selection';
 import { Socket } from './socket';
 
 /** Called once a switch is done (no argument), or with false when the account was already selected. */

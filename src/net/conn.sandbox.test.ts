@@ -107,6 +107,16 @@ describe('Conn with the sandbox', () => {
     await expect(conn.makeCall('/customer-operator/support')).rejects.toMatchObject({ code: 98 });
   });
 
+  it('gets a statement address that opens without a token, and only as it was handed out', async () => {
+    const conn = makeConn();
+    await login(conn, 'portfolio@orvo.example');
+    const address = await conn.makeCall<string>('/customersAccounts/documents/downloadLink/5101/510101');
+    expect(address.startsWith(`${origin}/`)).toBe(true);
+    const opened = await fetch(address);
+    expect([opened.status, opened.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect((await fetch(address.slice(0, address.indexOf('?')))).status).toBe(403);
+  });
+
   it('sends a multipart form the server can split into its parts and files', async () => {
     const conn = makeConn();
     await login(conn, 'portfolio@orvo.example');

@@ -3,7 +3,7 @@ import { Alerts } from '../core/alerts';
 import { Config, getEnvVars, resolveHost } from '../core/config';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
-import { Localizer } from '../core/localizer';
+import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { device } from '../platform/device';
 import { http } from '../platform/http';
@@ -98,7 +98,7 @@ function signOut(): void {
     .catch((error) => Logger.error('DoLogout', error));
 }
 
-const t = (key: string) => Localizer.t(key);
+const t = (key: TextKey) => Localizer.t(key);
 
 export function buildDeviceRecord(): DeviceRecord {
   const facts = device.facts();
@@ -278,9 +278,14 @@ export class Conn {
     }
     if (!isLogCall) {
       this.reportError(response.text, described);
+      // As on the offline path: the caller will never hear of this call, so its veil goes down
+      // now. A log call was never under one.
+      Loader.stopLoader();
       Loader.callAbandoned();
     }
-    if (response.status === 500) return;
+    // Every failed status, 500 included, tells the client; one such alert at a time.
+    if (this.showAlert) return;
+    this.showAlert = true;
     Alerts.alert(
       t('severError.title'),
       t('severError.desc'),

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEdition } from '../../sandbox/edition.ts';
 import { dropSocketConnections } from '../../sandbox/routes/socket.ts';
 import { buildSandbox, type Sandbox } from '../../sandbox/server.ts';
+import { type ClientState, clientByUsername, issueToken, worldOf } from '../../sandbox/world.ts';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
+import { conn } from './conn';
 import { Socket, type SocketDataEvent, SUBSCRIPTION_RENEWAL_MS } from './socket';
 
 // The app's socket against the sandbox's real Socket.IO server.
@@ -29,6 +31,7 @@ beforeEach(async () => {
   const address = sandbox.app.server.address();
   url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   Globals.user = { accountType: 'trading', ib_client_account_id: 'U5201001' };
+  conn.setToken(tokenOf('trading@orvo.example'));
   vi.spyOn(Logger, 'error').mockImplementation(() => {});
   socket = new Socket(url);
 });
@@ -38,10 +41,17 @@ afterEach(async () => {
   socket.disconnect();
   vi.restoreAllMocks();
   Globals.user = null;
+  conn.setToken(null);
   await sandbox.app.close();
 });
 
 const received = () => sandbox.settings.socket.received;
+
+/** A bearer token of a demo client, as its sign-in hands it out. */
+function tokenOf(username: string): string {
+  const world = worldOf(sandbox.ctx);
+  return issueToken(world, clientByUsername(world, username) as ClientState);
+}
 
 describe('socket against the market feed', () => {
   it('sends a subscription made before the connection exactly once, and hands the prices to the listener', async () => {
@@ -52,6 +62,29 @@ describe('socket against the market feed', () => {
     await waitFor(() => seen.length >= 3);
     expect(received()).toEqual([{ type: 'subscribe', method: 'instrument', symbol: 'AAPL', ibAccountId: 'U5201001' }]);
     expect(seen[0].instrument?.symbol).toBe('AAPL');
+  });
+
+  it('is refused by the feed without a token, and gives up after its retries', async () => {
+    conn.setToken(null);
+    const error = vi.mocked(Logger.error);
+    socket.subscribe({ method: 'home', ibAccountId: true });
+    socket.open();
+    await waitFor(() => error.mock.calls.filter(([label]) => label === 'Socket connect_error').length >= 4);
+    expect(socket.socket.id).toBeUndefined();
+    expect(received()).toEqual([]);
+  });
+
+  it('streams the account of a client who signs in after another one', async () => {
+    socket.open();
+    await waitFor(() => socket.socket.id);
+    conn.setToken(tokenOf('multi@orvo.example'));
+    Globals.user = { accountType: 'trading', ib_client_account_id: 'U5202001' };
+    const seen: SocketDataEvent[] = [];
+    socket.addListener('home', 'home-footer', (e) => seen.push(e));
+    socket.open();
+    socket.subscribe({ method: 'home', ibAccountId: true });
+    await waitFor(() => seen.length >= 1);
+    expect(seen[0].home?.accountValue).toBeDefined();
   });
 
   it('keeps a watch-list subscription across a dropped connection', async () => {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
 import { phone } from '../test/platform';
-import { Socket, type SocketClient, type SocketDataEvent, SUBSCRIPTION_RENEWAL_MS } from './socket';
+import { conn } from './conn';
+import { type HandshakeAuth, Socket, type SocketClient, type SocketDataEvent, SUBSCRIPTION_RENEWAL_MS } from './socket';
 
 type Fn = (...args: unknown[]) => void;
 
@@ -12,7 +13,18 @@ class FakeClient implements SocketClient {
   closed = false;
   sent: unknown[] = [];
   private handlers = new Map<string, Fn[]>();
-  constructor(readonly host: string) {}
+  constructor(
+    readonly host: string,
+    readonly auth?: HandshakeAuth,
+  ) {}
+  /** What the handshake would carry if the connection were made now. */
+  handshake() {
+    let sent: unknown;
+    this.auth?.((data) => {
+      sent = data;
+    });
+    return sent;
+  }
   on(event: string, fn: (...args: never[]) => void) {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), fn as unknown as Fn]);
   }
@@ -44,8 +56,8 @@ class FakeClient implements SocketClient {
 let clients: FakeClient[];
 const last = () => clients[clients.length - 1];
 const makeSocket = () =>
-  new Socket('https://trading.example', (host) => {
-    const client = new FakeClient(host);
+  new Socket('https://trading.example', (host, auth) => {
+    const client = new FakeClient(host, auth);
     clients.push(client);
     return client;
   });
@@ -72,6 +84,33 @@ describe('connecting', () => {
     last().connect();
     socket.open();
     expect(clients).toHaveLength(1);
+  });
+
+  it('names the held bearer token in every handshake, the newest one on a reconnection, none once cleared', () => {
+    const socket = makeSocket();
+    conn.setToken('token-1');
+    socket.open();
+    expect(last().handshake()).toEqual({ token: 'token-1' });
+    conn.setToken('token-2');
+    expect(last().handshake()).toEqual({ token: 'token-2' });
+    conn.setToken(null);
+    expect(last().handshake()).toEqual({});
+  });
+
+  it('connects anew when opened with another token than its connection was made with', () => {
+    const socket = makeSocket();
+    conn.setToken('token-1');
+    socket.open();
+    last().handshake();
+    last().connect();
+    socket.open();
+    expect(clients).toHaveLength(1);
+    conn.setToken('token-2');
+    socket.open();
+    expect(clients).toHaveLength(2);
+    expect(clients[0].closed).toBe(true);
+    expect(last().handshake()).toEqual({ token: 'token-2' });
+    conn.setToken(null);
   });
 
   it('after four connection errors in a row, trading in the foreground: three immediate retries, then none', () => {

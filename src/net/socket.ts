@@ -2,6 +2,7 @@ import { getEnvVars } from '../core/config';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
 import { appState } from '../platform/appState';
+import { conn } from './conn';
 
 /** The message the app sends to choose its one stream. */
 export interface SocketSubscription {
@@ -50,13 +51,19 @@ export interface SocketClient {
   send(...args: unknown[]): unknown;
 }
 
+/**
+ * Handshake credentials, asked for at every (re)connection so that a new sign-in's token is the
+ * one sent: the bearer token, which the server checks before it streams any account.
+ */
+export type HandshakeAuth = (send: (data: { token?: string }) => void) => void;
+
 /** Makes the client connection; the app's own fetches the Socket.IO library first. */
-export type Connector = (host: string) => SocketClient | Promise<SocketClient>;
+export type Connector = (host: string, auth: HandshakeAuth) => SocketClient | Promise<SocketClient>;
 
 // The library is fetched when the socket first opens: only trading accounts ever need it.
-const connectSocketIo: Connector = async (url) => {
+const connectSocketIo: Connector = async (url, auth) => {
   const { io } = await import('socket.io-client');
-  return io(url) as unknown as SocketClient;
+  return io(url, { auth }) as unknown as SocketClient;
 };
 
 /** An expired subscription is sent again this long after the server's notice. */
@@ -92,7 +99,17 @@ export class Socket {
   constructor(
     private readonly host: string = HOST,
     private readonly connector: Connector = connectSocketIo,
+    private readonly token: () => string | null = () => conn.apiToken,
   ) {}
+
+  /** The token the current connection was made with. */
+  private handshakeToken: string | null = null;
+
+  private readonly handshake: HandshakeAuth = (send) => {
+    const token = this.token();
+    this.handshakeToken = token;
+    send(token ? { token } : {});
+  };
 
   private get client(): SocketClient | null {
     return typeof (this.socket as SocketClient).close === 'function' ? (this.socket as SocketClient) : null;
@@ -107,6 +124,11 @@ export class Socket {
   }
 
   open(): void {
+    // After a new sign-in the open connection still speaks for the previous session.
+    if (this.connected && this.handshakeToken !== this.token()) {
+      this.tearDown();
+      this.opening = false;
+    }
     if (this.connected || this.opening) return;
     this.opening = true;
     if (!this.followingAppState) {
@@ -117,7 +139,7 @@ export class Socket {
       });
     }
     const attempt = ++this.attempt;
-    const made = this.connector(this.host);
+    const made = this.connector(this.host, this.handshake);
     if (!(made instanceof Promise)) {
       this.attach(made);
       return;

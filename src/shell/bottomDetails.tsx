@@ -1,9 +1,15 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Title } from '../core/components';
+import { ErrorBoundary } from '../core/errorBoundary';
 import { Globals } from '../core/globals';
-import { Localizer } from '../core/localizer';
-import { type BottomDetailsCallbacks, type BottomDetailsHost, TabsNavigator } from '../core/tabsNavigator';
+import { Localizer, type TextKey } from '../core/localizer';
+import {
+  type BottomDetailsCallbacks,
+  type BottomDetailsHost,
+  type RegistryName,
+  TabsNavigator,
+} from '../core/tabsNavigator';
 import { appWindow } from '../platform/appWindow';
 import { ArrowBackIcon } from './overlayIcons';
 import {
@@ -26,7 +32,7 @@ const ICON = 26;
 
 interface State {
   isOpenOptions: boolean;
-  titleOptions: string;
+  titleOptions: TextKey | '';
   child: ReactNode;
 }
 
@@ -35,7 +41,7 @@ interface State {
  * app's life; the second is drawn above the first.
  */
 export class BottomDetails extends Component<object, State> implements BottomDetailsHost {
-  name = 'BottomDetails';
+  name: RegistryName = 'BottomDetails';
   protected readonly testPrefix: string = 'bottomDetails';
   private readonly window = appWindow.size();
   private readonly closedOffset = this.window.height + 60 + (Globals.NAVBAR_VISIBLE ? Globals.STATUSBAR_HEIGHT : 0);
@@ -58,15 +64,15 @@ export class BottomDetails extends Component<object, State> implements BottomDet
     tabs.setBottomDetailsListener(this);
   }
 
-  open(titleKey: string, content: ReactNode): void {
+  open(titleKey: TextKey, content: ReactNode): void {
     this.show(titleKey, content, {});
   }
 
-  openWithListener(titleKey: string, content: ReactNode, callbacks: BottomDetailsCallbacks): void {
+  openWithListener(titleKey: TextKey, content: ReactNode, callbacks: BottomDetailsCallbacks): void {
     this.show(titleKey, content, callbacks ?? {});
   }
 
-  private show(titleKey: string, content: ReactNode, callbacks: BottomDetailsCallbacks): void {
+  private show(titleKey: TextKey, content: ReactNode, callbacks: BottomDetailsCallbacks): void {
     Keyboard.dismiss();
     TabsNavigator.getInstance().tabComponentPush(this);
     // Callbacks belong to the content they came with.
@@ -141,12 +147,14 @@ export class BottomDetails extends Component<object, State> implements BottomDet
               <SheetIconSpace size={ICON} />
             )}
             <Title testID={`${p}.title`} numberOfLines={1} style={sheetStyles.title}>
-              {Localizer.t(titleOptions).toUpperCase()}
+              {titleOptions ? Localizer.t(titleOptions).toUpperCase() : ''}
             </Title>
             <SheetCloseButton testID={`${p}.close`} size={ICON} onPress={() => this.close()} />
           </View>
           <View testID={`${p}.content`} style={styles.content}>
-            {child}
+            <ErrorBoundary name={`${p}.content`} way="close" onLeave={() => this.close()} resetKey={child}>
+              {child}
+            </ErrorBoundary>
           </View>
         </Animated.View>
       </SheetLayer>

@@ -1,14 +1,13 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Title } from '../core/components';
-import { storageKey } from '../core/config';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
+import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
-import { storage } from '../platform/storage';
 import { GradientFill } from './gradientFill';
 import { BackArrowIcon, BellIcon, MenuBarsIcon } from './headerIcons';
 import { PageStyles } from './styles';
@@ -53,9 +52,7 @@ export class Header extends Component<HeaderProps, HeaderState> {
 
   async refresh(): Promise<void> {
     try {
-      const stored = await storage.getItem(storageKey('userdata'));
-      if (!stored) return;
-      JSON.parse(stored);
+      if (!(await readStoredUser())) return;
       const list = Api.getStaticCustomerAllNotification();
       this.setState({ hasNotification: hasActiveNotification(list) ? 1 : 0, logo: currentLogo() });
     } catch (error) {

@@ -1,11 +1,11 @@
-import { storageKey } from '../core/config';
 import { monthShort } from '../core/format';
 import { Loader } from '../core/loader';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { readStoredUser } from '../core/storedData';
 import { Api } from '../net/api';
-import type { Id, InboxNotificationRecord, NotificationTypeRecord, UserRecord } from '../net/records';
-import { storage } from '../platform/storage';
+import { recordsOf } from '../net/read';
+import type { Id, InboxNotificationRecord, NotificationTypeRecord } from '../net/records';
 import { holderName } from './holderName';
 
 /** One entry of a filter list: the value compared and the text shown. */
@@ -95,9 +95,9 @@ export class Inbox {
 
   private async loadTypes(): Promise<void> {
     try {
-      const types = (await Api.getNotificationType()) as NotificationTypeRecord[];
+      const types = recordsOf<NotificationTypeRecord>(await Api.getNotificationType());
       const all = { ...allEntry(), key: 'all' };
-      this.screenListener.filterLists.notiTypes = [all, ...(Array.isArray(types) ? types : [])];
+      this.screenListener.filterLists.notiTypes = [all, ...types];
     } catch (error) {
       Logger.error('Inbox Refresh types ER', error);
     }
@@ -105,7 +105,8 @@ export class Inbox {
 
   private async loadAccounts(): Promise<void> {
     try {
-      const record = JSON.parse((await storage.getItem(storageKey('userdata'))) as string) as UserRecord;
+      const record = await readStoredUser();
+      if (!record) throw new Error('No stored user');
       const accounts = (record.accounts ?? []).map((account) => ({
         id: account.ib_client_account_id ?? '',
         name: `${holderName(account)} - ${account.ib_client_account_id ?? ''}`,
@@ -119,7 +120,7 @@ export class Inbox {
   private async loadNotifications(): Promise<void> {
     try {
       const notis = await Api.getCustomerAllNotification(Api.getData()?.account_id);
-      this.screenListener.setState({ notis: Array.isArray(notis) ? notis : [], hasData: true });
+      this.screenListener.setState({ notis: recordsOf<InboxNotificationRecord>(notis), hasData: true });
     } catch (error) {
       Logger.error('Inbox Refresh ER', error);
     }

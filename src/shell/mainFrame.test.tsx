@@ -89,6 +89,14 @@ describe('the tab set', () => {
     await drawFrame();
     expect(screen.queryByTestId('tabs.offersDot') !== null).toBe(shown);
   });
+
+  it('offers dot follows a later write of the offers list without any refresh', async () => {
+    Api.setStaticProducts({ module_offers: true });
+    await drawFrame();
+    expect(screen.queryByTestId('tabs.offersDot')).toBeNull();
+    act(() => Api.setStaticBankOffers([{ id: -1 }]));
+    expect(screen.queryByTestId('tabs.offersDot')).not.toBeNull();
+  });
 });
 
 describe('the tab bar', () => {

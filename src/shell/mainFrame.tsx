@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Analytics } from '../core/analytics';
 import { BackButton } from '../core/backButton';
 import { Text } from '../core/components';
+import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer } from '../core/localizer';
 import { onDemand } from '../core/onDemand';
 import { BankOffersListScreen } from '../core/routes';
@@ -11,6 +12,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
+import { useCached } from '../net/useCached';
 import { appWindow } from '../platform/appWindow';
 import { Trade } from '../trading/trade';
 import { CardsHeartIcon, CreditCardIcon, HouseIcon, LineGraphIcon } from './frameIcons';
@@ -50,13 +52,16 @@ const isTablet = (): boolean => {
 
 /** The Main frame's own tab bar: equal buttons, icon over an upper-cased label. */
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  // The offers dot follows every write of the offers list, wherever it comes from.
+  useCached('bankOffers');
   const dot = offersDot(Api.getStaticBankOffers());
   return (
     <View testID="tabs.bar" style={[styles.bar, { paddingBottom: isTablet() ? 65 : 20 }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const color = focused ? Theme.FOCUSEDCOLOR : GREY;
-        const label = Localizer.t(TAB_LABEL_KEYS[route.name as MainTabRoute] ?? route.name).toUpperCase();
+        const labelKey = TAB_LABEL_KEYS[route.name as MainTabRoute];
+        const label = (labelKey ? Localizer.t(labelKey) : route.name).toUpperCase();
         const icon = descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: ICON_SIZE });
         const onPress = () => {
           Analytics.setCurrentScreen(route.name);
@@ -165,6 +170,11 @@ export class BottomTabNavigator extends Component<FrameProps> {
             initialRouteName="Home"
             tabBar={(props) => <MyTabBar {...props} />}
             screenOptions={{ headerShown: false, animation: 'none' }}
+            screenLayout={({ route, children }) => (
+              <ErrorBoundary name={route.name} way="retry">
+                {children}
+              </ErrorBoundary>
+            )}
           >
             {routes.map((route) => {
               const { screen, icon: Icon } = TAB_SCREENS[route];
@@ -182,8 +192,12 @@ export class BottomTabNavigator extends Component<FrameProps> {
             })}
           </Tab.Navigator>
         </View>
-        <Menu ref={this.menu} navigation={this.props.navigation} />
-        <Trade ref={this.trade} navigation={this.props.navigation} />
+        <ErrorBoundary name="menu" way="close" cover>
+          <Menu ref={this.menu} navigation={this.props.navigation} />
+        </ErrorBoundary>
+        <ErrorBoundary name="trade" way="close" cover>
+          <Trade ref={this.trade} navigation={this.props.navigation} />
+        </ErrorBoundary>
       </View>
     );
   }

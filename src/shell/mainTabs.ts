@@ -1,3 +1,5 @@
+import type { TextKey } from '../i18n/keys';
+
 export type MainTabRoute = 'Home' | 'Investment' | 'BankOffersList' | 'Insurance';
 
 /** The part of the operator settings that decides the tabs. */
@@ -7,7 +9,7 @@ export interface TabSettings {
 }
 
 /** Text key of each tab's label. */
-export const TAB_LABEL_KEYS: Readonly<Record<MainTabRoute, string>> = {
+export const TAB_LABEL_KEYS: Readonly<Record<MainTabRoute, TextKey>> = {
   Home: 'home',
   Investment: 'investment',
   BankOffersList: 'cards',

@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
-import { Config, storageKey } from '../core/config';
+import { Config } from '../core/config';
 import { Format } from '../core/format';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
+import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { appWindow } from '../platform/appWindow';
-import { storage } from '../platform/storage';
 import { Faq } from './faq';
 import {
   ChevronRightIcon,
@@ -97,11 +97,8 @@ export class Menu extends Component<MenuProps, MenuState> {
 
   async componentRefresh(): Promise<void> {
     try {
-      const stored = await storage.getItem(storageKey('userdata'));
-      if (!stored) throw new Error('no stored user');
-      const user: unknown = JSON.parse(stored);
-      if (!user || typeof user !== 'object' || Array.isArray(user)) throw new Error('stored user is not a record');
-      const record = user as Record<string, unknown>;
+      const record = await readStoredUser();
+      if (!record) throw new Error('no stored user');
       if (!this.mounted) return;
       this.setState({
         user: record,

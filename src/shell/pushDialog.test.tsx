@@ -142,8 +142,8 @@ describe('data updates', () => {
     const offers = [{ id: -1 }];
     const getBankOffers = vi.spyOn(Api, 'getBankOffers').mockResolvedValue(offers as never);
     const tabs = resetTabsNavigatorForTests();
-    const home = { name: 'Home', refresh: vi.fn() };
-    const body = { name: 'InvestmentBody', refresh: vi.fn() };
+    const home = { name: 'Home' as const, refresh: vi.fn() };
+    const body = { name: 'InvestmentBody' as const, refresh: vi.fn() };
     tabs.tabComponentPush(home);
     tabs.tabComponentPush(body);
     const update: PushContent = { data: { action: 'update', name: 'module_amex' } };
@@ -163,7 +163,7 @@ describe('data updates', () => {
   it('logs a failed offers reload and refreshes nothing', async () => {
     vi.spyOn(Api, 'getBankOffers').mockRejectedValue({ code: 500, description: 'down' });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const home = { name: 'Home', refresh: vi.fn() };
+    const home = { name: 'Home' as const, refresh: vi.fn() };
     resetTabsNavigatorForTests().tabComponentPush(home);
     Globals.notification = pending({ data: { action: 'update', name: 'module_amex' } });
     showPushNotification();

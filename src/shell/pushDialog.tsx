@@ -6,6 +6,7 @@ import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
+import type { AppParamList, RouteName } from '../core/routeParams';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { WithdrawalManagement } from '../funding/withdrawalManagement';
 import { Activity } from '../home/activity';
@@ -21,7 +22,7 @@ export const ACCOUNT_ROUTE_DELAY_MS = 500;
 export const NEW_ACCOUNT_VEIL_MS = 800;
 
 /** The only routes a notification may lead to by name: those meant for a signed-in client. */
-export const PUSH_ROUTES: ReadonlySet<string> = new Set([
+const PUSH_ROUTE_NAMES = [
   'Home',
   'Investment',
   'BankOffersList',
@@ -29,7 +30,13 @@ export const PUSH_ROUTES: ReadonlySet<string> = new Set([
   'Inbox',
   'Settings',
   'InsuranceSimulator',
-]);
+] as const satisfies readonly RouteName[];
+
+type PushRoute = (typeof PUSH_ROUTE_NAMES)[number];
+
+export const PUSH_ROUTES: ReadonlySet<string> = new Set(PUSH_ROUTE_NAMES);
+
+const isPushRoute = (name: string): name is PushRoute => PUSH_ROUTES.has(name);
 
 const contentOf = (notification: PendingNotification): PushContent =>
   (notification.request?.content ?? {}) as PushContent;
@@ -137,7 +144,8 @@ function openTarget(data: PushData, accountId: string | number): void {
     default:
       if (typeof data.name !== 'string' || data.name === '') return;
       // A notification must not lead a signed-in client back to the sign-in or sign-up routes.
-      if (PUSH_ROUTES.has(data.name)) RootNavigation.navigate(data.name, data.params);
+      // The server's params go through as sent; each of these screens reads its own defensively.
+      if (isPushRoute(data.name)) RootNavigation.navigate(data.name, data.params as AppParamList[PushRoute]);
       else Logger.error('Push route ignored', data.name);
   }
 }

@@ -121,7 +121,7 @@ describe('language selector', () => {
   ])(
     'choosing %s switches the texts, stores it and redraws every registered screen from the cache',
     async (locale, word) => {
-      const registered = { name: 'Home', refresh: vi.fn() };
+      const registered = { name: 'Home' as const, refresh: vi.fn() };
       tabs.tabComponentPush(registered);
       await drawSettings();
 

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../core/components';
-import { storageKey } from '../core/config';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
-import type { SupportRecord, UserRecord } from '../net/records';
+import type { SupportRecord } from '../net/records';
 import { mail } from '../platform/mail';
-import { storage } from '../platform/storage';
 import { urlOpener } from '../platform/urlOpener';
 import { Components, type ComponentsState } from './components';
 import type { HeaderProps } from './header';
@@ -90,7 +89,8 @@ export class Support extends Components<object, SupportState> {
   private async composeMail(recipients: string[]): Promise<void> {
     let accountId: string;
     try {
-      const record = JSON.parse((await storage.getItem(storageKey('userdata'))) as string) as UserRecord;
+      const record = await readStoredUser();
+      if (!record) throw new Error('No stored user');
       const selected = record.accounts?.[record.accountSelected ?? -1];
       accountId = selected?.ib_client_account_id ?? '';
     } catch (error) {

@@ -1,6 +1,6 @@
 import { act, type RenderResult } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
+import { type RegistryName, resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 
 type ApiLoad = {
@@ -11,7 +11,7 @@ export interface ReloadingScreenCase {
   screen: string;
   draw: () => RenderResult;
   /** Its registry name. */
-  name: string;
+  name: RegistryName;
   /** The call a forced refresh makes. */
   load: ApiLoad;
   answer: unknown;

@@ -14,11 +14,13 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 // jsdom has no canvas to measure chart label text with.
 setPlatformAPI({ measureText: (text = '') => ({ width: text.length * 7 }) });
 
-// The app fetches a language's texts when it is chosen; tests switch languages at will. Fetched
-// here, after the test file's own mocks of the tables are in place.
+// The app fetches a language's texts when it is chosen, and its screens on demand; tests switch
+// languages at will and draw screens at once. Both are fetched here, after the test file's own
+// mocks are in place.
 beforeAll(async () => {
   const { Localizer } = await import('../core/localizer.ts');
-  await Promise.all([Localizer.load('es'), Localizer.load('pt')]);
+  const { preloadOnDemand } = await import('../core/onDemand.tsx');
+  await Promise.all([Localizer.load('es'), Localizer.load('pt'), preloadOnDemand()]);
 });
 
 beforeEach(() => {

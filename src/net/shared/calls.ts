@@ -1,0 +1,39 @@
+import { Config } from '../../core/config';
+import { Globals } from '../../core/globals';
+import { ApiCache } from '../apiCache';
+import { type CallOptions, conn } from '../conn';
+import type { ErrorRecord, Id } from './records';
+
+/** The helpers every area's calls build their requests with. */
+
+export type Value = string | number | boolean | null | undefined;
+export type Body = Record<string, unknown>;
+
+/** An optional argument counts as given unless absent, empty or false. */
+export const given = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== false;
+
+/** Every value put into a path or a query is encoded, so it stays one segment or one member. */
+export const seg = (value: Value): string => encodeURIComponent(String(value));
+
+export const query = (pairs: [string, Value][]): string =>
+  pairs.map(([name, value]) => `${name}=${seg(value)}`).join('&');
+
+const current = () => ApiCache.getData() as { account_id?: Id; ib_client_account_id?: string };
+export const currentAccountId = () => current().account_id;
+export const currentBrokerAccountId = () => current().ib_client_account_id;
+export const broker = () => Config.extra.brokerId || 1;
+
+export const call = <T>(path: string, options?: CallOptions): Promise<T> => conn.makeCall<T>(path, options);
+export const post = <T>(path: string, body: Body, needToken = true): Promise<T> =>
+  call<T>(path, { method: 'POST', body, needToken });
+
+/** Trading paths go to the operator's trading API, known once the support data has arrived. */
+export function trading<T>(path: string, options?: CallOptions): Promise<T> {
+  const base = Globals.operatorTradingUrl;
+  if (typeof base !== 'string' || !base.startsWith('http')) {
+    const error: ErrorRecord = { code: 98, description: 'The trading service address is not known yet' };
+    return Promise.reject(error);
+  }
+  return call<T>(`${base}${path}`, options);
+}

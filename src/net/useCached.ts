@@ -1,0 +1,14 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { type CacheKey, cacheStore } from './apiCache';
+
+/**
+ * Redraws the calling component after every cache write to one of `keys`. The cache hands out
+ * the held objects (changed in place), so the snapshot is the keys' version, not the objects;
+ * read the entries through `Api` as usual.
+ */
+export function useCached(...keys: CacheKey[]): number {
+  const joined = keys.join(',');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the joined names stand for the keys
+  const subscribe = useCallback((onChange: () => void) => cacheStore.subscribe(keys, onChange), [joined]);
+  return useSyncExternalStore(subscribe, () => cacheStore.version(keys));
+}
