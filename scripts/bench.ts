@@ -4,7 +4,7 @@
 // Each section adds rows to one table; a broken budget makes the run exit with 1.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { resolve } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
@@ -116,7 +116,11 @@ function entryModules(dist: string): void {
   const file = resolve(dist, entry.file);
   const sizes = bytesBySource(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
   const groups = new Map<string, number>();
-  for (const [source, bytes] of sizes) groups.set(moduleGroup(source), (groups.get(moduleGroup(source)) ?? 0) + bytes);
+  for (const [source, bytes] of sizes) {
+    // Sources are named from the map's folder; the table names them from the project's.
+    const group = moduleGroup(relative(root, resolve(dirname(file), source)));
+    groups.set(group, (groups.get(group) ?? 0) + bytes);
+  }
   for (const [group, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
     rows.push({ section: 'entry chunk', measure: group, value: kB(bytes) });
   }
