@@ -12,7 +12,7 @@ import { DEMO_PASSWORD } from '../sandbox/seed.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
 import { BARE_TEXT, buildApp, buildBare } from './bench/builds.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
-import { bytesBySource, moduleGroup } from './bench/sourceMap.ts';
+import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
 import { firstLoadChunks } from './firstLoad.ts';
 import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
@@ -118,7 +118,7 @@ function entryModules(dist: string): void {
   const groups = new Map<string, number>();
   for (const [source, bytes] of sizes) {
     // Sources are named from the map's folder; the table names them from the project's.
-    const group = moduleGroup(relative(root, resolve(dirname(file), source)));
+    const group = source === UNMAPPED ? source : moduleGroup(relative(root, resolve(dirname(file), source)));
     groups.set(group, (groups.get(group) ?? 0) + bytes);
   }
   for (const [group, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 12)) {

@@ -24,6 +24,9 @@ export function decodeSegment(segment: string): number[] {
   return values;
 }
 
+/** What the bytes no segment names are counted under. */
+export const UNMAPPED = '(unmapped)';
+
 export interface SourceMapV3 {
   sources: string[];
   mappings: string;
@@ -50,16 +53,16 @@ export function bytesBySource(code: string, map: SourceMapV3): Map<string, numbe
     for (const segment of segments) {
       const fields = decodeSegment(segment);
       column += fields[0] ?? 0;
-      add(owner ?? '(unmapped)', column - start);
+      add(owner ?? UNMAPPED, column - start);
       if (fields.length >= 4) {
         source += fields[1] ?? 0;
-        owner = map.sources[source] ?? '(unmapped)';
+        owner = map.sources[source] ?? UNMAPPED;
       } else {
         owner = null;
       }
       start = column;
     }
-    add(owner ?? '(unmapped)', line.length - start + (index < lines.length - 1 ? 1 : 0));
+    add(owner ?? UNMAPPED, line.length - start + (index < lines.length - 1 ? 1 : 0));
   }
   return sizes;
 }
