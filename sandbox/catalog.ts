@@ -2,7 +2,7 @@ import type { FundingAccountRecord } from '../src/net/records.ts';
 
 /** Reference data of the sandbox operator: model portfolios, instruments and the fixed lists. */
 
-type Texts = { en: string; es: string; pt: string };
+export type Texts = { en: string; es: string; pt: string };
 
 /** One member per language: `name_en`, `name_es`, `name_pt`. */
 export const localised = <F extends string>(field: F, texts: Texts) =>

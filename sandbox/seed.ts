@@ -30,6 +30,8 @@ export interface SeedAccount {
   requestProfileId?: number;
   joint?: { first_name: string; last_name: string };
   positions?: SeedPosition[];
+  /** Days of value history the home summary holds, when the account is newer than the rest. */
+  historyDays?: number;
   /** How the account can be funded, in the server's order; a US wire when absent. */
   funding?: FundingChannel[];
   /** Notification types switched on ("1") or off ("0"); the usual mix when absent. */
@@ -215,6 +217,7 @@ export const seedClients: SeedClient[] = [
         account_status: 2,
         value: 9875.42,
         profileId: 31,
+        historyDays: 1,
       },
     ],
   },
@@ -296,6 +299,12 @@ export const seedClients: SeedClient[] = [
         joint: { first_name: 'David', last_name: 'Ruiz' },
         notifications: { 1: '0', 2: '0', 3: '0', 4: '0', 5: '0' },
       },
+    ],
+    onboardings: [
+      { account_id: 5106, products: [5], account_status: 0 },
+      { account_id: 5107, products: [2], account_status: 1 },
+      { account_id: 5108, products: [7], account_status: 7 },
+      { account_id: 5109, products: [1], account_status: 13, joint: { first_name: 'David', last_name: 'Ruiz' } },
     ],
   },
   {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/records.ts';
 import { localised } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
+import { asksOffers, seedOffers } from './offersSeed.ts';
 import { marketOf, setMarketBook } from './routes/socket.ts';
 import { DEMO_PASSWORD, type SeedAccount, type SeedClient, seedClients } from './seed.ts';
 import { isoDay, rng, round2 } from './series.ts';
@@ -91,6 +92,8 @@ export interface ClientState {
   offers: OfferState[];
   /** The receive-offers questionnaire is still unanswered. */
   askOffers: boolean;
+  /** What the client last answered in it. */
+  offerAnswers?: { receive_offers: number; monthly_housing_payments: number; other_monthly_expenses: number };
   inbox: InboxNotificationRecord[];
 }
 
@@ -192,61 +195,6 @@ function seedAccountState(account: SeedAccount, market: Prices): AccountState {
   };
 }
 
-function creditOffer(client: SeedClient, account: SeedAccount): OfferState {
-  return {
-    id: client.customer_id * 10 + 1,
-    customer_account_id: account.account_id,
-    ib_client_account_id: account.ib_client_account_id,
-    offerType: 'credit',
-    status: 2,
-    ...localised('title', { en: 'Orvo Platinum card', es: 'Tarjeta Orvo Platinum', pt: 'Cartão Orvo Platinum' }),
-    subtitle: 'Visa',
-    imageURL: '/cards/platinum.svg',
-    description: {
-      en: 'A credit card backed by your investments.',
-      es: 'Una tarjeta de crédito respaldada por tus inversiones.',
-      pt: 'Um cartão de crédito garantido pelos seus investimentos.',
-    },
-    offer_credit_limit_approved: 5000,
-    terms_accepted: false,
-    applyURL: '/pages/card-application',
-    offer_type_tiering: [
-      {
-        tiering_id: 1,
-        title: 'Platinum',
-        imageURL: '/cards/platinum.svg',
-        font_color: '#FFFFFF',
-        description: {
-          en: 'Cash back on every purchase.',
-          es: 'Reembolso en cada compra.',
-          pt: 'Cashback em cada compra.',
-        },
-        conditionURL: '/legal/card-terms.pdf',
-        ...localised('conditionURL', {
-          en: '/legal/card-terms.pdf',
-          es: '/legal/card-terms.pdf',
-          pt: '/legal/card-terms.pdf',
-        }),
-        applyURL: '/pages/card-application',
-        benefits: {
-          en: [
-            { order: 1, name: 'Cash back', value: '1.5%' },
-            { order: 2, name: 'Annual fee', value: '$0' },
-          ],
-          es: [
-            { order: 1, name: 'Reembolso', value: '1.5%' },
-            { order: 2, name: 'Cuota anual', value: '$0' },
-          ],
-          pt: [
-            { order: 1, name: 'Cashback', value: '1.5%' },
-            { order: 2, name: 'Anuidade', value: '$0' },
-          ],
-        },
-      },
-    ],
-  };
-}
-
 /** The server's date-time form: "YYYY-MM-DD HH:MM:SS". */
 const serverDateTime = (ms: number): string => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
@@ -295,14 +243,13 @@ function seedInbox(client: SeedClient): InboxNotificationRecord[] {
 }
 
 function seedClientState(client: SeedClient, market: Prices): ClientState {
-  const managed = client.accounts.find((a) => a.type === 1);
   return {
     seed: client,
     password: DEMO_PASSWORD,
     accounts: client.accounts.map((a) => seedAccountState(a, market)),
     onboardings: (client.onboardings ?? []).map((o) => ({ ...o, products: [...o.products] })),
-    offers: managed ? [creditOffer(client, managed)] : [],
-    askOffers: Boolean(managed),
+    offers: seedOffers(client),
+    askOffers: asksOffers(client),
     inbox: seedInbox(client),
   };
 }

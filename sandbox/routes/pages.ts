@@ -19,7 +19,7 @@ const STYLE =
 const page = (title: string, body: string) =>
   htmlPage({ lang: 'en', title, style: STYLE, body: `<main>${body}</main>` });
 
-/** Pictures and small outside pages the answers link to: logos, cards, news articles, the broker's page. */
+/** Pictures and small outside pages the answers link to: logos, cards, news articles, the card issuer's and the broker's pages. */
 export const pages: RouteModule = {
   root(app) {
     app.get<{ Params: { file: string } }>('/logos/:file', (req, reply) => {
@@ -40,6 +40,12 @@ export const pages: RouteModule = {
       const title = `${instrument.name}: market update ${req.params.n}`;
       const body = `<h1 data-testid="newsPage.title">${escapeHtml(title)}</h1><p>Shares of ${escapeHtml(instrument.symbol)} moved with the market today. This article is sample text served by the sandbox.</p>`;
       return reply.type('text/html').send(page(title, body));
+    });
+
+    app.get('/pages/card-application', (_req, reply) => {
+      const body =
+        '<h1 data-testid="cardApplicationPage.title">Card application</h1><p>This page stands in for the card issuer\'s own application site.</p>';
+      return reply.type('text/html').send(page('Card application', body));
     });
 
     // The remittance partner's sign-up page: it shows the affiliate parameters it was given.

@@ -5,9 +5,18 @@ import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Account } from '../net/account';
 import { Api } from '../net/api';
 import { openAccountOptions } from '../shell/accountOptions';
 import { holderName } from '../shell/holderName';
+import { InvestmentEmpty } from './investmentEmpty';
+
+/** Whether the stored user record lists an account; before it is read, whether one is selected. */
+function hasAccounts(): boolean {
+  const accounts = Account.getInstance().model?.accounts;
+  if (Array.isArray(accounts)) return accounts.length > 0;
+  return Boolean(Api.getData()?.account_id);
+}
 
 export interface InvestmentProps {
   navigation?: unknown;
@@ -19,15 +28,13 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
   readonly name = 'Investment';
   private seenTime: unknown = undefined;
 
-  // The tab answers for its body and its no-account view under their own names too.
+  // The tab answers for its body under that name too; the no-account view registers itself.
   private readonly body = { name: 'InvestmentBody' as const, refresh: () => this.redraw() };
-  private readonly empty = { name: 'InvestmentEmpty' as const, refresh: () => this.redraw() };
 
   override componentDidMount(): void {
     super.componentDidMount();
     const tabs = TabsNavigator.getInstance();
     tabs.tabComponentPush(this.body);
-    tabs.tabComponentPush(this.empty);
     this.followParams();
   }
 
@@ -44,6 +51,7 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
   }
 
   override render() {
+    if (!hasAccounts()) return <InvestmentEmpty />;
     const account = Api.getData() as Record<string, unknown> | null;
     return (
       <View testID="investment.screen" style={styles.screen}>

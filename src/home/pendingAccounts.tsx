@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AccountIcon, ForwardArrowIcon } from '../auth/onboardingIcons';
 import { Alerts } from '../core/alerts';
@@ -7,6 +8,8 @@ import { Theme } from '../core/theme';
 import type { HomeAccountRecord } from '../net/records';
 import { CrossIcon } from '../shell/frameIcons';
 import { holderName } from '../shell/holderName';
+import type { IconProps } from '../shell/icon';
+import { AlertCircleIcon, FaceScanIcon } from './homeIcons';
 
 /** The controller operations a pending row calls. */
 export interface PendingActions {
@@ -27,12 +30,12 @@ export function openingStage(status: unknown): Stage {
   return 'incomplete';
 }
 
-const BADGES: Record<Stage, { key: TextKey; color: string }> = {
-  onboarding: { key: 'customerAccountIncomplete', color: '#A32015' },
-  incomplete: { key: 'customerAccountIncomplete', color: '#A32015' },
-  biometric: { key: 'customerBiometricPending', color: '#FABD00' },
-  pending: { key: 'customerAccountPending', color: '#33400E' },
-  rejected: { key: 'customerAccountRejected', color: '#A32015' },
+const BADGES: Record<Stage, { key: TextKey; color: string; Icon: (p: IconProps) => ReactElement }> = {
+  onboarding: { key: 'customerAccountIncomplete', color: '#A32015', Icon: AlertCircleIcon },
+  incomplete: { key: 'customerAccountIncomplete', color: '#A32015', Icon: AlertCircleIcon },
+  biometric: { key: 'customerBiometricPending', color: '#FABD00', Icon: FaceScanIcon },
+  pending: { key: 'customerAccountPending', color: '#33400E', Icon: AlertCircleIcon },
+  rejected: { key: 'customerAccountRejected', color: '#A32015', Icon: AlertCircleIcon },
 };
 
 function askCancel(account: HomeAccountRecord, actions: PendingActions): void {
@@ -43,11 +46,19 @@ function askCancel(account: HomeAccountRecord, actions: PendingActions): void {
   ]);
 }
 
-function PendingRow({ account, actions }: { account: HomeAccountRecord; actions: PendingActions }) {
+function PendingRow({
+  account,
+  actions,
+  prefix,
+}: {
+  account: HomeAccountRecord;
+  actions: PendingActions;
+  prefix: string;
+}) {
   const t = Localizer.t;
   const stage = openingStage(account.account_status);
   const badge = BADGES[stage];
-  const id = `home.pending.${account.account_id}`;
+  const id = `${prefix}.${account.account_id}`;
   const proceed: { key: TextKey; run: () => void } | null =
     stage === 'onboarding'
       ? { key: 'continueOnboarding', run: () => actions._getOnboardingUrl(account) }
@@ -64,6 +75,7 @@ function PendingRow({ account, actions }: { account: HomeAccountRecord; actions:
           <Text numberOfLines={1}>{holderName(account)}</Text>
         </View>
         <View testID={`${id}.badge`} style={[styles.badge, { borderColor: badge.color }]}>
+          <badge.Icon color={badge.color} size={26} />
           <Text style={[styles.badgeText, { color: badge.color }]}>{t(badge.key)}</Text>
         </View>
       </View>
@@ -94,11 +106,12 @@ function PendingRow({ account, actions }: { account: HomeAccountRecord; actions:
 }
 
 /** One row per pending account opening, with its state and what the client can do next. */
-export function PendingAccounts({ accounts, actions }: { accounts: HomeAccountRecord[]; actions: PendingActions }) {
+export function PendingAccounts(props: { accounts: HomeAccountRecord[]; actions: PendingActions; idPrefix?: string }) {
+  const { accounts, actions, idPrefix = 'home.pending' } = props;
   return (
     <>
       {accounts.map((account) => (
-        <PendingRow key={String(account.account_id)} account={account} actions={actions} />
+        <PendingRow key={String(account.account_id)} account={account} actions={actions} prefix={idPrefix} />
       ))}
     </>
   );

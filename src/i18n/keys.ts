@@ -39,5 +39,11 @@ export type CodedKey =
   // The deposit tabs name a funding currency; a currency without a text shows its key.
   | `currency_${string}`;
 
+/**
+ * Keys composed from a value of the server: the type of a value-history series, and the code of a
+ * failed broker sign-on (that family holds no texts, so the server's description shows).
+ */
+export type ServerValueKey = `homeView.${string}` | `ibkr.erro${number | string}`;
+
 /** Every key `Localizer.t` accepts: an unknown one is a type error. */
-export type TextKey = EnglishKey | KeyWithoutText | CodedKey;
+export type TextKey = EnglishKey | KeyWithoutText | CodedKey | ServerValueKey;

@@ -4,6 +4,7 @@ import { installBrowserAppWindow } from './appWindow.web.ts';
 import { installBrowserAssets } from './assets.web.ts';
 import { installBrowserBackKey } from './backKey.web.ts';
 import { installBrowserClipboard } from './clipboard.web.ts';
+import { installBrowserDatePicker } from './datePicker.web.tsx';
 import { installBrowserDevice } from './device.web.ts';
 import { installBrowserEmailKeyboard } from './emailKeyboard.web.ts';
 import { installBrowserFiles } from './files.web.ts';
@@ -38,6 +39,7 @@ export function installBrowserPlatform(): void {
   installBrowserAssets();
   installBrowserBackKey();
   installBrowserClipboard();
+  installBrowserDatePicker();
   installBrowserDevice();
   installBrowserEmailKeyboard();
   installBrowserFiles();

@@ -36,6 +36,9 @@ beforeEach(async () => {
   Analytics.init();
   Api.setStaticProducts({});
   Api.setStaticBankOffers([]);
+  // Every arrival on the Main frame follows an account load that filled the home data.
+  Api.setStaticDataHome({ investments: { portfolio: [{ account_id: 9 }] } });
+  Api.setData({ account_id: 9 });
   Globals.setModalVisible = vi.fn();
 });
 

@@ -4,6 +4,7 @@ import { appWindowFacility } from '../platform/appWindow.ts';
 import { assetsFacility } from '../platform/assets.ts';
 import { backKeyFacility } from '../platform/backKey.ts';
 import { clipboardFacility } from '../platform/clipboard.ts';
+import { datePickerFacility } from '../platform/datePicker.ts';
 import { deviceFacility } from '../platform/device.ts';
 import { emailKeyboardFacility } from '../platform/emailKeyboard.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
@@ -30,6 +31,7 @@ import { createAppWindowDouble } from './doubles/appWindow.ts';
 import { createAssetsDouble } from './doubles/assets.ts';
 import { createBackKeyDouble } from './doubles/backKey.ts';
 import { createClipboardDouble } from './doubles/clipboard.ts';
+import { createDatePickerDouble } from './doubles/datePicker.ts';
 import { createDeviceDouble } from './doubles/device.ts';
 import { createEmailKeyboardDouble } from './doubles/emailKeyboard.ts';
 import { createFontsDouble } from './doubles/fonts.ts';
@@ -80,6 +82,7 @@ export function installDoubles() {
     appWindow: createAppWindowDouble(),
     http: createHttpDouble(),
     touchPoint: createTouchPointDouble(),
+    datePicker: createDatePickerDouble(),
     emailKeyboard: createEmailKeyboardDouble(),
   };
   storageFacility.install(doubles.storage);
@@ -108,6 +111,7 @@ export function installDoubles() {
   clipboardFacility.install(doubles.clipboard);
   ownerAuthFacility.install(doubles.ownerAuth);
   touchPointFacility.install(doubles.touchPoint);
+  datePickerFacility.install(doubles.datePicker);
   emailKeyboardFacility.install(doubles.emailKeyboard);
   return doubles;
 }

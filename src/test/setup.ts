@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { setPlatformAPI } from 'echarts/core';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetAppState } from '../core/testReset.ts';
 import { resetPhone } from './platform.ts';
 
 if (typeof globalThis.ResizeObserver === 'undefined') {
@@ -25,6 +26,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetPhone();
+  resetAppState();
 });
 
 afterEach(() => {
