@@ -8,6 +8,7 @@ import {
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { conn } from '../net/conn';
 import { Notifications } from '../net/notifications';
 import { appWindow } from '../platform/appWindow';
 import { device } from '../platform/device';
@@ -24,7 +25,7 @@ import { Logger } from './logger';
 import { afterNextPaint, onDemand, preloadOnDemand } from './onDemand';
 import { RootLayers } from './rootLayers';
 import { RootModal } from './rootModal';
-import { navigationRef } from './rootNavigation';
+import { navigationRef, signOutExpired } from './rootNavigation';
 import { ROOT_ROUTES, ROUTE_BAR_TITLES, RouteScreens } from './routes';
 import {
   acceptTappedNotification,
@@ -44,6 +45,8 @@ const NAVBAR_RETRY_MS = 1000;
 // Read once, as the root module loads.
 const windowSize = appWindow.size();
 startModuleLoad();
+// The connection knows nothing of navigation; an ended session signs out through the root.
+conn.onSessionExpired = signOutExpired;
 
 /** The root area's frame: on the phone it reaches under the system bars; the web frame draws those itself. */
 export function rootAreaStyle(os: string, navShown: boolean): ViewStyle {

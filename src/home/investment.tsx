@@ -71,7 +71,7 @@ export class Investment extends RegisteredScreen<InvestmentProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  link: { marginTop: 16, fontWeight: 'bold' },
+  screen: { flex: 1, padding: Theme.spacing.xl, backgroundColor: Theme.palette.white },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
+  link: { marginTop: Theme.spacing.l, fontWeight: 'bold' },
 });
