@@ -1,10 +1,32 @@
 import type { ComponentType } from 'react';
-import { Intercom } from '../help/intercom';
-import { BottomDetails, BottomDetails2 } from '../overlays/bottomDetails';
-import { BottomList } from '../overlays/bottomList';
-import { BottomOptions } from '../overlays/bottomOptions';
-import { Tooltips } from '../overlays/tooltips';
 import type { LiveChat, RefHolder } from './globals';
+import { onDemand } from './onDemand';
+
+// No layer is needed to draw the first screen: they all come once it shows.
+const layer = { part: true, waitForPreload: true };
+/** The bubble of the sign-in screens' language choice too, hence its load is reachable. */
+export const TooltipsLayer = onDemand('Tooltips', () => import('../overlays/tooltips').then((m) => m.Tooltips), layer);
+const BottomOptions = onDemand(
+  'BottomOptions',
+  () => import('../overlays/bottomOptions').then((m) => m.BottomOptions),
+  layer,
+);
+const BottomDetails = onDemand(
+  'BottomDetails',
+  () => import('../overlays/bottomDetails').then((m) => m.BottomDetails),
+  layer,
+);
+const BottomDetails2 = onDemand(
+  'BottomDetails2',
+  () => import('../overlays/bottomDetails').then((m) => m.BottomDetails2),
+  layer,
+);
+const BottomList = onDemand('BottomList', () => import('../overlays/bottomList').then((m) => m.BottomList), layer);
+const Intercom = onDemand<{ refer: RefHolder<LiveChat> }>(
+  'SupportChat',
+  () => import('../help/intercom').then((m) => m.Intercom),
+  layer,
+);
 
 /**
  * What the root screen draws above its stack, one line per layer: point a line
@@ -27,6 +49,6 @@ export const RootLayers: {
   BottomDetails2,
   BottomList,
   SupportChat: Intercom,
-  Tooltips,
+  Tooltips: TooltipsLayer,
   InstrumentGraph: null,
 };
