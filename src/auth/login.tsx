@@ -12,6 +12,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { TooltipsLayer } from '../app/rootLayers';
 import { Images } from '../assets/images';
 import { Button, Text, TextInput, Title } from '../core/components';
 import { Config } from '../core/config';
@@ -19,7 +20,6 @@ import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { TooltipsLayer } from '../core/rootLayers';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';

@@ -1,5 +1,22 @@
 import type { BankOfferRecord } from '../net/records';
-import type { RootRoute } from './routes';
+
+/** The twelve routes of the root stack, in their order. */
+export const ROOT_ROUTES = [
+  'Login',
+  'Auth',
+  'Signup',
+  'ForgotPassword',
+  'PreOnboarding',
+  'OnboardingWeb',
+  'Main',
+  'PDFViewer',
+  'Settings',
+  'Inbox',
+  'BankOffersList',
+  'InsuranceSimulator',
+] as const;
+
+export type RootRoute = (typeof ROOT_ROUTES)[number];
 
 /** The tabs of the Main frame. */
 export type MainTabRoute = 'Home' | 'Investment' | 'BankOffersList' | 'Insurance';

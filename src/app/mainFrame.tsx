@@ -7,7 +7,6 @@ import { Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer } from '../core/localizer';
 import { onDemand } from '../core/onDemand';
-import { BankOffersListScreen } from '../core/routes';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Header, type HeaderNavigation } from '../frame/header';
@@ -21,6 +20,7 @@ import { showPushNotification } from '../overlays/pushDialog';
 import { appWindow } from '../platform/appWindow';
 import { Trade } from '../trading/trade';
 import { type MainTabRoute, offersDot, TAB_LABEL_KEYS, visibleTabs } from './mainTabs';
+import { BankOffersListScreen } from './routes';
 
 const GREY = Theme.palette.grey9A;
 const ICON_SIZE = 30;

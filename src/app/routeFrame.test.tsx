@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import App from '../App';
+import { Globals } from '../core/globals';
+import { resetLoaderForTests } from '../core/loader';
+import { Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { RootNavigation } from '../core/rootNavigation';
+import { resetStartupForTests, startModuleLoad } from '../core/startup';
+import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { phone } from '../test/platform';
-import { Globals } from './globals';
-import { resetLoaderForTests } from './loader';
-import { Localizer } from './localizer';
-import { Logger } from './logger';
-import { RootNavigation } from './rootNavigation';
 import { type RootRoute, RouteScreens } from './routes';
-import { resetStartupForTests, startModuleLoad } from './startup';
-import { resetTabsNavigatorForTests, TabsNavigator } from './tabsNavigator';
 
 const original = { ...RouteScreens };
 

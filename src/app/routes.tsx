@@ -1,26 +1,11 @@
 import type { ComponentType } from 'react';
 import { Authentication } from '../auth/authentication';
 import { Login } from '../auth/login';
-import type { TextKey } from './localizer';
-import { onDemand } from './onDemand';
+import type { TextKey } from '../core/localizer';
+import { onDemand } from '../core/onDemand';
+import { ROOT_ROUTES, type RootRoute } from '../core/routeParams';
 
-/** The twelve routes of the root stack, in their order. */
-export const ROOT_ROUTES = [
-  'Login',
-  'Auth',
-  'Signup',
-  'ForgotPassword',
-  'PreOnboarding',
-  'OnboardingWeb',
-  'Main',
-  'PDFViewer',
-  'Settings',
-  'Inbox',
-  'BankOffersList',
-  'InsuranceSimulator',
-] as const;
-
-export type RootRoute = (typeof ROOT_ROUTES)[number];
+export { ROOT_ROUTES, type RootRoute };
 
 /**
  * Root routes whose screens draw no app bar of their own, though a notification or another
@@ -55,7 +40,7 @@ export const RouteScreens: Record<RootRoute, Screen> = {
   OnboardingWeb: onDemand('OnboardingWeb', () =>
     import('../auth/onboardingWeb').then((m) => m.OnboardingWeb as Screen),
   ),
-  Main: onDemand('Main', () => import('../shell/mainFrame').then((m) => m.BottomTabNavigator as Screen)),
+  Main: onDemand('Main', () => import('./mainFrame').then((m) => m.BottomTabNavigator as Screen)),
   PDFViewer: onDemand('PDFViewer', () => import('../frame/pdfViewer').then((m) => m.PDFViewer as Screen)),
   Settings: onDemand('Settings', () => import('../help/settings').then((m) => m.Settings as Screen)),
   Inbox: onDemand('Inbox', () => import('../help/inbox').then((m) => m.Inbox as Screen)),

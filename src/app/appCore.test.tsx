@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import App from '../App';
+import { Alerts } from '../core/alerts';
+import { BackButton } from '../core/backButton';
+import { storageKey } from '../core/config';
+import { Globals } from '../core/globals';
+import { Loader } from '../core/loader';
+import { RootNavigation } from '../core/rootNavigation';
+import { resetStartupForTests, startModuleLoad } from '../core/startup';
+import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { conn } from '../net/conn';
 import { phone } from '../test/platform';
-import { Alerts } from './alerts';
-import { BackButton } from './backButton';
-import { storageKey } from './config';
-import { Globals } from './globals';
-import { Loader } from './loader';
-import { RootNavigation } from './rootNavigation';
-import { resetStartupForTests, startModuleLoad } from './startup';
-import { resetTabsNavigatorForTests } from './tabsNavigator';
 
 async function start(user?: object, preference?: string) {
   if (user) phone().storage.data.set(storageKey('userdata'), JSON.stringify(user));

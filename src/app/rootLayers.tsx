@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { LiveChat, RefHolder } from './globals';
-import { onDemand } from './onDemand';
+import type { LiveChat, RefHolder } from '../core/globals';
+import { onDemand } from '../core/onDemand';
 
 // No layer is needed to draw the first screen: they all come once it shows.
 const layer = { part: true, waitForPreload: true };

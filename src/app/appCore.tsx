@@ -8,25 +8,16 @@ import {
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { HeaderNavigation } from '../frame/header';
-import type { RouteBarProps } from '../frame/routeBar';
-import { conn } from '../net/conn';
-import { Notifications } from '../net/notifications';
-import { appWindow } from '../platform/appWindow';
-import { device } from '../platform/device';
-import { type NavBarVisibility, navBar } from '../platform/navBar';
-import { AlertDialog } from './alertDialog';
-import { BackButton } from './backButton';
-import { Config } from './config';
-import { ErrorBoundary } from './errorBoundary';
-import { Globals } from './globals';
-import { LoadingVeil } from './loadingVeil';
-import { Logger } from './logger';
-import { afterNextPaint, onDemand, preloadOnDemand } from './onDemand';
-import { RootLayers } from './rootLayers';
-import { RootModal } from './rootModal';
-import { navigationRef, signOutExpired } from './rootNavigation';
-import { ROOT_ROUTES, ROUTE_BAR_TITLES, RouteScreens } from './routes';
+import { AlertDialog } from '../core/alertDialog';
+import { BackButton } from '../core/backButton';
+import { Config } from '../core/config';
+import { ErrorBoundary } from '../core/errorBoundary';
+import { Globals } from '../core/globals';
+import { LoadingVeil } from '../core/loadingVeil';
+import { Logger } from '../core/logger';
+import { afterNextPaint, onDemand, preloadOnDemand } from '../core/onDemand';
+import { RootModal } from '../core/rootModal';
+import { navigationRef, signOutExpired } from '../core/rootNavigation';
 import {
   acceptTappedNotification,
   getFirstRoute,
@@ -35,9 +26,18 @@ import {
   startModuleLoad,
   whenFirstRouteSettled,
   whenLocaleChosen,
-} from './startup';
-import { TabsNavigator } from './tabsNavigator';
-import { Theme } from './theme';
+} from '../core/startup';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
+import type { HeaderNavigation } from '../frame/header';
+import type { RouteBarProps } from '../frame/routeBar';
+import { conn } from '../net/conn';
+import { Notifications } from '../net/notifications';
+import { appWindow } from '../platform/appWindow';
+import { device } from '../platform/device';
+import { type NavBarVisibility, navBar } from '../platform/navBar';
+import { RootLayers } from './rootLayers';
+import { ROOT_ROUTES, ROUTE_BAR_TITLES, RouteScreens } from './routes';
 
 const NAVBAR_SPACE = 45;
 const NAVBAR_RETRY_MS = 1000;
