@@ -26,6 +26,7 @@ export const FIRST_LOAD_SCREEN_MODULES = [
   'src/frame/gradientFill.tsx',
   'src/frame/styles.ts',
   'src/icons/auth.tsx',
+  'src/icons/copy.tsx',
   'src/icons/icon.tsx',
 ];
 
