@@ -90,7 +90,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 testID="forgot.submit"
                 accessibilityRole="button"
                 onPress={() => this.controller.recoverPassword()}
-                style={[styles.button, { backgroundColor: valid ? main : '#888' }]}
+                style={[styles.button, { backgroundColor: valid ? main : '#6F6F6F' }]}
               >
                 <Title style={styles.buttonText}>{t('forgotPassword')}</Title>
               </TouchableOpacity>
@@ -100,7 +100,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 onPress={() => this.controller._sendEmail()}
                 style={styles.contact}
               >
-                <Text style={[styles.contactText, { color: valid ? Format.LightenDarkenColor(main, 25) : '#AAA' }]}>
+                <Text style={[styles.contactText, { color: valid ? Format.LightenDarkenColor(main, 25) : '#6F6F6F' }]}>
                   {t('forgotPasswordSupport')}
                 </Text>
               </TouchableOpacity>

@@ -90,11 +90,11 @@ export class PreOnboarding extends Components<HeaderProps, State> {
       <TouchableOpacity
         testID={`preOnboarding.type.${type}`}
         accessibilityRole="radio"
-        accessibilityState={{ selected: chosen }}
+        accessibilityState={{ checked: chosen }}
         onPress={() => this._onDropDownChange(type)}
         style={[
           styles.segment,
-          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : '#BDBDBD' },
+          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : '#6F6F6F' },
         ]}
       >
         <Text style={styles.segmentText}>{Localizer.t(labelKey)}</Text>
@@ -166,8 +166,8 @@ export class PreOnboarding extends Components<HeaderProps, State> {
               />
               <TouchableOpacity
                 testID="preOnboarding.showPassword"
-                accessibilityRole="button"
-                accessibilityLabel={t('password')}
+                accessibilityRole="switch"
+                accessibilityLabel={t('iconLabels.showPassword')}
                 accessibilityState={{ checked: Boolean(showPassword) }}
                 onPress={() => {
                   this.setState({ showPassword: !showPassword });

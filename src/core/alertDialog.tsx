@@ -8,7 +8,8 @@ import { Localizer } from './localizer';
 /** A chosen button's action waits until the dialog has gone. */
 export const ACTION_DELAY_MS = 500;
 
-const BLUE = '#047BFF';
+// The buttons' blue, dark enough for their text to read on the white dialog (5:1).
+const BLUE = '#0066DD';
 /** However long the text, the buttons stay on screen: the text scrolls within this share of the window. */
 export const TEXT_HEIGHT_SHARE = 0.6;
 
