@@ -24,11 +24,18 @@ export async function signIn(page: Page, baseUrl: string, username = DEMO_CLIENT
   await page.getByTestId('main.frame').waitFor();
 }
 
+/** Waits until the side menu's panel lies at the left edge of the app, its slide over. */
+export const menuOpened = (page: Page) =>
+  page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="menu.panel"]')?.getBoundingClientRect();
+    const root = document.querySelector('#root')?.getBoundingClientRect();
+    return panel && root && Math.round(panel.x - root.x) === 0;
+  });
+
 /** Opens a menu entry once the menu has finished its slide. */
 export async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('header.menu').click();
-  await page.getByTestId(`menu.${entry}`).waitFor();
-  await page.waitForTimeout(400);
+  await menuOpened(page);
   await page.getByTestId(`menu.${entry}`).click();
 }
 

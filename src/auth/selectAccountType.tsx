@@ -144,7 +144,7 @@ export class SelectAccountType extends Components<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   head: { paddingHorizontal: 20, paddingTop: 14 },
-  legend: { fontSize: 12, color: '#9A9A9A', textAlign: 'center', marginTop: 6 },
+  legend: { fontSize: 12, color: '#6F6F6F', textAlign: 'center', marginTop: 6 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 20 },
   card: {

@@ -20,7 +20,7 @@ export const PageStyles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 14,
   },
-  emptyLabel: { textAlign: 'center', fontWeight: '300', color: '#9A9A9A', marginVertical: 24, fontSize: 15 },
+  emptyLabel: { textAlign: 'center', fontWeight: '300', color: '#6F6F6F', marginVertical: 24, fontSize: 15 },
   textLabel: { color: '#fff', fontWeight: 'normal' },
 });
 
