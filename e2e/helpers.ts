@@ -24,19 +24,59 @@ export async function signIn(page: Page, baseUrl: string, username = DEMO_CLIENT
   await page.getByTestId('main.frame').waitFor();
 }
 
-/** Waits until the side menu's panel lies at the left edge of the app, its slide over. */
-export const menuOpened = (page: Page) =>
-  page.waitForFunction(() => {
+/** Where the menu panel's left edge is, relative to the app's drawing area. */
+export async function menuOffset(page: Page): Promise<number> {
+  const panel = await page.getByTestId('menu.panel').boundingBox();
+  const root = await page.locator('#root').boundingBox();
+  if (!panel || !root) throw new Error('menu panel or app root not drawn');
+  return Math.round(panel.x - root.x);
+}
+
+/** Waits until the side menu has slid fully in (at the left edge) or fully out (off-screen). */
+export async function waitForMenu(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wanted) => {
     const panel = document.querySelector('[data-testid="menu.panel"]')?.getBoundingClientRect();
     const root = document.querySelector('#root')?.getBoundingClientRect();
-    return panel && root && Math.round(panel.x - root.x) === 0;
-  });
+    if (!panel || !root) return false;
+    const x = Math.round(panel.x - root.x);
+    return wanted ? x === 0 : x < -300;
+  }, open);
+}
 
 /** Opens a menu entry once the menu has finished its slide. */
 export async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('header.menu').click();
-  await menuOpened(page);
+  await waitForMenu(page, true);
   await page.getByTestId(`menu.${entry}`).click();
+}
+
+/** The back key closes the menu beneath an open sheet first; waits until it has slid away. */
+export async function closeMenuBehind(page: Page): Promise<void> {
+  await page.getByTestId('panel.back').click();
+  await waitForMenu(page, false);
+}
+
+/** One press of any button makes them all ignore presses for four seconds; move the page clock past that. */
+export async function passButtonBlock(page: Page): Promise<void> {
+  await page.clock.fastForward(4100);
+}
+
+/**
+ * For checks that something did not happen: lets the app's timers of the next `ms` run at once,
+ * then makes one request to the server and back, so whatever they sent has arrived by then.
+ */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => fetch(window.location.href, { method: 'HEAD' }).then(() => undefined));
+}
+
+/** Waits until a condition the runner can see (sandbox records, events) holds. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 /** Presses the root dialog's button with this text and waits for the dialog to close. */

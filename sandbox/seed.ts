@@ -3,6 +3,7 @@
  * Ids are fixed so tests and scenarios can name them.
  */
 
+import type { FundingChannel } from './catalog.ts';
 import type { Onboarding } from './world.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -29,6 +30,12 @@ export interface SeedAccount {
   requestProfileId?: number;
   joint?: { first_name: string; last_name: string };
   positions?: SeedPosition[];
+  /** Days of value history the home summary holds, when the account is newer than the rest. */
+  historyDays?: number;
+  /** How the account can be funded, in the server's order; a US wire when absent. */
+  funding?: FundingChannel[];
+  /** Notification types switched on ("1") or off ("0"); the usual mix when absent. */
+  notifications?: Record<number, '1' | '0'>;
 }
 
 export interface SeedClient {
@@ -43,6 +50,11 @@ export interface SeedClient {
   accounts: SeedAccount[];
   /** Account openings still under way. */
   onboardings?: Onboarding[];
+  /**
+   * How the client reaches the broker: single sign-on ("sso", the default), sign-on under the
+   * current password ("ssoWithPassword"), or temporary credentials ("temporary").
+   */
+  brokerAccess?: 'sso' | 'ssoWithPassword' | 'temporary';
 }
 
 const tradingPositions: SeedPosition[] = [
@@ -84,6 +96,7 @@ export const seedClients: SeedClient[] = [
     code_country: 'US',
     age: 35,
     gender: 'M',
+    brokerAccess: 'ssoWithPassword',
     accounts: [
       {
         account_id: 5201,
@@ -94,6 +107,7 @@ export const seedClients: SeedClient[] = [
         value: 12500,
         profileId: 21,
         positions: tradingPositions,
+        funding: ['USD', 'MEX'],
       },
     ],
   },
@@ -106,6 +120,7 @@ export const seedClients: SeedClient[] = [
     code_country: 'US',
     age: 52,
     gender: 'F',
+    brokerAccess: 'temporary',
     accounts: [
       {
         account_id: 5501,
@@ -116,6 +131,7 @@ export const seedClients: SeedClient[] = [
         value: 25100.8,
         profileId: 51,
         requestProfileId: 52,
+        funding: ['USD_PARTIAL_ADDRESS'],
       },
     ],
   },
@@ -158,6 +174,7 @@ export const seedClients: SeedClient[] = [
         account_status: 2,
         value: 15230,
         profileId: 71,
+        funding: ['USD', 'REAIS_USD', 'QUINTARO_REAIS'],
       },
     ],
   },
@@ -200,6 +217,7 @@ export const seedClients: SeedClient[] = [
         account_status: 2,
         value: 9875.42,
         profileId: 31,
+        historyDays: 1,
       },
     ],
   },
@@ -222,6 +240,7 @@ export const seedClients: SeedClient[] = [
         value: 132840.9,
         profileId: 13,
         requestProfileId: 11,
+        funding: ['MEX_WITH_ABA', 'USD'],
       },
       {
         account_id: 5202,
@@ -278,7 +297,14 @@ export const seedClients: SeedClient[] = [
         value: 87310.6,
         profileId: 11,
         joint: { first_name: 'David', last_name: 'Ruiz' },
+        notifications: { 1: '0', 2: '0', 3: '0', 4: '0', 5: '0' },
       },
+    ],
+    onboardings: [
+      { account_id: 5106, products: [5], account_status: 0 },
+      { account_id: 5107, products: [2], account_status: 1 },
+      { account_id: 5108, products: [7], account_status: 7 },
+      { account_id: 5109, products: [1], account_status: 13, joint: { first_name: 'David', last_name: 'Ruiz' } },
     ],
   },
   {

@@ -10,15 +10,18 @@ import type {
   HomeAccountRecord,
   HomeDataRecord,
   InstrumentRecord,
+  InsurancePolicyRecord,
   OrderRecord,
   PortfolioProfileRecord,
   PositionRecord,
   TradeAccountValue,
   TradeHomeRecord,
+  ValueSeriesPoint,
   WatchListRecord,
   WithdrawalDestinationsRecord,
 } from '../src/net/records.ts';
 import {
+  fundingChannels,
   type Holding,
   industryName,
   instrumentBySymbol,
@@ -258,20 +261,7 @@ export function documentsRecord(account: AccountState) {
 
 export const fundingRecord = (client: ClientState, account: AccountState) =>
   ({
-    funding_account: [
-      {
-        currency: 'USD',
-        currency_name: 'US Dollar',
-        bank_name: 'Orvo Custody Bank',
-        aba_code: '026009593',
-        clabe: '',
-        swift_code: 'ORVOUS33',
-        bank_address: '100 Federal St, Boston, MA 02110',
-        beneficiary_name: 'Orvo Global LLC',
-        beneficiary_account_number: '4458901123',
-        beneficiary_address: '1 Market St, San Francisco, CA 94105',
-      },
-    ],
+    funding_account: (account.seed.funding ?? ['USD']).map((channel) => structuredClone(fundingChannels[channel])),
     customer_data: {
       customer_account_id: account.seed.account_id,
       ib_client_account_id: account.seed.ib_client_account_id,
@@ -280,8 +270,10 @@ export const fundingRecord = (client: ClientState, account: AccountState) =>
   }) satisfies FundingRecord;
 
 const INSTRUCTION_STATUS: Record<number, { en: string; es: string; pt: string }> = {
-  1: { en: 'In review', es: 'En revisión', pt: 'Em análise' },
-  2: { en: 'Approved', es: 'Aprobada', pt: 'Aprovada' },
+  4: { en: 'Approved', es: 'Aprobada', pt: 'Aprovada' },
+  8: { en: 'In review', es: 'En revisión', pt: 'Em análise' },
+  9: { en: 'Confirm at the broker', es: 'Confirme en el bróker', pt: 'Confirme na corretora' },
+  10: { en: 'At the broker', es: 'En el bróker', pt: 'Na corretora' },
 };
 
 export function destinationsRecord(account: AccountState) {
@@ -300,7 +292,7 @@ export function destinationsRecord(account: AccountState) {
       description: i.description,
       instruction_details_type: i.instruction_details_type,
       customer_account_withdrawal_instructions_status_id: i.status_id,
-      ...localised('status', INSTRUCTION_STATUS[i.status_id] ?? INSTRUCTION_STATUS[1]),
+      ...localised('status', INSTRUCTION_STATUS[i.status_id] ?? INSTRUCTION_STATUS[8]),
     })),
   } satisfies WithdrawalDestinationsRecord;
 }
@@ -309,7 +301,7 @@ export function homeAccount(client: ClientState, account: AccountState) {
   const m = model(account.profileId);
   const graphs: Record<`graph_${string}_percent`, number> = {};
   for (const [cls, share] of Object.entries(totalByClass(m)))
-    graphs[`graph_${cls.toLowerCase().replace(/ /g, '_')}_percent`] = share;
+    graphs[`graph_${cls.toLowerCase().replace(/ /g, '')}_percent`] = share;
   return {
     account_id: account.seed.account_id,
     account_type: TYPE_NAMES[account.seed.type] ?? 'portfolio',
@@ -324,26 +316,9 @@ export function homeAccount(client: ClientState, account: AccountState) {
   } satisfies HomeAccountRecord;
 }
 
-export function homeDataRecord(client: ClientState) {
-  const trade = client.accounts.filter((a) => a.seed.type === 2);
-  const portfolio = client.accounts.filter((a) => a.seed.type !== 2);
-  const series = (accounts: AccountState[], graph_type: string) => {
-    if (!accounts.length) return null;
-    const lists = accounts.map(history);
-    return lists[0].map((p, i) => ({
-      graph_type,
-      date: p.date,
-      account_value: round2(lists.reduce((sum, list) => sum + list[i].value, 0)),
-    }));
-  };
-  const graphics: NonNullable<HomeDataRecord['graphics']> = {
-    totalInvestValue: { account_value: round2(client.accounts.reduce((sum, a) => sum + currentValue(a), 0)) },
-  };
-  const invested = series(portfolio, 'investedValue');
-  const traded = series(trade, 'tradingValue');
-  if (invested) graphics.portfolio = invested;
-  if (traded) graphics.trade = traded;
-  const insurance = client.accounts
+/** The life policies of the client's insurance accounts: one issued, one still under review. */
+export function policiesOf(client: ClientState) {
+  return client.accounts
     .filter((a) => a.seed.type === 4)
     .flatMap((a, i) => [
       {
@@ -358,7 +333,50 @@ export function homeDataRecord(client: ClientState) {
         customer_account_id: a.seed.account_id,
         customer_account_insurance_policy_id: 2,
       },
-    ]);
+    ]) satisfies InsurancePolicyRecord[];
+}
+
+/** The value-history series of the home summary: one per kind of account the client holds. */
+const HOME_SERIES: { key: string; graph_type: string; types: number[] }[] = [
+  { key: 'portfolio', graph_type: 'Portfolio', types: [1, 3] },
+  { key: 'trade', graph_type: 'Trade', types: [2] },
+  { key: 'tbill', graph_type: 'T-Bill', types: [5] },
+  { key: 'tbillProfile', graph_type: 'T-Bills Portfolio', types: [6] },
+  { key: 'ibonds', graph_type: 'iBonds Portfolio', types: [7] },
+];
+
+/** Daily sums of the accounts' histories, oldest first; a newer account holds only its own last days. */
+function summedSeries(accounts: AccountState[], graph_type: string): ValueSeriesPoint[] {
+  const lists = accounts.map((a) => {
+    const points = history(a);
+    return a.seed.historyDays ? points.slice(-a.seed.historyDays) : points;
+  });
+  const longest = lists.reduce((a, b) => (b.length > a.length ? b : a), [] as { date: string; value: number }[]);
+  return longest.map((p, i) => ({
+    graph_type,
+    date: p.date,
+    account_value: round2(lists.reduce((sum, list) => sum + (list[i - (longest.length - list.length)]?.value ?? 0), 0)),
+  }));
+}
+
+export function homeDataRecord(client: ClientState) {
+  const trade = client.accounts.filter((a) => a.seed.type === 2);
+  const portfolio = client.accounts.filter((a) => a.seed.type !== 2);
+  const graphics: NonNullable<HomeDataRecord['graphics']> = {
+    totalInvestValue: { account_value: round2(client.accounts.reduce((sum, a) => sum + currentValue(a), 0)) },
+  };
+  const kinds = HOME_SERIES.map((kind) => ({
+    ...kind,
+    accounts: client.accounts.filter((a) => kind.types.includes(a.seed.type)),
+  })).filter((kind) => kind.accounts.length);
+  // Insurance has no value history; a client with more than one kind sees the total first.
+  if (kinds.length > 1)
+    graphics.total = summedSeries(
+      kinds.flatMap((kind) => kind.accounts),
+      'Total',
+    );
+  for (const kind of kinds) graphics[kind.key] = summedSeries(kind.accounts, kind.graph_type);
+  const insurance = policiesOf(client);
   return {
     graphics,
     investments: {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/records.ts';
 import { localised } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
+import { asksOffers, seedOffers } from './offersSeed.ts';
 import { marketOf, setMarketBook } from './routes/socket.ts';
 import { DEMO_PASSWORD, type SeedAccount, type SeedClient, seedClients } from './seed.ts';
 import { isoDay, rng, round2 } from './series.ts';
@@ -26,7 +27,7 @@ export interface Instruction {
   instruction_name: string;
   description: string;
   instruction_details_type: string;
-  /** 1 in review, 2 approved. */
+  /** 4 approved, 8 in review, 9 awaiting the client's confirmation at the broker, 10 at the broker. */
   status_id: number;
   parts: Record<string, string>;
   files: { part: string; name: string; type: string; size: number }[];
@@ -91,6 +92,8 @@ export interface ClientState {
   offers: OfferState[];
   /** The receive-offers questionnaire is still unanswered. */
   askOffers: boolean;
+  /** What the client last answered in it. */
+  offerAnswers?: { receive_offers: number; monthly_housing_payments: number; other_monthly_expenses: number };
   inbox: InboxNotificationRecord[];
 }
 
@@ -164,18 +167,50 @@ function seedTrading(account: SeedAccount, market: Prices): TradingState {
   };
 }
 
+const bankParts = (currency: string, country: string) => ({
+  financial_institution_type: 'BANK',
+  currency,
+  financial_institution_country_id: country,
+});
+
+/** The destinations each demo account starts with; the README says who shows which review state. */
 function seedInstructions(account: SeedAccount): Instruction[] {
-  return [
-    {
-      id: account.account_id * 10 + 1,
-      instruction_name: 'Main checking',
-      description: 'Chase Bank ****4821',
-      instruction_details_type: 'BANK',
-      status_id: 2,
-      parts: { financial_institution_type: 'BANK', currency: 'USD', financial_institution_country_id: 'US' },
-      files: [],
-    },
-  ];
+  const id = (n: number) => account.account_id * 10 + n;
+  const checking: Instruction = {
+    id: id(1),
+    instruction_name: 'Main checking',
+    description: 'Chase Bank ****4821',
+    instruction_details_type: 'BANK',
+    status_id: 4,
+    parts: bankParts('USD', 'US'),
+    files: [],
+  };
+  const pick = (n: number, name: string, description: string, status_id: number, type = 'BANK'): Instruction => ({
+    id: id(n),
+    instruction_name: name,
+    description,
+    instruction_details_type: type,
+    status_id,
+    parts: type === 'BANK' ? bankParts('USD', 'US') : { financial_institution_type: type },
+    files: [],
+  });
+  switch (account.account_id) {
+    case 5101:
+      return [
+        checking,
+        pick(2, 'Retirement IRA', 'Fidelity Investments', 8, 'FINANCIAL INSTITUTION'),
+        pick(3, 'Family savings', 'Bank of America ****7710', 9),
+        pick(4, 'Euro account', 'Banco Santander ES91 ****3321', 10),
+      ];
+    case 5201:
+      return [checking, pick(2, 'Brokerage transfer', 'Charles Schwab & Co.', 8, 'FINANCIAL INSTITUTION')];
+    case 5501:
+      return [checking, pick(2, 'Credit union', 'Navy Federal ****0934', 9)];
+    case 5701:
+      return [];
+    default:
+      return [checking];
+  }
 }
 
 function seedAccountState(account: SeedAccount, market: Prices): AccountState {
@@ -187,63 +222,8 @@ function seedAccountState(account: SeedAccount, market: Prices): AccountState {
     value: account.value,
     activity: seedActivity(account),
     instructions: seedInstructions(account),
-    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1' },
+    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1', ...account.notifications },
     trading: account.type === 2 ? seedTrading(account, market) : undefined,
-  };
-}
-
-function creditOffer(client: SeedClient, account: SeedAccount): OfferState {
-  return {
-    id: client.customer_id * 10 + 1,
-    customer_account_id: account.account_id,
-    ib_client_account_id: account.ib_client_account_id,
-    offerType: 'credit',
-    status: 2,
-    ...localised('title', { en: 'Orvo Platinum card', es: 'Tarjeta Orvo Platinum', pt: 'Cartão Orvo Platinum' }),
-    subtitle: 'Visa',
-    imageURL: '/cards/platinum.svg',
-    description: {
-      en: 'A credit card backed by your investments.',
-      es: 'Una tarjeta de crédito respaldada por tus inversiones.',
-      pt: 'Um cartão de crédito garantido pelos seus investimentos.',
-    },
-    offer_credit_limit_approved: 5000,
-    terms_accepted: false,
-    applyURL: '/pages/card-application',
-    offer_type_tiering: [
-      {
-        tiering_id: 1,
-        title: 'Platinum',
-        imageURL: '/cards/platinum.svg',
-        font_color: '#FFFFFF',
-        description: {
-          en: 'Cash back on every purchase.',
-          es: 'Reembolso en cada compra.',
-          pt: 'Cashback em cada compra.',
-        },
-        conditionURL: '/legal/card-terms.pdf',
-        ...localised('conditionURL', {
-          en: '/legal/card-terms.pdf',
-          es: '/legal/card-terms.pdf',
-          pt: '/legal/card-terms.pdf',
-        }),
-        applyURL: '/pages/card-application',
-        benefits: {
-          en: [
-            { order: 1, name: 'Cash back', value: '1.5%' },
-            { order: 2, name: 'Annual fee', value: '$0' },
-          ],
-          es: [
-            { order: 1, name: 'Reembolso', value: '1.5%' },
-            { order: 2, name: 'Cuota anual', value: '$0' },
-          ],
-          pt: [
-            { order: 1, name: 'Cashback', value: '1.5%' },
-            { order: 2, name: 'Anuidade', value: '$0' },
-          ],
-        },
-      },
-    ],
   };
 }
 
@@ -295,14 +275,13 @@ function seedInbox(client: SeedClient): InboxNotificationRecord[] {
 }
 
 function seedClientState(client: SeedClient, market: Prices): ClientState {
-  const managed = client.accounts.find((a) => a.type === 1);
   return {
     seed: client,
     password: DEMO_PASSWORD,
     accounts: client.accounts.map((a) => seedAccountState(a, market)),
     onboardings: (client.onboardings ?? []).map((o) => ({ ...o, products: [...o.products] })),
-    offers: managed ? [creditOffer(client, managed)] : [],
-    askOffers: Boolean(managed),
+    offers: seedOffers(client),
+    askOffers: asksOffers(client),
     inbox: seedInbox(client),
   };
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { scenario } from '../harness.ts';
-import { deliver, fromMenu, logIn, menuOpened, openApp, signIn } from '../helpers.ts';
+import { deliver, fromMenu, logIn, openApp, signIn, waitForMenu } from '../helpers.ts';
 
 /** Closes the sheet on top by its cross; the menu it was opened from stays open beneath. */
 async function closeSheet(page: Page, testId: string): Promise<void> {
@@ -66,7 +66,7 @@ for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
       await check('Main frame');
 
       await page.getByTestId('header.menu').click();
-      await menuOpened(page);
+      await waitForMenu(page, true);
       await check('Main frame with the side menu open');
 
       await page.reload();

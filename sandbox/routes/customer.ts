@@ -1,9 +1,9 @@
 import type { IbkrPasswordRecord, SsoLinkRecord } from '../../src/net/records.ts';
 import type { RouteModule } from '../context.ts';
-import { simplePdf } from '../pdf.ts';
-import { homeDataRecord } from '../views.ts';
+import { writePdf } from '../pdf.ts';
+import { homeDataRecord, policiesOf } from '../views.ts';
 import { newId } from '../world.ts';
-import { ApiError, type CallContext, ownAccount, requireText, serve } from './kit.ts';
+import { ApiError, type CallContext, ownAccount, serve } from './kit.ts';
 import { issueBiometricToken, STATUS_ONBOARDING } from './onboarding.ts';
 
 // One page fills in every opening of one request.
@@ -44,7 +44,9 @@ export const customer: RouteModule = {
 
     serve(api, ctx, 'setAccountAlias', 'POST', '/customersAccounts/virtualName/:accountId', (call) => {
       const account = ownAccount(call, call.params.accountId);
-      account.alias = requireText(call.body.virtual_name, 'The alias');
+      // An empty alias is a choice too: the account then goes by its holders' names.
+      if (typeof call.body.virtual_name !== 'string') throw new ApiError(400, 'The alias must be a text');
+      account.alias = call.body.virtual_name.trim();
       return { virtual_name: account.alias };
     });
 
@@ -65,7 +67,7 @@ export const customer: RouteModule = {
       const kind = call.params.kind;
       return {
         url: `${call.origin}/pages/broker?kind=${encodeURIComponent(kind)}&account=${account.seed.ib_client_account_id}`,
-        need_password: kind === 'withdrawals',
+        need_password: kind === 'withdrawals' || call.client.seed.brokerAccess === 'ssoWithPassword',
       } satisfies SsoLinkRecord;
     });
 
@@ -83,12 +85,24 @@ export const customer: RouteModule = {
 
     serve(api, ctx, 'viewPolicy', 'GET', '/customersAccounts/viewPolicy/:accountId/:policyId', (call) => {
       const account = ownAccount(call, call.params.accountId);
-      if (account.seed.type !== 4) throw new ApiError(404, 'Policy not found');
-      const pdf = simplePdf([
-        `Policy ${call.params.policyId}`,
-        `Account ${account.seed.account_id}`,
-        'Term life insurance',
-      ]);
+      const policy = policiesOf(call.client).find(
+        (p) =>
+          String(p.customer_account_id) === String(account.seed.account_id) &&
+          String(p.customer_account_insurance_policy_id) === call.params.policyId,
+      );
+      // A policy still under review has no document yet.
+      if (!policy?.policy_id) throw new ApiError(404, 'Policy not found');
+      const holder = `${call.client.seed.first_name} ${call.client.seed.last_name}`;
+      const pdf = writePdf({
+        title: `Term life insurance policy ${policy.policy_id}`,
+        paragraphs: [
+          `Policy holder: ${holder}`,
+          `Insured account: ${account.seed.account_id}`,
+          'Coverage: USD 250,000 death benefit, level premium for a 20-year term.',
+          'Beneficiaries: as designated by the policy holder on file with the insurer.',
+          "This document is sample text served by the sandbox; it stands in for the insurer's policy.",
+        ],
+      });
       return { document: pdf.toString('base64') };
     });
   },

@@ -26,14 +26,14 @@ export const operator: RouteModule = {
       'getProducts',
       'GET',
       '/customer-operator/settings',
-      () =>
+      (call) =>
         ({
           enabled_products: [1, 2, 3, 4, 5, 6, 7],
           module_offers: true,
-          module_amex: false,
+          module_amex: true,
           withdrawal_instruction_manager: true,
           multiple_accounts: true,
-          sso_ibkr: true,
+          sso_ibkr: call.client.seed.brokerAccess !== 'temporary',
           ...ctx.settings.operatorSettings,
         }) satisfies OperatorSettings,
     );

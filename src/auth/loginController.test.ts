@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Analytics } from '../core/analytics';
 import { Globals } from '../core/globals';
-import { Loader, resetLoaderForTests } from '../core/loader';
+import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
 import { Account, TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
@@ -32,9 +32,7 @@ const b64decode = (text: unknown) => Buffer.from(String(text), 'base64').toStrin
 let selected: MockInstance<ChangeAccount['onAccountSelected']>;
 
 beforeEach(() => {
-  Account.myInstance = null;
   Api.setToken(null);
-  resetLoaderForTests();
   Analytics.init();
   Globals.compatibleAuth = false;
   Globals.face_finger = 'on';

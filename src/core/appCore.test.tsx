@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import App from '../App';
+import { conn } from '../net/conn';
 import { phone } from '../test/platform';
 import { Alerts } from './alerts';
 import { BackButton } from './backButton';
 import { storageKey } from './config';
 import { Globals } from './globals';
-import { Loader, resetLoaderForTests } from './loader';
+import { Loader } from './loader';
 import { RootNavigation } from './rootNavigation';
 import { resetStartupForTests, startModuleLoad } from './startup';
 import { resetTabsNavigatorForTests } from './tabsNavigator';
@@ -21,7 +22,6 @@ async function start(user?: object, preference?: string) {
 beforeEach(() => {
   resetStartupForTests();
   resetTabsNavigatorForTests();
-  resetLoaderForTests();
   Globals.notification = null;
   Globals.deeplink = null;
 });
@@ -194,5 +194,14 @@ describe('links, notifications and the navigation bar', () => {
     });
     expect(bar.state.visibility).toBe('visible');
     expect(Globals.NAVBAR_VISIBLE).toBe(true);
+  });
+});
+
+describe('an ended session', () => {
+  it('the connection signs out through the root and forgets the sign-in token', () => {
+    const logout = vi.spyOn(RootNavigation, 'doLogout').mockResolvedValue(undefined);
+    conn.onSessionExpired();
+    expect(logout).toHaveBeenCalledWith(true);
+    logout.mockRestore();
   });
 });

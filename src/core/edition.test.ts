@@ -14,6 +14,7 @@ const standard: EditionCapabilities = {
   companyClients: false,
   tradingHostKey: 'baseUrlTrading',
   tradingWord: null,
+  depositOnSecondFunding: false,
 };
 
 describe('edition capabilities', () => {

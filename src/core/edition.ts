@@ -17,6 +17,8 @@ export interface EditionCapabilities {
   tradingHostKey: 'baseUrlTrading' | 'baseUrlTrading-velm';
   /** The word that takes the place of "Trading" and "trading" in texts, or null. */
   tradingWord: string | null;
+  /** The deposit instructions open on the second funding account when there is one. */
+  depositOnSecondFunding: boolean;
 }
 
 const DEFAULTS: EditionCapabilities = {
@@ -27,6 +29,7 @@ const DEFAULTS: EditionCapabilities = {
   companyClients: false,
   tradingHostKey: 'baseUrlTrading',
   tradingWord: null,
+  depositOnSecondFunding: false,
 };
 
 /** The editions that differ, by their operator code. */
@@ -41,9 +44,10 @@ export function capabilitiesOf(config: Pick<BuildConfig, 'slug' | 'extra'>): Edi
   return {
     ...DEFAULTS,
     ...BY_OPERATOR.get(config.extra.operator ?? ''),
-    // These two follow the slug and the operator number rather than the operator code.
+    // These follow the slug and the operator number rather than the operator code.
     companyClients: config.slug.toLowerCase() === 'tolveraadvisors',
     tradingWord: tradingWordOf(config.extra.opId),
+    depositOnSecondFunding: config.slug.toLowerCase() === 'sarvikdigital',
   };
 }
 

@@ -1,5 +1,7 @@
 import { files } from '../platform/files';
+import { reportRefusalsTo } from '../platform/refusals';
 import { share } from '../platform/share';
+import { onTestReset } from './testReset';
 
 export const LOG_FILE_NAME = 'orvo_log.txt';
 /** The file keeps at most this many text lines, the newest ones. */
@@ -126,6 +128,11 @@ export const Logger = {
   addSecret,
   forgetSecret,
 };
+
+// The phone layer has no logger of its own; what it refuses is logged here.
+reportRefusalsTo((label, detail) => Logger.error(label, detail));
+
+onTestReset(() => resetLoggerForTests());
 
 /** Restores the start state; for tests. */
 export function resetLoggerForTests(): void {

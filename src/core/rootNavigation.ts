@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Api } from '../net/api';
 import type { UserRecord } from '../net/records';
+import { datePicker } from '../platform/datePicker';
 import { storage } from '../platform/storage';
 import { Analytics } from './analytics';
 import { Globals, resetGlobalsOnSignOut } from './globals';
@@ -69,6 +70,7 @@ function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgu
   tabs.closeBottomList();
   tabs.closeTooltips();
   tabs.closeTrade();
+  datePicker.close();
   tabs.tabComponent = [];
   container()?.reset({ index: 0, routes: [{ name, params }] });
 }
@@ -122,6 +124,11 @@ async function doLogout(clearToken = false): Promise<void> {
 }
 
 /** Operations on the one root navigation container. */
+/** The connection's answer to an ended session: back to the log-in, forgetting the sign-in token. */
+export function signOutExpired(): void {
+  RootNavigation.doLogout(true).catch((error) => Logger.error('DoLogout', error));
+}
+
 export const RootNavigation = {
   navigationRef,
   navigate,

@@ -1,5 +1,6 @@
 import type { Props as OnboardingWebProps } from '../auth/onboardingWeb';
 import type { InvestmentProps } from '../home/investment';
+import type { BankOfferRecord } from '../net/records';
 import type { MainTabRoute } from '../shell/mainTabs';
 import type { PDFViewerInputs } from '../shell/pdfViewer';
 import type { RootRoute } from './routes';
@@ -24,7 +25,7 @@ export type RootParamList = ParamsFor<
     PDFViewer: PDFViewerInputs;
     Settings: undefined;
     Inbox: undefined;
-    BankOffersList: undefined;
+    BankOffersList: BankOffersParams;
     InsuranceSimulator: undefined;
   }
 >;
@@ -38,10 +39,13 @@ export type TabParamList = ParamsFor<
   {
     Home: TabResetParams;
     Investment: NonNullable<InvestmentProps['route']>['params'];
-    BankOffersList: undefined;
+    BankOffersList: BankOffersParams;
     Insurance: undefined;
   }
 >;
+
+/** An offer whose `timestamp` is new is opened by the offers screen. */
+type BankOffersParams = { offer?: BankOfferRecord } | undefined;
 
 type OnboardingWebParams = NonNullable<OnboardingWebProps['route']>['params'];
 

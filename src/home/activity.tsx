@@ -3,6 +3,7 @@ import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
 import type { RegistryName } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 
 interface ActivityProps {
   /** Shows at most this many rows; such a list answers to its own registry name. */
@@ -17,7 +18,7 @@ export class Activity extends RegisteredScreen<ActivityProps> {
 
   override render() {
     return (
-      <View testID="activity.screen" style={{ padding: 20 }}>
+      <View testID="activity.screen" style={{ padding: Theme.spacing.xl }}>
         <Text>{Localizer.t('activity')}</Text>
       </View>
     );

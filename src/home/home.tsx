@@ -1,61 +1,250 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
+import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
-import { Logger } from '../core/logger';
-import { RegisteredScreen } from '../core/registeredScreen';
+import { RootNavigation } from '../core/rootNavigation';
+import { Theme } from '../core/theme';
 import { Api } from '../net/api';
-import { Home as HomeController, pendingOpenings } from './homeController';
+import { ChangeAccount } from '../net/changeAccount';
+import type { HomeAccountRecord, InsurancePolicyRecord } from '../net/records';
+import { AreaChartOrvo } from '../shell/charts';
+import { Components, type ComponentsState } from '../shell/components';
+import type { HeaderProps } from '../shell/header';
+import { holderName } from '../shell/holderName';
+import { PageStyles } from '../shell/styles';
+import { AccountsHead, parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
+import { Home as HomeController, type HomeState, type HomeView, initialHomeState } from './homeController';
+import { AccountRow, makeDonut, PolicyRow } from './homeRows';
+import { OfferCard } from './offerCard';
 import { PendingAccounts } from './pendingAccounts';
+import { PERIOD_BUTTONS, type ValuePoint } from './valuePoints';
+
+/** Each account's donut is made this much later than the one above it. */
+export const DONUT_STEP_MS = 500;
+/** The investment tab opens on the chosen account this long after it was selected. */
+export const ACCOUNT_OPEN_DELAY_MS = 500;
+
+type HomeViewState = ComponentsState & HomeState & { appState: string };
 
 interface HomeProps {
-  navigation?: unknown;
   route?: { params?: Record<string, unknown> };
 }
 
-/** The home dashboard: the first tab of the Main frame. */
-export class Home extends RegisteredScreen<HomeProps> {
+const pointDate = (p: ValuePoint) => p.date;
+const pointValue = (p: ValuePoint) => p.value;
+
+/** The home dashboard: total, value history, offer card, accounts, openings and policies. */
+export class Home extends Components<HomeProps, HomeViewState> implements HomeView {
   readonly name = 'Home';
-  readonly controller = new HomeController(this);
+  pieChart: unknown[] = [];
+  readonly controller: HomeController;
+  private readonly donutTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private donutsFor: unknown[] = this.pieChart;
+
+  constructor(props: HomeProps & HeaderProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = { ...this.state, ...initialHomeState(), appState: '' };
+    this.controller = new HomeController(this);
+  }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    // The account switch before every arrival here has filled the cache; a cache it failed to fill proves nothing.
-    const cached = Api.getStaticDataHome();
-    if (cached && Object.keys(cached).length) this.controller.newAccountRule(cached);
+    this.controller.didMount();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.controller.dispose();
+    this.clearDonuts();
   }
 
-  /** With force the home data is fetched again; a failure is only logged. */
+  write(patch: Partial<HomeState>, done?: () => void): void {
+    if (this._isMounted) this.setState(patch as HomeViewState, done);
+  }
+
   override refresh(force = false): void {
-    if (!force) {
-      this.redraw();
-      return;
-    }
-    Api.getDataHome()
-      .then((data) => {
-        Api.setStaticDataHome(data);
-        this.redraw();
-        this.controller.newAccountRule(data);
-      })
-      .catch((error: unknown) => Logger.error('Home refresh', error));
+    this.controller.refresh(force);
   }
 
-  override render() {
+  private clearDonuts(): void {
+    for (const timer of this.donutTimers.values()) clearTimeout(timer);
+    this.donutTimers.clear();
+  }
+
+  private selectAccount(account: HomeAccountRecord): void {
+    void ChangeAccount.getInstance().setAccount(account.account_id, (changed) => {
+      const reset = changed !== false;
+      setTimeout(() => {
+        RootNavigation.navigate('Investment', { reset, time: Date.now() });
+        Loader.stopLoader();
+      }, ACCOUNT_OPEN_DELAY_MS);
+    });
+  }
+
+  /** Donuts are made one after the other; the last one made redraws the list so all of them show. */
+  private donutOf(account: HomeAccountRecord, row: number, rows: number): unknown {
+    if (this.donutsFor !== this.pieChart) {
+      this.clearDonuts();
+      this.donutsFor = this.pieChart;
+    }
+    const slots = this.pieChart;
+    if (slots[row] === undefined && !this.donutTimers.has(row)) {
+      const timer = setTimeout(() => {
+        this.donutTimers.delete(row);
+        if (slots !== this.pieChart) return;
+        slots[row] = makeDonut(account, `home.account.${account.account_id}.donut`);
+        if (row === rows - 1 && this._isMounted) this.forceUpdate();
+      }, DONUT_STEP_MS * row);
+      this.donutTimers.set(row, timer);
+    }
+    return slots[row];
+  }
+
+  _renderGraph(): ReactElement {
+    const { hasData, dataAllSummary, legend, summaryOpts } = this.state;
+    if (!hasData) return <View testID="home.noHistory" style={styles.gap} />;
     return (
-      <ScrollView testID="home.screen" style={styles.screen} contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{Localizer.t('home')}</Text>
-        <PendingAccounts accounts={pendingOpenings(Api.getStaticDataHome())} actions={this.controller} />
+      <View testID="home.history" style={styles.history}>
+        <AreaChartOrvo
+          testID="home.chart"
+          data={dataAllSummary}
+          dx={pointDate}
+          dy={pointValue}
+          legend={legend}
+          colors={Theme.AREA_CHAR_COLORS}
+        />
+        <View style={styles.periods}>
+          {PERIOD_BUTTONS.map(({ period, key }) => {
+            const chosen = period === summaryOpts;
+            return (
+              <TouchableOpacity
+                key={period}
+                testID={`home.period.${period}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => this.setState({ summaryOpts: period }, () => this.controller._setSummary())}
+                style={[styles.period, chosen && { backgroundColor: Theme.MAINCOLOR }]}
+              >
+                <Text style={chosen ? styles.periodChosen : styles.periodText}>{Localizer.t(key)}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  _renderOffer(): ReactElement | null {
+    const { module_offers, module_amex, hideBankOffers, bankOffer, opacityOffer } = this.state;
+    if (!(module_offers || module_amex) || hideBankOffers || !bankOffer) return null;
+    return (
+      <OfferCard
+        offer={bankOffer}
+        opacity={opacityOffer}
+        onClose={() => this.setState({ hideBankOffers: true })}
+        actions={this.controller}
+      />
+    );
+  }
+
+  private showsNewAccount(): boolean {
+    const { investments, onboardingPending } = this.state;
+    return showsNewAccount(this.controller.allowMultipleAccounts(), investments.length, onboardingPending.length);
+  }
+
+  _renderInsurances(policy: InsurancePolicyRecord, index: number): ReactElement {
+    return (
+      <View key={`${policy.customer_account_insurance_policy_id}-${index}`}>
+        <PolicyRow
+          policy={policy}
+          holder={holderName(Api.getData() ?? {})}
+          onDetails={() => this.controller.viewPolicy(policy)}
+        />
+        <View style={parts.rule} />
+      </View>
+    );
+  }
+
+  override _render() {
+    const t = Localizer.t;
+    const { investments, onboardingPending, insurances, totalInvestValue } = this.state;
+    return (
+      <ScrollView
+        testID="home.screen"
+        style={parts.screen}
+        contentContainerStyle={PageStyles.mainComponent}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />}
+      >
+        <SummaryRow total={totalInvestValue} testID="home.total" />
+        <View style={styles.lift}>{this._renderGraph()}</View>
+        {this._renderOffer()}
+        <AccountsHead
+          testID="home.newAccount"
+          shown={this.showsNewAccount()}
+          onNewAccount={() => this.controller.newCustomerAccount()}
+        />
+        <View style={parts.rule} />
+        {investments.length ? (
+          investments.map((account, row) => (
+            <View key={String(account.account_id)}>
+              <AccountRow
+                account={account}
+                donut={this.donutOf(account, row, investments.length)}
+                onPress={() => this.selectAccount(account)}
+              />
+              <View style={parts.rule} />
+            </View>
+          ))
+        ) : (
+          <View testID="home.noAccounts" style={styles.empty}>
+            <Text style={PageStyles.emptyLabel}>{t('emptyInvestments')}</Text>
+          </View>
+        )}
+        {onboardingPending.length ? (
+          <>
+            <View style={[parts.pending, parts.section]}>
+              <Text style={parts.headText}>{t('onboardings').toUpperCase()}</Text>
+              <View style={parts.rule} />
+              <PendingAccounts accounts={onboardingPending} actions={this.controller} />
+            </View>
+          </>
+        ) : null}
+        {this.controller.needProduct(4) ? (
+          <>
+            <View style={parts.section}>
+              <SectionHead
+                title={t('insurances')}
+                button={{
+                  testID: 'home.simulateInsurance',
+                  text: t('simulateInsurance'),
+                  onPress: () => this.controller.openInsuranceSimulator(),
+                }}
+              />
+            </View>
+            <View style={parts.rule} />
+            {insurances.length ? (
+              insurances.map((policy, index) => this._renderInsurances(policy, index))
+            ) : (
+              <Text testID="home.noPolicies" style={PageStyles.emptyLabel}>
+                {t('emptyInsurence')}
+              </Text>
+            )}
+          </>
+        ) : null}
       </ScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  lift: { marginTop: -10 },
+  gap: { height: 20 },
+  history: { marginBottom: Theme.spacing.s },
+  periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Theme.spacing.xs },
+  period: { paddingVertical: Theme.spacing.xs, paddingHorizontal: Theme.spacing.m, borderRadius: 4 },
+  periodText: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  periodChosen: { color: Theme.palette.white, fontSize: Theme.type.footnote },
+  empty: { height: 80, backgroundColor: Theme.palette.greyF2, justifyContent: 'center' },
 });

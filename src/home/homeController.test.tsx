@@ -5,13 +5,13 @@ import { NewAccount } from '../auth/newAccount';
 import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';
-import { Loader, resetLoaderForTests } from '../core/loader';
+import { Loader } from '../core/loader';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsCallbacks, type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { HomeAccountRecord, HomeDataRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
-import { Home, NEW_ACCOUNT_DELAY_MS } from './homeController';
+import { Home, type HomeState, type HomeView, initialHomeState, NEW_ACCOUNT_DELAY_MS } from './homeController';
 
 const extra = Config.extra as { operator?: string };
 const ownOperator = extra.operator;
@@ -23,7 +23,7 @@ const data = (groups: HomeDataRecord['investments']): HomeDataRecord => ({ inves
 type Refresh = (force?: boolean) => void;
 
 let details: BottomDetailsHost & { openWithListener: Mock<BottomDetailsHost['openWithListener']> };
-let screen: { refresh: Mock<Refresh> };
+let screen: HomeView & { refresh: Mock<Refresh>; state: HomeState };
 let noAccountView: { name: 'InvestmentEmpty'; refresh: Mock<Refresh> };
 let route: string;
 
@@ -35,14 +35,21 @@ function sheet(): [string, ReactElement<Record<string, unknown>>, BottomDetailsC
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoaderForTests();
   Api.setToken('tok-1');
   details = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: () => false };
   const tabs = resetTabsNavigatorForTests();
   tabs.setBottomDetailsListener(details);
   noAccountView = { name: 'InvestmentEmpty', refresh: vi.fn<Refresh>() };
   tabs.tabComponentPush(noAccountView);
-  screen = { refresh: vi.fn<Refresh>() };
+  screen = {
+    refresh: vi.fn<Refresh>(),
+    state: initialHomeState(),
+    pieChart: [],
+    write(patch, done) {
+      screen.state = { ...screen.state, ...patch };
+      done?.();
+    },
+  };
   route = 'Home';
   vi.spyOn(RootNavigation, 'getRouteName').mockImplementation(() => route);
   Globals.setModalVisible = vi.fn();

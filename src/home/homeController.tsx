@@ -1,146 +1,265 @@
-import { createRef, type ReactNode } from 'react';
-import { BiometricData } from '../auth/biometricData';
-import { NewAccount } from '../auth/newAccount';
-import { OnboardingWeb } from '../auth/onboardingWeb';
-import { Alerts } from '../core/alerts';
+import { Animated } from 'react-native';
 import { capability } from '../core/edition';
-import { Loader } from '../core/loader';
+import { readAmount } from '../core/format';
+import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
-import { type BottomDetailsCallbacks, TabsNavigator } from '../core/tabsNavigator';
+import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import type { HomeAccountRecord, HomeDataRecord } from '../net/records';
+import { listOf, recordOf, recordsOf } from '../net/read';
+import type {
+  BankOfferRecord,
+  HomeAccountRecord,
+  HomeDataRecord,
+  InsurancePolicyRecord,
+  ValueSeriesPoint,
+  WithdrawalDestinationsRecord,
+} from '../net/records';
+import { whileSelected } from '../net/selection';
+import { HomeActions, type HomeScreen, homeAccounts, pendingOpenings } from './homeActions';
+import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from './valuePoints';
+
+export { homeAccounts, pendingOpenings } from './homeActions';
 
 /** How long after a load that found nothing the product choice opens by itself. */
 export const NEW_ACCOUNT_DELAY_MS = 1000;
+/** The pull indicator is let go this long after every refresh. */
+export const REFRESH_SETTLE_MS = 1000;
+export const OFFER_FADE_OUT_MS = 500;
+export const OFFER_HIDE_MS = 600;
+export const OFFER_FADE_IN_MS = 800;
 
-/** What the controller needs of its view. */
-export interface HomeScreen {
-  refresh(force?: boolean): void;
+/** The dashboard fields this controller derives and the view draws. */
+export interface HomeState {
+  totalInvestValue: number;
+  investments: HomeAccountRecord[];
+  onboardingPending: HomeAccountRecord[];
+  insurances: InsurancePolicyRecord[];
+  graphics: ValueSeriesPoint[][];
+  summaryOpts: ValuePeriod;
+  dataAllSummary: ValuePoint[][];
+  legend: string[] | false;
+  hasData: number;
+  bankOffer: BankOfferRecord | null;
+  hideBankOffers: boolean;
+  opacityOffer: Animated.Value;
+  module_offers?: boolean;
+  module_amex?: boolean;
+  refreshing: boolean;
 }
 
-type Failure = { code?: unknown; description?: unknown } | null | undefined;
+export const initialHomeState = (): HomeState => ({
+  totalInvestValue: 0,
+  investments: [],
+  onboardingPending: [],
+  insurances: [],
+  graphics: [[]],
+  summaryOpts: 'all',
+  dataAllSummary: [[]],
+  legend: false,
+  hasData: 0,
+  bankOffer: null,
+  hideBankOffers: false,
+  opacityOffer: new Animated.Value(1),
+  refreshing: false,
+});
 
-/** Every account group of the home data but the pending openings. */
-export function homeAccounts(data: HomeDataRecord | null | undefined): HomeAccountRecord[] {
-  return Object.entries(data?.investments ?? {}).flatMap(([group, list]) =>
-    group !== 'onboarding' && Array.isArray(list) ? list : [],
-  );
+/** The view the controller writes into. */
+export interface HomeView extends HomeScreen {
+  readonly state: Readonly<HomeState>;
+  /** Writes into the view's state while it is shown, then runs `done`. */
+  write(patch: Partial<HomeState>, done?: () => void): void;
+  /** Finished donut charts by row; emptied before every load from the server. */
+  pieChart: unknown[];
 }
 
-export function pendingOpenings(data: HomeDataRecord | null | undefined): HomeAccountRecord[] {
-  const list = data?.investments?.onboarding;
-  return Array.isArray(list) ? list : [];
+type Summary = Pick<HomeState, 'totalInvestValue' | 'investments' | 'onboardingPending' | 'insurances' | 'graphics'>;
+
+const hasKeys = (record: unknown): boolean =>
+  record !== null && typeof record === 'object' && Object.keys(record).length > 0;
+
+/** What the dashboard shows of a home record; null when the record is not one. */
+export function readSummary(record: HomeDataRecord | null | undefined): Summary | null {
+  if (!recordOf(record)) return null;
+  const graphics: NonNullable<HomeDataRecord['graphics']> = recordOf(record?.graphics) ?? {};
+  const series = Object.entries(graphics)
+    .filter(([key]) => key !== 'totalInvestValue')
+    .map(([, list]) => listOf<ValueSeriesPoint>(list));
+  return {
+    totalInvestValue: readAmount(recordOf<{ account_value?: unknown }>(graphics.totalInvestValue)?.account_value) ?? 0,
+    investments: homeAccounts(record),
+    onboardingPending: pendingOpenings(record),
+    insurances: recordsOf<InsurancePolicyRecord>(record?.insurance),
+    graphics: series.length ? series : [[]],
+  };
 }
 
-const description = (error: Failure): string => (typeof error?.description === 'string' ? error.description : '');
+/** The one offer the card shows: with the card module also those being processed or to continue. */
+export function chooseOffer(list: unknown, amex: boolean | undefined): BankOfferRecord | null {
+  if (!Array.isArray(list)) return null;
+  const shown = amex ? [2, 4, 10] : [2];
+  return (list as BankOfferRecord[]).find((offer) => shown.includes(Number(offer?.status))) ?? null;
+}
 
-/** The home screen's actions on account openings, and the one automatic offer of the product choice. */
-export class Home {
+/** The legend text of a series, from the type of its first entry. */
+export function legendText(graphType: unknown): string {
+  const type = String(graphType ?? '')
+    .toLowerCase()
+    .replace('-', '')
+    .replace(' ', '_');
+  const text = Localizer.t(`homeView.${type}`);
+  // Only the capital form: the legend keeps a lower-case "trading" as it is.
+  const word = capability('tradingWord');
+  return word !== null && Globals.operatorID ? text.replaceAll('Trading', word) : text;
+}
+
+/** The chart series and legend of a period: one per non-empty source series. */
+export function cutSeries(graphics: readonly (readonly ValueSeriesPoint[] | undefined)[], period: ValuePeriod) {
+  const series: ValuePoint[][] = [];
+  const legend: string[] = [];
+  for (const source of graphics) {
+    if (!Array.isArray(source) || !source.length) continue;
+    const text = legendText(source[0]?.graph_type);
+    legend.push(legend.includes(text) ? `${text}'` : text);
+    series.push(valueWindow(source, period, (entry) => entry?.account_value));
+  }
+  return { dataAllSummary: series, legend, hasData: totalOf(series) };
+}
+
+/** The home dashboard's controller: its data, its value history and the offer card. */
+export class Home extends HomeActions {
   readonly name = 'Home';
   openNewAccountFirst = true;
-  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly screenListener: HomeScreen) {}
+  constructor(override readonly screenListener: HomeView) {
+    super(screenListener);
+    TabsNavigator.getInstance().tabComponentPush(this);
+  }
 
-  /** After a load: a client with neither accounts nor openings is offered the product choice, once. */
-  newAccountRule(data: HomeDataRecord | null | undefined): void {
+  didMount(): void {
+    this.refresh();
+  }
+
+  /** From the cache, or from the server when forced or when the cache holds nothing. */
+  refresh(force = false): void {
+    const live = whileSelected();
+    const cached = Api.getStaticDataHome();
+    const settings = Api.getStaticProducts() ?? {};
+    const modules = { module_offers: settings.module_offers, module_amex: settings.module_amex };
+    if (force || !hasKeys(cached)) {
+      this.screenListener.pieChart = [];
+      Api.getDataHome()
+        .then((answer) => {
+          // A load started for another account, or before a sign-out, has nothing to show here.
+          if (!live() || this.disposed) return;
+          const summary = readSummary(answer);
+          if (!summary) throw new Error('Unreadable home data');
+          Api.setStaticDataHome(answer);
+          this.screenListener.write({ ...summary, ...modules }, () => {
+            this._setSummary();
+            this._getBankOffers();
+            this.newAccountRule(answer);
+          });
+        })
+        .catch((error: unknown) => Logger.error('Refresh getAccountValue ER', error));
+    } else {
+      const summary = readSummary(cached);
+      if (summary) {
+        const offers = Api.getStaticBankOffers();
+        this.bankOffers = Array.isArray(offers) ? offers : [];
+        this.screenListener.write(
+          {
+            ...summary,
+            ...modules,
+            bankOffer: chooseOffer(this.bankOffers, settings.module_amex),
+            hideBankOffers: false,
+            opacityOffer: new Animated.Value(1),
+          },
+          () => this._setSummary(),
+        );
+        this.newAccountRule(cached);
+      } else {
+        Logger.error('Refresh getAccountValue ER', 'Unreadable home data');
+      }
+    }
+    this.later(REFRESH_SETTLE_MS, () => this.screenListener.write({ refreshing: false }));
+  }
+
+  /** Cuts the value history to the chosen period. */
+  _setSummary(): void {
+    const { graphics, summaryOpts } = this.screenListener.state;
+    this.screenListener.write(cutSeries(graphics, summaryOpts));
+  }
+
+  /** Reloads the offers; the card is chosen again from the cache once they are in. */
+  _getBankOffers(): void {
+    const settings = Api.getStaticProducts() ?? {};
+    if (!settings.module_offers && !settings.module_amex) return;
+    const live = whileSelected();
+    Api.getBankOffers().then(
+      (list) => {
+        if (!live() || this.disposed) return;
+        Api.setStaticBankOffers(Array.isArray(list) ? list : []);
+        const tabs = TabsNavigator.getInstance();
+        tabs.refreshTab('Offers', false);
+        tabs.refreshTab('InvestmentBody', false);
+        this.refresh();
+      },
+      (error: unknown) => Logger.error('Bank Offers', error),
+    );
+  }
+
+  /**
+   * A client whose account list is known to be empty, and who has no opening under way, is offered
+   * the product choice once. Home data that could not be read proves nothing and opens nothing.
+   */
+  newAccountRule(record: HomeDataRecord | null | undefined): void {
     if (!capability('newAccountOfferOnEmptyHome') || !this.openNewAccountFirst) return;
-    if (homeAccounts(data).length || pendingOpenings(data).length) return;
+    const groups = record?.investments;
+    if (!groups || typeof groups !== 'object' || Array.isArray(groups)) return;
+    if (homeAccounts(record).length || pendingOpenings(record).length) return;
     this.openNewAccountFirst = false;
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.later(NEW_ACCOUNT_DELAY_MS, () => {
       if (RootNavigation.getRouteName() === 'Home') this.newCustomerAccount();
-    }, NEW_ACCOUNT_DELAY_MS);
+    });
   }
 
-  dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+  protected override showOffer(offer: BankOfferRecord | null): void {
+    this.screenListener.write({ bankOffer: offer });
   }
 
-  /** A sheet about openings may have changed them: reload this screen and the no-account view. */
-  private reload(): void {
-    this.screenListener.refresh(true);
-    TabsNavigator.getInstance().refreshTab('InvestmentEmpty', true);
-  }
-
-  private openSheet(titleKey: string, content: ReactNode, beforeReload?: () => void): void {
-    const callbacks: BottomDetailsCallbacks = {
-      onBack: () => false,
-      canBack: () => false,
-      onClose: () => {
-        beforeReload?.();
-        this.reload();
-      },
-    };
-    TabsNavigator.getInstance().getBottomDetails()?.openWithListener(titleKey, content, callbacks);
-  }
-
-  private adviserOnly(): void {
-    const t = Localizer.t;
-    Alerts.alert(t('information'), t('newAccountView.carvestaError'), [{ text: t('ok') }], { cancelable: false });
-  }
-
-  _getOnboardingUrl(account: HomeAccountRecord): void {
-    if (capability('accountsOpenedByAdviser')) {
-      this.adviserOnly();
+  /** Declining: the card fades; one with an application address is only hidden, others go to the server. */
+  declineOffer(offer: BankOfferRecord): void {
+    const opacity = this.screenListener.state.opacityOffer;
+    const fade = (toValue: number, duration: number) =>
+      Animated.timing(opacity, { toValue, duration, useNativeDriver: false }).start();
+    fade(0, OFFER_FADE_OUT_MS);
+    if (offer.applyURL) {
+      this.later(OFFER_HIDE_MS, () => this.screenListener.write({ hideBankOffers: true }));
       return;
     }
-    Api.getOnboardingUrl(account.account_id)
-      .then((answer) => this.openSheet('onboarding', <OnboardingWeb token={answer.uri} />))
-      .catch((error: unknown) => Logger.error('Onboarding URL', error));
+    this.applyBankOffer(false, offer)
+      .catch((error: unknown) => Logger.error('Bank Offers', error))
+      .finally(() => {
+        if (!this.disposed) fade(1, OFFER_FADE_IN_MS);
+      });
   }
 
-  cancelOnboarding(account: HomeAccountRecord): void {
-    Loader.startLoader();
-    Api.cancelOnboarding(account.account_id).then(
-      () => {
-        this.reload();
-        Loader.stopLoader();
-      },
-      (error: Failure) => {
-        Logger.error('Cancel OB ER', error);
-        Loader.stopLoader();
-        Alerts.alert(Localizer.t('error'), description(error), [{ text: 'OK' }]);
-      },
-    );
+  needProduct(product: number): boolean {
+    const products = Api.getStaticProducts()?.enabled_products;
+    return Array.isArray(products) && products.some((p) => Number(p) === product);
   }
 
-  newCustomerAccount(products: number[] | false = false): void {
-    if (capability('accountsOpenedByAdviser')) {
-      this.adviserOnly();
-      return;
-    }
-    if (capability('newAccountOnOnboardingPage')) {
-      this.newCustomerAccountTolvera();
-      return;
-    }
-    const sheet = createRef<NewAccount>();
-    this.openSheet('onboarding', <NewAccount ref={sheet} products={products} />, () => sheet.current?.resetAction());
+  allowMultipleAccounts(): boolean {
+    return Boolean(Api.getStaticProducts()?.multiple_accounts);
   }
 
-  newCustomerAccountTolvera(): void {
-    Loader.startLoader();
-    const first = homeAccounts(Api.getStaticDataHome())[0];
-    Api.newCustomerAccount([1], first?.account_id).then(
-      (answer) => {
-        this.openSheet('onboarding', <OnboardingWeb token={answer.uri} />);
-        Loader.stopLoader();
-      },
-      (error: Failure) => {
-        Logger.error('NewOB', error);
-        Loader.stopLoader();
-        Alerts.alert('', description(error), [{ text: Localizer.t('ok').toUpperCase() }], { cancelable: false });
-      },
-    );
-  }
-
-  showBiometricData(account: HomeAccountRecord): void {
-    const sheet = createRef<BiometricData>();
-    this.openSheet('biometricDataTitle', <BiometricData ref={sheet} userData={account} />, () =>
-      sheet.current?.resetAction(),
-    );
+  /** The approved withdrawal destinations of the cached record. */
+  getWithdrawalDestinations(): NonNullable<WithdrawalDestinationsRecord['to']> {
+    const to = (Api.getStaticWithdrawalDestinations() as WithdrawalDestinationsRecord | null)?.to;
+    return Array.isArray(to)
+      ? to.filter((d) => Number(d?.customer_account_withdrawal_instructions_status_id) === 9)
+      : [];
   }
 }

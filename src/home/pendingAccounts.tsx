@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AccountIcon, ForwardArrowIcon } from '../auth/onboardingIcons';
 import { Alerts } from '../core/alerts';
@@ -7,6 +8,8 @@ import { Theme } from '../core/theme';
 import type { HomeAccountRecord } from '../net/records';
 import { CrossIcon } from '../shell/frameIcons';
 import { holderName } from '../shell/holderName';
+import type { IconProps } from '../shell/icon';
+import { AlertCircleIcon, FaceScanIcon } from './homeIcons';
 
 /** The controller operations a pending row calls. */
 export interface PendingActions {
@@ -27,12 +30,12 @@ export function openingStage(status: unknown): Stage {
   return 'incomplete';
 }
 
-const BADGES: Record<Stage, { key: TextKey; color: string }> = {
-  onboarding: { key: 'customerAccountIncomplete', color: '#A32015' },
-  incomplete: { key: 'customerAccountIncomplete', color: '#A32015' },
-  biometric: { key: 'customerBiometricPending', color: '#FABD00' },
-  pending: { key: 'customerAccountPending', color: '#33400E' },
-  rejected: { key: 'customerAccountRejected', color: '#A32015' },
+const BADGES: Record<Stage, { key: TextKey; color: string; Icon: (p: IconProps) => ReactElement }> = {
+  onboarding: { key: 'customerAccountIncomplete', color: Theme.palette.red, Icon: AlertCircleIcon },
+  incomplete: { key: 'customerAccountIncomplete', color: Theme.palette.red, Icon: AlertCircleIcon },
+  biometric: { key: 'customerBiometricPending', color: Theme.palette.amber, Icon: FaceScanIcon },
+  pending: { key: 'customerAccountPending', color: Theme.palette.olive, Icon: AlertCircleIcon },
+  rejected: { key: 'customerAccountRejected', color: Theme.palette.red, Icon: AlertCircleIcon },
 };
 
 function askCancel(account: HomeAccountRecord, actions: PendingActions): void {
@@ -43,11 +46,19 @@ function askCancel(account: HomeAccountRecord, actions: PendingActions): void {
   ]);
 }
 
-function PendingRow({ account, actions }: { account: HomeAccountRecord; actions: PendingActions }) {
+function PendingRow({
+  account,
+  actions,
+  prefix,
+}: {
+  account: HomeAccountRecord;
+  actions: PendingActions;
+  prefix: string;
+}) {
   const t = Localizer.t;
   const stage = openingStage(account.account_status);
   const badge = BADGES[stage];
-  const id = `home.pending.${account.account_id}`;
+  const id = `${prefix}.${account.account_id}`;
   const proceed: { key: TextKey; run: () => void } | null =
     stage === 'onboarding'
       ? { key: 'continueOnboarding', run: () => actions._getOnboardingUrl(account) }
@@ -64,6 +75,7 @@ function PendingRow({ account, actions }: { account: HomeAccountRecord; actions:
           <Text numberOfLines={1}>{holderName(account)}</Text>
         </View>
         <View testID={`${id}.badge`} style={[styles.badge, { borderColor: badge.color }]}>
+          <badge.Icon color={badge.color} size={26} />
           <Text style={[styles.badgeText, { color: badge.color }]}>{t(badge.key)}</Text>
         </View>
       </View>
@@ -94,22 +106,27 @@ function PendingRow({ account, actions }: { account: HomeAccountRecord; actions:
 }
 
 /** One row per pending account opening, with its state and what the client can do next. */
-export function PendingAccounts({ accounts, actions }: { accounts: HomeAccountRecord[]; actions: PendingActions }) {
+export function PendingAccounts(props: { accounts: HomeAccountRecord[]; actions: PendingActions; idPrefix?: string }) {
+  const { accounts, actions, idPrefix = 'home.pending' } = props;
   return (
     <>
       {accounts.map((account) => (
-        <PendingRow key={String(account.account_id)} account={account} actions={actions} />
+        <PendingRow key={String(account.account_id)} account={account} actions={actions} prefix={idPrefix} />
       ))}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: {
+    paddingVertical: Theme.spacing.mx,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.palette.greyDD,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.m },
   names: { flex: 1 },
   group: { fontWeight: 'bold' },
-  type: { fontSize: 12, color: '#6F6F6F' },
+  type: { fontSize: Theme.type.footnote, color: Theme.palette.grey6F },
   badge: {
     width: 95,
     height: 80,
@@ -117,12 +134,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    padding: Theme.spacing.xs,
   },
-  badgeText: { textAlign: 'center', fontSize: 12 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  continue: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '55%' },
+  badgeText: { textAlign: 'center', fontSize: Theme.type.footnote },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Theme.spacing.m },
+  continue: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.s, maxWidth: '55%' },
   continueText: { fontWeight: 'bold' },
-  cancel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cancelText: { color: '#8A8A8A', textAlign: 'right', fontSize: 12 },
+  cancel: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs },
+  cancelText: { color: Theme.palette.grey8A, textAlign: 'right', fontSize: Theme.type.footnote },
 });

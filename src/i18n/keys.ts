@@ -32,7 +32,18 @@ export type KeyWithoutText = (typeof NO_TEXT_BY_DESIGN)[number];
  * Keys composed from a server's error code. A code without a text (or no code at all, which
  * composes "undefined") shows the server's description instead.
  */
-export type CodedKey = `preOnboardingError${number | undefined}`;
+export type CodedKey =
+  | `preOnboardingError${number | undefined}`
+  | `ibkr.erro${number | undefined}`
+  | `ibkr.error${number | undefined}`
+  // The deposit tabs name a funding currency; a currency without a text shows its key.
+  | `currency_${string}`;
+
+/**
+ * Keys composed from a value of the server: the type of a value-history series, and the code of a
+ * failed broker sign-on (that family holds no texts, so the server's description shows).
+ */
+export type ServerValueKey = `homeView.${string}` | `ibkr.erro${number | string}`;
 
 /** Every key `Localizer.t` accepts: an unknown one is a type error. */
-export type TextKey = EnglishKey | KeyWithoutText | CodedKey;
+export type TextKey = EnglishKey | KeyWithoutText | CodedKey | ServerValueKey;

@@ -1,6 +1,7 @@
 import { getEnvVars } from '../core/config';
 import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
+import { onTestReset } from '../core/testReset';
 import { accessors, createStore } from './cacheStore';
 import { Profile } from './profile';
 import type {
@@ -140,6 +141,11 @@ function onLogout(): void {
   for (const key of Object.keys(empty) as (keyof typeof empty)[]) cacheStore.set(key, empty[key]);
   Profile.reset();
 }
+
+onTestReset(() => {
+  const empty = emptyState();
+  for (const key of Object.keys(empty) as CacheKey[]) cacheStore.set(key, empty[key] as never);
+});
 
 /**
  * The last answer of most read calls. Getters hand out the held object itself, so a screen

@@ -9,13 +9,18 @@ export interface ShareFileRequest {
 export interface ShareTextRequest {
   message: string;
   title?: string;
+  /** The subject that e-mail targets put on the message. */
+  subject?: string;
 }
+
+/** How the share sheet closed: shared (to a named target, where the platform tells) or dismissed. */
+export type ShareResult = { action: 'shared'; activityType?: string } | { action: 'dismissed' };
 
 /** The system share sheet. */
 export interface Share {
   isAvailable(): Promise<boolean>;
   shareFile(request: ShareFileRequest): Promise<void>;
-  shareText(request: ShareTextRequest): Promise<void>;
+  shareText(request: ShareTextRequest): Promise<ShareResult>;
 }
 
 export const shareFacility = facility<Share>('share');

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKey } from '../core/config';
 import { Globals } from '../core/globals';
-import { resetLoaderForTests } from '../core/loader';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import {
@@ -87,7 +86,6 @@ const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetLoaderForTests();
   veil.length = 0;
   Globals.setShowLoading = (show) => void veil.push(show);
   Api.setToken('tok-1');

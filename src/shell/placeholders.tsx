@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
+import { Theme } from '../core/theme';
 
 /** A plain screen naming its route, for routes whose screen is still to come. */
 export function RoutePlaceholder({ route }: { route: { name: string } }) {
@@ -11,6 +12,6 @@ export function RoutePlaceholder({ route }: { route: { name: string } }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { fontSize: 20, color: '#333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.palette.white },
+  name: { fontSize: Theme.type.heading, color: Theme.palette.grey33 },
 });

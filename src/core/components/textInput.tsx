@@ -38,13 +38,13 @@ export interface TextInputMaskProps extends Omit<NativeTextInputProps, 'onChange
   onChangeText?: (masked: string, raw: string | number) => void;
 }
 
-/** Field that formats what is typed ("cpf", "money", "datetime"). */
+/** Field that formats what is typed ("cpf", "money", "datetime"); an empty value shows nothing, so the placeholder does. */
 export function TextInputMask({ type, options, style, myRef, value, onChangeText, ...rest }: TextInputMaskProps) {
   return (
     <NativeTextInput
       {...rest}
       ref={handOver(myRef)}
-      value={value === undefined ? undefined : applyMask(type, value, options)}
+      value={value === undefined || value === '' ? value : applyMask(type, value, options)}
       onChangeText={(typed) => {
         const masked = applyMask(type, typed, options);
         onChangeText?.(masked, rawValue(type, masked, options));

@@ -30,6 +30,7 @@ export function createShareDouble(): ShareDouble {
     async shareText(request) {
       if (failure) throw failure;
       texts.push(request);
+      return { action: 'shared' };
     },
   };
 }
