@@ -479,6 +479,16 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
     close: 'Cerrar',
     retry: 'Intentar de nuevo',
   },
+
+  // What a screen reader says for the controls that draw only an icon
+  iconLabels: {
+    back: 'Volver',
+    menu: 'Abrir el menú',
+    inbox: 'Notificaciones',
+    showPassword: 'Mostrar la contraseña',
+    closeChat: 'Cerrar el chat',
+    copy: 'Copiar',
+  },
 };
 
 export default TranslationsEs;

@@ -478,6 +478,16 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
     close: 'Fechar',
     retry: 'Tentar novamente',
   },
+
+  // What a screen reader says for the controls that draw only an icon
+  iconLabels: {
+    back: 'Voltar',
+    menu: 'Abrir o menu',
+    inbox: 'Notificações',
+    showPassword: 'Mostrar a senha',
+    closeChat: 'Fechar o chat',
+    copy: 'Copiar',
+  },
 };
 
 export default TranslationsPt;
