@@ -5,10 +5,10 @@ import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { openAccountOptions } from '../frame/accountOptions';
+import { holderName } from '../frame/holderName';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
-import { openAccountOptions } from '../shell/accountOptions';
-import { holderName } from '../shell/holderName';
 import { InvestmentEmpty } from './investmentEmpty';
 
 /** Whether the stored user record lists an account; before it is read, whether one is selected. */
