@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, signIn } from '../helpers.ts';
 
@@ -16,6 +17,7 @@ scenario(
     await signIn(page, baseUrl, 'tbill@orvo.example');
     await openTBill(page);
     await page.getByTestId('tbill.pending').waitFor();
+    await expectAccessible(page, 'T-bill account');
     expect((await page.getByTestId('tbill.title').textContent()) === 'US T-BILL\n3M', 'title from the bill name');
     expect((await page.getByTestId('tbill.sectionTitle').textContent()) === 'T-Bill Change', 'section title');
     expect((await page.getByTestId('tbill.requested.ytm').textContent()) === '4.98%', 'requested yield');
@@ -26,6 +28,7 @@ scenario(
     });
     await page.getByTestId('tbill.cancelChange').click();
     await page.getByTestId('cancelTBill.screen').waitFor();
+    await expectAccessible(page, 'cancel T-bill sheet');
     expect((await page.getByTestId('cancelTBill.status').textContent()) === 'Pending', 'state of the request');
     expect((await page.getByTestId('cancelTBill.name').textContent()) === 'US T-BILL 6M', 'requested bill');
 
@@ -86,6 +89,7 @@ scenario(
     await signIn(page, baseUrl, 'insurance@orvo.example');
     await page.getByTestId('tabs.Insurance').click();
     await page.getByTestId('insurance.policy.1').waitFor();
+    await expectAccessible(page, 'insurance tab');
     expect((await page.getByTestId('insurance.policy.1.status').textContent()) === 'Approved', 'issued policy');
     expect((await page.getByTestId('insurance.policy.2.status').textContent()) === 'Pending', 'policy under review');
     expect((await page.getByTestId('insurance.policy.2.details').count()) === 0, 'no document under review');

@@ -12,20 +12,22 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { TooltipsLayer } from '../app/rootLayers';
 import { Images } from '../assets/images';
 import { Button, Text, TextInput, Title } from '../core/components';
 import { Config } from '../core/config';
 import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { ButtonStyles } from '../frame/styles';
+import { EyeIcon, EyeOffIcon, GlobeIcon, LoginArrowIcon } from '../icons/auth';
 import { touchPoint } from '../platform/touchPoint';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { ButtonStyles } from '../shell/styles';
-import { EyeIcon, EyeOffIcon, GlobeIcon, LoginArrowIcon } from './authIcons';
 import { DismissKeyboard } from './dismissKeyboard';
 import { Login as LoginController, type LoginScreenState } from './loginController';
 import { SignInBackground } from './signInBackground';
@@ -43,12 +45,22 @@ export function openLanguageBubble(event: GestureResponderEvent, onChosen: (loca
     text: language.name,
     icon: <GlobeIcon color={Theme.MAINCOLOR} size={20} />,
   }));
-  TabsNavigator.getInstance()
-    .getTooltips()
-    ?.open({ tooltipX: x, tooltipY: y + 15, options }, (key) => {
-      Localizer.changeLanguage(key as Locale);
-      onChosen(key);
-    });
+  const open = () =>
+    TabsNavigator.getInstance()
+      .getTooltips()
+      ?.open({ tooltipX: x, tooltipY: y + 15, options }, (key) => {
+        // Redrawn once the language's texts are here.
+        void Localizer.changeLanguage(key as Locale).then(() => onChosen(key));
+      });
+  if (TabsNavigator.getInstance().getTooltips()) {
+    open();
+    return;
+  }
+  // Pressed before the bubble's layer arrived: it opens once the layer is drawn.
+  TooltipsLayer.load().then(
+    () => requestAnimationFrame(open),
+    (error: unknown) => Logger.error('Language bubble', error),
+  );
 }
 
 /** The password log-in screen. */
@@ -164,8 +176,8 @@ export class Login extends Components<HeaderProps, LoginState> {
                   />
                   <TouchableOpacity
                     testID="login.showPassword"
-                    accessibilityRole="button"
-                    accessibilityLabel={t('password')}
+                    accessibilityRole="switch"
+                    accessibilityLabel={t('iconLabels.showPassword')}
                     accessibilityState={{ checked: showPassword }}
                     onPress={() => this.setState({ showPassword: !showPassword })}
                     style={styles.eye}

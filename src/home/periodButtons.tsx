@@ -8,15 +8,15 @@ import { PERIOD_BUTTONS, type ValuePeriod } from './valuePoints';
 export function PeriodButtons(props: { testID: string; chosen: ValuePeriod; onChoose: (period: ValuePeriod) => void }) {
   const { testID, chosen, onChoose } = props;
   return (
-    <View style={styles.periods}>
+    <View style={styles.periods} accessibilityRole="radiogroup">
       {PERIOD_BUTTONS.map(({ period, key }) => {
         const selected = period === chosen;
         return (
           <TouchableOpacity
             key={period}
             testID={`${testID}.${period}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
             onPress={() => onChoose(period)}
             style={[styles.period, selected && { backgroundColor: Theme.MAINCOLOR }]}
           >
@@ -31,6 +31,6 @@ export function PeriodButtons(props: { testID: string; chosen: ValuePeriod; onCh
 const styles = StyleSheet.create({
   periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Theme.spacing.xs },
   period: { paddingVertical: Theme.spacing.xs, paddingHorizontal: Theme.spacing.m, borderRadius: 4 },
-  periodText: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  periodText: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote },
   periodChosen: { color: Theme.palette.white, fontSize: Theme.type.footnote },
 });

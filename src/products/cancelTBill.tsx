@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
 import { Profile } from '../net/profile';
 import type { Id } from '../net/records';
-import { Components, type ComponentsState } from '../shell/components';
 import { CancellTBill } from './cancelTBillController';
 import { BillCells, CANCEL_COLOR, maturityText, yieldText } from './tbillParts';
 

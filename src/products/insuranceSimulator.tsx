@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
 import { appWindow } from '../platform/appWindow';
 import { WebView } from '../platform/webView';
-import { Components, type ComponentsState } from '../shell/components';
 import {
   InsuranceSimulatorController,
   NOT_LOADED,

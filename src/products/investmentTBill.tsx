@@ -1,20 +1,21 @@
 import { Component, type ReactElement } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AreaChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Format } from '../core/format';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { DocumentIcon, ListIcon } from '../funding/fundingIcons';
+import { openAccountOptions } from '../frame/accountOptions';
 import { Activity } from '../home/activity';
 import { offerPicture } from '../home/offerCard';
 import { PeriodButtons } from '../home/periodButtons';
 import type { ValuePoint } from '../home/valuePoints';
+import { DocumentIcon, ListIcon } from '../icons/funding';
+import { CaretRightIcon, PerformanceIcon } from '../icons/products';
 import { Profile } from '../net/profile';
 import type { AssetAllocationEntry, ProfileDetailEntry } from '../net/records';
 import { appWindow } from '../platform/appWindow';
-import { openAccountOptions } from '../shell/accountOptions';
-import { AreaChartOrvo } from '../shell/charts';
 import { CancelTBill } from './cancelTBill';
 import {
   InvestmentTBillController,
@@ -23,7 +24,6 @@ import {
   type TBillView,
 } from './investmentTBillController';
 import { MoreOptionsLink } from './moreOptionsLink';
-import { CaretRightIcon, PerformanceIcon } from './productIcons';
 import { BillCells, billTitle, CANCEL_COLOR, maturityText, yieldText } from './tbillParts';
 
 interface TBillProps {

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { ArrowsUpDownIcon } from './productIcons';
+import { ArrowsUpDownIcon } from '../icons/products';
 
 /** "MORE OPTIONS" in the main colour with its arrows, opening a screen's options sheet. */
 export function MoreOptionsLink({ testID, onPress }: { testID: string; onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import type { InsurancePolicyRecord } from '../net/records';
-import { PDFViewer } from '../shell/pdfViewer';
 
 /** Loads a policy's PDF and shows it in the upper sheet; a failure is only logged. */
 export function openPolicyDocument(policy: InsurancePolicyRecord): Promise<void> {
