@@ -7,6 +7,7 @@ import { RootNavigation } from '../core/rootNavigation';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
+import { clock } from '../platform/clock';
 import { ownerAuth } from '../platform/ownerAuth';
 import {
   applyPartnerData,
@@ -146,7 +147,7 @@ export class Authentication {
 
   async onAuthSuccess(answer: SignInRecord): Promise<void> {
     const { compatibleAuth, fingerprints } = this.screenListener.state;
-    answer.timestamp = new Date().toISOString();
+    answer.timestamp = new Date(clock.now()).toISOString();
     answer.hasLocalAuth = compatibleAuth && fingerprints && Globals.compatibleAuth === true;
     applyPartnerData(answer);
     let accounts: unknown[];

@@ -7,6 +7,7 @@ import { Logger } from '../core/logger';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
+import { clock } from '../platform/clock';
 import {
   applyPartnerData,
   checkUpdate,
@@ -128,7 +129,7 @@ export class Login {
     Api.onLogout();
     const record = answer as UserRecord & SignInRecord;
     record.username = username;
-    record.timestamp = new Date().toISOString();
+    record.timestamp = new Date(clock.now()).toISOString();
     record.hasLocalAuth = Globals.compatibleAuth === true;
     applyPartnerData(record);
     try {

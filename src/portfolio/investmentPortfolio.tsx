@@ -14,7 +14,13 @@ import { GraphPieIcon } from '../home/investmentIcons';
 import { PERIOD_BUTTONS, type ValuePeriod, type ValuePoint } from '../home/valuePoints';
 import { Api } from '../net/api';
 import { Profile } from '../net/profile';
-import type { AssetAllocationEntry, AssetAllocationsRecord, BankOfferRecord, CustomerProfileRecord, Id } from '../net/records';
+import type {
+  AssetAllocationEntry,
+  AssetAllocationsRecord,
+  BankOfferRecord,
+  CustomerProfileRecord,
+  Id,
+} from '../net/records';
 import { whileSelected } from '../net/selection';
 import { appWindow } from '../platform/appWindow';
 import { openAccountOption, openAccountOptions } from '../shell/accountOptions';
@@ -25,7 +31,14 @@ import { openChangePortfolio } from './openChangePortfolio';
 import { cachedEnough, type HistoryEntries, historySeries, normaliseCash, pickAccountOffer } from './portfolioData';
 import { currentDonut, pendingDonuts } from './portfolioDonuts';
 import { ChangesIcon, SelectArrowsIcon } from './portfolioIcons';
-import { AccountOffer, CurrentPortfolio, EmptyPortfolio, PendingPortfolio, sectionBody, sectionTitle } from './portfolioSections';
+import {
+  AccountOffer,
+  CurrentPortfolio,
+  EmptyPortfolio,
+  PendingPortfolio,
+  sectionBody,
+  sectionTitle,
+} from './portfolioSections';
 
 /** The donuts are given their option again this long after each draw, once their charts exist. */
 export const DONUT_OPTION_DELAY_MS = 800;
@@ -223,7 +236,7 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     this.father?.navigate(route);
   }
 
-  private readonly changePortfolio = (): void => void openChangePortfolio(this.account_id);
+  private readonly changePortfolio = (): void => openChangePortfolio(this.account_id);
 
   /** Gives each drawn donut its option once more, a little after the draw; a chart gone by then is skipped. */
   private settleDonuts(): void {
@@ -255,7 +268,13 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     }
     return (
       <View>
-        <AreaChartOrvo testID="portfolio.history" data={[this.state.dataAllSummary]} dx={pointDate} dy={pointValue} legend={false} />
+        <AreaChartOrvo
+          testID="portfolio.history"
+          data={[this.state.dataAllSummary]}
+          dx={pointDate}
+          dy={pointValue}
+          legend={false}
+        />
         <View style={styles.periods}>
           {PERIOD_BUTTONS.map(({ period, key }) => {
             const selected = period === this.state.summaryOpts;

@@ -1,5 +1,10 @@
-import { type ValuePeriod, type ValuePoint, totalOf, valueWindow } from '../home/valuePoints';
-import type { AccountValueHistoryRecord, AssetAllocationEntry, AssetAllocationsRecord, BankOfferRecord } from '../net/records';
+import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../home/valuePoints';
+import type {
+  AccountValueHistoryRecord,
+  AssetAllocationEntry,
+  AssetAllocationsRecord,
+  BankOfferRecord,
+} from '../net/records';
 
 /** Card offers shown on the account they belong to: application being processed, card active. */
 const ACCOUNT_OFFER_STATUSES = [7, 8];

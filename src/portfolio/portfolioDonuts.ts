@@ -37,8 +37,7 @@ export function ratioSlices(ratio: readonly RatioEntry[]): Slice[] {
 export const startAngle = (ratio: readonly RatioEntry[], high: number, low: number): number =>
   ratio.length && Number(ratio[0].value) > 60 ? high : low;
 
-const slicesData = (slices: Slice[]) =>
-  slices.map(({ name, value, color }) => ({ name, value, itemStyle: { color } }));
+const slicesData = (slices: Slice[]) => slices.map(({ name, value, color }) => ({ name, value, itemStyle: { color } }));
 
 const sliceLook = { borderColor: '#fff', borderWidth: 3, borderRadius: 4 };
 
@@ -103,7 +102,10 @@ export function pendingDonuts(): { current: ChartOption; requested: ChartOption 
   const asked = isBondType(model.request_rebalancing_mode_type_id)
     ? detailSlices(model.request_details)
     : ratioSlices(next);
-  return { current: pendingDonut(now, startAngle(ratio, 25, -40)), requested: pendingDonut(asked, startAngle(next, 45, -10)) };
+  return {
+    current: pendingDonut(now, startAngle(ratio, 25, -40)),
+    requested: pendingDonut(asked, startAngle(next, 45, -10)),
+  };
 }
 
 export interface BondFigure {

@@ -98,7 +98,12 @@ export function PendingPortfolio({ options, charts, onCurrent, onRequested }: Pe
   return (
     <View testID="portfolio.pending">
       <View style={styles.row}>
-        <TouchableOpacity testID="portfolio.pending.current" accessibilityRole="button" onPress={onCurrent} style={styles.card}>
+        <TouchableOpacity
+          testID="portfolio.pending.current"
+          accessibilityRole="button"
+          onPress={onCurrent}
+          style={styles.card}
+        >
           <Text style={styles.label}>{t('currentPortfolio')}</Text>
           <Text numberOfLines={1} style={[styles.profile, { color: Theme.INVESTMENT_COLOR }]}>
             {Profile.getCurrentProfileName().toUpperCase()}
@@ -109,7 +114,12 @@ export function PendingPortfolio({ options, charts, onCurrent, onRequested }: Pe
           </View>
         </TouchableOpacity>
         <CaretRightIcon color={Theme.INVESTMENT_COLOR} />
-        <TouchableOpacity testID="portfolio.pending.requested" accessibilityRole="button" onPress={onRequested} style={styles.card}>
+        <TouchableOpacity
+          testID="portfolio.pending.requested"
+          accessibilityRole="button"
+          onPress={onRequested}
+          style={styles.card}
+        >
           <Text style={styles.label}>{t('newPortfolio')}</Text>
           <Text testID="portfolio.pending.name" numberOfLines={1} style={styles.profile}>
             {(Profile.getNextProfileName() ?? '').toUpperCase()}
@@ -200,7 +210,14 @@ const styles = StyleSheet.create({
   figureValue: { fontWeight: 'bold', marginTop: 4 },
   note: { color: '#8A8A8A', textAlign: 'center', marginVertical: 8 },
   empty: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  offer: { flexDirection: 'row', alignItems: 'center', margin: 16, padding: 10, borderRadius: 10, backgroundColor: '#F5F7FA' },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#F5F7FA',
+  },
   offerImage: { width: 80, height: 50, marginRight: 10 },
   offerStatus: { position: 'absolute', right: 10, bottom: 6, fontSize: 11, fontWeight: 'bold', color: '#333' },
 });
