@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
-import { capability } from '../core/edition';
+import { Config } from '../core/config';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
@@ -249,7 +249,7 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
       });
       return;
     }
-    const message = capability('portfolioChangeDeclaration')
+    const message = Config.extra.operator === 'tolvera'
       ? t('areYourSureChangePortfolioTolvera')
       : t('areYourSureChangePortfolio');
     Alerts.alert(

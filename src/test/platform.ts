@@ -1,5 +1,6 @@
 import { analyticsClientFacility, createRecordingAnalyticsClient } from '../platform/analyticsClient.ts';
 import { appStateFacility, createAppStateDouble } from '../platform/appState.ts';
+import { clockFacility, createClockDouble } from '../platform/clock.ts';
 import { appWindowFacility, createAppWindowDouble } from '../platform/appWindow.ts';
 import { assetsFacility, createAssetsDouble } from '../platform/assets.ts';
 import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
@@ -52,6 +53,7 @@ export function installDoubles() {
     toast: createToastDouble(),
     appWindow: createAppWindowDouble(),
     http: createHttpDouble(),
+    clock: createClockDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -78,6 +80,7 @@ export function installDoubles() {
   assetsFacility.install(doubles.assets);
   clipboardFacility.install(doubles.clipboard);
   ownerAuthFacility.install(doubles.ownerAuth);
+  clockFacility.install(doubles.clock);
   return doubles;
 }
 
