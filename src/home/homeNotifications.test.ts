@@ -66,7 +66,11 @@ describe('a tapped notification', () => {
       close: vi.fn(),
       onBackPressed: () => false,
     });
-    Globals.notification = pending({ title: 'Money in', body: 'A deposit', data: { action: 'screen', name: 'Activity', accountId: 9 } });
+    Globals.notification = pending({
+      title: 'Money in',
+      body: 'A deposit',
+      data: { action: 'screen', name: 'Activity', accountId: 9 },
+    });
     showPushNotification(home);
     expect(Globals.notification).toBeNull();
     vi.advanceTimersByTime(PUSH_ROUTE_DELAY_MS);

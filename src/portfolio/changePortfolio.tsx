@@ -249,9 +249,8 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
       });
       return;
     }
-    const message = Config.extra.operator === 'tolvera'
-      ? t('areYourSureChangePortfolioTolvera')
-      : t('areYourSureChangePortfolio');
+    const message =
+      Config.extra.operator === 'tolvera' ? t('areYourSureChangePortfolioTolvera') : t('areYourSureChangePortfolio');
     Alerts.alert(
       t('changePortfolio'),
       message,
@@ -265,8 +264,9 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
 
   changePortfolio(): void {
     const id = this.getNextProfileId();
-    if (!hasAccount(this.account_id) || id === undefined) return;
-    this.send(Api.updateProfile(this.account_id, id));
+    const account = this.account_id;
+    if (!hasAccount(account) || id === undefined) return;
+    this.send(() => Api.updateProfile(account, id));
   }
 
   cancelChangePortfolio(): void {
@@ -280,7 +280,8 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
         {
           text: t('yes'),
           onPress: () => {
-            if (hasAccount(this.account_id)) this.send(Api.cancelProfile(this.account_id));
+            const account = this.account_id;
+            if (hasAccount(account)) this.send(() => Api.cancelProfile(account));
           },
         },
       ],
@@ -289,11 +290,11 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
   }
 
   /** One request at a time; on success the sheet reloads, the account screen reloads, and the sheet closes. */
-  private send(request: Promise<unknown>): void {
+  private send(request: () => Promise<unknown>): void {
     if (this.sending) return;
     this.sending = true;
     Loader.startLoader('ChangePortfolio');
-    request.then(
+    request().then(
       () => {
         this.sending = false;
         Loader.stopLoader('ChangePortfolio');

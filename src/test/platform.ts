@@ -1,10 +1,10 @@
 import { analyticsClientFacility, createRecordingAnalyticsClient } from '../platform/analyticsClient.ts';
 import { appStateFacility, createAppStateDouble } from '../platform/appState.ts';
-import { clockFacility, createClockDouble } from '../platform/clock.ts';
 import { appWindowFacility, createAppWindowDouble } from '../platform/appWindow.ts';
 import { assetsFacility, createAssetsDouble } from '../platform/assets.ts';
 import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
 import { clipboardFacility, createClipboardDouble } from '../platform/clipboard.ts';
+import { clockFacility, createClockDouble } from '../platform/clock.ts';
 import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { createFontsDouble, fontsFacility } from '../platform/fonts.ts';
