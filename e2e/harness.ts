@@ -83,6 +83,8 @@ export async function runScenarios(
     const { baseUrl, settings, resetSandbox } = targetOf(s.edition);
     resetSandbox();
     const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: s.locale });
+    // Time runs as usual; a scenario may move the clock on instead of waiting for it.
+    await context.clock.install();
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const errors: string[] = [];

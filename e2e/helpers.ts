@@ -24,12 +24,59 @@ export async function signIn(page: Page, baseUrl: string, username = DEMO_CLIENT
   await page.getByTestId('main.frame').waitFor();
 }
 
+/** Where the menu panel's left edge is, relative to the app's drawing area. */
+export async function menuOffset(page: Page): Promise<number> {
+  const panel = await page.getByTestId('menu.panel').boundingBox();
+  const root = await page.locator('#root').boundingBox();
+  if (!panel || !root) throw new Error('menu panel or app root not drawn');
+  return Math.round(panel.x - root.x);
+}
+
+/** Waits until the side menu has slid fully in (at the left edge) or fully out (off-screen). */
+export async function waitForMenu(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const panel = document.querySelector('[data-testid="menu.panel"]')?.getBoundingClientRect();
+    const root = document.querySelector('#root')?.getBoundingClientRect();
+    if (!panel || !root) return false;
+    const x = Math.round(panel.x - root.x);
+    return wanted ? x === 0 : x < -300;
+  }, open);
+}
+
 /** Opens a menu entry once the menu has finished its slide. */
 export async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('header.menu').click();
-  await page.getByTestId(`menu.${entry}`).waitFor();
-  await page.waitForTimeout(400);
+  await waitForMenu(page, true);
   await page.getByTestId(`menu.${entry}`).click();
+}
+
+/** The back key closes the menu beneath an open sheet first; waits until it has slid away. */
+export async function closeMenuBehind(page: Page): Promise<void> {
+  await page.getByTestId('panel.back').click();
+  await waitForMenu(page, false);
+}
+
+/** One press of any button makes them all ignore presses for four seconds; move the page clock past that. */
+export async function passButtonBlock(page: Page): Promise<void> {
+  await page.clock.fastForward(4100);
+}
+
+/**
+ * For checks that something did not happen: lets the app's timers of the next `ms` run at once,
+ * then makes one request to the server and back, so whatever they sent has arrived by then.
+ */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => fetch(window.location.href, { method: 'HEAD' }).then(() => undefined));
+}
+
+/** Waits until a condition the runner can see (sandbox records, events) holds. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 /** Presses the root dialog's button with this text and waits for the dialog to close. */
@@ -57,4 +104,25 @@ export async function alertShown(
     await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
   }
   return { title, message, buttons };
+}
+
+/** Delivers a notification through the device panel while the app is in front. */
+export async function deliver(page: Page, title: string, body: string, data: Record<string, unknown>): Promise<void> {
+  await page.getByTestId('panel.push.title').fill(title);
+  await page.getByTestId('panel.push.body').fill(body);
+  await page.getByTestId('panel.push.data').fill(JSON.stringify(data));
+  await page.getByTestId('panel.push.foreground').click();
+}
+
+/** Whether the element lies wholly inside the phone's drawing area. */
+export async function insideApp(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  const root = await page.locator('#root').boundingBox();
+  if (!box || !root) return false;
+  return (
+    box.x >= root.x &&
+    box.y >= root.y &&
+    box.x + box.width <= root.x + root.width + 1 &&
+    box.y + box.height <= root.y + root.height + 1
+  );
 }

@@ -1,3 +1,5 @@
+import type { FundingAccountRecord } from '../src/net/records.ts';
+
 /** Reference data of the sandbox operator: model portfolios, instruments and the fixed lists. */
 
 export type Texts = { en: string; es: string; pt: string };
@@ -382,3 +384,73 @@ export const periodsIntervals = [
   { key: '1Y', periods: [interval('W', '1 WEEK', '1 SEMANA', '1 SEMANA', true)] },
   { key: 'MAX', periods: [interval('W', '1 WEEK', '1 SEMANA', '1 SEMANA', true)] },
 ];
+
+/** The ways a demo account can be funded, each as the server lists it. */
+export type FundingChannel = 'USD' | 'USD_PARTIAL_ADDRESS' | 'MEX' | 'MEX_WITH_ABA' | 'REAIS_USD' | 'QUINTARO_REAIS';
+
+const custodyBank = {
+  bank_name: 'Harborline Trust Company',
+  aba_code: '021000089',
+  clabe: '',
+  swift_code: 'HBLTUS33',
+  bank_address: {
+    street: '200 Liberty Street',
+    city: 'New York',
+    state: 'NY',
+    zipCode: '10281',
+    country: 'United States',
+  },
+  beneficiary_name: 'Interactive Brokers LLC',
+  beneficiary_account_number: '8900317462',
+  beneficiary_address: {
+    street: 'One Pickwick Plaza',
+    city: 'Greenwich',
+    state: 'CT',
+    zipCode: '06830',
+    country: 'United States',
+  },
+};
+
+const mexicanBank = {
+  bank_name: 'Banco Meridiano de México',
+  aba_code: '',
+  clabe: '072180001234567891',
+  swift_code: 'BMDMMXMM',
+  bank_address: {
+    street: 'Paseo de la Reforma 505',
+    city: 'Ciudad de México',
+    state: 'CDMX',
+    zipCode: '06500',
+    country: 'México',
+  },
+  beneficiary_name: 'Interactive Brokers LLC',
+  beneficiary_account_number: '0118450923',
+  beneficiary_address: custodyBank.beneficiary_address,
+};
+
+/** The partners' channels carry no bank details: the screen shows their steps instead. */
+const partnerChannel = {
+  bank_name: '',
+  aba_code: '',
+  swift_code: '',
+  beneficiary_name: '',
+  beneficiary_account_number: '',
+};
+
+export const fundingChannels: Record<FundingChannel, FundingAccountRecord> = {
+  USD: { currency: 'USD', currency_name: 'U.S. Dollar', ...custodyBank },
+  // A correspondent bank that gives only its city and country.
+  USD_PARTIAL_ADDRESS: {
+    currency: 'USD',
+    currency_name: 'U.S. Dollar',
+    ...custodyBank,
+    bank_name: 'Gulfstream National Bank',
+    aba_code: '067014822',
+    swift_code: 'GSNBUS3M',
+    bank_address: { street: '', city: 'Miami', state: '', zipCode: '', country: 'United States' },
+  },
+  MEX: { currency: 'MEX', currency_name: 'Pesos', ...mexicanBank },
+  MEX_WITH_ABA: { currency: 'MEX', currency_name: 'Pesos', ...mexicanBank, aba_code: '026015079' },
+  REAIS_USD: { currency: 'REAIS_USD', currency_name: 'Reais', ...partnerChannel },
+  QUINTARO_REAIS: { currency: 'QUINTARO_REAIS', currency_name: 'Banco Quintaro APP', ...partnerChannel },
+};

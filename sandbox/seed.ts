@@ -3,7 +3,7 @@
  * Ids are fixed so tests and scenarios can name them.
  */
 
-import type { SeedOffer } from './offerSeeds.ts';
+import type { FundingChannel } from './catalog.ts';
 import type { Onboarding } from './world.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -32,6 +32,10 @@ export interface SeedAccount {
   positions?: SeedPosition[];
   /** Days of value history the home summary holds, when the account is newer than the rest. */
   historyDays?: number;
+  /** How the account can be funded, in the server's order; a US wire when absent. */
+  funding?: FundingChannel[];
+  /** Notification types switched on ("1") or off ("0"); the usual mix when absent. */
+  notifications?: Record<number, '1' | '0'>;
 }
 
 export interface SeedClient {
@@ -46,10 +50,11 @@ export interface SeedClient {
   accounts: SeedAccount[];
   /** Account openings still under way. */
   onboardings?: Onboarding[];
-  /** Card offers, in the order the offers API lists them. */
-  offers?: SeedOffer[];
-  /** The receive-offers questionnaire is still unanswered. */
-  askOffers?: boolean;
+  /**
+   * How the client reaches the broker: single sign-on ("sso", the default), sign-on under the
+   * current password ("ssoWithPassword"), or temporary credentials ("temporary").
+   */
+  brokerAccess?: 'sso' | 'ssoWithPassword' | 'temporary';
 }
 
 const tradingPositions: SeedPosition[] = [
@@ -81,8 +86,6 @@ export const seedClients: SeedClient[] = [
         profileId: 12,
       },
     ],
-    offers: [{ card: 'platinum', status: 2, issuerPage: true }],
-    askOffers: true,
   },
   {
     customer_id: 1002,
@@ -93,6 +96,7 @@ export const seedClients: SeedClient[] = [
     code_country: 'US',
     age: 35,
     gender: 'M',
+    brokerAccess: 'ssoWithPassword',
     accounts: [
       {
         account_id: 5201,
@@ -103,9 +107,9 @@ export const seedClients: SeedClient[] = [
         value: 12500,
         profileId: 21,
         positions: tradingPositions,
+        funding: ['USD', 'MEX'],
       },
     ],
-    offers: [{ card: 'platinum', status: 2, issuerPage: true }],
   },
   {
     customer_id: 1003,
@@ -116,6 +120,7 @@ export const seedClients: SeedClient[] = [
     code_country: 'US',
     age: 52,
     gender: 'F',
+    brokerAccess: 'temporary',
     accounts: [
       {
         account_id: 5501,
@@ -126,11 +131,8 @@ export const seedClients: SeedClient[] = [
         value: 25100.8,
         profileId: 51,
         requestProfileId: 52,
+        funding: ['USD_PARTIAL_ADDRESS'],
       },
-    ],
-    offers: [
-      { card: 'cashback', status: 2 },
-      { card: 'gold', status: 2 },
     ],
   },
   {
@@ -172,6 +174,7 @@ export const seedClients: SeedClient[] = [
         account_status: 2,
         value: 15230,
         profileId: 71,
+        funding: ['USD', 'REAIS_USD', 'QUINTARO_REAIS'],
       },
     ],
   },
@@ -237,6 +240,7 @@ export const seedClients: SeedClient[] = [
         value: 132840.9,
         profileId: 13,
         requestProfileId: 11,
+        funding: ['MEX_WITH_ABA', 'USD'],
       },
       {
         account_id: 5202,
@@ -261,10 +265,6 @@ export const seedClients: SeedClient[] = [
         value: 40050,
         profileId: 52,
       },
-    ],
-    offers: [
-      { card: 'gold', status: 4 },
-      { card: 'platinum', status: 8 },
     ],
   },
   {
@@ -297,9 +297,9 @@ export const seedClients: SeedClient[] = [
         value: 87310.6,
         profileId: 11,
         joint: { first_name: 'David', last_name: 'Ruiz' },
+        notifications: { 1: '0', 2: '0', 3: '0', 4: '0', 5: '0' },
       },
     ],
-    offers: [{ card: 'platinum', status: 10, issuerPage: true }],
     onboardings: [
       { account_id: 5106, products: [5], account_status: 0 },
       { account_id: 5107, products: [2], account_status: 1 },

@@ -21,6 +21,7 @@ import type {
   WithdrawalDestinationsRecord,
 } from '../src/net/records.ts';
 import {
+  fundingChannels,
   type Holding,
   industryName,
   instrumentBySymbol,
@@ -306,20 +307,7 @@ export function documentText(client: ClientState, account: AccountState, documen
 
 export const fundingRecord = (client: ClientState, account: AccountState) =>
   ({
-    funding_account: [
-      {
-        currency: 'USD',
-        currency_name: 'US Dollar',
-        bank_name: 'Orvo Custody Bank',
-        aba_code: '026009593',
-        clabe: '',
-        swift_code: 'ORVOUS33',
-        bank_address: '100 Federal St, Boston, MA 02110',
-        beneficiary_name: 'Orvo Global LLC',
-        beneficiary_account_number: '4458901123',
-        beneficiary_address: '1 Market St, San Francisco, CA 94105',
-      },
-    ],
+    funding_account: (account.seed.funding ?? ['USD']).map((channel) => structuredClone(fundingChannels[channel])),
     customer_data: {
       customer_account_id: account.seed.account_id,
       ib_client_account_id: account.seed.ib_client_account_id,

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/records.ts';
 import { localised, withdrawalReasons } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
-import { seedOffers } from './offerSeeds.ts';
+import { asksOffers, seedOffers } from './offersSeed.ts';
 import { marketOf, setMarketBook } from './routes/socket.ts';
 import { DEMO_PASSWORD, type SeedAccount, type SeedClient, seedClients } from './seed.ts';
 import { isoDay, rng, round2 } from './series.ts';
@@ -92,6 +92,8 @@ export interface ClientState {
   offers: OfferState[];
   /** The receive-offers questionnaire is still unanswered. */
   askOffers: boolean;
+  /** What the client last answered in it. */
+  offerAnswers?: { receive_offers: number; monthly_housing_payments: number; other_monthly_expenses: number };
   inbox: InboxNotificationRecord[];
 }
 
@@ -211,7 +213,7 @@ function seedAccountState(account: SeedAccount, market: Prices): AccountState {
     value: account.value,
     activity: seedActivity(account),
     instructions: seedInstructions(account),
-    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1' },
+    notificationSettings: { 1: '1', 2: '1', 3: '1', 4: '0', 5: '1', ...account.notifications },
     trading: account.type === 2 ? seedTrading(account, market) : undefined,
   };
 }
@@ -270,7 +272,7 @@ function seedClientState(client: SeedClient, market: Prices): ClientState {
     accounts: client.accounts.map((a) => seedAccountState(a, market)),
     onboardings: (client.onboardings ?? []).map((o) => ({ ...o, products: [...o.products] })),
     offers: seedOffers(client),
-    askOffers: Boolean(client.askOffers),
+    askOffers: asksOffers(client),
     inbox: seedInbox(client),
   };
 }

@@ -1,4 +1,6 @@
 import './frame.css';
+// Before anything of the app: the browser implementations of the phone's facilities.
+import './phone';
 import { AppRegistry, type RootTag } from 'react-native';
 import App from '../src/App';
 import { mountPanel } from './panel';

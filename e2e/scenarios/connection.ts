@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import { expect, scenario } from '../harness.ts';
-import { DEMO_CLIENT, logIn, openApp } from '../helpers.ts';
+import { DEMO_CLIENT, logIn, openApp, runClock, until } from '../helpers.ts';
 
 const alertTitle = async (page: Page) => {
   await page.getByTestId('alert.dialog').waitFor();
@@ -18,7 +18,7 @@ scenario(
     await openApp(page, baseUrl);
     await logIn(page, DEMO_CLIENT);
     expect((await alertTitle(page)) === 'Something went wrong', 'the connection alert shows');
-    for (let i = 0; i < 50 && settings.remoteLog.length === 0; i++) await page.waitForTimeout(50);
+    await until(() => settings.remoteLog.length > 0, 'the report to reach the remote log');
     expect(settings.remoteLog.length === 1, 'one entry reached the remote log');
     const text = JSON.parse((settings.remoteLog[0] as LogEntry).logEntries[0].text);
     expect(text.error === 'No route', 'the entry carries the raw answer');
@@ -35,9 +35,25 @@ scenario(
     await logIn(page, DEMO_CLIENT);
     expect((await alertTitle(page)) === 'Something went wrong', 'the transport failure alert shows');
     await page.getByTestId('panel.network').click();
-    await page.waitForTimeout(300);
+    await runClock(page, 300);
     expect(settings.remoteLog.length === 0, 'a report made while offline never leaves the phone');
   },
 );
 
 const btoaNode = (text: string) => Buffer.from(text).toString('base64');
+
+scenario(
+  'connection: a 500 on the log-in shows the alert at once and lowers the veil',
+  async ({ page, baseUrl, settings, allowErrors }) => {
+    allowErrors(/status of 500/);
+    settings.faults.login = { kind: 'http', status: 500, body: 'Internal error' };
+    await openApp(page, baseUrl);
+    await logIn(page, DEMO_CLIENT);
+    expect((await alertTitle(page)) === 'Something went wrong', 'the failed-status alert shows');
+    // Within the wait, well before the veil's own 15-second reset.
+    await page.getByTestId('loader.veil').waitFor({ state: 'detached' });
+    expect((await page.getByTestId('alert.dialog').count()) === 1, 'one dialog');
+    await page.getByTestId('alert.button.0').click();
+    await page.getByTestId('login.screen').waitFor();
+  },
+);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, DEMO_CLIENT, openApp, pressAlert, signIn } from '../helpers.ts';
+import { alertShown, DEMO_CLIENT, openApp, passButtonBlock, pressAlert, runClock, signIn } from '../helpers.ts';
 
 /** What each edition's log-in screen shows, as its operator set it up. */
 const looks = [
@@ -190,7 +190,7 @@ scenario(
     await page.getByTestId('preOnboarding.email').fill('ines.garza@harborlane.example');
     await page.getByTestId('preOnboarding.password').fill('Harbor2024');
     // Buttons ignore presses for a while after the last one.
-    await page.waitForTimeout(4100);
+    await passButtonBlock(page);
     await page.getByTestId('preOnboarding.submit').click();
     const registered = page.waitForRequest((r) => r.url().endsWith('/v3/api/register'));
     const homeLoaded = page.waitForResponse((r) => r.url().split('?')[0].endsWith('/customers/home'));
@@ -205,7 +205,7 @@ scenario(
     await page.getByTestId('home.screen').waitFor();
     await homeLoaded;
     // Elsewhere a client without accounts is offered the product choice a second after the load.
-    await page.waitForTimeout(2500);
+    await runClock(page, 2500);
     expect(!(await page.getByTestId('newAccount.sheet').count()), 'no product choice opened by itself');
     expect(!(await page.getByTestId('onboardingWeb.web').count()), 'no onboarding page opened by itself');
     const opened = settings.requests.filter((r) => r.url.includes('/customersAccounts/newAccount'));

@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { fromMenu, signIn } from '../helpers.ts';
-
-async function closeMenu(page: Page): Promise<void> {
-  // The back key closes the menu beneath the sheet first.
-  await page.getByTestId('panel.back').click();
-  await page.waitForTimeout(400);
-}
+import { closeMenuBehind, fromMenu, insideApp, signIn, until } from '../helpers.ts';
 
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="intercom.web"]');
 
@@ -33,7 +27,7 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
     JSON.stringify(rows) === JSON.stringify(['support@orvo.example', '+13055550100', '+13055550101', 'Chat with us']),
     `support rows: ${rows.join(' | ')}`,
   );
-  await closeMenu(page);
+  await closeMenuBehind(page);
 
   await page.getByTestId('support.chat').click();
   await chatFrame(page).getByTestId('chatPage.messenger').waitFor();
@@ -41,7 +35,7 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
     const layer = document.querySelector('[data-testid="intercom.layer"]');
     return layer?.getAttribute('aria-hidden') !== 'true';
   });
-  for (let i = 0; i < 40 && (await chatState(page)).verified === null; i++) await page.waitForTimeout(50);
+  await until(async () => (await chatState(page)).verified !== null, 'the widget to answer the identity hash');
   const opened = await chatState(page);
   expect(opened.verified === true, `the widget accepts the identity hash: ${JSON.stringify(opened)}`);
   expect(opened.userId === 'portfolio@orvo.example', `user id: ${opened.userId}`);
@@ -52,7 +46,9 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
 
   // The back key closes the chat and leaves the support sheet beneath it.
   await page.getByTestId('panel.back').click();
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') === 'true',
+  );
   expect(
     (await page.getByTestId('intercom.layer').getAttribute('aria-hidden')) === 'true',
     'the back key closed the chat',
@@ -77,8 +73,7 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
     ?.evaluate(() =>
       (window as unknown as { sandboxChat: { agentSays(t: string): void } }).sandboxChat.agentSays('Hi'),
     );
-  for (let i = 0; i < 40 && !errors.some((e) => e.includes('onUnreadCountChange:1')); i++)
-    await page.waitForTimeout(50);
+  await until(() => errors.some((e) => e.includes('onUnreadCountChange:1')), 'the unread count to reach the app');
   expect((await chatState(page)).unread === 1, 'one unread answer');
   expect(
     errors.some((e) => e.includes('onUnreadCountChange:1')),
@@ -104,7 +99,7 @@ scenario('help centre: questions page and legal documents', async ({ page, baseU
     JSON.stringify(titles) === JSON.stringify(['Client Agreement', 'Privacy Policy']),
     `documents for everyone only: ${titles.join(' | ')}`,
   );
-  await closeMenu(page);
+  await closeMenuBehind(page);
   await page.getByTestId('legal.row.1').click();
   await page.getByTestId('pdfViewer').waitFor();
   await page.locator('[data-testid="pdfViewer"] canvas').first().waitFor({ state: 'attached' });
@@ -129,7 +124,7 @@ scenario('help centre: inbox filters, reading and deleting, and a language switc
   await page.getByTestId('inbox.typeFilter').click();
   await page.getByTestId('bottomList.panel').getByText('Offers', { exact: true }).click();
   await page.getByTestId('inbox.empty').waitFor();
-  await page.waitForTimeout(500);
+  await page.getByTestId('bottomList.panel').waitFor({ state: 'detached' });
   await page.getByTestId('inbox.typeFilter').click();
   await page.getByTestId('bottomList.item.0').click();
   await page.getByTestId('inbox.row.0').waitFor();
@@ -156,3 +151,70 @@ scenario('help centre: inbox filters, reading and deleting, and a language switc
   const spanish = await page.getByTestId('inbox.row.0').textContent();
   expect(spanish?.includes('Depósito recibido'), `rows in Spanish: ${spanish}`);
 });
+
+const chatShown = (page: Page) =>
+  page.waitForFunction(
+    () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') !== 'true',
+  );
+
+scenario(
+  'help centre: after a language change the chat opens in the new language, heard once',
+  async ({ page, baseUrl, allowErrors }) => {
+    allowErrors(/IntercomWeb/);
+    await signIn(page, baseUrl);
+    await fromMenu(page, 'settings');
+    await page.getByTestId('langSelector.es').click();
+    await page.getByText('Idioma', { exact: true }).waitFor();
+    await closeMenuBehind(page);
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
+
+    await fromMenu(page, 'support');
+    await page.getByTestId('support.screen').waitFor();
+    await closeMenuBehind(page);
+    await page.getByTestId('support.chat').click();
+    await chatShown(page);
+    await chatFrame(page).getByTestId('chatPage.messenger').waitFor();
+    await page.waitForFunction(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="intercom.web"]');
+      const chat = (frame?.contentWindow as unknown as { sandboxChat?: { state(): { verified: unknown } } })
+        ?.sandboxChat;
+      return chat?.state().verified === true;
+    });
+    const state = await chatState(page);
+    expect(state.language === 'es', `the widget speaks Spanish: ${state.language}`);
+    expect(state.userId === 'portfolio@orvo.example', `the client is identified: ${state.userId}`);
+    expect(
+      JSON.stringify(state.listeners) === JSON.stringify({ onShow: 1, onHide: 1, onUnreadCountChange: 1 }),
+      `each callback registered once: ${JSON.stringify(state.listeners)}`,
+    );
+    // The widget's own hide still reaches the app.
+    await chatFrame(page).getByTestId('chatPage.hide').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') === 'true',
+    );
+  },
+);
+
+scenario(
+  'help centre: the inbox options bubble opens on the phone at the tap and deletes',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    await page.getByTestId('header.inbox').click();
+    await page.getByTestId('inbox.row.0').waitFor();
+    const before = await page.locator('[data-testid^="inbox.row."]').count();
+    const button = await page.getByTestId('inbox.options.0').boundingBox();
+    if (!button) throw new Error('options button not drawn');
+    await page.getByTestId('inbox.options.0').click();
+    await page.getByTestId('tooltips.bubble').waitFor();
+    expect(await insideApp(page, 'tooltips.bubble'), 'the bubble lies on the phone');
+    const bubble = await page.getByTestId('tooltips.bubble').boundingBox();
+    const near = bubble && Math.abs(bubble.y - (button.y + button.height / 2)) < 80;
+    expect(near, `the bubble opens at the tap: ${JSON.stringify({ bubble, button })}`);
+    await page.getByTestId('tooltips.option.remove').click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="inbox.row."]').length === n,
+      before - 1,
+    );
+  },
+);

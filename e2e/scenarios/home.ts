@@ -36,14 +36,8 @@ scenario(
     }
     for (const id of rows) await page.getByTestId(`home.account.${id}.donut`).waitFor({ state: 'attached' });
 
-    // The card of an offer being processed leads to the broker's page.
-    expect((await page.getByTestId('home.offer.note').textContent()) === 'PROCESSING', 'offer in processing');
-    await page.getByTestId('home.offer.button').click();
-    await page.getByTestId('bottomDetails.title').waitFor();
-    expect((await page.getByTestId('bottomDetails.title').textContent()) === 'IBKR AGREEMENT', 'broker sheet title');
-    await page.frameLocator('[data-testid="brokerPage.web"] iframe').getByTestId('brokerPage.title').waitFor();
-    await page.getByTestId('bottomDetails.close').click();
-    await page.getByTestId('bottomDetails').waitFor({ state: 'detached' });
+    const card = await page.getByTestId('home.offer.title').textContent();
+    expect(card === 'ORVO DEBIT CARD', `the client's open offer is the card: ${card}`);
 
     // A row selects its account and opens the investment tab on it.
     await page.getByTestId('home.account.5202').click();
@@ -53,6 +47,19 @@ scenario(
     );
   },
 );
+
+scenario("home: the card of an offer being processed opens the broker's sign-on page", async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'trading@orvo.example');
+  await page.getByTestId('home.offer.note').waitFor();
+  expect((await page.getByTestId('home.offer.note').textContent()) === 'PROCESSING', 'offer in processing');
+  expect((await page.getByTestId('home.offer.button').textContent()) === 'VIEW', 'view button');
+  await page.getByTestId('home.offer.button').click();
+  await page.getByTestId('bottomDetails.title').waitFor();
+  expect((await page.getByTestId('bottomDetails.title').textContent()) === 'IBKR AGREEMENT', 'broker sheet title');
+  await page.frameLocator('[data-testid="brokerPage.web"] iframe').getByTestId('brokerPage.title').waitFor();
+  await page.getByTestId('bottomDetails.close').click();
+  await page.getByTestId('bottomDetails').waitFor({ state: 'detached' });
+});
 
 scenario('home: the period buttons cut the value history', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'portfolio@orvo.example');
@@ -77,12 +84,12 @@ scenario('home: the period buttons cut the value history', async ({ page, baseUr
 scenario('home: declining an offer shows the next one', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'tbill@orvo.example');
   await page.getByTestId('home.offer.title').waitFor();
-  expect((await page.getByTestId('home.offer.title').textContent()) === 'ORVO CASHBACK DEBIT CARD', 'first offer');
+  expect((await page.getByTestId('home.offer.title').textContent()) === 'ORVO DEBIT CARD', 'first offer');
   const declined = page.waitForRequest((r) => r.url().includes('/offers/customers/reject/'));
   await page.getByTestId('home.offer.decline').click();
   expect(JSON.parse((await declined).postData() ?? '{}').id === 10031, 'the shown offer is declined');
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="home.offer.title"]')?.textContent === 'ORVO GOLD CARD',
+    () => document.querySelector('[data-testid="home.offer.title"]')?.textContent === 'ORVO VISA CREDIT CARD',
   );
 });
 
@@ -122,7 +129,7 @@ scenario('home: an opening is cancelled only after its confirmation', async ({ p
 });
 
 scenario('home: an offer to continue opens the issuer page outside the app', async ({ page, context, baseUrl }) => {
-  await signIn(page, baseUrl, 'joint@orvo.example');
+  await signIn(page, baseUrl, 'ibonds@orvo.example');
   await page.getByTestId('home.offer.button').waitFor();
   expect((await page.getByTestId('home.offer.button').textContent()) === 'CONTINUE', 'continue button');
   const opened = context.waitForEvent('page');

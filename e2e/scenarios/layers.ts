@@ -1,22 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, signIn } from '../helpers.ts';
-
-/** Whether the side menu's panel lies within the app's drawing area. */
-async function menuOpen(page: Page): Promise<boolean> {
-  const panel = await page.getByTestId('menu.panel').boundingBox();
-  const root = await page.locator('#root').boundingBox();
-  if (!panel || !root) throw new Error('menu panel or app root not drawn');
-  return Math.round(panel.x - root.x) === 0;
-}
-
-async function waitForMenu(page: Page, open: boolean): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if ((await menuOpen(page)) === open) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`menu did not ${open ? 'open' : 'close'}`);
-}
+import { alertShown, runClock, signIn, waitForMenu } from '../helpers.ts';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).isVisible();
 
@@ -44,7 +28,7 @@ scenario(
     await page.getByTestId('legal.screen').waitFor({ state: 'hidden' });
 
     await page.getByTestId('panel.back').click();
-    await page.waitForTimeout(500);
+    await runClock(page, 500);
     expect(await page.getByTestId('main.frame').isVisible(), 'with every layer closed the app stays on Main');
     expect(page.url().startsWith(baseUrl), 'and in the app');
   },
@@ -61,7 +45,7 @@ scenario('layers: log-out from the menu returns to the log-in, and a reload stay
   await page.getByTestId('login.screen').waitFor();
   await page.reload();
   await page.getByTestId('login.screen').waitFor();
-  await page.waitForTimeout(1000);
+  await runClock(page, 1000);
   expect((await page.getByTestId('main.frame').count()) === 0, 'a reload does not sign the client in again');
   expect((await page.getByTestId('auth.screen').count()) === 0, 'nor asks for biometrics');
 });

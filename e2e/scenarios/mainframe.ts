@@ -1,25 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { signIn } from '../helpers.ts';
+import { deliver, menuOffset, runClock, signIn, waitForMenu } from '../helpers.ts';
 
 const tabIds = (page: Page) =>
   page.locator('[data-testid="tabs.bar"] [role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.dataset.testid));
-
-/** Where the menu panel's left edge is, relative to the app's drawing area. */
-async function menuOffset(page: Page): Promise<number> {
-  const panel = await page.getByTestId('menu.panel').boundingBox();
-  const root = await page.locator('#root').boundingBox();
-  if (!panel || !root) throw new Error('menu panel or app root not drawn');
-  return Math.round(panel.x - root.x);
-}
-
-async function waitForMenuAt(page: Page, offset: (x: number) => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (offset(await menuOffset(page))) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`menu did not reach ${what}; left edge at ${await menuOffset(page)}`);
-}
 
 scenario(
   'main frame: tabs follow the operator settings, the bar reports and switches',
@@ -61,7 +45,7 @@ scenario('side menu: entries, version line and log-out confirmation', async ({ p
   expect((await menuOffset(page)) < -300, 'menu starts off-screen to the left');
 
   await page.getByTestId('header.menu').click();
-  await waitForMenuAt(page, (x) => x === 0, 'the left edge');
+  await waitForMenu(page, true);
   const rows = ['personal', 'name', 'email', 'settingsHeader', 'settings', 'help', 'support', 'faq']
     .concat(['about', 'rate', 'share', 'legal'])
     .map((id) => page.getByTestId(`menu.${id}`).textContent());
@@ -82,19 +66,19 @@ scenario('side menu: entries, version line and log-out confirmation', async ({ p
   await page.getByTestId('support.screen').waitFor();
   expect((await menuOffset(page)) === 0, 'menu stays open under the sheet');
   await page.getByTestId('panel.back').click();
-  await waitForMenuAt(page, (x) => x < -300, 'off-screen');
+  await waitForMenu(page, false);
   expect(await page.getByTestId('support.screen').isVisible(), 'the sheet stays after the first back press');
   await page.getByTestId('panel.back').click();
   await page.getByTestId('support.screen').waitFor({ state: 'hidden' });
 
   await page.getByTestId('header.menu').click();
-  await waitForMenuAt(page, (x) => x === 0, 'the left edge');
+  await waitForMenu(page, true);
   await page.getByTestId('menu.logout').click();
   await page.getByTestId('alert.dialog').waitFor();
   expect((await page.getByTestId('alert.title').textContent()) === 'Sign out', 'log-out asks first');
   await page.getByTestId('alert.button.0').click();
   await page.getByTestId('alert.dialog').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(700);
+  await runClock(page, 700);
   expect((await menuOffset(page)) === 0, '"No" leaves the menu open');
   expect((await page.getByTestId('main.frame').count()) === 1, '"No" keeps the client signed in');
 
@@ -109,22 +93,15 @@ scenario('side menu: entries, version line and log-out confirmation', async ({ p
 scenario('side menu: the back key closes it and the close cross does too', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'portfolio@orvo.example');
   await page.getByTestId('header.menu').click();
-  await waitForMenuAt(page, (x) => x === 0, 'the left edge');
+  await waitForMenu(page, true);
   await page.getByTestId('panel.back').click();
-  await waitForMenuAt(page, (x) => x < -300, 'off-screen');
+  await waitForMenu(page, false);
   await page.getByTestId('header.menu').click();
-  await waitForMenuAt(page, (x) => x === 0, 'the left edge');
+  await waitForMenu(page, true);
   await page.getByTestId('menu.close').click();
-  await waitForMenuAt(page, (x) => x < -300, 'off-screen');
+  await waitForMenu(page, false);
   expect((await page.getByTestId('main.frame').count()) === 1, 'still on the main frame');
 });
-
-async function deliver(page: Page, title: string, body: string, data: Record<string, unknown>): Promise<void> {
-  await page.getByTestId('panel.push.title').fill(title);
-  await page.getByTestId('panel.push.body').fill(body);
-  await page.getByTestId('panel.push.data').fill(JSON.stringify(data));
-  await page.getByTestId('panel.push.foreground').click();
-}
 
 scenario('main frame: a foreground notification asks, then leads to the account sheet', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'portfolio@orvo.example');
@@ -146,6 +123,6 @@ scenario('main frame: a foreground notification asks, then leads to the account 
   await deliver(page, 'News', 'Something new', { action: 'screen', name: 'Activity', accountId: 5101 });
   await page.getByTestId('alert.button.0').click();
   await page.getByTestId('alert.dialog').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(1200);
+  await runClock(page, 1200);
   expect((await page.getByTestId('activity.screen').count()) === 0, 'discard routes nowhere');
 });

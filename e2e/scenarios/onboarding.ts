@@ -1,16 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, signIn } from '../helpers.ts';
-
-// One press of any of the app's buttons makes them all ignore presses for four seconds.
-const buttonPause = (page: Page) => page.waitForTimeout(4100);
+import { alertShown, passButtonBlock, pressAlert, signIn } from '../helpers.ts';
 
 const checked = (page: Page, product: number) =>
   page.getByTestId(`selectAccountType.toggle.${product}`).getAttribute('aria-checked');
 
 /** The identity page the app opened in a new tab; its result travels back to the app's tab. */
 async function identityCheck(context: BrowserContext, page: Page, holder: 'first' | 'second', result: 'pass' | 'fail') {
-  await buttonPause(page);
+  await passButtonBlock(page);
   const opened = context.waitForEvent('page');
   await page.getByTestId(`biometricData.${holder}`).click();
   const identity = await opened;
@@ -46,7 +43,7 @@ scenario(
 
     // An e-mail that is taken: the server's refusal, and the form stays as typed.
     await page.getByTestId('preOnboarding.password').fill('Secret12');
-    await buttonPause(page);
+    await passButtonBlock(page);
     await page.getByTestId('preOnboarding.submit').click();
     const confirm = await alertShown(page, false);
     expect(confirm.title === 'Create Account', `confirmation shown: ${confirm.title}`);
@@ -61,7 +58,7 @@ scenario(
     await pressAlert(page, 'Ok');
 
     await page.getByTestId('preOnboarding.email').fill('lea.moss@orvo.example');
-    await buttonPause(page);
+    await passButtonBlock(page);
     await page.getByTestId('preOnboarding.submit').click();
     await alertShown(page, false);
     await pressAlert(page, 'Yes');
@@ -79,7 +76,7 @@ scenario(
     }
     for (const product of [7, 6, 5]) await page.getByTestId(`selectAccountType.toggle.${product}`).click();
 
-    await buttonPause(page);
+    await passButtonBlock(page);
     const request = page.waitForRequest((r) => r.url().endsWith('/customersAccounts/newAccount'));
     await page.getByTestId('selectAccountType.continue').click();
     expect(JSON.parse((await request).postData() ?? '{}').products.join() === '1,2', 'products 1 and 2 sent');
@@ -87,7 +84,8 @@ scenario(
     const onboarding = page.frameLocator('[data-testid="onboardingWeb.web"] iframe');
     await onboarding.getByTestId('onboardingPage.title').waitFor();
     const products = await onboarding.getByTestId('onboardingPage.products').textContent();
-    expect(products === 'Model PortfoliosTrading', `the page lists the chosen products: ${products}`);
+    // The trading product under the edition's word, as the product card names it.
+    expect(products === 'Model PortfoliosMercadix', `the page lists the chosen products: ${products}`);
     const reload = page.waitForResponse((r) => r.url().endsWith('/customers/home'));
     await onboarding.getByTestId('onboardingPage.finish').click();
 

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, DEMO_CLIENT, fromMenu, logIn, openApp, signIn } from '../helpers.ts';
+import {
+  alertShown,
+  closeMenuBehind,
+  DEMO_CLIENT,
+  fromMenu,
+  logIn,
+  openApp,
+  passButtonBlock,
+  runClock,
+  signIn,
+  until,
+} from '../helpers.ts';
 
 const FACE_FINGER_KEY = 'ORVO:face_finger';
 
@@ -17,7 +28,7 @@ scenario('settings: the biometric switch is off limits without a sensor', async 
   expect(before.disabled === 'true', `disabled without a sensor: ${JSON.stringify(before)}`);
   await page.getByTestId('settings.authVeil').waitFor({ state: 'attached' });
   await page.getByTestId('settings.authSwitch').click({ force: true });
-  await page.waitForTimeout(300);
+  await runClock(page, 300);
   expect(JSON.stringify(await authSwitch(page)) === JSON.stringify(before), 'a press changes nothing');
   expect((await page.evaluate((key) => window.localStorage.getItem(key), FACE_FINGER_KEY)) === null, 'nothing stored');
 });
@@ -38,7 +49,7 @@ scenario('settings: with a sensor the biometric switch stores each choice', asyn
   await page.getByTestId('settings.authSwitch').click();
   await page.waitForFunction(([key, value]) => window.localStorage.getItem(key) === value, [FACE_FINGER_KEY, next]);
   expect((await authSwitch(page)).checked === String(next === 'on'), 'the switch shows the choice');
-  await page.waitForTimeout(4100);
+  await passButtonBlock(page);
   await page.getByTestId('settings.authSwitch').click();
   const back = next === 'on' ? 'off' : 'on';
   await page.waitForFunction(([key, value]) => window.localStorage.getItem(key) === value, [FACE_FINGER_KEY, back]);
@@ -69,8 +80,7 @@ scenario(
     await page.getByTestId('support.screen').waitFor();
     await page.getByTestId('support.phone').waitFor();
     expect((await page.getByTestId('support.whatsapp').count()) === 0, 'no messenger row');
-    await page.getByTestId('panel.back').click();
-    await page.waitForTimeout(400);
+    await closeMenuBehind(page);
 
     await page.getByTestId('support.mail').click();
     await page.getByTestId('support.screen').waitFor({ state: 'hidden' });
@@ -116,7 +126,7 @@ scenario('help centre: the inbox marks an unread notification read once', async 
   await signIn(page, baseUrl);
   await page.getByTestId('header.inbox').click();
   await page.getByTestId('inbox.row.1').waitFor();
-  for (let i = 0; i < 40 && reads.length === 0; i++) await page.waitForTimeout(50);
+  await until(() => reads.length > 0, 'the unread notification to be marked read');
   expect(
     JSON.stringify(reads) === JSON.stringify([{ push_notification_id: 100101, active: 0 }]),
     `only the unread one is marked read: ${JSON.stringify(reads)}`,
@@ -125,7 +135,7 @@ scenario('help centre: the inbox marks an unread notification read once', async 
   await page.getByTestId('main.frame').waitFor();
   await page.getByTestId('header.inbox').click();
   await page.getByTestId('inbox.row.1').waitFor();
-  await page.waitForTimeout(800);
+  await runClock(page, 800);
   expect(reads.length === 1, `a read notification is not marked again: ${JSON.stringify(reads)}`);
 });
 
@@ -143,7 +153,7 @@ scenario('new account: continuing with no product chosen asks for one', async ({
   }
   const still = await toggles.evaluateAll((nodes) => nodes.filter((n) => n.getAttribute('aria-checked') === 'true'));
   expect(still.length === 0, 'every product unchosen');
-  await page.waitForTimeout(4100);
+  await passButtonBlock(page);
   await page.getByTestId('selectAccountType.continue').click();
   const { message, title } = await alertShown(page);
   expect(

@@ -226,3 +226,17 @@ scenario('sign-in: password recovery with an invalid and a valid e-mail', async 
   await page.getByTestId('alert.button.0').click();
   await page.getByTestId('login.screen').waitFor();
 });
+
+scenario('sign-in: a user name typed with a trailing blank is sent exactly as typed', async ({ page, baseUrl }) => {
+  await openApp(page, baseUrl);
+  const field = page.getByTestId('login.username');
+  expect((await field.getAttribute('inputmode')) === 'email', 'the field still asks for the e-mail keyboard');
+  const request = page.waitForRequest((r) => r.url().endsWith('/user/login'));
+  await page.getByTestId('login.username').pressSequentially(`${DEMO_CLIENT} `);
+  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  expect((await field.inputValue()) === `${DEMO_CLIENT} `, 'the blank stays in the field');
+  await page.getByTestId('login.submit').click();
+  const sent = JSON.parse((await request).postData() ?? '{}').username;
+  const name = Buffer.from(String(sent), 'base64').toString('utf8');
+  expect(name === `${DEMO_CLIENT} `, `sent as typed: ${JSON.stringify(name)}`);
+});

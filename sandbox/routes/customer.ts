@@ -3,7 +3,7 @@ import type { RouteModule } from '../context.ts';
 import { writePdf } from '../pdf.ts';
 import { homeDataRecord, policiesOf } from '../views.ts';
 import { newId } from '../world.ts';
-import { ApiError, type CallContext, ownAccount, requireText, serve } from './kit.ts';
+import { ApiError, type CallContext, ownAccount, serve } from './kit.ts';
 import { issueBiometricToken, STATUS_ONBOARDING } from './onboarding.ts';
 
 // One page fills in every opening of one request.
@@ -44,7 +44,9 @@ export const customer: RouteModule = {
 
     serve(api, ctx, 'setAccountAlias', 'POST', '/customersAccounts/virtualName/:accountId', (call) => {
       const account = ownAccount(call, call.params.accountId);
-      account.alias = requireText(call.body.virtual_name, 'The alias');
+      // An empty alias is a choice too: the account then goes by its holders' names.
+      if (typeof call.body.virtual_name !== 'string') throw new ApiError(400, 'The alias must be a text');
+      account.alias = call.body.virtual_name.trim();
       return { virtual_name: account.alias };
     });
 
@@ -65,7 +67,7 @@ export const customer: RouteModule = {
       const kind = call.params.kind;
       return {
         url: `${call.origin}/pages/broker?kind=${encodeURIComponent(kind)}&account=${account.seed.ib_client_account_id}`,
-        need_password: kind === 'withdrawals',
+        need_password: kind === 'withdrawals' || call.client.seed.brokerAccess === 'ssoWithPassword',
       } satisfies SsoLinkRecord;
     });
 

@@ -18,6 +18,9 @@ describe('documents', () => {
     ['/pdfs/VodeDodido_Client_Agreement.pdf', 'Orvo Global - Client Agreement'],
     ['/pdfs/VodeDodido_Relationship_Summary.pdf', 'Orvo Global - Relationship Summary'],
     ['/legal/card-terms.pdf', 'Card terms'],
+    ['/legal/privacy-policy-es.pdf', 'Política de privacidad'],
+    ['/legal/client-agreement-pt.pdf', 'Contrato do cliente'],
+    ['/legal/form-adv-en.pdf', 'Form ADV Part 2'],
     ['/documents/factsheets/SPY.pdf', 'SPY'],
     ['/documents/guides/getting_started.pdf', 'getting started'],
   ])('serves %s as a PDF without a session key', async (url, title) => {
@@ -26,6 +29,15 @@ describe('documents', () => {
     expect(res.headers['content-type']).toBe('application/pdf');
     expect(res.rawPayload.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
     expect(res.rawPayload.toString('latin1')).toContain(`/Title (${title})`);
+  });
+
+  it.each([
+    ['en', 'adviser'],
+    ['es', 'asesor'],
+    ['pt', 'consultor'],
+  ])('writes a legal document in %s in that language', async (lang, words) => {
+    const res = await get(`/legal/client-agreement-${lang}.pdf`);
+    expect(res.rawPayload.toString('latin1')).toContain(words);
   });
 
   it('serves the same bytes at every request', async () => {

@@ -64,32 +64,32 @@ describe('home summary of the demo clients', () => {
   });
 });
 
-describe('card offers of the demo clients', () => {
+describe('card offers the home card shows', () => {
   it.each([
-    ['portfolio@orvo.example', [2, 2], [false, true]],
+    // the first offer of status 2, 4 or 10 is the card
+    ['trading@orvo.example', [4], [false]],
     ['tbill@orvo.example', [2, 2], [false, false]],
-    ['multi@orvo.example', [4, 8], [false, false]],
-    ['joint@orvo.example', [10], [true]],
+    ['ibonds@orvo.example', [10], [true]],
   ])('%s has offers in the states %j', async (username, statuses, withPage) => {
     const { token, customer_id } = await login(username);
     const { json } = await sb.call('GET', `/v3/api/offers/customers/${customer_id}`, { token });
-    const offers = json.data as { status: number; applyURL?: string; imageURL: string }[];
+    const offers = json.data as { status: number; applyURL?: string }[];
     expect(offers.map((o) => o.status)).toEqual(statuses);
     expect(offers.map((o) => Boolean(o.applyURL))).toEqual(withPage);
     // Addresses come whole, so the app can tell a web address from anything else.
-    for (const offer of offers) {
-      if (offer.imageURL) expect(offer.imageURL).toMatch(/^http:\/\/[^/]+\/cards\//);
-      if (offer.applyURL) expect(offer.applyURL).toMatch(/^http:\/\/[^/]+\/pages\/card-application\?card=/);
-    }
+    for (const offer of offers) if (offer.applyURL) expect(offer.applyURL).toMatch(/^http:\/\/[^/]+\/pages\//);
   });
 
   it('turning down the questionnaire stops it being offered; other offers stay', async () => {
     const { token, customer_id } = await login('portfolio@orvo.example');
+    const before = await sb.call('GET', `/v3/api/offers/customers/${customer_id}`, { token });
+    const ids = before.json.data.map((o: { id: number }) => o.id);
+    expect(ids[0]).toBe(-1);
     const { json } = await sb.call('POST', `/v3/api/offers/customers/reject/${customer_id}`, {
       token,
       body: { id: -1 },
     });
-    expect(json.data.map((o: { id: number }) => o.id)).toEqual([customer_id * 10 + 1]);
+    expect(json.data.map((o: { id: number }) => o.id)).toEqual(ids.slice(1));
   });
 });
 

@@ -72,7 +72,8 @@ describe('new accounts and the onboarding page', () => {
 
     const pageRes = await sb.app.inject({ method: 'GET', url: `/site/en${json.data.uri}&fromApp=true` });
     expect(pageRes.headers['content-type']).toMatch(/^text\/html/);
-    expect(pageRes.body).toContain('<li>Model Portfolios</li><li>Trading</li>');
+    // The trading product under the word the app's product card uses in this edition.
+    expect(pageRes.body).toContain('<li>Model Portfolios</li><li>Mercadix</li>');
 
     const ids = openings.map((o) => o.account_id).join(',');
     await sb.app.inject({ method: 'POST', url: '/pages/onboarding/finish', payload: { accounts: ids } });

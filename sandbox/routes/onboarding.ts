@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import type { BuildConfig } from '../../src/core/config.ts';
+import { brandedTrading, tradingWordOf } from '../../src/core/tradingWord.ts';
 import { LINK_RELAY_CHANNEL } from '../../src/platform/linking.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { type ClientState, type Onboarding, type World, worldOf } from '../world.ts';
@@ -187,13 +189,25 @@ export function recordCheck(
   };
 }
 
-function onboardingHtml(world: World, locale: string, accounts: string, fromApp: boolean): string {
+/** A product as the app's product card names it: the trading product under the edition's own word. */
+const productName = (product: number, edition: BuildConfig): string => {
+  const name = PRODUCT_NAMES[product] ?? `Product ${product}`;
+  return product === 2 ? brandedTrading(name, tradingWordOf(edition.extra.opId)) : name;
+};
+
+function onboardingHtml(
+  world: World,
+  edition: BuildConfig,
+  locale: string,
+  accounts: string,
+  fromApp: boolean,
+): string {
   const lang = langOf(locale);
   const t = ONBOARDING_TEXTS[lang];
   const ids = accountIdsOf(accounts);
   const openings = ids.map((id) => findOnboarding(world, id)).filter((found) => found !== null);
   const items = openings
-    .flatMap(({ onboarding }) => onboarding.products.map((p) => PRODUCT_NAMES[p] ?? `Product ${p}`))
+    .flatMap(({ onboarding }) => onboarding.products.map((p) => productName(p, edition)))
     .map((name) => `<li>${escapeHtml(name)}</li>`)
     .join('');
   const holder = openings[0] ? `${openings[0].client.seed.first_name} ${openings[0].client.seed.last_name}` : '';
@@ -286,7 +300,13 @@ export const onboardingPages: RouteModule = {
       (req, reply) =>
         html(
           reply,
-          onboardingHtml(worldOf(ctx), req.params.locale, req.query.account ?? '', req.query.fromApp === 'true'),
+          onboardingHtml(
+            worldOf(ctx),
+            ctx.edition,
+            req.params.locale,
+            req.query.account ?? '',
+            req.query.fromApp === 'true',
+          ),
         ),
     );
 

@@ -1,31 +1,20 @@
 import type { LegalRecord, OperatorSettings, SupportRecord } from '../../src/net/records.ts';
 import { localised } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
+import { LEGAL_DOCUMENTS, legalPath } from './documents.ts';
 import { serve } from './kit.ts';
 
-const legalDocument = (file: string, title: { en: string; es: string; pt: string }, view_general: boolean) =>
+const legalDocument = (file: string, view_general: boolean) =>
   ({
-    ...localised('title', title),
-    ...localised('link', { en: `/legal/${file}-en.pdf`, es: `/legal/${file}-es.pdf`, pt: `/legal/${file}-pt.pdf` }),
+    ...localised('title', LEGAL_DOCUMENTS[file]),
+    ...localised('link', { en: legalPath(`${file}-en`), es: legalPath(`${file}-es`), pt: legalPath(`${file}-pt`) }),
     view_general,
   }) satisfies LegalRecord;
 
 const legals = [
-  legalDocument(
-    'client-agreement',
-    { en: 'Client Agreement', es: 'Contrato de cliente', pt: 'Contrato do cliente' },
-    true,
-  ),
-  legalDocument(
-    'privacy-policy',
-    { en: 'Privacy Policy', es: 'Política de privacidad', pt: 'Política de privacidade' },
-    true,
-  ),
-  legalDocument(
-    'form-adv',
-    { en: 'Form ADV Part 2', es: 'Formulario ADV Parte 2', pt: 'Formulário ADV Parte 2' },
-    false,
-  ),
+  legalDocument('client-agreement', true),
+  legalDocument('privacy-policy', true),
+  legalDocument('form-adv', false),
 ];
 
 /** The operator's products and modules, support contacts and legal documents. */
@@ -37,14 +26,14 @@ export const operator: RouteModule = {
       'getProducts',
       'GET',
       '/customer-operator/settings',
-      () =>
+      (call) =>
         ({
           enabled_products: [1, 2, 3, 4, 5, 6, 7],
           module_offers: true,
           module_amex: true,
           withdrawal_instruction_manager: true,
           multiple_accounts: true,
-          sso_ibkr: true,
+          sso_ibkr: call.client.seed.brokerAccess !== 'temporary',
           ...ctx.settings.operatorSettings,
         }) satisfies OperatorSettings,
     );

@@ -1,5 +1,6 @@
 import { instrumentBySymbol } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
+import { simplePdf } from '../pdf.ts';
 import { escapeHtml, htmlPage } from './html.ts';
 
 const COLORS = ['#0C3B6F', '#2A7F9E', '#4E8BF8', '#1279A9', '#39DF6D', '#A90000'];
@@ -41,12 +42,40 @@ export const pages: RouteModule = {
       return reply.type('text/html').send(page(title, body));
     });
 
-    app.get<{ Querystring: { card?: string } }>('/pages/card-application', (req, reply) => {
-      const card = /^[a-z]{1,20}$/.test(req.query.card ?? '') ? (req.query.card as string) : 'card';
-      const title = `Orvo ${card.replace(/^./, (c) => c.toUpperCase())} application`;
-      const body = `<h1 data-testid="cardApplicationPage.title">${escapeHtml(title)}</h1><p>Your application is saved. This page stands in for the card issuer's own site, where the application is completed.</p>`;
-      return reply.type('text/html').send(page(title, body));
+    app.get('/pages/card-application', (_req, reply) => {
+      const body =
+        '<h1 data-testid="cardApplicationPage.title">Card application</h1><p>This page stands in for the card issuer\'s own application site.</p>';
+      return reply.type('text/html').send(page('Card application', body));
     });
+
+    // The remittance partner's sign-up page: it shows the affiliate parameters it was given.
+    app.get<{ Querystring: Record<string, string> }>('/partners/rodirid/cadastrar', (req, reply) => {
+      const rows = Object.entries(req.query)
+        .map(
+          ([key, value]) =>
+            `<li data-testid="partnerPage.${escapeHtml(key)}">${escapeHtml(key)}: ${escapeHtml(value)}</li>`,
+        )
+        .join('');
+      const body = `<h1 data-testid="partnerPage.title">Rodirid Online: create your account</h1><ul>${rows}</ul><p>This page stands in for the remittance partner's own site.</p>`;
+      return reply.type('text/html').send(page('Rodirid Online', body));
+    });
+
+    app.get(
+      '/partners/quintaro/brokers/quintaro/pdfs/Quintaro_Como_fazer_transferencia_via_cambio.pdf',
+      (_req, reply) =>
+        reply
+          .type('application/pdf')
+          .send(
+            simplePdf([
+              'Banco Quintaro - Como fazer transferencia via cambio',
+              '1. Abra o app do Banco Quintaro e entre na sua conta.',
+              '2. Va em Investimentos e escolha Transferencia internacional.',
+              '3. Informe o valor em reais e confira a taxa de cambio.',
+              '4. Informe o numero da sua conta na corretora como referencia.',
+              'Sample document served by the sandbox.',
+            ]),
+          ),
+    );
 
     app.get<{ Querystring: { kind?: string; account?: string } }>('/pages/broker', (req, reply) => {
       const kind = req.query.kind === 'withdrawals' ? 'Withdrawal confirmation' : 'Account management';

@@ -1,20 +1,14 @@
 import { isValidPassword } from '../../src/auth/passwordRule.ts';
-import type { InvestmentAccountRecord, LoginAnswer } from '../../src/net/records.ts';
 import type { RouteModule } from '../context.ts';
 import type { SeedClient } from '../seed.ts';
+import { investmentAccountRecord, loginAnswerRecord } from '../seedRecords.ts';
 import { type ClientState, clientByUsername, issueToken, newId } from '../world.ts';
 import { ApiError, type CallContext, fromBase64, serve } from './kit.ts';
 
 const INVALID = 'Username or password are invalid';
 
-function loginAnswer(call: CallContext, client: ClientState) {
-  return {
-    token: issueToken(call.world, client),
-    customer_id: client.seed.customer_id,
-    first_name: client.seed.first_name,
-    last_name: client.seed.last_name,
-  } satisfies LoginAnswer;
-}
+const loginAnswer = (call: CallContext, client: ClientState) =>
+  loginAnswerRecord(client.seed, issueToken(call.world, client));
 
 /** Sign-in, registration, password recovery and the client's account list. */
 export const session: RouteModule = {
@@ -93,26 +87,7 @@ export const session: RouteModule = {
     );
 
     serve(api, ctx, 'getInvestmentAccounts', 'GET', '/customers/investment-accounts', ({ client }) =>
-      client.accounts.map(
-        (a) =>
-          ({
-            account_id: a.seed.account_id,
-            customer_id: client.seed.customer_id,
-            customer_account_id: a.seed.account_id,
-            ib_client_account_id: a.seed.ib_client_account_id,
-            rebalancing_mode_type_id: a.seed.type,
-            virtual_name: a.alias,
-            account_status: a.seed.account_status,
-            first_name: client.seed.first_name,
-            last_name: client.seed.last_name,
-            joint_first_name: a.seed.joint?.first_name ?? '',
-            joint_last_name: a.seed.joint?.last_name ?? '',
-            primary_address_line: client.seed.primary_address_line,
-            code_country: client.seed.code_country,
-            age: client.seed.age,
-            gender: client.seed.gender,
-          }) satisfies InvestmentAccountRecord,
-      ),
+      client.accounts.map((a) => investmentAccountRecord(client.seed, a.seed, a.alias)),
     );
   },
 };

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Analytics } from '../core/analytics';
 import { Globals } from '../core/globals';
-import { Loader, resetLoaderForTests } from '../core/loader';
+import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
-import { Account, TOKEN_ENTRY, USER_KEY } from '../net/account';
+import { TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
@@ -39,9 +39,7 @@ const storedRecord = () => JSON.parse(phone().storage.data.get(USER_KEY) ?? 'nul
 let selected: MockInstance<ChangeAccount['onAccountSelected']>;
 
 beforeEach(() => {
-  Account.myInstance = null;
   Api.setToken(null);
-  resetLoaderForTests();
   Analytics.init();
   Globals.compatibleAuth = false;
   Globals.face_recognition = false;
@@ -184,9 +182,13 @@ describe('biometric sign-in', () => {
     expect(RootNavigation.resetTo).toHaveBeenCalledWith('Login');
   });
 
-  it('a refused renewal alerts, forgets the remembered sign-in and signs out', async () => {
+  it.each([
+    ['refused', failAnswer(401, 'token revoked')],
+    ['answered with a text', okAnswer('renewed')],
+    ['answered with a number', okAnswer(1)],
+  ])('a renewal %s alerts, forgets the remembered sign-in and signs out', async (_, answer) => {
     const api = server();
-    api.route('POST /user/login-refresh', failAnswer(401, 'token revoked'));
+    api.route('POST /user/login-refresh', answer);
     const { view, controller } = await built();
     await controller.onFingerSuccess();
     await settle();

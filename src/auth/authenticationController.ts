@@ -7,6 +7,7 @@ import { RootNavigation } from '../core/rootNavigation';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
+import { recordOf } from '../net/read';
 import { clock } from '../platform/clock';
 import { ownerAuth } from '../platform/ownerAuth';
 import {
@@ -129,7 +130,9 @@ export class Authentication {
     Api.setToken(stored.token ?? null);
     let answer: SignInRecord;
     try {
-      answer = (await Api.loginRefresh(pushTokens())) as SignInRecord;
+      const read = recordOf<SignInRecord>(await Api.loginRefresh(pushTokens()));
+      if (!read) throw new Error('The sign-in answer is not a record');
+      answer = read;
     } catch (error) {
       Logger.error('Auth ER 4', error);
       const t = Localizer.t;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loader, resetLoaderForTests } from '../core/loader';
+import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Api } from '../net/api';
@@ -23,7 +23,6 @@ const isResponse = (value: unknown): value is HttpResponse =>
   typeof value === 'object' && value !== null && 'status' in value && 'text' in value;
 
 beforeEach(() => {
-  resetLoaderForTests();
   Localizer.locale = 'en';
   Api.setStaticSupport({} as never);
   vi.spyOn(Logger, 'error').mockImplementation(() => {});

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../core/alerts';
-import { resetButtonBlockForTests } from '../core/components/button';
 import { storageKey } from '../core/config';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
-import { Account, TOKEN_ENTRY, USER_KEY } from '../net/account';
+import { TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
 import { Tooltips } from '../shell/tooltips';
 import { fakeServer, okAnswer, settle } from '../test/fakeServer';
@@ -27,10 +26,8 @@ async function draw() {
 const input = (testId: string) => screen.getByTestId(testId) as HTMLInputElement;
 
 beforeEach(() => {
-  Account.myInstance = null;
   Api.setToken(null);
   resetTabsNavigatorForTests();
-  resetButtonBlockForTests();
   Localizer.locale = 'en';
   Globals.face_finger = 'on';
   Globals.compatibleAuth = false;

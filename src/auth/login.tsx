@@ -15,6 +15,7 @@ import {
 import { Images } from '../assets/images';
 import { Button, Text, TextInput, Title } from '../core/components';
 import { Config } from '../core/config';
+import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
 import { RootNavigation } from '../core/rootNavigation';
@@ -184,7 +185,7 @@ export class Login extends Components<HeaderProps, LoginState> {
                     <LoginArrowIcon color={Theme.LOGINTEXTBUTTON} />
                   </View>
                 </Button>
-                {Config.extra.operator === 'carvesta' ? null : (
+                {!capability('signUp') ? null : (
                   <TouchableOpacity
                     testID="login.signUp"
                     accessibilityRole="link"

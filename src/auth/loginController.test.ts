@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Analytics } from '../core/analytics';
 import { Globals } from '../core/globals';
-import { Loader, resetLoaderForTests } from '../core/loader';
+import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
 import { Account, TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
@@ -32,9 +32,7 @@ const b64decode = (text: unknown) => Buffer.from(String(text), 'base64').toStrin
 let selected: MockInstance<ChangeAccount['onAccountSelected']>;
 
 beforeEach(() => {
-  Account.myInstance = null;
   Api.setToken(null);
-  resetLoaderForTests();
   Analytics.init();
   Globals.compatibleAuth = false;
   Globals.face_finger = 'on';
@@ -146,6 +144,24 @@ describe('log-in action', () => {
     expect(title).toBe('');
     expect(typeof message === 'string' && message.length > 0).toBe(true);
     expect(selected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text', 'welcome'],
+    ['a number', 7],
+    ['a list', [LOGIN_ANSWER]],
+  ])('a log-in answer that is %s fails like a refusal: its alert, nothing stored, the veil down', async (_, data) => {
+    const server = standardServer();
+    server.route('POST /user/login', okAnswer(data));
+    const view = screen({ username: 'ana@orvo.example', password: 'pw' });
+    new Login(view).login();
+    await settle();
+    expect(view.showAlert).toHaveBeenCalledWith('', 'Please check your internet connection and try again.', [
+      { text: 'Ok' },
+    ]);
+    expect(server.paths()).not.toContain('/customers/investment-accounts');
+    expect(phone().storage.data.has(USER_KEY)).toBe(false);
+    expect(Loader.count()).toBe(0);
   });
 
   it('an update demand blocks every press: alert, nothing sent, the store page on "Update"', async () => {

@@ -7,6 +7,7 @@ import { Logger } from '../core/logger';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
+import { recordOf } from '../net/read';
 import { clock } from '../platform/clock';
 import {
   applyPartnerData,
@@ -124,10 +125,17 @@ export class Login {
     request.then(onSuccess, onFailure);
   }
 
-  async onLoginSuccess(answer: SignInRecord, username: string): Promise<void> {
+  async onLoginSuccess(answer: unknown, username: string): Promise<void> {
+    const record = recordOf<UserRecord & SignInRecord>(answer);
+    if (!record) {
+      // Nothing to sign in with: the client is told as for any other failed log-in.
+      Logger.error('Login answer unreadable');
+      Loader.stopLoader();
+      this.reportFailure({});
+      return;
+    }
     Analytics.logLogin('password');
     Api.onLogout();
-    const record = answer as UserRecord & SignInRecord;
     record.username = username;
     record.timestamp = new Date(clock.now()).toISOString();
     record.hasLocalAuth = Globals.compatibleAuth === true;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetButtonBlockForTests } from '../core/components/button';
 import { Logger } from '../core/logger';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
@@ -25,8 +24,6 @@ let server: ReturnType<typeof fakeServer>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  resetButtonBlockForTests();
-  Account.myInstance = null;
   Account.getInstance().model = { username: 'ana@orvo.example', accounts: [{ account_id: 11 }] };
   Api.setToken('tok-1');
   Api.setStaticDataHome({ investments: { portfolio: [{ account_id: 11 }] } });

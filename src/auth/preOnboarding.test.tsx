@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../core/alerts';
-import { resetButtonBlockForTests } from '../core/components/button';
 import { storageKey } from '../core/config';
 import { Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
@@ -24,7 +23,6 @@ async function draw() {
 
 beforeEach(() => {
   resetTabsNavigatorForTests();
-  resetButtonBlockForTests();
   vi.spyOn(Alerts, 'alert').mockImplementation(() => {});
 });
 

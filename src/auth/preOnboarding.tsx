@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Button, Text, TextInput, Title } from '../core/components';
+import { capability } from '../core/edition';
 import { Format } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
@@ -21,7 +22,6 @@ import { AccountIcon } from './onboardingIcons';
 import {
   type CustomerAccountType,
   emptyForm,
-  offersCustomerType,
   PreOnboarding as PreOnboardingController,
   type PreOnboardingScreen,
   type PreOnboardingState,
@@ -124,7 +124,7 @@ export class PreOnboarding extends Components<HeaderProps, State> {
             <GlobeIcon color={Theme.MAINCOLOR} size={26} />
           </TouchableOpacity>
         </View>
-        {offersCustomerType() ? (
+        {capability('companyClients') ? (
           <View style={styles.typeBox}>
             <Text style={styles.typeLabel}>{t('preOnboardingView.selectAccountType').toUpperCase()}</Text>
             <View style={styles.segments} accessibilityRole="radiogroup">

@@ -2,14 +2,14 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { AlertButton } from '../core/globals';
 import { Globals } from '../core/globals';
-import { LOADER_SAFETY_MS, Loader, resetLoaderForTests } from '../core/loader';
+import { LOADER_SAFETY_MS, Loader } from '../core/loader';
 import { Logger } from '../core/logger';
-import { Account, TOKEN_ENTRY, USER_KEY } from '../net/account';
+import { TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
-import { emptyForm, offersCustomerType, PreOnboarding, type PreOnboardingState } from './preOnboardingController';
+import { emptyForm, PreOnboarding, type PreOnboardingState } from './preOnboardingController';
 
 const REGISTERED = { token: 'reg-token-77', customer_id: 9001, first_name: 'Ana', last_name: 'Lima' };
 const FILLED: Partial<PreOnboardingState> = {
@@ -37,9 +37,7 @@ const b64decode = (text: unknown) => Buffer.from(String(text), 'base64').toStrin
 let selected: MockInstance<ChangeAccount['onAccountSelected']>;
 
 beforeEach(() => {
-  Account.myInstance = null;
   Api.setToken(null);
-  resetLoaderForTests();
   Globals.compatibleAuth = false;
   Globals.operatorID = 1;
   vi.spyOn(Logger, 'error').mockImplementation(() => {});
@@ -48,17 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-});
-
-describe('customer type choice', () => {
-  it.each([
-    ['tolveraadvisors', true],
-    ['TolveraAdvisors', true],
-    ['tolvera', false],
-    ['orvo', false],
-  ])('edition slug %s offers it: %s', (slug, offered) => {
-    expect(offersCustomerType(slug)).toBe(offered);
-  });
 });
 
 describe('form check', () => {

@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { Text } from '../core/components';
-import { Config } from '../core/config';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
@@ -9,6 +8,7 @@ import { Logger } from '../core/logger';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
+import { recordOf, textOf } from '../net/read';
 import type { ErrorRecord, LoginAnswer } from '../net/records';
 import { isEmail } from './emailRule';
 import { isValidPassword } from './passwordRule';
@@ -44,9 +44,6 @@ export const emptyForm = (): PreOnboardingState => ({
   companyName: '',
   showBack: true,
 });
-
-/** Only this edition registers companies as well as persons. */
-export const offersCustomerType = (slug: string = Config.slug): boolean => slug.toLowerCase() === 'tolveraadvisors';
 
 const NOT_CANCELABLE: AlertOptions = { cancelable: false };
 
@@ -127,11 +124,12 @@ export class PreOnboarding {
     );
   }
 
-  async onRegisterSuccess(answer: LoginAnswer, email: string = this.screenListener.state.email): Promise<void> {
+  async onRegisterSuccess(answer: unknown, email: string = this.screenListener.state.email): Promise<void> {
+    const registered = recordOf<LoginAnswer>(answer) ?? {};
     // The connection keeps only log-in tokens by itself.
-    Api.setToken(answer.token);
+    Api.setToken(textOf(registered.token));
     const record: UserRecord = {
-      ...answer,
+      ...registered,
       username: email,
       timestamp: new Date().toISOString(),
       hasLocalAuth: Globals.compatibleAuth === true,

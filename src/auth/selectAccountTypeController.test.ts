@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOADER_SAFETY_MS, Loader, resetLoaderForTests } from '../core/loader';
+import { LOADER_SAFETY_MS, Loader } from '../core/loader';
 import { Logger } from '../core/logger';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
@@ -38,8 +38,6 @@ function serverOffering(enabled: number[]) {
 }
 
 beforeEach(() => {
-  resetLoaderForTests();
-  Account.myInstance = null;
   Api.setToken('tok-1');
   Api.setStaticDataHome({});
   Api.setStaticProducts({});

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { appWindow } from '../platform/appWindow';
 import { Text } from './components';
 import { type AlertButton, Globals } from './globals';
 import { Localizer } from './localizer';
@@ -8,6 +9,8 @@ import { Localizer } from './localizer';
 export const ACTION_DELAY_MS = 500;
 
 const BLUE = '#047BFF';
+/** However long the text, the buttons stay on screen: the text scrolls within this share of the window. */
+export const TEXT_HEIGHT_SHARE = 0.6;
 
 const isTextElement = (node: ReactNode): boolean =>
   isValidElement(node) &&
@@ -41,14 +44,20 @@ export function AlertDialog() {
   return (
     <View style={styles.backdrop} testID="alert.dialog">
       <View style={styles.box}>
-        <View style={styles.titleArea}>
-          {title ? (
-            <Text testID="alert.title" style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-        </View>
-        <Message message={message} />
+        <ScrollView
+          testID="alert.text"
+          style={{ maxHeight: appWindow.size().height * TEXT_HEIGHT_SHARE }}
+          contentContainerStyle={styles.text}
+        >
+          <View style={styles.titleArea}>
+            {title ? (
+              <Text testID="alert.title" style={styles.title}>
+                {title}
+              </Text>
+            ) : null}
+          </View>
+          <Message message={message} />
+        </ScrollView>
         <View style={[styles.buttons, column ? styles.column : styles.row]} testID="alert.buttons">
           {list.map((button, i) => (
             <TouchableOpacity
@@ -89,6 +98,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
+  text: { paddingBottom: 4 },
   titleArea: { paddingTop: 18, paddingHorizontal: 16 },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: '#111' },
   message: { textAlign: 'center', fontSize: 15, color: '#333', paddingHorizontal: 18, paddingTop: 8 },

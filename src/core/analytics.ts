@@ -1,5 +1,6 @@
 import { type AnalyticsClient, type AnalyticsParams, getAnalyticsClient } from '../platform/analyticsClient';
 import { Logger } from './logger';
+import { onTestReset } from './testReset';
 
 let client: AnalyticsClient | null = null;
 
@@ -31,6 +32,8 @@ export const Analytics = {
     client?.setUserProperty(name, value);
   },
 };
+
+onTestReset(() => resetAnalyticsForTests());
 
 export function resetAnalyticsForTests(): void {
   client = null;

@@ -6,7 +6,7 @@ import { Alerts } from './alerts';
 import { BackButton } from './backButton';
 import { storageKey } from './config';
 import { Globals } from './globals';
-import { Loader, resetLoaderForTests } from './loader';
+import { Loader } from './loader';
 import { RootNavigation } from './rootNavigation';
 import { resetStartupForTests, startModuleLoad } from './startup';
 import { resetTabsNavigatorForTests } from './tabsNavigator';
@@ -21,7 +21,6 @@ async function start(user?: object, preference?: string) {
 beforeEach(() => {
   resetStartupForTests();
   resetTabsNavigatorForTests();
-  resetLoaderForTests();
   Globals.notification = null;
   Globals.deeplink = null;
 });

@@ -12,9 +12,12 @@ import { Notifications } from '../net/notifications';
 import { appWindow } from '../platform/appWindow';
 import { device } from '../platform/device';
 import { type NavBarVisibility, navBar } from '../platform/navBar';
+import type { HeaderNavigation } from '../shell/header';
+import { ROUTE_BAR_TITLES, RouteBar } from '../shell/routeBar';
 import { AlertDialog } from './alertDialog';
 import { BackButton } from './backButton';
 import { Config } from './config';
+import { ErrorBoundary } from './errorBoundary';
 import { Globals } from './globals';
 import { LoadingVeil } from './loadingVeil';
 import { Logger } from './logger';
@@ -71,12 +74,41 @@ const screenOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
-/** Names every root route in the drawn page, so tests find the screen in front whatever draws it. */
-function RouteFrame({ route, children }: { route: { name: string }; children: ReactNode }) {
+interface RouteFrameProps {
+  route: { name: string };
+  navigation: HeaderNavigation;
+  children: ReactNode;
+}
+
+/**
+ * Names every root route in the drawn page, so tests find the screen in front whatever draws it;
+ * draws the app bar of the routes that lack one, and keeps a failing screen to itself.
+ */
+function RouteFrame({ route, navigation, children }: RouteFrameProps) {
+  const titleKey = ROUTE_BAR_TITLES[route.name];
+  const below = navigation.canGoBack();
   return (
     <View testID={`route.${route.name}`} style={styles.route}>
-      {children}
+      {titleKey ? <RouteBar titleKey={titleKey} navigation={navigation} /> : null}
+      <ErrorBoundary
+        name={route.name}
+        way={below ? 'back' : 'retry'}
+        onLeave={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      >
+        {children}
+      </ErrorBoundary>
     </View>
+  );
+}
+
+/** One overlay of the root screen; a failure inside it shows over the app and closes into a fresh overlay. */
+function Layer({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <ErrorBoundary name={name} way="close" cover>
+      {children}
+    </ErrorBoundary>
   );
 }
 
@@ -171,18 +203,38 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <RootLayers.BottomOptions />
-      <RootLayers.BottomDetails />
-      <RootLayers.BottomDetails2 />
-      <RootLayers.BottomList />
-      {Chat ? <Chat refer={Globals.liveChatRef} /> : null}
-      <RootLayers.Tooltips />
+      <Layer name="bottomOptions">
+        <RootLayers.BottomOptions />
+      </Layer>
+      <Layer name="bottomDetails">
+        <RootLayers.BottomDetails />
+      </Layer>
+      <Layer name="bottomDetails2">
+        <RootLayers.BottomDetails2 />
+      </Layer>
+      <Layer name="bottomList">
+        <RootLayers.BottomList />
+      </Layer>
+      {Chat ? (
+        <Layer name="chat">
+          <Chat refer={Globals.liveChatRef} />
+        </Layer>
+      ) : null}
+      <Layer name="tooltips">
+        <RootLayers.Tooltips />
+      </Layer>
       {showLoading ? <LoadingVeil /> : null}
       <RootModal visible={showInstrumentGraph} testID="instrumentGraph.modal">
-        {showInstrumentGraph && Graph ? <Graph /> : null}
+        {showInstrumentGraph && Graph ? (
+          <ErrorBoundary name="instrumentGraph" way="close" cover onLeave={() => setShowInstrumentGraph(false)}>
+            <Graph />
+          </ErrorBoundary>
+        ) : null}
       </RootModal>
       <RootModal visible={modalVisible} testID="alert.modal">
-        <AlertDialog />
+        <ErrorBoundary name="alert" way="close" cover onLeave={() => setModalVisible(false)}>
+          <AlertDialog />
+        </ErrorBoundary>
       </RootModal>
     </View>
   );

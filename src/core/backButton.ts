@@ -1,6 +1,7 @@
 import { type BackKeySubscription, backKey } from '../platform/backKey';
 import { Globals } from './globals';
 import { Logger } from './logger';
+import { RootNavigation } from './rootNavigation';
 import { TabsNavigator } from './tabsNavigator';
 
 /** A screen whose own inner stack the back key may move. */
@@ -36,7 +37,8 @@ export function handleBackPress(owner: BackOwner | null = null): true {
     Logger.print(LOG, 'BottomOptions');
   } else {
     Logger.print(LOG);
-    if (owner?.canGoBack?.()) owner.goBack?.();
+    // A screen opened above another leaves by the back key; only then may an inner stack go back.
+    if (!RootNavigation.leaveRoute() && owner?.canGoBack?.()) owner.goBack?.();
   }
   // Every press is consumed: the back key never leaves the app.
   return true;

@@ -11,6 +11,17 @@ export interface EnvironmentSet {
   incodeUrl: string;
 }
 
+export interface FundingPartners {
+  /** Host of the remittance partner's sign-up page. */
+  remittanceHost: string;
+  /** The partner bank's investment site, which holds its how-to document. */
+  partnerBankSite: string;
+  /** The affiliate session id of the sign-up link: 30 hexadecimal digits. */
+  affiliateSessionId: string;
+  /** The affiliate network's medium tag of the sign-up link. */
+  affiliateMedium: string;
+}
+
 export interface BuildConfig {
   name: string;
   slug: string;
@@ -30,6 +41,8 @@ export interface BuildConfig {
     remoteLog?: { endpoint?: string; privateKey?: string };
     /** Edition-specific hosts; a host that starts with "/" is taken relative to the page. */
     environments?: Partial<Record<ReleaseChannel, Partial<EnvironmentSet>>>;
+    /** The deposit screen's outside partners; a host that starts with "/" is taken relative to the page. */
+    fundingPartners?: Partial<FundingPartners>;
   };
 }
 

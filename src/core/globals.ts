@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { device } from '../platform/device';
 import { Config, Environments } from './config';
+import { onTestReset } from './testReset';
 
 export const accountTypes: Readonly<Record<number, string>> = Object.freeze({
   1: 'portfolio',
@@ -60,7 +61,7 @@ export interface PendingNotification {
 const defaultOperatorID = (): number => Config.extra.opId || 1;
 
 export interface GlobalState {
-  isProd: boolean;
+  readonly isProd: boolean;
   accountTypes: Readonly<Record<number, string>>;
   operatorID: number;
   operatorUrl: false | string;
@@ -100,8 +101,11 @@ function supportData(): string {
   ].join('\n');
 }
 
-export const Globals: GlobalState = {
-  isProd: !device.facts().isDevelopmentHost,
+const initialGlobals = (): GlobalState => ({
+  // Read when asked: the phone's facilities are installed only after every module has loaded.
+  get isProd() {
+    return !device.facts().isDevelopmentHost;
+  },
   accountTypes,
   operatorID: defaultOperatorID(),
   operatorUrl: false,
@@ -125,7 +129,15 @@ export const Globals: GlobalState = {
   supportData,
   isRootedDivece: false,
   defaultOperatorID,
-};
+});
+
+export const Globals: GlobalState = initialGlobals();
+
+onTestReset(() => {
+  for (const key of Object.keys(Globals)) delete (Globals as unknown as Record<string, unknown>)[key];
+  // Descriptors, not values, so getters stay getters.
+  Object.defineProperties(Globals, Object.getOwnPropertyDescriptors(initialGlobals()));
+});
 
 /** What sign-out resets; everything else keeps its value. */
 export function resetGlobalsOnSignOut(): void {

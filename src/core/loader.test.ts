@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from './globals';
-import { Loader, resetLoaderForTests } from './loader';
+import { Loader } from './loader';
 import { Logger } from './logger';
 
 let shown: boolean[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoaderForTests();
   shown = [];
   Globals.setShowLoading = (show) => shown.push(show);
 });

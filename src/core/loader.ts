@@ -1,5 +1,6 @@
 import { Globals } from './globals';
 import { Logger } from './logger';
+import { onTestReset } from './testReset';
 
 /** Work that never finishes cannot hold the veil longer than this after its last start. */
 export const LOADER_SAFETY_MS = 15000;
@@ -68,6 +69,8 @@ export const Loader = {
   /** Pieces of work under way. */
   count: (): number => count,
 };
+
+onTestReset(resetLoaderForTests);
 
 export function resetLoaderForTests(): void {
   clearSafety();

@@ -7,10 +7,12 @@ import type { TextGroup } from '../i18n/types';
 import { languages } from '../platform/languages';
 import { storage } from '../platform/storage';
 import { Text } from './components/text';
-import { Config, storageKey } from './config';
+import { storageKey } from './config';
+import { capability } from './edition';
 import { Globals } from './globals';
 import { Logger } from './logger';
 import { Theme } from './theme';
+import { brandedTrading } from './tradingWord';
 
 export type { TextKey };
 
@@ -162,7 +164,6 @@ export const Localizer = {
 
   /** The branded word in place of "Trading" and "trading", where the edition asks for it. */
   customTrading(text: string): string {
-    if (Number(Config.extra.opId) !== 1 || Number(Globals.operatorID) === 24) return text;
-    return text.replaceAll('Trading', 'Mercadix').replaceAll('trading', 'Mercadix');
+    return brandedTrading(text, capability('tradingWord'), Globals.operatorID);
   },
 };

@@ -1,5 +1,6 @@
 import { files } from '../platform/files';
 import { share } from '../platform/share';
+import { onTestReset } from './testReset';
 
 export const LOG_FILE_NAME = 'orvo_log.txt';
 /** The file keeps at most this many text lines, the newest ones. */
@@ -126,6 +127,8 @@ export const Logger = {
   addSecret,
   forgetSecret,
 };
+
+onTestReset(() => resetLoggerForTests());
 
 /** Restores the start state; for tests. */
 export function resetLoggerForTests(): void {

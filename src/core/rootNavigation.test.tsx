@@ -7,7 +7,7 @@ import { conn } from '../net/conn';
 import { phone } from '../test/platform';
 import { storageKey } from './config';
 import { Globals } from './globals';
-import { Loader, resetLoaderForTests } from './loader';
+import { Loader } from './loader';
 import { Localizer } from './localizer';
 import { RootNavigation } from './rootNavigation';
 import { resetStartupForTests, startModuleLoad } from './startup';
@@ -36,7 +36,6 @@ const stored = () => JSON.parse(phone().storage.data.get(USER) ?? 'null');
 beforeEach(() => {
   resetStartupForTests();
   resetTabsNavigatorForTests();
-  resetLoaderForTests();
   Globals.user = { account_id: 9 };
   Globals.deeplink = ['incode', 'statusOK'];
   // Every arrival on the Main frame follows an account load that filled the home data.
@@ -118,7 +117,7 @@ describe('doLogout', () => {
 });
 
 describe('resetTo', () => {
-  it('closes every layer and the trade ticket, empties the registry and leaves one route', async () => {
+  it('closes every layer, the trade ticket and the date picker, empties the registry and leaves one route', async () => {
     await onMain();
     const tabs = resetTabsNavigatorForTests();
     const closed: string[] = [];
@@ -131,9 +130,13 @@ describe('resetTo', () => {
     tabs.setTooltipsListener(host('tooltips'));
     tabs.setTradeListener({ openTrade: vi.fn(), backTrade: () => false, closeTrade: () => closed.push('trade') });
     tabs.tabComponentPush({ name: 'Home', refresh: vi.fn() });
+    const picked = phone().datePicker.pick({ value: new Date(2000, 0, 1) });
     act(() => RootNavigation.resetTo('Settings', { from: 'test' } as never));
     expect(closed).toEqual(['options', 'details', 'details2', 'list', 'tooltips', 'trade']);
-    expect(tabs.tabComponent).toEqual([]);
+    expect(phone().datePicker.isOpen()).toBe(false);
+    await expect(picked).resolves.toBeNull();
+    // Emptied: only what the new route draws registers again, its app bar.
+    expect(tabs.tabComponent.map((entry) => entry.name)).toEqual(['Header', 'RouteBar']);
     await screen.findByTestId('route.Settings');
     const state = RootNavigation.navigationRef.getRootState();
     expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['Settings', { from: 'test' }]]);

@@ -1,6 +1,7 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Api } from '../net/api';
 import type { UserRecord } from '../net/records';
+import { datePicker } from '../platform/datePicker';
 import { storage } from '../platform/storage';
 import { Analytics } from './analytics';
 import { Globals, resetGlobalsOnSignOut } from './globals';
@@ -45,6 +46,18 @@ function goBack(): void {
   if (c?.canGoBack()) c.goBack();
 }
 
+/**
+ * Leaves the route in front of the root stack for the one beneath it; false when it lies on
+ * nothing. Only the root stack is asked, not the tabs or an inner stack of the screen in front.
+ */
+function leaveRoute(): boolean {
+  const c = container();
+  const state = c?.getRootState();
+  if (!c || !state || state.index === 0) return false;
+  c.dispatch({ ...StackActions.pop(), target: state.key });
+  return true;
+}
+
 function getRouteName(): string {
   return container()?.getCurrentRoute()?.name ?? '';
 }
@@ -57,6 +70,7 @@ function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgu
   tabs.closeBottomList();
   tabs.closeTooltips();
   tabs.closeTrade();
+  datePicker.close();
   tabs.tabComponent = [];
   container()?.reset({ index: 0, routes: [{ name, params }] });
 }
@@ -115,6 +129,7 @@ export const RootNavigation = {
   navigate,
   push,
   goBack,
+  leaveRoute,
   getRouteName,
   resetTo,
   doLogout,

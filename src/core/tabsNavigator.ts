@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { onTestReset } from './testReset';
 
 /**
  * Every name a screen registers under, including screens still to come, so asking for a
@@ -9,6 +10,7 @@ export type RegistryName =
   | 'Menu'
   | 'Header'
   | 'BottomDetails'
+  | 'RouteBar'
   | 'Home'
   | 'Investment'
   | 'InvestmentBody'
@@ -267,6 +269,10 @@ export class TabsNavigator {
     this.bottomDetailsListener2?.close();
   }
 }
+
+onTestReset(() => {
+  TabsNavigator.myInstance = null;
+});
 
 /** A fresh registry; for tests. */
 export function resetTabsNavigatorForTests(): TabsNavigator {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
@@ -102,11 +103,11 @@ describe('the activity list', () => {
     expect(Globals.alert.title).toBe('Withdrawal Reasons');
     expect(Globals.alert.buttons?.map((b) => b.text)).toEqual(['Ok']);
     expect(Globals.alert.options?.cancelable).toBe(false);
-    const { unmount } = render(<>{Globals.alert.message}</>);
+    const { unmount } = render(Globals.alert.message as ReactElement);
     expect(screen.getByTestId('activity.comment').textContent).toBe('Tuition');
     unmount();
     fireEvent.click(screen.getByTestId('activity.row.2.reason'));
-    render(<>{Globals.alert.message}</>);
+    render(Globals.alert.message as ReactElement);
     expect(screen.getByTestId('activity.reason').textContent).toBe('Other');
     expect(screen.queryByTestId('activity.comment')).toBeNull();
   });

@@ -13,13 +13,14 @@ import { Format } from '../core/format';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { textOf } from '../net/read';
 import type { AccountActivityRecord } from '../net/records';
 import { Components, type ComponentsState } from '../shell/components';
 import { holderName } from '../shell/holderName';
 import { PageStyles } from '../shell/styles';
 import { ActivityController } from './activityController';
 import { PlusCircleIcon } from './investmentIcons';
-import { EmptyNotice, shortMonth } from './listParts';
+import { EmptyNotice, rowsOf, shortMonth } from './listParts';
 import { BannerBox } from './pushBanner';
 
 export interface ActivityProps {
@@ -40,16 +41,16 @@ interface ActivityState extends ComponentsState {
 }
 
 /** The date column: "MAR 05" over the year in English, "05 MAR" over it in the other languages. */
-export function activityDate(date: string | undefined): string {
-  const [year = '', month, day = ''] = (date ?? '').split('-');
+export function activityDate(date: unknown): string {
+  const [year = '', month, day = ''] = (typeof date === 'string' ? date : '').split('-');
   const name = shortMonth(month);
   const top = Localizer.locale === 'en' ? `${name} ${day}` : `${day} ${name}`;
   return `${top}\n${year}`.toUpperCase();
 }
 
 /** A type the tables know shows translated; any other shows as the server sent it. */
-export function activityType(type: string | undefined): string {
-  const sent = type ?? '';
+export function activityType(type: unknown): string {
+  const sent = typeof type === 'string' ? type : '';
   const key = sent.replace(' ', '').toLowerCase();
   const text = Localizer.tComposed(key);
   return text.toLowerCase() === key ? sent : text;
@@ -106,7 +107,7 @@ export class Activity extends Components<ActivityProps, ActivityState> {
       <View>
         <Text style={styles.label}>{t('activityView.withdrawalReason')}</Text>
         <Text testID="activity.reason">{reasonOf(row)}</Text>
-        {row.additional_reason ? (
+        {textOf(row.additional_reason) ? (
           <>
             <Text style={[styles.label, styles.gap]}>{t('activityView.withdrawalComment')}</Text>
             <Text testID="activity.comment">{row.additional_reason}</Text>
@@ -121,7 +122,7 @@ export class Activity extends Components<ActivityProps, ActivityState> {
 
   addDataElements(items: ReactNode[]): void {
     const { limit } = this.props;
-    const rows = Array.isArray(this.state.accountActivity) ? this.state.accountActivity : [];
+    const rows = rowsOf<AccountActivityRecord>(this.state.accountActivity);
     const shown = limit ? rows.slice(0, limit) : rows;
     if (shown.length === 0) {
       items.push(
@@ -161,7 +162,7 @@ export class Activity extends Components<ActivityProps, ActivityState> {
             {activityType(row.type).toUpperCase()}
           </Text>
           <Text numberOfLines={1} style={styles.small}>
-            {Format.userID(row.ib_client_account_id ?? '')}
+            {Format.userID(textOf(row.ib_client_account_id) ?? '')}
           </Text>
           <Text numberOfLines={1} style={styles.small}>
             {holderName(row)}
@@ -222,7 +223,7 @@ export class Activity extends Components<ActivityProps, ActivityState> {
 /** The status in the current language when the server sent one, else its own status. */
 function statusOf(row: AccountActivityRecord): string {
   const own = row[`status_${Localizer.locale}`];
-  return typeof own === 'string' && own ? own : (row.status ?? '');
+  return typeof own === 'string' && own ? own : (textOf(row.status) ?? '');
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
+import { textOf } from '../net/read';
 import type { DocumentRow, DocumentRows, ErrorRecord, Id } from '../net/records';
 import { whileSelected } from '../net/selection';
 import { isWebAddress } from '../platform/urlOpener';
@@ -47,7 +48,8 @@ interface DocumentsState extends ComponentsState {
 
 /** The date block: the year alone for a yearly document, else the month's short name over the year. */
 export function documentDate(row: Pick<DocumentRow, 'statement_date' | 'period'>): string {
-  const [year = '', month] = (row.statement_date ?? '').split('-');
+  const date = typeof row.statement_date === 'string' ? row.statement_date : '';
+  const [year = '', month] = date.split('-');
   if (row.period === 'Annual') return year;
   return `${shortMonth(month)}\n${year}`.toUpperCase();
 }
@@ -197,7 +199,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
             >
               {documentType(row)}
             </Text>
-            <Text style={styles.account}>{row.ib_client_account_id ?? ''}</Text>
+            <Text style={styles.account}>{textOf(row.ib_client_account_id) ?? ''}</Text>
           </View>
           <PdfIcon color={Theme.INVESTMENT_COLOR} size={26} />
         </TouchableOpacity>,
@@ -217,7 +219,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
         <BannerBox key="notice" testID={`${testID}.notice`} banner={alert} onClose={() => this.lowerNotice()} />,
       );
     }
-    const rows = rowsOf(this.state.documents);
+    const rows = rowsOf<DocumentRow>(this.state.documents);
     const shown = limit ? rows.slice(0, limit) : rows;
     if (shown.length > 0) this.drawRows(shown, items);
     else

@@ -15,11 +15,9 @@ afterEach(() => {
 describeReloadingScreen([
   {
     screen: 'home',
+    draw: () => render(<Home />),
     // A filled cache: an empty one is loaded from the server even unforced.
-    draw: () => {
-      if (!Object.keys(Api.getStaticDataHome()).length) Api.setStaticDataHome({ investments: { portfolio: [] } });
-      return render(<Home />);
-    },
+    seed: () => Api.setStaticDataHome({ investments: { portfolio: [] } }),
     name: 'Home',
     load: 'getDataHome' as const,
     answer: { investments: { portfolio: [] } },
@@ -149,7 +147,7 @@ describe('the dashboard', () => {
   );
 
   it.each([
-    [2, 'APPLY', "I'M NOT INTERESTED"],
+    [2, 'APPLY', 'DECLINE'],
     [4, 'VIEW', 'PROCESSING'],
     [10, 'CONTINUE', null],
   ])('an offer of status %i shows %s and %s', (status, button, note) => {

@@ -5,7 +5,7 @@ import { NewAccount } from '../auth/newAccount';
 import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';
-import { Loader, resetLoaderForTests } from '../core/loader';
+import { Loader } from '../core/loader';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsCallbacks, type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
@@ -35,7 +35,6 @@ function sheet(): [string, ReactElement<Record<string, unknown>>, BottomDetailsC
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoaderForTests();
   Api.setToken('tok-1');
   details = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: () => false };
   const tabs = resetTabsNavigatorForTests();

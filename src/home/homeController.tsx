@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { Config } from '../core/config';
+import { capability } from '../core/edition';
 import { readAmount } from '../core/format';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
@@ -7,6 +7,7 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
+import { listOf, recordOf, recordsOf } from '../net/read';
 import type {
   BankOfferRecord,
   HomeAccountRecord,
@@ -83,17 +84,16 @@ const hasKeys = (record: unknown): boolean =>
 
 /** What the dashboard shows of a home record; null when the record is not one. */
 export function readSummary(record: HomeDataRecord | null | undefined): Summary | null {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-  const graphics = record.graphics && typeof record.graphics === 'object' ? record.graphics : {};
+  if (!recordOf(record)) return null;
+  const graphics: NonNullable<HomeDataRecord['graphics']> = recordOf(record?.graphics) ?? {};
   const series = Object.entries(graphics)
     .filter(([key]) => key !== 'totalInvestValue')
-    .map(([, list]) => (Array.isArray(list) ? (list as ValueSeriesPoint[]) : []));
-  const insurance = Array.isArray(record.insurance) ? record.insurance : [];
+    .map(([, list]) => listOf<ValueSeriesPoint>(list));
   return {
-    totalInvestValue: readAmount(graphics.totalInvestValue?.account_value) ?? 0,
+    totalInvestValue: readAmount(recordOf<{ account_value?: unknown }>(graphics.totalInvestValue)?.account_value) ?? 0,
     investments: homeAccounts(record),
     onboardingPending: pendingOpenings(record),
-    insurances: insurance.filter((p) => p !== null && typeof p === 'object'),
+    insurances: recordsOf<InsurancePolicyRecord>(record?.insurance),
     graphics: series.length ? series : [[]],
   };
 }
@@ -112,8 +112,9 @@ export function legendText(graphType: unknown): string {
     .replace('-', '')
     .replace(' ', '_');
   const text = Localizer.t(`homeView.${type}`);
-  const branded = Number(Config.extra.opId) === 1 && Boolean(Globals.operatorID);
-  return branded ? text.replaceAll('Trading', 'Mercadix') : text;
+  // Only the capital form: the legend keeps a lower-case "trading" as it is.
+  const word = capability('tradingWord');
+  return word !== null && Globals.operatorID ? text.replaceAll('Trading', word) : text;
 }
 
 /** The chart series and legend of a period: one per non-empty source series. */
@@ -247,7 +248,7 @@ export class Home extends HomeActions {
    * the product choice once. Home data that could not be read proves nothing and opens nothing.
    */
   newAccountRule(record: HomeDataRecord | null | undefined): void {
-    if (Config.extra.operator === 'tolvera' || !this.openNewAccountFirst) return;
+    if (!capability('newAccountOfferOnEmptyHome') || !this.openNewAccountFirst) return;
     const groups = record?.investments;
     if (!groups || typeof groups !== 'object' || Array.isArray(groups)) return;
     if (homeAccounts(record).length || pendingOpenings(record).length) return;

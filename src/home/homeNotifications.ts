@@ -11,6 +11,7 @@ import { Api } from '../net/api';
 import { Notifications, type PushResponse } from '../net/notifications';
 import { type AppStatus, appState } from '../platform/appState';
 import { clock } from '../platform/clock';
+import { datePicker } from '../platform/datePicker';
 import { contentOf, hasAccountId, routeToAccount, signedIn } from '../shell/pushDialog';
 
 /** A tapped notification is routed this long after it is found. */
@@ -92,7 +93,7 @@ function timeOut(hasLocalAuth: unknown): void {
   tabs.closeBottomList();
   tabs.closeTooltips();
   tabs.closeTrade();
-  // The reset that follows closes the date picker too.
+  datePicker.close();
   if (Globals.face_finger === 'off' || !hasLocalAuth) void RootNavigation.doLogout();
   else RootNavigation.resetTo('Auth');
 }

@@ -5,10 +5,11 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BackButton, type BackOwner } from '../core/backButton';
 import { Text } from '../core/components';
+import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { InvestmentAccountRecord } from '../net/records';
@@ -102,9 +103,24 @@ function HomeRoute() {
   return (
     <View key={generation} style={styles.fill}>
       <InvestmentHeader />
-      <InvestmentBody {...tab.props} navRef={tab} />
+      <ErrorBoundary name="investment.body" way="retry">
+        <InvestmentBody {...tab.props} navRef={tab} />
+      </ErrorBoundary>
     </View>
   );
+}
+
+/** A screen pushed onto the tab's stack keeps a failure to itself; its way out is the screen before. */
+// biome-ignore lint/suspicious/noExplicitAny: stack screens take their own route props
+function guarded(name: InvestmentRoute, Screen: ComponentType<any>) {
+  return function GuardedRoute(props: object) {
+    const { tab } = useContext(TabContext);
+    return (
+      <ErrorBoundary name={`investment.${name}`} way="back" onLeave={() => tab?.goBack()}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  };
 }
 
 function ListRoute({ title, children }: { title: TextKey; children: (tab: Investment) => ReactNode }) {
@@ -118,8 +134,16 @@ function ListRoute({ title, children }: { title: TextKey; children: (tab: Invest
   );
 }
 
-const ActivityRoute = () => <ListRoute title="activities">{(tab) => <Activity father={tab} />}</ListRoute>;
-const StatementsRoute = () => <ListRoute title="statements">{(tab) => <StatementsTaxes father={tab} />}</ListRoute>;
+const ActivityRoute = guarded('Activity', () => (
+  <ListRoute title="activities">{(tab) => <Activity father={tab} />}</ListRoute>
+));
+const StatementsRoute = guarded('Statements', () => (
+  <ListRoute title="statements">{(tab) => <StatementsTaxes father={tab} />}</ListRoute>
+));
+const PortfolioPerformanceRoute = guarded('PortfolioPerformance', PortfolioPerformance);
+const TradeSharesPerformanceRoute = guarded('TradeSharesPerformance', TradeSharesPerformance);
+const TradeFinderRoute = guarded('TradeFinder', TradeFinder);
+const TradeOrdersRoute = guarded('TradeOrders', TradeOrders);
 
 /** The investment tab: the accounts' carousel over the selected account's screen, in a stack of its own. */
 export class Investment extends Components<InvestmentProps, InvestmentState> implements InvestmentView, BackOwner {
@@ -228,12 +252,12 @@ export class Investment extends Components<InvestmentProps, InvestmentState> imp
           <NavigationContainer ref={this.navigationRef} onReady={this.onReady} theme={navigationTheme}>
             <Stack.Navigator initialRouteName="InvestmentHome" screenOptions={screenOptions}>
               <Stack.Screen name="InvestmentHome" component={HomeRoute} options={{ animationTypeForReplace: 'pop' }} />
-              <Stack.Screen name="PortfolioPerformance" component={PortfolioPerformance} />
+              <Stack.Screen name="PortfolioPerformance" component={PortfolioPerformanceRoute} />
               <Stack.Screen name="Activity" component={ActivityRoute} />
               <Stack.Screen name="Statements" component={StatementsRoute} />
-              <Stack.Screen name="TradeSharesPerformance" component={TradeSharesPerformance} />
-              <Stack.Screen name="TradeFinder" component={TradeFinder} />
-              <Stack.Screen name="TradeOrders" component={TradeOrders} />
+              <Stack.Screen name="TradeSharesPerformance" component={TradeSharesPerformanceRoute} />
+              <Stack.Screen name="TradeFinder" component={TradeFinderRoute} />
+              <Stack.Screen name="TradeOrders" component={TradeOrdersRoute} />
             </Stack.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>

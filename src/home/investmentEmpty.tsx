@@ -5,7 +5,7 @@ import { Api } from '../net/api';
 import { Components, type ComponentsState } from '../shell/components';
 import type { HeaderProps } from '../shell/header';
 import { PageStyles } from '../shell/styles';
-import { AccountsHead, parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
+import { AccountsHead, parts, SummaryRow, showsNewAccount } from './dashboardParts';
 import {
   InvestmentEmpty as InvestmentEmptyController,
   type InvestmentEmptyState,

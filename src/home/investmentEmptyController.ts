@@ -1,6 +1,7 @@
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
+import { recordOf, recordsOf } from '../net/read';
 import type { HomeAccountRecord, HomeDataRecord } from '../net/records';
 import { whileSelected } from '../net/selection';
 import { OpeningActions, type OpeningRules, pendingOpenings } from './openingActions';
@@ -16,14 +17,11 @@ export interface InvestmentEmptyView {
   write(patch: InvestmentEmptyState): void;
 }
 
-const list = (value: unknown): HomeAccountRecord[] =>
-  Array.isArray(value) ? value.filter((entry) => entry !== null && typeof entry === 'object') : [];
-
 /** Only managed and trading accounts count here; the total of a client without accounts is zero. */
 export function emptyViewState(record: HomeDataRecord | null | undefined): InvestmentEmptyState {
-  const groups = record?.investments;
+  const groups = recordOf(record?.investments);
   return {
-    investments: [...list(groups?.portfolio), ...list(groups?.trade)],
+    investments: [...recordsOf<HomeAccountRecord>(groups?.portfolio), ...recordsOf<HomeAccountRecord>(groups?.trade)],
     onboardingPending: pendingOpenings(record),
     totalInvestValue: 0,
   };

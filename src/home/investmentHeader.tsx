@@ -16,6 +16,7 @@ import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { ChangeAccount } from '../net/changeAccount';
+import { textOf } from '../net/read';
 import type { InvestmentAccountRecord } from '../net/records';
 import { holderName } from '../shell/holderName';
 import { CircularGraphIcon, GraphPieIcon, MoneyBillIcon, RightSquareIcon } from './investmentIcons';
@@ -187,7 +188,7 @@ export class InvestmentHeader extends Component<object, HeaderState> {
           {holderName(item)}
         </Text>
         <Text numberOfLines={1} style={styles.text}>
-          {Format.userID(item.ib_client_account_id ?? '')}
+          {Format.userID(textOf(item.ib_client_account_id) ?? '')}
         </Text>
       </TouchableOpacity>
     );

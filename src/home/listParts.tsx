@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../core/components';
 import { Format } from '../core/format';
 import { type Locale, Localizer } from '../core/localizer';
+import { isRecord, recordsOf } from '../net/read';
 import { PageStyles } from '../shell/styles';
 
 /** Whether a cached list holds anything: an empty list or an empty record counts as none. */
@@ -11,9 +12,8 @@ export function hasEntries(list: unknown): boolean {
 }
 
 /** The rows of a list the server may send as a list or as a record of rows. */
-export function rowsOf<T>(list: T[] | Record<string, T> | null | undefined): T[] {
-  if (Array.isArray(list)) return list;
-  return list && typeof list === 'object' ? Object.values(list) : [];
+export function rowsOf<T extends object>(list: unknown): T[] {
+  return recordsOf<T>(isRecord(list) ? Object.values(list) : list);
 }
 
 /** The short month name of a "year-month-day" date's month in the current language; empty when unreadable. */

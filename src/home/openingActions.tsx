@@ -3,12 +3,13 @@ import { BiometricData } from '../auth/biometricData';
 import { NewAccount } from '../auth/newAccount';
 import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Alerts } from '../core/alerts';
-import { Config } from '../core/config';
+import { capability } from '../core/edition';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { type BottomDetailsCallbacks, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
+import { recordOf, recordsOf } from '../net/read';
 import type { HomeAccountRecord, HomeDataRecord, Id } from '../net/records';
 
 export type Failure = { code?: unknown; description?: unknown } | null | undefined;
@@ -16,20 +17,17 @@ export type Failure = { code?: unknown; description?: unknown } | null | undefin
 export const description = (error: Failure): string =>
   typeof error?.description === 'string' ? error.description : '';
 
-const isRecord = <T,>(entry: T): entry is T & object => entry !== null && typeof entry === 'object';
-
 /** Every account group of the home data but the pending openings. */
 export function homeAccounts(data: HomeDataRecord | null | undefined): HomeAccountRecord[] {
-  const groups = data?.investments;
-  if (!groups || typeof groups !== 'object') return [];
+  const groups = recordOf(data?.investments);
+  if (!groups) return [];
   return Object.entries(groups).flatMap(([group, list]) =>
-    group !== 'onboarding' && Array.isArray(list) ? list.filter(isRecord) : [],
+    group !== 'onboarding' ? recordsOf<HomeAccountRecord>(list) : [],
   );
 }
 
 export function pendingOpenings(data: HomeDataRecord | null | undefined): HomeAccountRecord[] {
-  const list = data?.investments?.onboarding;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordsOf<HomeAccountRecord>(recordOf(data?.investments)?.onboarding);
 }
 
 /** How one screen's twin of the opening actions differs from the other's. */
@@ -70,7 +68,7 @@ export abstract class OpeningActions {
   }
 
   _getOnboardingUrl(account: HomeAccountRecord): void {
-    if (this.rules.adviserOnlyContinue && Config.extra.operator === 'carvesta') {
+    if (this.rules.adviserOnlyContinue && capability('accountsOpenedByAdviser')) {
       this.adviserOnly();
       return;
     }
@@ -98,11 +96,11 @@ export abstract class OpeningActions {
   }
 
   newCustomerAccount(products: number[] | false = false): void {
-    if (Config.extra.operator === 'carvesta') {
+    if (capability('accountsOpenedByAdviser')) {
       this.adviserOnly();
       return;
     }
-    if (Config.extra.operator === 'tolvera') {
+    if (capability('newAccountOnOnboardingPage')) {
       this.newCustomerAccountTolvera();
       return;
     }

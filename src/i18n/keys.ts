@@ -32,7 +32,12 @@ export type KeyWithoutText = (typeof NO_TEXT_BY_DESIGN)[number];
  * Keys composed from a server's error code. A code without a text (or no code at all, which
  * composes "undefined") shows the server's description instead.
  */
-export type CodedKey = `preOnboardingError${number | undefined}`;
+export type CodedKey =
+  | `preOnboardingError${number | undefined}`
+  | `ibkr.erro${number | undefined}`
+  | `ibkr.error${number | undefined}`
+  // The deposit tabs name a funding currency; a currency without a text shows its key.
+  | `currency_${string}`;
 
 /**
  * Keys composed from a value of the server: the type of a value-history series, and the code of a

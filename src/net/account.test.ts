@@ -9,7 +9,6 @@ const stored = () => JSON.parse(phone().storage.data.get(USER_KEY) ?? 'null');
 const secure = () => phone().secureStore.data.get(TOKEN_ENTRY);
 
 beforeEach(() => {
-  Account.myInstance = null;
   vi.spyOn(Logger, 'error').mockImplementation(() => {});
 });
 

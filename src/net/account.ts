@@ -2,6 +2,7 @@ import { SLUG } from '../core/config';
 import { Logger } from '../core/logger';
 import { setUserStore } from '../core/rootNavigation';
 import { readStoredUser, USER_KEY, writeStoredUser } from '../core/storedData';
+import { onTestReset } from '../core/testReset';
 import { secureStore } from '../platform/secureStore';
 import { Api } from './api';
 import type { CurrentAccountRecord, InvestmentAccountRecord, UserRecord } from './records';
@@ -73,3 +74,7 @@ export class Account {
 
 // Sign-out stores its reduced record through us, so a cleared token leaves secure storage too.
 setUserStore({ setModel: (record) => Account.getInstance().setModel(record as UserRecord) });
+
+onTestReset(() => {
+  Account.myInstance = null;
+});

@@ -1,5 +1,7 @@
-import { Config, getEnvVars } from '../core/config';
+import { getEnvVars } from '../core/config';
+import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
+import { onTestReset } from '../core/testReset';
 import { accessors, createStore } from './cacheStore';
 import { Profile } from './profile';
 import type {
@@ -110,7 +112,7 @@ function setStaticSupport(record: SupportRecord): void {
   if (typeof trade === 'string' && trade) {
     Globals.operatorTradingUrl = `${trade}api`;
   } else {
-    const host = Config.extra.operator === 'velmora' ? env['baseUrlTrading-velm'] : env.baseUrlTrading;
+    const host = env[capability('tradingHostKey')];
     Globals.operatorTradingUrl = `${host}/api`;
   }
 }
@@ -139,6 +141,11 @@ function onLogout(): void {
   for (const key of Object.keys(empty) as (keyof typeof empty)[]) cacheStore.set(key, empty[key]);
   Profile.reset();
 }
+
+onTestReset(() => {
+  const empty = emptyState();
+  for (const key of Object.keys(empty) as CacheKey[]) cacheStore.set(key, empty[key] as never);
+});
 
 /**
  * The last answer of most read calls. Getters hand out the held object itself, so a screen

@@ -4,8 +4,9 @@ import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { demoClient, userFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
-import { Account, USER_KEY } from './account';
+import { USER_KEY } from './account';
 import { Api } from './api';
 import { ChangeAccount } from './changeAccount';
 import type { UserRecord } from './records';
@@ -16,22 +17,25 @@ const log = (event: string) => () => {
   events.push(event);
 };
 
-const user = (accounts: UserRecord['accounts'], accountSelected = 0): UserRecord => ({
-  username: 'ana@example.com',
-  customer_id: 300,
-  token: 'session-token',
-  accountSelected,
-  pushToken: [{ type: 'expo', data: 'relay' }],
-  accounts,
-});
+const DEMO = 'portfolio@orvo.example';
+const user = (accounts: UserRecord['accounts'], accountSelected = 0): UserRecord =>
+  userFixture(DEMO, { accountSelected, pushToken: [{ type: 'expo', data: 'relay' }], accounts });
 
-const portfolio = { account_id: 11, customer_id: 300, rebalancing_mode_type_id: 1, ib_client_account_id: 'U11' };
-const trading = { account_id: 22, customer_id: 300, rebalancing_mode_type_id: 2, ib_client_account_id: 'U22' };
+const portfolio = {
+  account_id: 11,
+  customer_id: demoClient(DEMO).customer_id,
+  rebalancing_mode_type_id: 1,
+  ib_client_account_id: 'U11',
+};
+const trading = {
+  account_id: 22,
+  customer_id: demoClient(DEMO).customer_id,
+  rebalancing_mode_type_id: 2,
+  ib_client_account_id: 'U22',
+};
 
 beforeEach(() => {
   events = [];
-  Account.myInstance = null;
-  ChangeAccount.instance = null;
   Socket.myInstance = { open: log('socket.open'), disconnect: log('socket.disconnect') } as unknown as Socket;
   Globals.liveChatRef.current = { disconnect: log('chat.disconnect'), reload: log('chat.reload') } as LiveChat;
   vi.spyOn(Loader, 'startLoader').mockImplementation(log('startLoader'));
@@ -91,11 +95,11 @@ describe('selecting an account', () => {
     expect(Globals.user).toBe(current);
     expect(current).toMatchObject({
       index: 1,
-      email: 'ana@example.com',
+      email: DEMO,
       pushToken: record.pushToken,
       accountType: type,
     });
-    expect(Api.customerId).toBe(300);
+    expect(Api.customerId).toBe(demoClient(DEMO).customer_id);
     expect(JSON.parse(phone().storage.data.get(USER_KEY) ?? '{}').accountSelected).toBe(1);
   });
 
@@ -119,8 +123,8 @@ describe('selecting an account', () => {
   it('a client without accounts gets the reduced record, the common data and Main; the socket is left alone', async () => {
     const record = user([], 0);
     await ChangeAccount.getInstance().onAccountSelected(0, record, undefined, true);
-    expect(Api.getData()).toEqual({ email: 'ana@example.com', pushToken: record.pushToken, accountType: 'portfolio' });
-    expect(Api.customerId).toBe(300);
+    expect(Api.getData()).toEqual({ email: DEMO, pushToken: record.pushToken, accountType: 'portfolio' });
+    expect(Api.customerId).toBe(demoClient(DEMO).customer_id);
     expect(events.filter((e) => e.startsWith('socket') || e.startsWith('load'))).toEqual(['loadCommons']);
     expect(events).toContain('resetTo Main {"checkNotifications":true}');
   });

@@ -3,6 +3,7 @@ import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { onTestReset } from '../core/testReset';
 import { Account } from './account';
 import { Api } from './api';
 import type { CurrentAccountRecord, Id, UserRecord } from './records';
@@ -15,6 +16,10 @@ export type AccountCallback = (changed?: false) => void;
 const SUPERSEDED = Symbol('superseded');
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+onTestReset(() => {
+  ChangeAccount.instance = null;
+});
 
 /** Switches the session to one of the client's accounts and loads its data. */
 export class ChangeAccount {

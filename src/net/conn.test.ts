@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { Alerts } from '../core/alerts';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';
-import { Loader } from '../core/loader';
+import { Loader, resetLoaderForTests } from '../core/loader';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
@@ -125,7 +125,7 @@ describe('Conn outcomes', () => {
       0,
       null,
     ],
-    ['HTTP 500', { status: 500, text: 'down' }, { kind: 'pending' }, 1, null],
+    ['HTTP 500', { status: 500, text: 'down' }, { kind: 'pending' }, 1, 'severError.title'],
     ['HTTP 404', { status: 404, text: 'missing' }, { kind: 'pending' }, 1, 'severError.title'],
     ['no HTTP status at all', { status: 0, text: '' }, { kind: 'pending' }, 1, 'severError.title'],
   ])('%s', async (_name, answer, expected, reports, alertTitle) => {
@@ -419,11 +419,38 @@ describe('Conn remote log', () => {
   it.each<[string, HttpResponse, string[]]>([
     ['answers 200', { status: 200, text: '{}' }, []],
     ['answers 503', { status: 503, text: 'busy' }, ['severError.title']],
-    ['answers 500', { status: 500, text: 'down' }, []],
-  ])('when the log service %s it is never reported to itself', async (_name, logAnswer, alerts) => {
-    answerWith({ status: 500, text: 'down' }, logAnswer);
+    ['answers 500', { status: 500, text: 'down' }, ['severError.title']],
+  ])('when the log service %s it is never reported to itself nor lowers a veil', async (_name, logAnswer, alerts) => {
+    answerWith(envelope({ data: null, error: { code: 500, description: 'boom' } }), logAnswer);
     await outcomeOf(makeConn().makeCall('/customers/home'));
+    await flush();
     expect(logRequests()).toHaveLength(1);
     expect(alertTitles()).toEqual(alerts.map((key) => Localizer.t(key as TextKey)));
+    expect(stopLoader).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTP 500', 500],
+    ['HTTP 404', 404],
+    ['no HTTP status at all', 0],
+  ])('%s lowers the veil by one count, as the offline path does', async (_name, status) => {
+    answerWith({ status, text: 'down' });
+    resetLoaderForTests();
+    Loader.startLoader();
+    Loader.startLoader();
+    await outcomeOf(makeConn().makeCall('/customers/home'));
+    expect(stopLoader).toHaveBeenCalledTimes(1);
+    expect(Loader.count()).toBe(1);
+    resetLoaderForTests();
+  });
+
+  it('HTTP failures show one alert at a time; after its button the next failure shows it again', async () => {
+    answerWith({ status: 500, text: 'down' });
+    const conn = makeConn();
+    await outcomeOf(Promise.race([conn.makeCall('/a'), conn.makeCall('/b')]));
+    expect(alertTitles()).toEqual([Localizer.t('severError.title')]);
+    alert.mock.calls[0][2]?.[0].onPress?.();
+    await outcomeOf(conn.makeCall('/c'));
+    expect(alertTitles()).toEqual([Localizer.t('severError.title'), Localizer.t('severError.title')]);
   });
 });

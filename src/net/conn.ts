@@ -278,9 +278,14 @@ export class Conn {
     }
     if (!isLogCall) {
       this.reportError(response.text, described);
+      // As on the offline path: the caller will never hear of this call, so its veil goes down
+      // now. A log call was never under one.
+      Loader.stopLoader();
       Loader.callAbandoned();
     }
-    if (response.status === 500) return;
+    // Every failed status, 500 included, tells the client; one such alert at a time.
+    if (this.showAlert) return;
+    this.showAlert = true;
     Alerts.alert(
       t('severError.title'),
       t('severError.desc'),

@@ -220,6 +220,17 @@ describe('portfolio data load', () => {
   });
 
   it.each([
+    ['a text', 'no documents'],
+    ['a number', 42],
+  ])('documents answered with %s leave both lists as they were', async (_name, answer) => {
+    ApiCache.setStaticStatements('kept' as never);
+    ApiCache.setStaticTaxes('kept' as never);
+    server.answer('getStatements', answer);
+    await runUntilSettled(() => LoadSequences.loadAllPortfolio(5));
+    expect([ApiCache.getStaticStatements(), ApiCache.getStaticTaxes()]).toEqual(['kept', 'kept']);
+  });
+
+  it.each([
     ['an answer without periods', { years: [] }],
     ['a failure', new Error('down')],
   ])('performance charts with %s hold an empty record', async (_name, answer) => {

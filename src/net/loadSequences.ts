@@ -4,6 +4,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { ApiCache } from './apiCache';
 import { ApiCalls } from './apiCalls';
 import { Profile } from './profile';
+import { recordOf } from './read';
 import type { AccountDocumentsRecord, DocumentRows, Id, PerformanceChartsRecord, WatchListRecord } from './records';
 import { whileSelected } from './selection';
 
@@ -152,9 +153,10 @@ async function loadAllPortfolio(accountId: Id): Promise<void> {
     (error) => Logger.error('Refresh', error),
   );
   calls.getStatements(accountId).then(
-    (answer: AccountDocumentsRecord) => {
-      if (answer && 'statements' in answer) ApiCache.setStaticStatements(rowsOrNull(answer.statements));
-      if (answer && 'taxes' in answer) ApiCache.setStaticTaxes(rowsOrNull(answer.taxes));
+    (answer: unknown) => {
+      const documents = recordOf<AccountDocumentsRecord>(answer);
+      if (documents && 'statements' in documents) ApiCache.setStaticStatements(rowsOrNull(documents.statements));
+      if (documents && 'taxes' in documents) ApiCache.setStaticTaxes(rowsOrNull(documents.taxes));
     },
     (error) => {
       Logger.error('Refresh', error);

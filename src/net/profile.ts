@@ -1,5 +1,6 @@
 import { readAmount } from '../core/format';
 import { Localizer } from '../core/localizer';
+import { onTestReset } from '../core/testReset';
 import { type Amount, type CustomerProfileRecord, type Id, localText } from './records';
 
 export type RatioEntry = { value: string | 0; name: string };
@@ -91,3 +92,5 @@ export const Profile = {
   getNextProfileName: (): string | null => model[`request_profile_name_${locale()}`] || null,
   getNextProfileGroupName: (): string | null => model[`request_group_name_${locale()}`] || null,
 };
+
+onTestReset(() => Profile.reset());

@@ -2,6 +2,7 @@ import { io } from 'socket.io-client';
 import { getEnvVars } from '../core/config';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
+import { onTestReset } from '../core/testReset';
 import { appState } from '../platform/appState';
 import { conn } from './conn';
 
@@ -254,3 +255,7 @@ export class Socket {
     (this.socket as SocketClient).send(JSON.stringify(this.subscribeJson));
   }
 }
+
+onTestReset(() => {
+  Socket.myInstance = null;
+});

@@ -49,6 +49,6 @@ export function createRecordingAnalyticsClient(): RecordingAnalyticsClient {
   };
 }
 
-export const analyticsClientFacility = facility<AnalyticsClient>(createRecordingAnalyticsClient());
+export const analyticsClientFacility = facility<AnalyticsClient>('analytics');
 /** Gives the service client; the facade calls this once, at init. */
 export const getAnalyticsClient = (): AnalyticsClient => analyticsClientFacility.use;

@@ -1,4 +1,4 @@
-import { facility, Listeners } from './facility.ts';
+import { facility } from './facility.ts';
 
 export type AppStatus = 'active' | 'background';
 
@@ -7,23 +7,5 @@ export interface AppState {
   addListener(fn: (status: AppStatus) => void): () => void;
 }
 
-export interface AppStateDouble extends AppState {
-  set(status: AppStatus): void;
-}
-
-export function createAppStateDouble(): AppStateDouble {
-  let status: AppStatus = 'active';
-  const listeners = new Listeners<[AppStatus]>();
-  return {
-    current: () => status,
-    addListener: (fn) => listeners.add(fn),
-    set(next) {
-      if (next === status) return;
-      status = next;
-      listeners.emit(status);
-    },
-  };
-}
-
-export const appStateFacility = facility<AppState>(createAppStateDouble());
+export const appStateFacility = facility<AppState>('appState');
 export const appState = appStateFacility.use;

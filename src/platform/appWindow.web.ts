@@ -3,14 +3,16 @@ import { appWindowFacility } from './appWindow.ts';
 
 export * from './appWindow.ts';
 
-// The app draws inside the device frame, not across the browser window.
-appWindowFacility.install({
-  size() {
-    const root = document.getElementById('root');
-    if (root && root.clientWidth > 0 && root.clientHeight > 0) {
-      return { width: root.clientWidth, height: root.clientHeight };
-    }
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
-});
+export function installBrowserAppWindow(): void {
+  // The app draws inside the device frame, not across the browser window.
+  appWindowFacility.install({
+    size() {
+      const root = document.getElementById('root');
+      if (root && root.clientWidth > 0 && root.clientHeight > 0) {
+        return { width: root.clientWidth, height: root.clientHeight };
+      }
+      const { width, height } = Dimensions.get('window');
+      return { width, height };
+    },
+  });
+}

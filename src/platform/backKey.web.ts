@@ -5,7 +5,9 @@ export * from './backKey.ts';
 
 // An unconsumed back press leaves the app, as on the phone: it goes to the background.
 const hub = createBackKeyHub(() => simulator.set({ foreground: false }));
-backKeyFacility.install(hub);
+export function installBrowserBackKey(): void {
+  backKeyFacility.install(hub);
+}
 
 /** The device panel's hardware back key. */
 export const pressBackKey = (): boolean => hub.press();

@@ -18,12 +18,14 @@ function copyWithSelection(text: string): void {
   }
 }
 
-clipboardFacility.install({
-  async setString(text) {
-    try {
-      await navigator.clipboard.writeText(text);
-    } catch {
-      copyWithSelection(text);
-    }
-  },
-});
+export function installBrowserClipboard(): void {
+  clipboardFacility.install({
+    async setString(text) {
+      try {
+        await navigator.clipboard.writeText(text);
+      } catch {
+        copyWithSelection(text);
+      }
+    },
+  });
+}

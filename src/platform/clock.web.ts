@@ -4,4 +4,6 @@ import { simulator } from './simulator.ts';
 export * from './clock.ts';
 
 // The device panel can send the app away for minutes that pass on the phone's clock only.
-clockFacility.install({ now: () => Date.now() + simulator.get().clockOffsetMs });
+export function installBrowserClock(): void {
+  clockFacility.install({ now: () => Date.now() + simulator.get().clockOffsetMs });
+}

@@ -21,38 +21,5 @@ export interface Device {
   isRootedOrEmulator(): Promise<boolean>;
 }
 
-export const defaultDeviceFacts: DeviceFacts = {
-  statusBarHeight: 24,
-  androidId: 'test-android-id',
-  brand: 'TestBrand',
-  model: 'Test Model',
-  manufacturer: 'TestMaker',
-  deviceName: 'Test Phone',
-  osVersion: '14',
-  apiLevel: 34,
-  yearClass: 2023,
-  isDevelopmentHost: false,
-};
-
-export interface DeviceDouble extends Device {
-  set(facts: Partial<DeviceFacts>): void;
-  setRooted(rooted: boolean): void;
-}
-
-export function createDeviceDouble(facts: Partial<DeviceFacts> = {}): DeviceDouble {
-  let current = { ...defaultDeviceFacts, ...facts };
-  let rooted = false;
-  return {
-    facts: () => current,
-    isRootedOrEmulator: async () => rooted,
-    set(more) {
-      current = { ...current, ...more };
-    },
-    setRooted(value) {
-      rooted = value;
-    },
-  };
-}
-
-export const deviceFacility = facility<Device>(createDeviceDouble());
+export const deviceFacility = facility<Device>('device');
 export const device = deviceFacility.use;

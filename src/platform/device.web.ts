@@ -21,21 +21,23 @@ function androidId(): string {
 
 let facts: DeviceFacts | null = null;
 
-deviceFacility.install({
-  facts() {
-    facts ??= {
-      statusBarHeight: 24,
-      androidId: androidId(),
-      brand: 'Orvo',
-      model: 'Web Edition',
-      manufacturer: 'Browser',
-      deviceName: 'web',
-      osVersion: '14',
-      apiLevel: 34,
-      yearClass: 2024,
-      isDevelopmentHost: import.meta.env.DEV,
-    };
-    return facts;
-  },
-  isRootedOrEmulator: async () => simulator.get().rooted,
-});
+export function installBrowserDevice(): void {
+  deviceFacility.install({
+    facts() {
+      facts ??= {
+        statusBarHeight: 24,
+        androidId: androidId(),
+        brand: 'Orvo',
+        model: 'Web Edition',
+        manufacturer: 'Browser',
+        deviceName: 'web',
+        osVersion: '14',
+        apiLevel: 34,
+        yearClass: 2024,
+        isDevelopmentHost: import.meta.env.DEV,
+      };
+      return facts;
+    },
+    isRootedOrEmulator: async () => simulator.get().rooted,
+  });
+}

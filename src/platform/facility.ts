@@ -4,13 +4,28 @@
  * and tests can each install their own without callers re-importing anything.
  */
 export interface Facility<T extends object> {
+  readonly name: string;
   readonly use: T;
   install(impl: T): void;
   current(): T;
 }
 
-export function facility<T extends object>(initial: T): Facility<T> {
-  let impl = initial;
+/**
+ * What a facility is before an edition or a test installs one: every member throws, so
+ * a missing installation fails loudly instead of quietly doing nothing.
+ */
+export function unavailable<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get(_target, prop) {
+      // Symbols are asked by the runtime itself (printing, awaiting); they are no use of the facility.
+      if (typeof prop === 'symbol') return undefined;
+      throw new Error(`${name}.${prop} is not available on this platform`);
+    },
+  });
+}
+
+export function facility<T extends object>(name: string): Facility<T> {
+  let impl = unavailable<T>(name);
   const use = new Proxy({} as T, {
     get(_target, prop) {
       const value = Reflect.get(impl, prop, impl);
@@ -21,6 +36,7 @@ export function facility<T extends object>(initial: T): Facility<T> {
     },
   });
   return {
+    name,
     use,
     install(next) {
       impl = next;

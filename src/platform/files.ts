@@ -98,5 +98,5 @@ export function createMemoryFiles(fetchBytes?: ByteFetcher): MemoryFiles {
   };
 }
 
-export const filesFacility = facility<Files>(createMemoryFiles());
+export const filesFacility = facility<Files>('files');
 export const files = filesFacility.use;

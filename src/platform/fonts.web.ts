@@ -20,12 +20,14 @@ const files: Record<string, string> = {
   'worksans-bold': workSans700,
 };
 
-fontsFacility.install({
-  async loadFonts(names) {
-    const faces = names
-      .filter((name) => files[name])
-      .map((name) => new FontFace(name, `url(${files[name]}) format("woff2")`));
-    await Promise.all(faces.map((face) => face.load()));
-    for (const face of faces) document.fonts.add(face);
-  },
-});
+export function installBrowserFonts(): void {
+  fontsFacility.install({
+    async loadFonts(names) {
+      const faces = names
+        .filter((name) => files[name])
+        .map((name) => new FontFace(name, `url(${files[name]}) format("woff2")`));
+      await Promise.all(faces.map((face) => face.load()));
+      for (const face of faces) document.fonts.add(face);
+    },
+  });
+}

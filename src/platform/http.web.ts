@@ -5,7 +5,10 @@ export * from './http.ts';
 
 const browser = createFetchHttp((url, init) => window.fetch(url, init));
 
-// With the device panel's network cut, requests fail as they would on a phone without signal.
-httpFacility.install({
-  request: (request) => (simulator.get().online ? browser.request(request) : Promise.resolve({ status: 0, text: '' })),
-});
+export function installBrowserHttp(): void {
+  // With the device panel's network cut, requests fail as they would on a phone without signal.
+  httpFacility.install({
+    request: (request) =>
+      simulator.get().online ? browser.request(request) : Promise.resolve({ status: 0, text: '' }),
+  });
+}

@@ -6,19 +6,5 @@ export interface PhoneLanguages {
   preferred(): readonly string[];
 }
 
-export interface PhoneLanguagesDouble extends PhoneLanguages {
-  set(tags: readonly string[]): void;
-}
-
-export function createLanguagesDouble(tags: readonly string[] = ['en-US']): PhoneLanguagesDouble {
-  let current = [...tags];
-  return {
-    preferred: () => current,
-    set(next) {
-      current = [...next];
-    },
-  };
-}
-
-export const languagesFacility = facility<PhoneLanguages>(createLanguagesDouble());
+export const languagesFacility = facility<PhoneLanguages>('languages');
 export const languages = languagesFacility.use;

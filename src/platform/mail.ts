@@ -15,38 +15,6 @@ export interface Mail {
   compose(options: MailOptions): Promise<void>;
 }
 
-export interface MailDouble extends Mail {
-  readonly composed: MailOptions[];
-  setAvailable(available: boolean): void;
-  /** Makes `compose` (and, with `query`, also `isAvailable`) reject with this error; null clears it. */
-  failWith(error: Error | null, query?: boolean): void;
-}
-
-export function createMailDouble(): MailDouble {
-  const composed: MailOptions[] = [];
-  let available = true;
-  let failure: Error | null = null;
-  let queryFails = false;
-  return {
-    composed,
-    setAvailable(value) {
-      available = value;
-    },
-    failWith(error, query = false) {
-      failure = error;
-      queryFails = query;
-    },
-    async isAvailable() {
-      if (failure && queryFails) throw failure;
-      return available;
-    },
-    async compose(options) {
-      if (failure) throw failure;
-      composed.push(options);
-    },
-  };
-}
-
 // Every part goes through URI encoding so that no value can add or end a header; "@" stays readable.
 const encodeAddress = (address: string) => encodeURIComponent(address.trim()).replace(/%40/g, '@');
 
@@ -70,5 +38,5 @@ export function mailtoAddress({ recipients, ccRecipients, bccRecipients, subject
   return `mailto:${list(recipients)}${query ? `?${query}` : ''}`;
 }
 
-export const mailFacility = facility<Mail>(createMailDouble());
+export const mailFacility = facility<Mail>('mail');
 export const mail = mailFacility.use;

@@ -44,9 +44,5 @@ export function createNavBarModel(onChange: (s: NavBarState) => void = () => {})
   };
 }
 
-export type NavBarDouble = ReturnType<typeof createNavBarModel>;
-
-export const createNavBarDouble = (): NavBarDouble => createNavBarModel();
-
-export const navBarFacility = facility<NavBar>(createNavBarDouble());
+export const navBarFacility = facility<NavBar>('navBar');
 export const navBar = navBarFacility.use;

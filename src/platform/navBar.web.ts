@@ -33,4 +33,6 @@ function paint(state: NavBarState): void {
 }
 
 const model = createNavBarModel(paint);
-navBarFacility.install(model);
+export function installBrowserNavBar(): void {
+  navBarFacility.install(model);
+}

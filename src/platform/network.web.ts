@@ -5,20 +5,21 @@ import { simulator } from './simulator.ts';
 export * from './network.ts';
 
 const current = (): NetworkState => ({ isConnected: simulator.get().online && navigator.onLine !== false });
-const listeners = new Listeners<[NetworkState]>();
-let last = current().isConnected;
 
-function changed() {
-  const state = current();
-  if (state.isConnected === last) return;
-  last = state.isConnected;
-  listeners.emit(state);
+export function installBrowserNetwork(): void {
+  const listeners = new Listeners<[NetworkState]>();
+  let last = current().isConnected;
+  const changed = () => {
+    const state = current();
+    if (state.isConnected === last) return;
+    last = state.isConnected;
+    listeners.emit(state);
+  };
+  simulator.onChange(changed);
+  window.addEventListener('online', changed);
+  window.addEventListener('offline', changed);
+  networkFacility.install({
+    fetch: async () => current(),
+    addListener: (fn) => listeners.add(fn),
+  });
 }
-simulator.onChange(changed);
-window.addEventListener('online', changed);
-window.addEventListener('offline', changed);
-
-networkFacility.install({
-  fetch: async () => current(),
-  addListener: (fn) => listeners.add(fn),
-});

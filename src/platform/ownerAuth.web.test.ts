@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 async function freshModule() {
   vi.resetModules();
   const mod = await import('./ownerAuth.web.ts');
+  mod.installBrowserOwnerAuth();
   return { ...mod, auth: mod.ownerAuthFacility.current() };
 }
 

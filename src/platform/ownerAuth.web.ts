@@ -19,8 +19,10 @@ const KEY = 'device:biometry';
 const SENSORS: Sensor[] = ['none', 'fingerprint', 'face'];
 const ENROLMENTS: Enrolment[] = ['none', 'screenLock', 'biometrics'];
 
-function load(): SimulatedBiometry {
-  const state: SimulatedBiometry = { sensor: 'fingerprint', enrolment: 'none', prompt: null };
+// The saved settings are read when the browser implementation is installed.
+const state: SimulatedBiometry = { sensor: 'fingerprint', enrolment: 'none', prompt: null };
+
+function load(): void {
   try {
     const saved = JSON.parse(window.localStorage.getItem(KEY) ?? '{}') as Partial<SimulatedBiometry>;
     if (SENSORS.includes(saved.sensor as Sensor)) state.sensor = saved.sensor as Sensor;
@@ -28,10 +30,8 @@ function load(): SimulatedBiometry {
   } catch {
     // unreadable settings: the phone's defaults
   }
-  return state;
 }
 
-const state = load();
 const changes = new Listeners<[SimulatedBiometry]>();
 let pending: ((result: PromptResult) => void) | null = null;
 
@@ -75,21 +75,24 @@ export const biometrySimulator = {
   onChange: (fn: (s: SimulatedBiometry) => void) => changes.add(fn),
 };
 
-ownerAuthFacility.install({
-  supportedAuthenticationTypesAsync: async () => kinds(),
-  hasHardwareAsync: async () => state.sensor !== 'none',
-  isEnrolledAsync: async () => enrolled(),
-  getEnrolledLevelAsync: async () => level(),
-  authenticateAsync({ promptMessage }) {
-    if (level() === EnrolmentLevel.NONE) return Promise.resolve({ success: false, error: 'not_enrolled' });
-    settle({ success: false, error: 'app_cancel' });
-    return new Promise((resolve) => {
-      pending = resolve;
-      state.prompt = promptMessage;
-      changed();
-    });
-  },
-  async cancelAuthenticate() {
-    settle({ success: false, error: 'app_cancel' });
-  },
-});
+export function installBrowserOwnerAuth(): void {
+  load();
+  ownerAuthFacility.install({
+    supportedAuthenticationTypesAsync: async () => kinds(),
+    hasHardwareAsync: async () => state.sensor !== 'none',
+    isEnrolledAsync: async () => enrolled(),
+    getEnrolledLevelAsync: async () => level(),
+    authenticateAsync({ promptMessage }) {
+      if (level() === EnrolmentLevel.NONE) return Promise.resolve({ success: false, error: 'not_enrolled' });
+      settle({ success: false, error: 'app_cancel' });
+      return new Promise((resolve) => {
+        pending = resolve;
+        state.prompt = promptMessage;
+        changed();
+      });
+    },
+    async cancelAuthenticate() {
+      settle({ success: false, error: 'app_cancel' });
+    },
+  });
+}

@@ -1,7 +1,6 @@
-import { type ComponentType, createElement, useRef } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type ComponentType, createElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { facility } from './facility.ts';
-import { lastOf, useListed } from './mountedViews.ts';
 
 /** A document at an address, or its content in Base64. */
 export interface PdfSource {
@@ -34,46 +33,7 @@ export interface Pdf {
   readonly PdfView: ComponentType<PdfViewProps>;
 }
 
-/** One mounted PDF view of the double, with the controls a test drives it by. */
-export interface PdfViewRecord {
-  props: PdfViewProps;
-  /** The document opened with this many pages; the reader is on page 1. */
-  load(pageCount: number): void;
-  showPage(page: number, pageCount: number): void;
-  fail(error: Error): void;
-}
-
-export interface PdfDouble extends Pdf {
-  /** Views currently mounted, oldest first. */
-  readonly views: PdfViewRecord[];
-  last(): PdfViewRecord;
-}
-
-export function createPdfDouble(): PdfDouble {
-  const views: PdfViewRecord[] = [];
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per double, never during a render
-  function PdfView(props: PdfViewProps) {
-    const record = useRef<PdfViewRecord | null>(null);
-    if (!record.current) {
-      const r: PdfViewRecord = {
-        props,
-        load(pageCount) {
-          r.props.onLoadComplete?.(pageCount);
-          r.props.onPageChanged?.(1, pageCount);
-        },
-        showPage: (page, pageCount) => r.props.onPageChanged?.(page, pageCount),
-        fail: (error) => r.props.onError?.(error),
-      };
-      record.current = r;
-    }
-    record.current.props = props;
-    useListed(views, record.current);
-    return createElement(View, { style: props.style, testID: props.testID ?? 'pdf.view' });
-  }
-  return { PdfView, views, last: () => lastOf(views, 'PDF view') };
-}
-
-export const pdfFacility = facility<Pdf>(createPdfDouble());
+export const pdfFacility = facility<Pdf>('pdf');
 export const pdf = pdfFacility.use;
 
 /** The installed PDF view; read at each draw so that a swapped implementation takes effect. */

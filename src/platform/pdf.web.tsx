@@ -97,4 +97,6 @@ function PdfJsView({ source, style, testID, ...events }: PdfViewProps) {
   );
 }
 
-pdfFacility.install({ PdfView: PdfJsView });
+export function installBrowserPdf(): void {
+  pdfFacility.install({ PdfView: PdfJsView });
+}

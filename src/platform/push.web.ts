@@ -25,18 +25,20 @@ const randomHex = (bytes: number) =>
 const deviceToken = `web-${randomHex(16)}`;
 const relaySuffix = randomHex(11);
 
-pushFacility.install({
-  isDevice: () => true,
-  async setNotificationChannel() {},
-  getPermission: async () => permission,
-  getRelayToken: async (projectId) => `RelayPushToken[${(projectId ?? 'none').slice(0, 8)}-${relaySuffix}]`,
-  getDeviceToken: async () => deviceToken,
-  setForegroundHandler(next) {
-    handler = next;
-  },
-  lastResponse: () => last,
-  addResponseListener: (fn) => responses.add(fn),
-});
+export function installBrowserPush(): void {
+  pushFacility.install({
+    isDevice: () => true,
+    async setNotificationChannel() {},
+    getPermission: async () => permission,
+    getRelayToken: async (projectId) => `RelayPushToken[${(projectId ?? 'none').slice(0, 8)}-${relaySuffix}]`,
+    getDeviceToken: async () => deviceToken,
+    setForegroundHandler(next) {
+      handler = next;
+    },
+    lastResponse: () => last,
+    addResponseListener: (fn) => responses.add(fn),
+  });
+}
 
 export const simulatedPush = {
   permission: () => permission,

@@ -1,5 +1,4 @@
 import { facility } from './facility.ts';
-import { createMemoryStorage } from './storage.ts';
 
 /**
  * The phone's secure storage (the Android keystore on a phone): small secrets such as the
@@ -11,17 +10,5 @@ export interface SecureStore {
   deleteItem(key: string): Promise<void>;
 }
 
-export interface MemorySecureStore extends SecureStore {
-  readonly data: Map<string, string>;
-  /** Makes every later call fail, as a locked keystore would. */
-  failWith(error: Error | null): void;
-}
-
-export function createMemorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
-  // The same memory store as the plain one; only removal goes by another name.
-  const { removeItem, ...store } = createMemoryStorage(initial);
-  return { ...store, deleteItem: removeItem };
-}
-
-export const secureStoreFacility = facility<SecureStore>(createMemorySecureStore());
+export const secureStoreFacility = facility<SecureStore>('secureStore');
 export const secureStore = secureStoreFacility.use;

@@ -128,4 +128,6 @@ export function createWebSecureStore(
   };
 }
 
-secureStoreFacility.install(createWebSecureStore());
+export function installBrowserSecureStore(): void {
+  secureStoreFacility.install(createWebSecureStore());
+}

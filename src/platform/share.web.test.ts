@@ -56,6 +56,15 @@ describe('browser share', () => {
     expect(data.files?.map((f) => [f.name, f.type, f.size])).toEqual([['orvo_statement.pdf', 'application/pdf', 4]]);
   });
 
+  it.each([
+    ['shared', { action: 'shared' }],
+    ['AbortError', { action: 'dismissed' }],
+    ['NotAllowedError', { action: 'shared' }],
+  ] as const)('a text share sheet answering %s reports %j', async (outcome, result) => {
+    webShare(outcome);
+    expect(await browserShare.shareText({ message: 'instructions', title: 'Orvo' })).toEqual(result);
+  });
+
   it('shares texts, or offers them as a text file', async () => {
     await browserShare.shareText({ message: 'https://play.google.com/x', title: 'Orvo App' });
     expect(clicks).toEqual(['Orvo_App.txt']);

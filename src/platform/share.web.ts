@@ -1,5 +1,5 @@
 import { files } from './files';
-import { type Share, shareFacility } from './share.ts';
+import { type Share, type ShareResult, shareFacility } from './share.ts';
 
 export * from './share.ts';
 
@@ -15,17 +15,18 @@ function saveAs(blob: Blob, name: string): void {
 }
 
 // The Web Share sheet where the browser has one; otherwise the content is offered as a download.
-async function offer(data: ShareData, fallback: () => void): Promise<void> {
+async function offer(data: ShareData, fallback: () => void): Promise<ShareResult> {
   if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
     try {
       await navigator.share(data);
-      return;
+      return { action: 'shared' };
     } catch (error) {
-      if ((error as Error).name === 'AbortError') return;
+      if ((error as Error).name === 'AbortError') return { action: 'dismissed' };
       // Refused, e.g. the tap's user activation ran out during a download: fall back.
     }
   }
   fallback();
+  return { action: 'shared' };
 }
 
 export const browserShare: Share = {
@@ -35,10 +36,12 @@ export const browserShare: Share = {
     const file = new File([await files.readBytes(path)], name, { type: mimeType ?? 'application/octet-stream' });
     await offer({ files: [file], title }, () => saveAs(file, name));
   },
-  async shareText({ message, title }) {
+  shareText({ message, title }) {
     const name = `${(title || 'message').replace(/[^\w.-]+/g, '_')}.txt`;
-    await offer({ text: message, title }, () => saveAs(new Blob([message], { type: 'text/plain' }), name));
+    return offer({ text: message, title }, () => saveAs(new Blob([message], { type: 'text/plain' }), name));
   },
 };
 
-shareFacility.install(browserShare);
+export function installBrowserShare(): void {
+  shareFacility.install(browserShare);
+}

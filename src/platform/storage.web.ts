@@ -3,8 +3,10 @@ import { storageFacility } from './storage.ts';
 
 export * from './storage.ts';
 
-storageFacility.install({
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-});
+export function installBrowserStorage(): void {
+  storageFacility.install({
+    getItem: (key) => AsyncStorage.getItem(key),
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
+  });
+}

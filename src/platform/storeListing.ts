@@ -1,6 +1,6 @@
 import edition from '@edition';
 import type { BuildConfig } from '../core/config';
-import { CallLog, facility } from './facility.ts';
+import { facility } from './facility.ts';
 
 // The edition file itself, not the configuration module, which works out server hosts as it loads.
 const PACKAGE_ID = (edition as BuildConfig).android.package;
@@ -24,22 +24,5 @@ export interface StoreListing {
   open(options?: StoreListingOptions): Promise<void>;
 }
 
-export interface StoreListingDouble extends StoreListing {
-  /** Listing addresses opened, in order. */
-  readonly opened: string[];
-  failWith(error: Error | null): void;
-}
-
-export function createStoreListingDouble(): StoreListingDouble {
-  const log = new CallLog<string>();
-  return {
-    opened: log.items,
-    failWith: log.failWith,
-    async open(options) {
-      log.record(storeListingUrl(options));
-    },
-  };
-}
-
-export const storeListingFacility = facility<StoreListing>(createStoreListingDouble());
+export const storeListingFacility = facility<StoreListing>('storeListing');
 export const storeListing = storeListingFacility.use;

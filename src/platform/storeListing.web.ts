@@ -2,8 +2,10 @@ import { storeListingFacility, storeListingUrl } from './storeListing.ts';
 
 export * from './storeListing.ts';
 
-storeListingFacility.install({
-  async open(options) {
-    window.open(storeListingUrl(options), '_blank', 'noopener,noreferrer');
-  },
-});
+export function installBrowserStoreListing(): void {
+  storeListingFacility.install({
+    async open(options) {
+      window.open(storeListingUrl(options), '_blank', 'noopener,noreferrer');
+    },
+  });
+}

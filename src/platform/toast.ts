@@ -7,19 +7,5 @@ export interface Toast {
   show(message: string, duration?: ToastDuration): void;
 }
 
-export interface ToastDouble extends Toast {
-  readonly shown: { message: string; duration: ToastDuration }[];
-}
-
-export function createToastDouble(): ToastDouble {
-  const shown: ToastDouble['shown'] = [];
-  return {
-    shown,
-    show(message, duration = 'short') {
-      shown.push({ message, duration });
-    },
-  };
-}
-
-export const toastFacility = facility<Toast>(createToastDouble());
+export const toastFacility = facility<Toast>('toast');
 export const toast = toastFacility.use;

@@ -10,6 +10,5 @@ export interface TouchPoint {
   inApp(pageX: number, pageY: number): Point;
 }
 
-// On a phone the app fills the screen, so page and app positions are the same.
-export const touchPointFacility = facility<TouchPoint>({ inApp: (x, y) => ({ x, y }) });
+export const touchPointFacility = facility<TouchPoint>('touchPoint');
 export const touchPoint = touchPointFacility.use;

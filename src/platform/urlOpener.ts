@@ -1,28 +1,12 @@
 import { Logger } from '../core/logger';
-import { CallLog, facility } from './facility.ts';
+import { facility } from './facility.ts';
 
 /** Hands an address to the phone: the browser, the dialler or the app that claims it. */
 export interface UrlOpener {
   open(url: string): Promise<void>;
 }
 
-export interface UrlOpenerDouble extends UrlOpener {
-  readonly opened: string[];
-  failWith(error: Error | null): void;
-}
-
-export function createUrlOpenerDouble(): UrlOpenerDouble {
-  const log = new CallLog<string>();
-  return {
-    opened: log.items,
-    failWith: log.failWith,
-    async open(url) {
-      log.record(url);
-    },
-  };
-}
-
-export const urlOpenerFacility = facility<UrlOpener>(createUrlOpenerDouble());
+export const urlOpenerFacility = facility<UrlOpener>('urlOpener');
 
 /** True for an absolute http or https address. */
 export function isWebAddress(url: unknown): url is string {

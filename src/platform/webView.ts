@@ -1,7 +1,6 @@
-import { type ComponentType, createElement, type Ref, useImperativeHandle, useRef } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type ComponentType, createElement, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { facility } from './facility.ts';
-import { lastOf, useListed } from './mountedViews.ts';
 
 export interface WebViewScrollEvent {
   contentOffset: { y: number };
@@ -45,54 +44,7 @@ export interface WebViewFacility {
   readonly WebView: WebViewComponent;
 }
 
-/** One mounted web view of the double, with the controls a test drives it by. */
-export interface WebViewRecord {
-  props: WebViewProps;
-  /** Scripts run on demand through the handle. */
-  readonly injected: string[];
-  reloads: number;
-  message(data: string): void;
-  loadEnd(): void;
-  scroll(event: WebViewScrollEvent): void;
-  /** The page asks to navigate; answers whether the view would go there. */
-  request(url: string): boolean;
-}
-
-export interface WebViewDouble extends WebViewFacility {
-  /** Views currently mounted, oldest first. */
-  readonly views: WebViewRecord[];
-  last(): WebViewRecord;
-}
-
-export function createWebViewDouble(): WebViewDouble {
-  const views: WebViewRecord[] = [];
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per double, never during a render
-  function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
-    const record = useRef<WebViewRecord | null>(null);
-    if (!record.current) {
-      const r: WebViewRecord = {
-        props,
-        injected: [],
-        reloads: 0,
-        message: (data) => r.props.onMessage?.(data),
-        loadEnd: () => r.props.onLoadEnd?.(),
-        scroll: (event) => r.props.onScroll?.(event),
-        request: (url) => r.props.onShouldStartLoadWithRequest?.({ url }) ?? true,
-      };
-      record.current = r;
-    }
-    record.current.props = props;
-    useImperativeHandle(ref, () => ({
-      injectJavaScript: (script) => void record.current!.injected.push(script),
-      reload: () => void record.current!.reloads++,
-    }));
-    useListed(views, record.current);
-    return createElement(View, { style: props.style, testID: props.testID ?? 'webView' });
-  }
-  return { WebView, views, last: () => lastOf(views, 'web view') };
-}
-
-export const webViewFacility = facility<WebViewFacility>(createWebViewDouble());
+export const webViewFacility = facility<WebViewFacility>('webView');
 
 /** The installed web view; read at each draw so that a swapped implementation takes effect. */
 export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {

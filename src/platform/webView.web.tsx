@@ -219,4 +219,6 @@ const styles = StyleSheet.create({
   },
 });
 
-webViewFacility.install({ WebView: BrowserWebView });
+export function installBrowserWebView(): void {
+  webViewFacility.install({ WebView: BrowserWebView });
+}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
-import { Config } from '../core/config';
+import { capability } from '../core/edition';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';

@@ -1,43 +1,145 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from '../core/components';
-import { Localizer } from '../core/localizer';
-import { Logger } from '../core/logger';
-import { RegisteredScreen } from '../core/registeredScreen';
-import { Api } from '../net/api';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { TabsNavigator } from '../core/tabsNavigator';
+import type { BankOfferRecord } from '../net/records';
+import { Components, type ComponentsState } from '../shell/components';
+import type { HeaderProps } from '../shell/header';
+import { AskOffers } from './askOffers';
+import { BankOffers } from './bankOffers';
+import {
+  BankOffersListController,
+  type OffersListParams,
+  type OffersListState,
+  type OffersListView,
+} from './bankOffersListController';
+import { EmptyOffers, OfferCard } from './offerCard';
 
-interface BankOffersListProps {
-  navigation?: unknown;
-  route?: { params?: { offer?: unknown; refresh?: unknown } };
+interface Props {
+  navigation?: { setParams?(params: object): void };
+  route?: { params?: OffersListParams };
+}
+
+interface State extends ComponentsState, OffersListState {
+  opacityOffer: Animated.Value;
 }
 
 /** The bank card offers: a tab of the Main frame and a root route. */
-export class BankOffersList extends RegisteredScreen<BankOffersListProps> {
-  readonly name = 'Offers';
+export class BankOffersList extends Components<Props, State> implements OffersListView {
+  private readonly controller: BankOffersListController;
+  private sheet: BankOffers | null = null;
 
-  /** With force the offers are fetched again; a failure is only logged. */
-  override refresh(force = false): void {
-    if (!force) {
-      this.redraw();
-      return;
-    }
-    Api.getBankOffers()
-      .then((offers) => {
-        Api.setStaticBankOffers(offers);
-        this.redraw();
-      })
-      .catch((error: unknown) => Logger.error('Offers refresh', error));
+  constructor(props: Props & HeaderProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = {
+      ...this.state,
+      data: null,
+      bankOffer: null,
+      opacityOffer: new Animated.Value(1),
+      refreshing: false,
+      newOfferTimestamp: null,
+    };
+    this.controller = new BankOffersListController(this);
   }
 
-  override render() {
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  override componentDidUpdate(): void {
+    this.controller.didUpdate();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.controller.dispose();
+    this.state.opacityOffer.stopAnimation();
+  }
+
+  update(change: Partial<OffersListState>, done?: () => void): void {
+    this.setState(change as State, done);
+  }
+
+  params(): OffersListParams {
+    return this.props.route?.params ?? {};
+  }
+
+  setParams(change: OffersListParams): void {
+    this.props.navigation?.setParams?.(change);
+  }
+
+  fade(toValue: number, ms: number): void {
+    Animated.timing(this.state.opacityOffer, { toValue, duration: ms, useNativeDriver: false }).start();
+  }
+
+  resetOpacity(): void {
+    this.state.opacityOffer.stopAnimation();
+    this.setState({ opacityOffer: new Animated.Value(1) });
+  }
+
+  /** Opens the offer's sheet; the back key steps inside it before closing it. */
+  openOffer = (offer: BankOfferRecord | null | undefined): void => {
+    if (!offer) return;
+    offer.timestamp = Date.now();
+    TabsNavigator.getInstance()
+      .getBottomDetails()
+      ?.openWithListener(
+        'productOffer',
+        <BankOffers
+          offer={offer}
+          ref={(sheet) => {
+            this.sheet = sheet;
+          }}
+        />,
+        {
+          onClose: () => this.sheet?.onClose(),
+          onBack: () => this.sheet?.onBack() ?? false,
+          canBack: () => this.sheet?.canBack() ?? false,
+        },
+      );
+  };
+
+  override _render() {
     return (
-      <View testID="bankOffers.screen" style={styles.screen}>
-        <Text style={styles.title}>{Localizer.t('cards')}</Text>
+      <View testID="bankOffers.screen" style={styles.list}>
+        {this.body()}
       </View>
+    );
+  }
+
+  private body() {
+    const { data, bankOffer, opacityOffer } = this.state;
+    if (!bankOffer || !data) {
+      return <EmptyOffers testID="bankOffers.empty" onPress={() => this.controller.refresh(true)} />;
+    }
+    return (
+      <FlatList
+        testID="bankOffers.list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={data}
+        // Keyed by id alone: a card that moves up keeps its view, and with it the shared fade.
+        keyExtractor={(offer) => String(offer.id)}
+        refreshing={false}
+        onRefresh={() => this.controller.refresh(true)}
+        renderItem={({ item }) =>
+          Number(item.id) === -1 ? (
+            <AskOffers onSend={(...answers) => this.controller.sendReceiveOffers(...answers)} />
+          ) : (
+            <OfferCard
+              offer={item}
+              opacity={opacityOffer}
+              onOpen={this.openOffer}
+              onDecline={(offer) => this.controller.declineOffer(offer)}
+            />
+          )
+        }
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  list: { flex: 1, backgroundColor: '#F6F7F9' },
+  content: { paddingVertical: 8, paddingBottom: 40 },
 });

@@ -3,4 +3,5 @@ import { StandInScreen } from '../shell/placeholders';
 /** The T-bill account screen. */
 export class InvestmentTBill extends StandInScreen {
   readonly name = 'InvestmentTBill';
+  protected override readonly accountScreen = true;
 }

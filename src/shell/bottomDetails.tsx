@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Title } from '../core/components';
+import { ErrorBoundary } from '../core/errorBoundary';
 import { Globals } from '../core/globals';
 import { Localizer, type TextKey } from '../core/localizer';
 import {
@@ -151,7 +152,9 @@ export class BottomDetails extends Component<object, State> implements BottomDet
             <SheetCloseButton testID={`${p}.close`} size={ICON} onPress={() => this.close()} />
           </View>
           <View testID={`${p}.content`} style={styles.content}>
-            {child}
+            <ErrorBoundary name={`${p}.content`} way="close" onLeave={() => this.close()} resetKey={child}>
+              {child}
+            </ErrorBoundary>
           </View>
         </Animated.View>
       </SheetLayer>

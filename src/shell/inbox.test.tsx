@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKey } from '../core/config';
 import { Globals } from '../core/globals';
-import { resetLoaderForTests } from '../core/loader';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import {
@@ -13,6 +12,7 @@ import {
 } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { InboxNotificationRecord } from '../net/records';
+import { touchPointFacility } from '../platform/touchPoint';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Inbox } from './inbox';
@@ -86,7 +86,6 @@ const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetLoaderForTests();
   veil.length = 0;
   Globals.setShowLoading = (show) => void veil.push(show);
   Api.setToken('tok-1');
@@ -158,6 +157,27 @@ describe('the list', () => {
     const rows = screen.getAllByTestId(/^inbox\.row\.\d+$/);
     expect(rows[0].textContent).toBe('05 ENE\n202414:07hsSavingsU1Título 1Cuerpo 1');
     expect(rows[1].textContent).toBe('05 ENE\n202414:07hsAna DiazU1');
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'no notifications'],
+    ['a number', 7],
+    ['a record', { id: 1 }],
+  ])('an answer that is %s shows the empty list', async (_, answer) => {
+    server.route('GET /push-notification/customer/all', () => okAnswer(answer));
+    await drawInbox();
+    expect(screen.getByTestId('inbox.empty').textContent).toBe('No Messages');
+  });
+
+  it('draws rows whose members have the wrong type, leaving those members out, and skips entries that are no records', async () => {
+    notes = [
+      note(1, { date: 20240105 as never, name_en: 42 as never, virtual_name: { a: 1 } as never, first_name: 'Ana' }),
+      null as never,
+      'text' as never,
+      note(2, { description_en: ['x'] as never, ib_client_account_id: 5 as never }),
+    ];
+    await drawInbox();
+    expect(rowTitles()).toEqual(['Ana U1Body 1', 'JAN 05\n202414:07hsSavingsTitle 2']);
   });
 
   it('after a load, filters that match nothing show the empty text, whose tap loads again', async () => {
@@ -234,6 +254,18 @@ describe('deleting', () => {
     expect(typeof item.tooltipX).toBe('number');
     await act(async () => pick('remove', item));
   }
+
+  it('opens the bubble at the touch as the app window places it, not at the page position', async () => {
+    const pagePlaced = touchPointFacility.current();
+    touchPointFacility.install({ inApp: (x, y) => ({ x: x - 300, y: y - 40 }) });
+    try {
+      await drawInbox();
+      fireEvent.click(screen.getByTestId('inbox.options.0'), { clientX: 700, clientY: 240 });
+      expect([bubbles[0].item.tooltipX, bubbles[0].item.tooltipY]).toEqual([400, 200]);
+    } finally {
+      touchPointFacility.install(pagePlaced);
+    }
+  });
 
   it('deletes under the veil, shows the list without it and lifts the veil a second later', async () => {
     server.route('DELETE /push-notification/1', () => {

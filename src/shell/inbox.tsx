@@ -12,8 +12,10 @@ import { Text } from '../core/components';
 import { Localizer, type TextKey } from '../core/localizer';
 import { TabsNavigator, type TooltipItem } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { textOf } from '../net/read';
 import type { InboxNotificationRecord } from '../net/records';
 import { appWindow } from '../platform/appWindow';
+import { touchPoint } from '../platform/touchPoint';
 import { Components, type ComponentsState } from './components';
 import type { HeaderProps } from './header';
 import { ChoiceIcon, MoreIcon, TrashIcon } from './helpIcons';
@@ -36,7 +38,7 @@ interface InboxState extends ComponentsState, InboxData {
 
 /** The current language's copy of a field; deliberately no fallback to English. */
 const ownLanguage = (record: InboxNotificationRecord, field: 'name' | 'description'): string =>
-  record[`${field}_${Localizer.locale}`] ?? '';
+  textOf(record[`${field}_${Localizer.locale}`]) ?? '';
 
 interface RowProps {
   record: InboxNotificationRecord;
@@ -51,7 +53,7 @@ function NotificationRow({ record, index, onRead, onOptions }: RowProps) {
   useEffect(() => {
     if (Number(record.active) === 1) onRead(record);
   });
-  const { date, time } = parseDate(sqlToJsDate(record.date));
+  const { date, time } = parseDate(sqlToJsDate(textOf(record.date)));
   return (
     <View style={styles.row} testID={`inbox.row.${index}`}>
       <View style={styles.dateColumn}>
@@ -65,7 +67,7 @@ function NotificationRow({ record, index, onRead, onOptions }: RowProps) {
           <Text style={styles.holder} numberOfLines={1}>
             {holderName(record)}
           </Text>
-          <Text style={styles.holder}>{record.ib_client_account_id ?? ''}</Text>
+          <Text style={styles.holder}>{textOf(record.ib_client_account_id) ?? ''}</Text>
         </View>
         <Text style={styles.name}>{ownLanguage(record, 'name')}</Text>
         <Text style={styles.description}>{ownLanguage(record, 'description')}</Text>
@@ -134,10 +136,11 @@ export class Inbox extends Components<object, InboxState> {
   };
 
   private onOptions = (record: InboxNotificationRecord, event: GestureResponderEvent): void => {
+    const { x, y } = touchPoint.inApp(event.nativeEvent.pageX, event.nativeEvent.pageY);
     const item: TooltipItem = {
       ...record,
-      tooltipX: event.nativeEvent.pageX,
-      tooltipY: event.nativeEvent.pageY,
+      tooltipX: x,
+      tooltipY: y,
       options: [
         {
           key: 'remove',

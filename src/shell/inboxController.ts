@@ -4,6 +4,7 @@ import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { readStoredUser } from '../core/storedData';
 import { Api } from '../net/api';
+import { recordsOf } from '../net/read';
 import type { Id, InboxNotificationRecord, NotificationTypeRecord } from '../net/records';
 import { holderName } from './holderName';
 
@@ -94,9 +95,9 @@ export class Inbox {
 
   private async loadTypes(): Promise<void> {
     try {
-      const types = (await Api.getNotificationType()) as NotificationTypeRecord[];
+      const types = recordsOf<NotificationTypeRecord>(await Api.getNotificationType());
       const all = { ...allEntry(), key: 'all' };
-      this.screenListener.filterLists.notiTypes = [all, ...(Array.isArray(types) ? types : [])];
+      this.screenListener.filterLists.notiTypes = [all, ...types];
     } catch (error) {
       Logger.error('Inbox Refresh types ER', error);
     }
@@ -119,7 +120,7 @@ export class Inbox {
   private async loadNotifications(): Promise<void> {
     try {
       const notis = await Api.getCustomerAllNotification(Api.getData()?.account_id);
-      this.screenListener.setState({ notis: Array.isArray(notis) ? notis : [], hasData: true });
+      this.screenListener.setState({ notis: recordsOf<InboxNotificationRecord>(notis), hasData: true });
     } catch (error) {
       Logger.error('Inbox Refresh ER', error);
     }

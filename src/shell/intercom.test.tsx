@@ -84,6 +84,15 @@ function drawChat() {
   return { chat: refer.current as Intercom, page: phone().webView.last(), view };
 }
 
+/** A chat whose page has loaded and heard the callbacks; what was sent so far is forgotten. */
+async function readyChat() {
+  const drawn = drawChat();
+  act(() => drawn.page.loadEnd());
+  await wait(LISTENERS_DELAY_MS);
+  drawn.page.injected.length = 0;
+  return drawn;
+}
+
 const storeUser = (record: unknown) => phone().storage.data.set(storageKey('userdata'), JSON.stringify(record));
 
 /** Runs the scripts sent to the page against a stand-in widget, giving back its calls. */
@@ -131,7 +140,7 @@ describe('the chat panel', () => {
   ])('opening in %s identifies the client, unchanged, to the widget and shows it', async (locale, language) => {
     Localizer.locale = locale as 'en' | 'pt';
     storeUser({ username: 'ana@orvo.example', first_name: 'Ana', last_name: 'O\'Brien \\ "Jr"' });
-    const { chat, page } = drawChat();
+    const { chat, page } = await readyChat();
     await act(() => chat.openChat());
 
     expect(widgetCalls(page.injected)).toEqual([
@@ -206,15 +215,65 @@ describe('the chat panel', () => {
     expect(page.reloads).toBe(1);
   });
 
-  it('registers the widget callbacks half a second after each load until the widget has shown itself', async () => {
-    const { page } = drawChat();
+  it('registers the widget callbacks half a second after every load, once, also after the widget has shown itself', async () => {
+    const { chat, page } = drawChat();
+    act(() => page.loadEnd());
+    await wait(LISTENERS_DELAY_MS - 1);
     act(() => page.loadEnd());
     await wait(LISTENERS_DELAY_MS - 1);
     expect(page.injected).toEqual([]);
     await wait(1);
     expect(page.injected).toEqual([LISTENERS_SCRIPT]);
 
+    // A reloaded page (an account switch, the long press) has lost them.
     act(() => page.message('onShow'));
+    act(() => chat.reload());
+    act(() => page.loadEnd());
+    await wait(LISTENERS_DELAY_MS);
+    expect(page.injected).toEqual([LISTENERS_SCRIPT, LISTENERS_SCRIPT]);
+  });
+
+  it('the page hears the callbacks once however often they are sent', () => {
+    const calls = widgetCalls([LISTENERS_SCRIPT, LISTENERS_SCRIPT]);
+    expect(calls.map(([kind]) => kind)).toEqual(['onShow', 'onHide', 'onUnreadCountChange']);
+  });
+
+  it('opened before the page is ready, the chat sends the identity and the show after the callbacks', async () => {
+    storeUser({ username: 'ana' });
+    const { chat, page } = drawChat();
+    await act(() => chat.openChat());
+    expect(page.injected).toEqual([]);
+    act(() => page.loadEnd());
+    await wait(LISTENERS_DELAY_MS);
+    expect(widgetCalls(page.injected).map(([kind]) => kind)).toEqual([
+      'onShow',
+      'onHide',
+      'onUnreadCountChange',
+      'update',
+      'show',
+    ]);
+  });
+
+  it('after a language change, identifies the client to the page in the new language once that page is ready', async () => {
+    storeUser({ username: 'ana' });
+    const { chat, page } = await readyChat();
+    Localizer.locale = 'es';
+    await act(() => chat.openChat());
+    // The open redraws the panel, which loads the Spanish page: nothing went to the English one.
+    expect(page.props.source.uri).toBe(chatPageAddress(chatSettings, 'es'));
+    expect(page.injected).toEqual([]);
+    act(() => page.loadEnd());
+    await wait(LISTENERS_DELAY_MS);
+    const calls = widgetCalls(page.injected);
+    expect(calls.map(([kind]) => kind)).toEqual(['onShow', 'onHide', 'onUnreadCountChange', 'update', 'show']);
+    expect(calls[3][1]).toMatchObject({ user_id: 'ana', language_override: 'es' });
+  });
+
+  it('a client who leaves before the page is ready is never identified to it', async () => {
+    storeUser({ username: 'ana' });
+    const { chat, page } = drawChat();
+    await act(() => chat.openChat());
+    act(() => chat.disconnect());
     act(() => page.loadEnd());
     await wait(LISTENERS_DELAY_MS);
     expect(page.injected).toEqual([LISTENERS_SCRIPT]);

@@ -56,6 +56,13 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
 
   loadListenerRedy = false;
   private readonly settings = Theme.INTERCOM as ChatPageSettings;
+  /** The address the web view was last given; a new one (another language) loads a new page. */
+  private pageAddress = '';
+  /** The page has loaded and heard the callbacks; scripts sent before that would be lost. */
+  private pageReady = false;
+  /** What waits for the page to be ready: the identity, then the show. */
+  private pending: string[] = [];
+  private registration: ReturnType<typeof setTimeout> | null = null;
   private readonly window = appWindow.size();
   private readonly motion = new OverlayMotion(this.window.height);
   private readonly webView = createRef<WebViewHandle>();
@@ -70,6 +77,7 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
 
   override componentDidMount(): void {
     this.props.refer.current = this;
+    this.pageAddress = this.address();
     this.topMargin = Globals.NAVBAR_VISIBLE ? 60 : 70;
     this.keyboard = [
       Keyboard.addListener('keyboardDidShow', (event) => {
@@ -80,7 +88,15 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
     ];
   }
 
+  override componentDidUpdate(): void {
+    const address = this.address();
+    if (address === this.pageAddress) return;
+    this.pageAddress = address;
+    this.pageReady = false;
+  }
+
   override componentWillUnmount(): void {
+    if (this.registration) clearTimeout(this.registration);
     for (const subscription of this.keyboard) subscription.remove();
     this.motion.dispose();
     if (this.props.refer.current === this) this.props.refer.current = null;
@@ -105,17 +121,14 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
       Logger.error('Intercom hash', error);
       return;
     }
-    const page = this.webView.current;
-    page?.injectJavaScript(
-      updateScript({
-        app_id: this.settings.APP_ID,
-        name: Format.userName(record.first_name ?? '', record.last_name ?? ''),
-        user_id: userId,
-        user_hash: hash,
-        language_override: chatLanguage(Localizer.locale),
-      }),
-    );
-    page?.injectJavaScript(SHOW_SCRIPT);
+    const identity = updateScript({
+      app_id: this.settings.APP_ID,
+      name: Format.userName(record.first_name ?? '', record.last_name ?? ''),
+      user_id: userId,
+      user_hash: hash,
+      language_override: chatLanguage(Localizer.locale),
+    });
+    this.runInPage([identity, SHOW_SCRIPT]);
     this.setState({ user_id: userId, isChatOn: true });
     this.motion.moveTo(0, SLIDE_MS);
   }
@@ -133,16 +146,46 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
     if (!this.state.user_id) return;
     if (this.state.isChatOn) this.closeChat();
     this.setState({ user_id: 0, hasEvent: false });
-    this.webView.current?.reload();
+    // An identity still waiting for the page belongs to the client who left.
+    this.pending = [];
+    this.reload();
   }
 
   reload(): void {
+    this.pageReady = false;
     this.webView.current?.reload();
   }
 
+  private address(): string {
+    return chatPageAddress(this.settings, Localizer.locale);
+  }
+
+  /**
+   * Runs the scripts now when the page shown is ready and is the one the next draw keeps;
+   * otherwise they wait for the page that is coming (a language change loads another).
+   */
+  private runInPage(scripts: string[]): void {
+    if (this.pageReady && this.address() === this.pageAddress) {
+      for (const script of scripts) this.webView.current?.injectJavaScript(script);
+      return;
+    }
+    this.pending = scripts;
+  }
+
+  // Every page load, the first and each reload, hears the widget's callbacks once.
   private onLoadEnd = (): void => {
-    if (this.loadListenerRedy) return;
-    setTimeout(() => this.webView.current?.injectJavaScript(LISTENERS_SCRIPT), LISTENERS_DELAY_MS);
+    this.pageReady = false;
+    if (this.registration) clearTimeout(this.registration);
+    this.registration = setTimeout(() => {
+      this.registration = null;
+      const page = this.webView.current;
+      if (!page) return;
+      page.injectJavaScript(LISTENERS_SCRIPT);
+      this.pageReady = true;
+      const waiting = this.pending;
+      this.pending = [];
+      for (const script of waiting) page.injectJavaScript(script);
+    }, LISTENERS_DELAY_MS);
   };
 
   onMessage = (data: string): void => {
@@ -165,7 +208,7 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
   };
 
   override render() {
-    const address = chatPageAddress(this.settings, Localizer.locale);
+    const address = this.address();
     Logger.print('Intercom', address);
     const { isChatOn, closeOpacity, keyboardSpace } = this.state;
     return (

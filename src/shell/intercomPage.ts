@@ -75,9 +75,9 @@ export const SHOW_SCRIPT = "window.Intercom&&window.Intercom('show');true;";
 /** Run after every page load: the page knows it is inside the app. */
 export const NATIVE_FLAG_SCRIPT = 'window.isNativeApp=true;true;';
 
-/** Registers the widget's three callbacks, which post back to the app. */
+/** Registers the widget's three callbacks, which post back to the app; once per page, however often it runs. */
 export const LISTENERS_SCRIPT = [
-  'if(window.Intercom){',
+  'if(window.Intercom&&!window.appCallbacks){window.appCallbacks=true;',
   "window.Intercom('onShow',function(){window.ReactNativeWebView.postMessage('onShow')});",
   "window.Intercom('onHide',function(){window.ReactNativeWebView.postMessage('onHide')});",
   "window.Intercom('onUnreadCountChange',function(n){window.ReactNativeWebView.postMessage('onUnreadCountChange:'+n)});",

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Analytics } from '../core/analytics';
 import { BackButton } from '../core/backButton';
 import { Text } from '../core/components';
+import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -164,6 +165,11 @@ export class BottomTabNavigator extends Component<FrameProps> {
             initialRouteName="Home"
             tabBar={(props) => <MyTabBar {...props} />}
             screenOptions={{ headerShown: false, animation: 'none' }}
+            screenLayout={({ route, children }) => (
+              <ErrorBoundary name={route.name} way="retry">
+                {children}
+              </ErrorBoundary>
+            )}
           >
             {routes.map((route) => {
               const { screen, icon: Icon } = TAB_SCREENS[route];
@@ -181,8 +187,12 @@ export class BottomTabNavigator extends Component<FrameProps> {
             })}
           </Tab.Navigator>
         </View>
-        <Menu ref={this.menu} navigation={this.props.navigation} />
-        <Trade ref={this.trade} navigation={this.props.navigation} />
+        <ErrorBoundary name="menu" way="close" cover>
+          <Menu ref={this.menu} navigation={this.props.navigation} />
+        </ErrorBoundary>
+        <ErrorBoundary name="trade" way="close" cover>
+          <Trade ref={this.trade} navigation={this.props.navigation} />
+        </ErrorBoundary>
       </View>
     );
   }

@@ -1,7 +1,11 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
+import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
+import { Theme } from '../core/theme';
 import { Api } from '../net/api';
+import { openAccountOptions } from './accountOptions';
+import { holderName } from './holderName';
 
 /** A plain screen naming its route, for routes whose screen is still to come. */
 export function RoutePlaceholder({ route }: { route: { name: string } }) {
@@ -32,18 +36,30 @@ const isHost = (value: unknown): value is StackHost => typeof (value as StackHos
  * name with the selected account's type, and offers the shortcuts the real screen will have.
  */
 export abstract class StandInScreen<P extends StandInProps = StandInProps> extends RegisteredScreen<P> {
+  /** An account screen names its account and offers its more-options sheet. */
+  protected readonly accountScreen: boolean = false;
+
   /** Read at every draw, so labels follow the language. */
   protected shortcuts(): readonly StandInShortcut[] {
     return [];
   }
 
   override render() {
-    const type = Api.getData().accountType;
+    const account = Api.getData();
+    const type = account.accountType;
     const host = this.props.navRef;
     return (
       <View testID={`${this.name}.screen`} style={styles.page}>
         <Text style={styles.name}>{this.name}</Text>
         <Text testID="investment.accountType">{typeof type === 'string' ? type : ''}</Text>
+        {this.accountScreen && account.account_id ? (
+          <>
+            <Text testID="investment.accountName">{holderName(account)}</Text>
+            <TouchableOpacity testID="investment.moreOptions" accessibilityRole="button" onPress={openAccountOptions}>
+              <Text style={[styles.link, { color: Theme.MAINCOLOR }]}>{Localizer.t('moreOptions').toUpperCase()}</Text>
+            </TouchableOpacity>
+          </>
+        ) : null}
         {isHost(host)
           ? this.shortcuts().map(([route, label]) => (
               <TouchableOpacity
@@ -65,5 +81,6 @@ export abstract class StandInScreen<P extends StandInProps = StandInProps> exten
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   name: { fontSize: 20, color: '#333' },
+  link: { marginTop: 16, fontWeight: 'bold' },
   shortcut: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 16, borderWidth: 1, borderColor: '#BDBDBD' },
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../core/analytics';
 import { Globals, type PendingNotification } from '../core/globals';
-import { Loader, resetLoaderForTests } from '../core/loader';
+import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
@@ -47,7 +47,6 @@ let setAccount: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.useFakeTimers();
   Analytics.init();
-  resetLoaderForTests();
   details = fakeDetails();
   resetTabsNavigatorForTests().setBottomDetailsListener(details);
   Globals.user = { account_id: 11 };

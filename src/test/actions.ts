@@ -1,5 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { type Component, type ComponentType, createElement, createRef, type Ref } from 'react';
 import { vi } from 'vitest';
+import { Globals } from '../core/globals';
+import { settle } from './fakeServer';
 
 /** Moves the fake clock, letting React redraw. */
 export const later = (ms: number): void => {
@@ -19,3 +22,21 @@ export function ask<T>(fn: () => T): T {
 
 /** Whether an element with this test id is drawn. */
 export const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
+
+/** Keeps every root dialog shown from now on, as [title, message, button texts]. */
+export function recordAlerts(): [string, unknown, string[]][] {
+  const alerts: [string, unknown, string[]][] = [];
+  Globals.setModalVisible = () => {
+    const { title, message, buttons } = Globals.alert;
+    alerts.push([title, message, (buttons ?? []).map((button) => button.text)]);
+  };
+  return alerts;
+}
+
+/** Draws a screen view and lets its first loads settle; gives back the view. */
+export async function drawSettled<T extends Component>(View: new (props: object) => T): Promise<T> {
+  const ref = createRef<T>();
+  render(createElement(View as unknown as ComponentType<{ ref: Ref<T> }>, { ref }));
+  await act(() => settle());
+  return ref.current as T;
+}

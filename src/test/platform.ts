@@ -1,29 +1,59 @@
 import { analyticsClientFacility, createRecordingAnalyticsClient } from '../platform/analyticsClient.ts';
-import { appStateFacility, createAppStateDouble } from '../platform/appState.ts';
-import { appWindowFacility, createAppWindowDouble } from '../platform/appWindow.ts';
-import { assetsFacility, createAssetsDouble } from '../platform/assets.ts';
-import { backKeyFacility, createBackKeyDouble } from '../platform/backKey.ts';
-import { clipboardFacility, createClipboardDouble } from '../platform/clipboard.ts';
-import { clockFacility, createClockDouble } from '../platform/clock.ts';
-import { createDeviceDouble, deviceFacility } from '../platform/device.ts';
+import { appStateFacility } from '../platform/appState.ts';
+import { appWindowFacility } from '../platform/appWindow.ts';
+import { assetsFacility } from '../platform/assets.ts';
+import { backKeyFacility } from '../platform/backKey.ts';
+import { clipboardFacility } from '../platform/clipboard.ts';
+import { clockFacility } from '../platform/clock.ts';
+import { datePickerFacility } from '../platform/datePicker.ts';
+import { deviceFacility } from '../platform/device.ts';
+import { emailKeyboardFacility } from '../platform/emailKeyboard.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
-import { createFontsDouble, fontsFacility } from '../platform/fonts.ts';
-import { createHttpDouble, httpFacility } from '../platform/http.ts';
-import { createLanguagesDouble, languagesFacility } from '../platform/languages.ts';
-import { createLinkingDouble, linkingFacility } from '../platform/linking.ts';
-import { createMailDouble, mailFacility } from '../platform/mail.ts';
-import { createNavBarDouble, navBarFacility } from '../platform/navBar.ts';
-import { createNetworkDouble, networkFacility } from '../platform/network.ts';
-import { createOwnerAuthDouble, ownerAuthFacility } from '../platform/ownerAuth.ts';
-import { createPdfDouble, pdfFacility } from '../platform/pdf.ts';
-import { createPushDouble, pushFacility } from '../platform/push.ts';
-import { createMemorySecureStore, secureStoreFacility } from '../platform/secureStore.ts';
-import { createShareDouble, shareFacility } from '../platform/share.ts';
-import { createMemoryStorage, storageFacility } from '../platform/storage.ts';
-import { createStoreListingDouble, storeListingFacility } from '../platform/storeListing.ts';
-import { createToastDouble, toastFacility } from '../platform/toast.ts';
-import { createUrlOpenerDouble, urlOpenerFacility } from '../platform/urlOpener.ts';
-import { createWebViewDouble, webViewFacility } from '../platform/webView.ts';
+import { fontsFacility } from '../platform/fonts.ts';
+import { httpFacility } from '../platform/http.ts';
+import { languagesFacility } from '../platform/languages.ts';
+import { linkingFacility } from '../platform/linking.ts';
+import { mailFacility } from '../platform/mail.ts';
+import { navBarFacility } from '../platform/navBar.ts';
+import { networkFacility } from '../platform/network.ts';
+import { ownerAuthFacility } from '../platform/ownerAuth.ts';
+import { pdfFacility } from '../platform/pdf.ts';
+import { pushFacility } from '../platform/push.ts';
+import { secureStoreFacility } from '../platform/secureStore.ts';
+import { shareFacility } from '../platform/share.ts';
+import { storageFacility } from '../platform/storage.ts';
+import { storeListingFacility } from '../platform/storeListing.ts';
+import { toastFacility } from '../platform/toast.ts';
+import { touchPointFacility } from '../platform/touchPoint.ts';
+import { urlOpenerFacility } from '../platform/urlOpener.ts';
+import { webViewFacility } from '../platform/webView.ts';
+import { createAppStateDouble } from './doubles/appState.ts';
+import { createAppWindowDouble } from './doubles/appWindow.ts';
+import { createAssetsDouble } from './doubles/assets.ts';
+import { createBackKeyDouble } from './doubles/backKey.ts';
+import { createClipboardDouble } from './doubles/clipboard.ts';
+import { createClockDouble } from './doubles/clock.ts';
+import { createDatePickerDouble } from './doubles/datePicker.ts';
+import { createDeviceDouble } from './doubles/device.ts';
+import { createEmailKeyboardDouble } from './doubles/emailKeyboard.ts';
+import { createFontsDouble } from './doubles/fonts.ts';
+import { createHttpDouble } from './doubles/http.ts';
+import { createLanguagesDouble } from './doubles/languages.ts';
+import { createLinkingDouble } from './doubles/linking.ts';
+import { createMailDouble } from './doubles/mail.ts';
+import { createNavBarDouble } from './doubles/navBar.ts';
+import { createNetworkDouble } from './doubles/network.ts';
+import { createOwnerAuthDouble } from './doubles/ownerAuth.ts';
+import { createPdfDouble } from './doubles/pdf.ts';
+import { createPushDouble } from './doubles/push.ts';
+import { createMemorySecureStore } from './doubles/secureStore.ts';
+import { createShareDouble } from './doubles/share.ts';
+import { createMemoryStorage } from './doubles/storage.ts';
+import { createStoreListingDouble } from './doubles/storeListing.ts';
+import { createToastDouble } from './doubles/toast.ts';
+import { createTouchPointDouble } from './doubles/touchPoint.ts';
+import { createUrlOpenerDouble } from './doubles/urlOpener.ts';
+import { createWebViewDouble } from './doubles/webView.ts';
 
 /** Fresh, controllable doubles of every phone facility. */
 export function installDoubles() {
@@ -47,13 +77,16 @@ export function installDoubles() {
     fonts: createFontsDouble(),
     assets: createAssetsDouble(),
     clipboard: createClipboardDouble(),
+    clock: createClockDouble(),
     ownerAuth: createOwnerAuthDouble(),
     secureStore: createMemorySecureStore(),
     push: createPushDouble(),
     toast: createToastDouble(),
     appWindow: createAppWindowDouble(),
     http: createHttpDouble(),
-    clock: createClockDouble(),
+    touchPoint: createTouchPointDouble(),
+    datePicker: createDatePickerDouble(),
+    emailKeyboard: createEmailKeyboardDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -79,8 +112,11 @@ export function installDoubles() {
   fontsFacility.install(doubles.fonts);
   assetsFacility.install(doubles.assets);
   clipboardFacility.install(doubles.clipboard);
-  ownerAuthFacility.install(doubles.ownerAuth);
   clockFacility.install(doubles.clock);
+  ownerAuthFacility.install(doubles.ownerAuth);
+  touchPointFacility.install(doubles.touchPoint);
+  datePickerFacility.install(doubles.datePicker);
+  emailKeyboardFacility.install(doubles.emailKeyboard);
   return doubles;
 }
 

@@ -17,6 +17,8 @@ export interface ReloadingScreenCase {
   answer: unknown;
   /** Where the answer is kept. */
   cached: () => unknown;
+  /** What the cache holds when the screen is first shown, for screens that load an empty cache by themselves. */
+  seed?: () => void;
 }
 
 /**
@@ -24,9 +26,10 @@ export interface ReloadingScreenCase {
  * a plain refresh redraws, a forced one reloads its data, a failed reload is only logged.
  */
 export function describeReloadingScreen(cases: ReloadingScreenCase[]): void {
-  describe.each(cases)('the $screen screen', ({ draw, name, load, answer, cached }) => {
+  describe.each(cases)('the $screen screen', ({ draw, name, load, answer, cached, seed }) => {
     it(`registers as "${name}" and reloads from the server only when forced`, async () => {
       const tabs = resetTabsNavigatorForTests();
+      seed?.();
       const fetch = vi.spyOn(Api, load).mockResolvedValue(answer as never);
       draw();
       tabs.refreshTab(name, false);
@@ -38,6 +41,7 @@ export function describeReloadingScreen(cases: ReloadingScreenCase[]): void {
 
     it('only logs a failed reload and keeps the cache', async () => {
       const tabs = resetTabsNavigatorForTests();
+      seed?.();
       const before = cached();
       vi.spyOn(Api, load).mockRejectedValue({ code: 500, description: 'down' });
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { setPlatformAPI } from 'echarts/core';
 import { afterEach, beforeEach } from 'vitest';
+import { resetAppState } from '../core/testReset.ts';
 import { resetPhone } from './platform.ts';
 
 if (typeof globalThis.ResizeObserver === 'undefined') {
@@ -16,6 +17,7 @@ setPlatformAPI({ measureText: (text = '') => ({ width: text.length * 7 }) });
 
 beforeEach(() => {
   resetPhone();
+  resetAppState();
 });
 
 afterEach(() => {

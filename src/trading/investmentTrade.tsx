@@ -3,6 +3,7 @@ import { StandInScreen, type StandInShortcut } from '../shell/placeholders';
 /** The trading account screen. */
 export class InvestmentTrade extends StandInScreen {
   readonly name = 'InvestmentTrade';
+  protected override readonly accountScreen = true;
 
   protected override shortcuts(): readonly StandInShortcut[] {
     return [

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, resetButtonBlockForTests } from './button';
+import { Button } from './button';
 import { Text } from './text';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetButtonBlockForTests();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,5 @@
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { onTestReset } from '../testReset';
 import { handOver, type MyRef } from './text';
 
 /** One press blocks every button of the app for this long. */
@@ -28,6 +29,8 @@ function press(onPress?: () => void): void {
 export function Button({ onPress, myRef, ...rest }: ButtonProps) {
   return <TouchableOpacity {...rest} ref={handOver(myRef)} onPress={() => press(onPress)} />;
 }
+
+onTestReset(resetButtonBlockForTests);
 
 export function resetButtonBlockForTests(): void {
   if (lift) clearTimeout(lift);

@@ -20,6 +20,27 @@ describe('TextCopy', () => {
     expect(phone().clipboard.copied).toEqual([copied]);
   });
 
+  it('tells the client with a toast once the value is copied, and only then', async () => {
+    render(
+      <TextCopy testID="row" enable copiedText="Copied">
+        U5701001
+      </TextCopy>,
+    );
+    const setString = phone().clipboard.setString;
+    let finish = () => {};
+    phone().clipboard.setString = (text) =>
+      new Promise<void>((done) => {
+        finish = () => void setString(text).then(done);
+      });
+    fireEvent.click(screen.getByTestId('row'));
+    await Promise.resolve();
+    expect(phone().toast.shown).toEqual([]);
+    finish();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(phone().clipboard.copied).toEqual(['U5701001']);
+    expect(phone().toast.shown.map((entry) => entry.message)).toEqual(['Copied']);
+  });
+
   it('without enable it draws no icon and copies nothing', async () => {
     render(<TextCopy testID="row">0012</TextCopy>);
     expect(icon()).toBeNull();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 import { clipboard } from '../../platform/clipboard';
+import { toast } from '../../platform/toast';
 import { Logger } from '../logger';
 import { CopyIcon } from './icons';
 import { Text } from './text';
@@ -13,17 +14,24 @@ export interface TextCopyProps {
   enable?: boolean;
   /** What is copied; the shown text when absent. */
   copy?: string | number;
+  /** A toast shown once the value is on the clipboard. */
+  copiedText?: string;
   testID?: string;
 }
 
 const ICON_GREY = '#8A8A8A';
 
 /** A text followed by a copy icon; a press puts the value on the clipboard. */
-export function TextCopy({ children, style, contentStyle, enable, copy, testID }: TextCopyProps) {
+export function TextCopy({ children, style, contentStyle, enable, copy, copiedText, testID }: TextCopyProps) {
   const size = StyleSheet.flatten(style)?.fontSize ?? 16;
   const onPress = () => {
     const value = copy ?? (typeof children === 'string' || typeof children === 'number' ? children : '');
-    clipboard.setString(String(value)).catch((error) => Logger.error('TextCopy', error));
+    clipboard
+      .setString(String(value))
+      .then(() => {
+        if (copiedText) toast.show(copiedText);
+      })
+      .catch((error) => Logger.error('TextCopy', error));
   };
   return (
     <TouchableOpacity

@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installBrowserEmailKeyboard } from '../../platform/emailKeyboard.web';
+import { resetPhone } from '../../test/platform';
 import { TextInput, TextInputMask, TextMask } from './textInput';
+
+afterEach(() => {
+  resetPhone();
+});
 
 describe('inputs', () => {
   it('TextInput keeps correction and spell check off whatever the caller gives, and hands over the control', () => {
@@ -11,6 +17,17 @@ describe('inputs', () => {
     expect(input.getAttribute('spellcheck')).toBe('false');
     expect(getComputedStyle(input).fontFamily).toBe('worksans-bold');
     expect(myRef).toHaveBeenCalledWith(input);
+  });
+
+  it('in the browser an e-mail field keeps what is typed, trailing blank included, and asks for the e-mail keyboard', () => {
+    installBrowserEmailKeyboard();
+    const onChangeText = vi.fn();
+    render(<TextInput testID="in" inputMode="email" onChangeText={onChangeText} />);
+    const input = screen.getByTestId('in') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'ana@orvo.example ' } });
+    expect(onChangeText).toHaveBeenLastCalledWith('ana@orvo.example ');
+    expect(input.value).toBe('ana@orvo.example ');
+    expect([input.type, input.getAttribute('inputmode')]).toEqual(['text', 'email']);
   });
 
   it('TextInputMask reports the masked text and the raw value', () => {

@@ -1,4 +1,5 @@
 import { TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
+import { emailKeyboard } from '../../platform/emailKeyboard';
 import { withFace } from './faces';
 import { applyMask, type MaskOptions, type MaskType, rawValue } from './masks';
 import { handOver, type MyRef } from './text';
@@ -10,11 +11,17 @@ export interface TextInputProps extends NativeTextInputProps {
 }
 
 /** Text field in Work Sans; correction and spell check are always off. */
-export function TextInput({ style, myRef, ...rest }: TextInputProps) {
+export function TextInput({ style, myRef, inputMode, ...rest }: TextInputProps) {
+  const email = inputMode === 'email';
+  const handed = handOver(myRef);
   return (
     <NativeTextInput
       {...rest}
-      ref={handOver(myRef)}
+      {...(email ? emailKeyboard.fieldProps : { inputMode })}
+      ref={(control: InputRef | null) => {
+        if (email && control) emailKeyboard.attach(control);
+        handed(control);
+      }}
       allowFontScaling={false}
       autoCorrect={false}
       spellCheck={false}
@@ -31,13 +38,13 @@ export interface TextInputMaskProps extends Omit<NativeTextInputProps, 'onChange
   onChangeText?: (masked: string, raw: string | number) => void;
 }
 
-/** Field that formats what is typed ("cpf", "money", "datetime"). */
+/** Field that formats what is typed ("cpf", "money", "datetime"); an empty value shows nothing, so the placeholder does. */
 export function TextInputMask({ type, options, style, myRef, value, onChangeText, ...rest }: TextInputMaskProps) {
   return (
     <NativeTextInput
       {...rest}
       ref={handOver(myRef)}
-      value={value === undefined ? undefined : applyMask(type, value, options)}
+      value={value === undefined || value === '' ? value : applyMask(type, value, options)}
       onChangeText={(typed) => {
         const masked = applyMask(type, typed, options);
         onChangeText?.(masked, rawValue(type, masked, options));

@@ -2,6 +2,15 @@ import type { Amount, Id, Localised } from '../shared/records';
 
 /** Records of funding instructions and withdrawals. */
 
+/** An address of the wire details; every part may be empty. */
+export type FundingAddressRecord = {
+  street?: string;
+  city?: string;
+  state?: string;
+  zipCode?: string;
+  country?: string;
+};
+
 export type FundingAccountRecord = {
   currency?: string;
   currency_name?: string;
@@ -9,10 +18,10 @@ export type FundingAccountRecord = {
   aba_code?: string;
   clabe?: string;
   swift_code?: string;
-  bank_address?: string;
+  bank_address?: FundingAddressRecord;
   beneficiary_name?: string;
   beneficiary_account_number?: string;
-  beneficiary_address?: string;
+  beneficiary_address?: FundingAddressRecord;
 };
 
 export type FundingRecord = {

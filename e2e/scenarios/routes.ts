@@ -1,0 +1,81 @@
+import { expect, scenario } from '../harness.ts';
+import { deliver, insideApp, openApp, signIn } from '../helpers.ts';
+
+scenario(
+  'routes: the back key leaves the password recovery and the registration for the log-in screen',
+  async ({ page, baseUrl }) => {
+    await openApp(page, baseUrl);
+    await page.getByTestId('login.help').click();
+    await page.getByTestId('forgot.screen').waitFor();
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('forgot.screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('login.signUp').click();
+    await page.getByTestId('preOnboarding.screen').waitFor();
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('preOnboarding.screen').waitFor({ state: 'detached' });
+  },
+);
+
+scenario(
+  'routes: the back key leaves the inbox, and on the Main frame keeps the app open',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    await page.getByTestId('header.inbox').click();
+    await page.getByTestId('inbox.screen').waitFor();
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('inbox.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('panel.back').click();
+    expect((await page.getByTestId('panel.appState').textContent()) === 'foreground', 'the app is still in front');
+  },
+);
+
+scenario(
+  'routes: a notification naming the settings opens them with an app bar; the back key leaves',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    await deliver(page, 'Security', 'Turn on biometric sign-in', {
+      action: 'screen',
+      name: 'Settings',
+      accountId: 5101,
+    });
+    await page.getByTestId('alert.button.1').click();
+    await page.getByTestId('settings.screen').waitFor();
+    const bar = page.getByTestId('route.Settings').getByTestId('header');
+    expect((await bar.getByTestId('header.title').textContent()) === 'ACCOUNT SETTINGS', 'the bar names the screen');
+    expect(await bar.getByTestId('header.back').isVisible(), 'with the back arrow');
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('main.frame').waitFor();
+
+    // The arrow leaves as well.
+    await deliver(page, 'Security', 'Again', { action: 'screen', name: 'Settings', accountId: 5101 });
+    await page.getByTestId('alert.button.1').click();
+    await page.getByTestId('route.Settings').getByTestId('header.back').click();
+    await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
+  },
+);
+
+scenario(
+  'routes: a notification of 2,000 characters keeps both buttons on screen; its text scrolls',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    const body = `${'Your quarterly statement is ready. '.repeat(70)}END`;
+    await deliver(page, 'Statement ready', body, { action: 'screen', name: 'Resume', accountId: 5101 });
+    await page.getByTestId('alert.dialog').waitFor();
+    for (const id of ['alert.button.0', 'alert.button.1']) expect(await insideApp(page, id), `${id} lies on the phone`);
+    const text = page.getByTestId('alert.text');
+    const scroll = await text.evaluate((el) => ({ inner: el.scrollHeight, shown: el.clientHeight }));
+    expect(scroll.inner > scroll.shown, `the text scrolls: ${JSON.stringify(scroll)}`);
+    await text.hover();
+    await page.mouse.wheel(0, 10_000);
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="alert.text"]');
+      return box !== null && box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    });
+    for (const id of ['alert.button.0', 'alert.button.1'])
+      expect(await insideApp(page, id), `${id} still on the phone`);
+    await page.getByTestId('alert.button.0').click();
+    await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+  },
+);

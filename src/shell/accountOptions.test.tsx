@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
+import { Deposit } from '../funding/deposit';
+import { SettingsAccount } from '../funding/settingsAccount';
+import { WithdrawalManagement } from '../funding/withdrawalManagement';
+import { Api } from '../net/api';
+import { accountOptionSections, openAccountOption } from './accountOptions';
+
+const first = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: () => false };
+
+beforeEach(() => {
+  resetTabsNavigatorForTests().setBottomDetailsListener(first);
+  first.open.mockReset();
+  first.openWithListener.mockReset();
+});
+
+afterEach(() => {
+  Api.onLogout();
+});
+
+const keys = () => accountOptionSections().map((section) => section.options.map((tile) => tile?.key ?? null));
+
+describe('account options sheet', () => {
+  it.each([
+    [true, 'withdrawAccounts'],
+    [false, null],
+  ])('with the withdrawal destinations manager %s the funds section holds %s', (managed, tile) => {
+    Api.setStaticProducts({ withdrawal_instruction_manager: managed });
+    expect(keys()).toEqual([
+      ['add_funds', tile],
+      ['statements', 'activities'],
+      ['settingsAccount', 'support', 'faq', 'legal'],
+    ]);
+  });
+
+  it.each([
+    ['add_funds', 'addFunds', Deposit],
+    ['settingsAccount', 'settingsAccount', SettingsAccount],
+  ])('%s opens its screen, loaded on demand, in the first sheet under %s', async (key, title, screen) => {
+    await openAccountOption(key);
+    expect(first.open).toHaveBeenCalledTimes(1);
+    const [titleKey, content] = first.open.mock.calls[0];
+    expect(titleKey).toBe(title);
+    expect(content.type).toBe(screen);
+  });
+
+  it('the destinations manager gets the sheet callbacks that answer for its inner steps', async () => {
+    await openAccountOption('withdrawAccounts');
+    const [titleKey, content, callbacks] = first.openWithListener.mock.calls[0];
+    expect([titleKey, content.type]).toEqual(['withdrawView.withdrawalAccount', WithdrawalManagement]);
+    expect([callbacks.onBack(), callbacks.canBack({})]).toEqual([false, false]);
+  });
+});
