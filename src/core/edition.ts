@@ -38,7 +38,10 @@ const DEFAULTS: EditionCapabilities = {
 /** The editions that differ, by their operator code. */
 const BY_OPERATOR: ReadonlyMap<string, Partial<EditionCapabilities>> = new Map([
   ['carvesta', { signUp: false, accountsOpenedByAdviser: true }],
-  ['tolvera', { newAccountOfferOnEmptyHome: false, newAccountOnOnboardingPage: true, portfolioChangeDeclaration: true }],
+  [
+    'tolvera',
+    { newAccountOfferOnEmptyHome: false, newAccountOnOnboardingPage: true, portfolioChangeDeclaration: true },
+  ],
   ['velmora', { tradingHostKey: 'baseUrlTrading-velm' }],
 ]);
 

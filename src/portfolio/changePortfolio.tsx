@@ -249,8 +249,9 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
       });
       return;
     }
-    const message =
-      Config.extra.operator === 'tolvera' ? t('areYourSureChangePortfolioTolvera') : t('areYourSureChangePortfolio');
+    const message = capability('portfolioChangeDeclaration')
+      ? t('areYourSureChangePortfolioTolvera')
+      : t('areYourSureChangePortfolio');
     Alerts.alert(
       t('changePortfolio'),
       message,

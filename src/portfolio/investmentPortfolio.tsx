@@ -402,10 +402,10 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
         <View style={styles.divider} />
         <Text style={styles.title}>{t('lastActivities').toUpperCase()}</Text>
         <View style={styles.divider} />
-        <Activity limit={2} refresh={this.state.timestampActivity} />
+        <Activity testID="portfolio.activity" limit={2} refresh={this.state.timestampActivity} />
         <Text style={styles.title}>{t('lastStatements').toUpperCase()}</Text>
         <View style={styles.divider} />
-        <StatementsBreakdown limit={2} refresh={this.state.timestampStatement} />
+        <StatementsBreakdown testID="portfolio.statements" limit={2} refresh={this.state.timestampStatement} />
       </ScrollView>
     );
   }
