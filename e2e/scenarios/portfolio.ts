@@ -80,7 +80,7 @@ scenario(
     expect((await text(page, 'portfolio.sectionTitle')) === 'CAMBIAR PORTAFOLIO', 'the title of a change');
     expect((await text(page, 'portfolio.pending.name')) === 'CONSERVADOR', 'the requested portfolio');
     expect((await text(page, 'portfolio.pending.status')) === 'Pendiente', 'its status');
-    await page.getByTestId('portfolio.moreOptions').click();
+    await page.getByTestId('investment.moreOptions').click();
     await page.getByTestId('bottomOptions.tile.activities').click();
     await page.getByTestId('bottomDetails.title').filter({ hasText: 'ACTIVIDADES' }).waitFor();
     expect((await page.getByTestId('bottomOptions').count()) === 1, 'the options sheet stays beneath');
@@ -148,7 +148,7 @@ scenario(
   async ({ page, baseUrl }) => {
     await signIn(page, baseUrl, 'portfolio@orvo.example');
     await openPortfolio(page);
-    await page.getByTestId('portfolio.moreOptions').click();
+    await page.getByTestId('investment.moreOptions').click();
     await page.getByTestId('bottomOptions.tile.support').click();
     await page.getByTestId('bottomDetails.title').filter({ hasText: 'SUPPORT' }).waitFor();
 

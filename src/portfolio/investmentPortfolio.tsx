@@ -385,7 +385,7 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
             <Text style={styles.buttonText}>{t('changePortfolio').toUpperCase()}</Text>
           </TouchableOpacity>
           <TouchableOpacity
-            testID="portfolio.moreOptions"
+            testID="investment.moreOptions"
             accessibilityRole="button"
             onPress={openAccountOptions}
             style={styles.more}
