@@ -485,7 +485,6 @@ const TranslationsEn = {
   accountActivity: 'Account Activities',
   emptyActivity: 'No activity',
   deposit: 'Deposit',
-  withdraw: 'Withdraw',
   internaltransfer: 'Internal Transfer',
   dividends: 'Dividends',
   complete: 'Complete',
@@ -511,7 +510,6 @@ const TranslationsEn = {
   showPdf: 'Show PDF',
 
   // Managed portfolio screen and the portfolio change sheet
-  accountValue: 'Account Value',
   myPortfolio: 'My Portfolio',
   currentPortfolio: 'Current Portfolio',
   newPortfolio: 'New Portfolio',

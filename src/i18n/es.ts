@@ -239,7 +239,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   newWatchListHolder: 'Nombre de la lista',
 
   // Withdrawals: the withdraw screen, its destinations and the new withdrawal instruction form
-  withdraw: 'Retirar',
+  withdraw: 'Retiro',
   withdrawFunds: 'Retirar fondos',
   withdrawDescr: 'Una transferencia bancaria tarda hasta cinco días hábiles en procesarse',
   amount: 'Monto',
@@ -488,7 +488,6 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   accountActivity: 'Actividades de la cuenta',
   emptyActivity: 'Sin actividad',
   deposit: 'Depósito',
-  withdraw: 'Retiro',
   internaltransfer: 'Transferencia interna',
   dividends: 'Dividendos',
   complete: 'Completado',
@@ -514,7 +513,6 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   showPdf: 'Ver PDF',
 
   // Managed portfolio screen and the portfolio change sheet
-  accountValue: 'Valor de la cuenta',
   myPortfolio: 'Mi portafolio',
   currentPortfolio: 'Portafolio actual',
   newPortfolio: 'Nuevo portafolio',

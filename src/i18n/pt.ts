@@ -239,7 +239,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   newWatchListHolder: 'Nome da lista',
 
   // Withdrawals: the withdraw screen, its destinations and the new withdrawal instruction form
-  withdraw: 'Sacar',
+  withdraw: 'Saque',
   withdrawFunds: 'Sacar fundos',
   withdrawDescr: 'Uma transferência bancária leva até cinco dias úteis para ser processada',
   amount: 'Valor',
@@ -487,7 +487,6 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   accountActivity: 'Atividades da conta',
   emptyActivity: 'Sem atividade',
   deposit: 'Depósito',
-  withdraw: 'Saque',
   internaltransfer: 'Transferência interna',
   dividends: 'Dividendos',
   complete: 'Concluído',
@@ -513,7 +512,6 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   showPdf: 'Ver PDF',
 
   // Managed portfolio screen and the portfolio change sheet
-  accountValue: 'Valor da conta',
   myPortfolio: 'Minha carteira',
   currentPortfolio: 'Carteira atual',
   newPortfolio: 'Nova carteira',
