@@ -81,6 +81,24 @@ describe('a tapped notification', () => {
     expect(open.mock.calls[0][0]).toBe('activity');
   });
 
+  it('naming a route hands it the notice along with its own parameters', () => {
+    const navigate = vi.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
+    vi.spyOn(ChangeAccount.getInstance(), 'setAccount').mockImplementation(
+      async (_id, callback) => void (callback as () => void)(),
+    );
+    Globals.notification = pending({
+      title: 'News',
+      body: 'Read it',
+      data: { action: 'screen', name: 'Inbox', accountId: '9', params: { id: 3 } },
+    });
+    showPushNotification(home);
+    vi.advanceTimersByTime(PUSH_ROUTE_DELAY_MS + 500);
+    expect(navigate).toHaveBeenLastCalledWith('Inbox', {
+      id: 3,
+      alert: { title: 'News', body: 'Read it', accountId: '9' },
+    });
+  });
+
   it.each([
     ['has no body', 'Home', pending({ title: 'x', data: { action: 'screen', name: 'Activity', accountId: 9 } }), null],
     ['comes while the sign-in screen is up', 'Login', pending({ body: 'b', data: { action: 'screen' } }), 'kept'],

@@ -79,7 +79,10 @@ function routeNotification(notification: PendingNotification, home: Notification
   if (!hasAccountId(data.accountId)) return;
   // Cleared before the switch: an account the client does not hold routes nowhere.
   Globals.notification = null;
-  routeToAccount(data, data.accountId, time);
+  const { title, body } = contentOf(notification);
+  // A screen named by route gets the notice with the notification's own parameters.
+  const alert = { title: title ?? '', body: body ?? '', accountId: data.accountId };
+  routeToAccount({ ...data, params: { ...(data.params ?? {}), alert } }, data.accountId, time);
 }
 
 /** Whole minutes between two times, either way round. */
