@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Loader, resetLoaderForTests } from '../core/loader';
 import { Localizer } from '../core/localizer';
-import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
+import { type BottomDetailsHost, resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { CustomerProfileRecord } from '../net/records';
@@ -104,6 +104,20 @@ describe('the managed portfolio screen', () => {
     expect(text('portfolio.accountValue')).toBe('$0.00');
     expect(Profile.getCurrentProfileId()).toBe(0);
     expect(Api.getStaticAccountAllSummary()).toEqual({});
+  });
+
+  it('once gone, a refresh asked by the registry loads nothing', async () => {
+    const calls = server();
+    const view = render(<InvestmentPortfolio />);
+    await act(() => settle());
+    view.unmount();
+    const before = calls.requests().length;
+    resetLoaderForTests();
+    Api.setStaticAccountValue({});
+    TabsNavigator.getInstance().refreshTab('InvestmentPortfolio', true);
+    await settle();
+    expect(calls.requests().length).toBe(before);
+    expect(Loader.count()).toBe(0);
   });
 
   it('without any history offers to add funds in place of the chart', async () => {

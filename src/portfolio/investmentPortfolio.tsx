@@ -127,6 +127,8 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
   }
 
   override refresh(force = false): void {
+    // The registry keeps a screen that has gone; asked to refresh, it has nothing to draw.
+    if (!this._isMounted) return;
     const id = Api.getData().account_id;
     this.account_id = id;
     if (!id) return;
