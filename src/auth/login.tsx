@@ -18,6 +18,8 @@ import { Config } from '../core/config';
 import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { TooltipsLayer } from '../core/rootLayers';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -43,12 +45,22 @@ export function openLanguageBubble(event: GestureResponderEvent, onChosen: (loca
     text: language.name,
     icon: <GlobeIcon color={Theme.MAINCOLOR} size={20} />,
   }));
-  TabsNavigator.getInstance()
-    .getTooltips()
-    ?.open({ tooltipX: x, tooltipY: y + 15, options }, (key) => {
-      Localizer.changeLanguage(key as Locale);
-      onChosen(key);
-    });
+  const open = () =>
+    TabsNavigator.getInstance()
+      .getTooltips()
+      ?.open({ tooltipX: x, tooltipY: y + 15, options }, (key) => {
+        // Redrawn once the language's texts are here.
+        void Localizer.changeLanguage(key as Locale).then(() => onChosen(key));
+      });
+  if (TabsNavigator.getInstance().getTooltips()) {
+    open();
+    return;
+  }
+  // Pressed before the bubble's layer arrived: it opens once the layer is drawn.
+  TooltipsLayer.load().then(
+    () => requestAnimationFrame(open),
+    (error: unknown) => Logger.error('Language bubble', error),
+  );
 }
 
 /** The password log-in screen. */
@@ -223,39 +235,56 @@ export class Login extends Components<HeaderProps, LoginState> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 16, paddingHorizontal: 16 },
-  language: { padding: 6 },
-  logoBox: { alignItems: 'center', justifyContent: 'center', marginTop: 40, marginBottom: 36, minHeight: 90 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: Theme.spacing.l,
+    paddingHorizontal: Theme.spacing.l,
+  },
+  language: { padding: Theme.spacing.s },
+  logoBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Theme.spacing.huge,
+    marginBottom: 36,
+    minHeight: 90,
+  },
   logo: { width: 220, height: 90 },
-  form: { paddingHorizontal: 32 },
+  form: { paddingHorizontal: Theme.spacing.xxxl },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
     borderRadius: 8,
     height: 50,
-    marginBottom: 16,
+    marginBottom: Theme.spacing.l,
     overflow: 'hidden',
   },
-  input: { flex: 1, height: 50, paddingHorizontal: 14, fontSize: 16, color: '#1C2530' },
+  input: {
+    flex: 1,
+    height: 50,
+    paddingHorizontal: Theme.spacing.mx,
+    fontSize: Theme.type.subhead,
+    color: Theme.palette.ink,
+  },
   shortcut: {
     width: 42,
     height: 42,
-    marginRight: 4,
+    marginRight: Theme.spacing.xs,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C9D1DC',
+    borderColor: Theme.palette.steel,
     alignItems: 'center',
     justifyContent: 'center',
   },
   shortcutImage: { width: 30, height: 30 },
-  eye: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
-  submit: { marginTop: 8, height: 50 },
-  submitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  eye: { paddingHorizontal: Theme.spacing.mx, height: 50, justifyContent: 'center' },
+  submit: { marginTop: Theme.spacing.sm, height: 50 },
+  submitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Theme.spacing.sm },
   submitText: { fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 1 },
   link: { marginTop: 22, alignItems: 'center' },
-  linkText: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
-  version: { position: 'absolute', right: 14, bottom: 10, padding: 4 },
-  versionText: { color: 'rgba(255,255,255,0.45)', fontSize: 12 },
+  linkText: { textAlign: 'center', fontSize: Theme.type.bodyLarge, lineHeight: 21 },
+  version: { position: 'absolute', right: 14, bottom: 10, padding: Theme.spacing.xs },
+  versionText: { color: 'rgba(255,255,255,0.45)', fontSize: Theme.type.footnote },
 });
