@@ -357,7 +357,7 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
                 on && { backgroundColor: Theme.MAINCOLOR },
               ]}
             >
-              <Text numberOfLines={2} style={[styles.groupText, { color: on ? '#fff' : Theme.MAINCOLOR }]}>
+              <Text numberOfLines={2} style={[styles.groupText, { color: on ? Theme.palette.white : Theme.MAINCOLOR }]}>
                 {name.toUpperCase()}
               </Text>
             </TouchableOpacity>
@@ -379,7 +379,10 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
         testID={`changePortfolio.card.${index}`}
         style={[styles.card, { width: this.cardWidth }]}
       >
-        <Text testID={`changePortfolio.card.${index}.title`} style={[styles.cardTitle, { fontSize: big ? 20 : 16 }]}>
+        <Text
+          testID={`changePortfolio.card.${index}.title`}
+          style={[styles.cardTitle, { fontSize: big ? Theme.type.heading : Theme.type.subhead }]}
+        >
           {Localizer.t(title)}
         </Text>
         <Text
@@ -404,7 +407,7 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
     const t = Localizer.t;
     const { hasProfilesGroups } = this.state;
     const pending = this.pendingMode;
-    const color = pending ? '#80170E' : hasProfilesGroups ? Theme.MAINCOLOR : '#888';
+    const color = pending ? Theme.palette.oxblood : hasProfilesGroups ? Theme.MAINCOLOR : Theme.palette.grey88;
     const press = () => {
       if (!hasProfilesGroups) return;
       if (pending) this.cancelChangePortfolio();
@@ -454,14 +457,14 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
   groups: { flexGrow: 0, paddingVertical: 8 },
   group: { marginHorizontal: 6, paddingVertical: 8, paddingHorizontal: 6, borderWidth: 1, borderRadius: 8 },
   groupText: { textAlign: 'center', fontWeight: 'bold' },
   card: { marginHorizontal: 15, paddingTop: 12, alignItems: 'center' },
-  cardTitle: { fontWeight: 'bold', color: '#333' },
-  cardName: { fontSize: 16, fontWeight: 'bold', marginTop: 6 },
+  cardTitle: { fontWeight: 'bold', color: Theme.palette.grey33 },
+  cardName: { fontSize: Theme.type.subhead, fontWeight: 'bold', marginTop: 6 },
   donut: { height: 350, alignItems: 'center' },
   button: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: Theme.palette.white, fontWeight: 'bold', fontSize: Theme.type.subhead },
 });

@@ -97,7 +97,8 @@ function sortedInstruments(profile: PortfolioProfileRecord) {
 }
 
 export function cardSlices(profile: PortfolioProfileRecord) {
-  if (profile.type_portfolio === 'cash') return [{ name: 'cash', value: 100, itemStyle: { color: '#AAAAAA' } }];
+  if (profile.type_portfolio === 'cash')
+    return [{ name: 'cash', value: 100, itemStyle: { color: Theme.palette.greyAA } }];
   const palette = Theme.PIECOLORS;
   return sortedInstruments(profile).map((entry, i) => {
     const color = entry?.color
@@ -123,7 +124,7 @@ export function cardDonut(profile: PortfolioProfileRecord, screenWidth: number):
       text: centreText(profile),
       left: 'center',
       top: 'middle',
-      textStyle: { fontSize: 14, color: '#5F5F5F' },
+      textStyle: { fontSize: Theme.type.body, color: Theme.palette.grey5F },
     },
     series: [
       {
@@ -134,11 +135,11 @@ export function cardDonut(profile: PortfolioProfileRecord, screenWidth: number):
         selectedMode: false,
         silent: true,
         avoidLabelOverlap: false,
-        itemStyle: { borderRadius: 8, borderColor: '#fff', borderWidth: 6 },
+        itemStyle: { borderRadius: 8, borderColor: Theme.palette.white, borderWidth: 6 },
         label: {
           formatter: '{b}\n{c}% ',
-          color: '#000',
-          fontSize: 10,
+          color: Theme.palette.black,
+          fontSize: Theme.type.micro,
           lineHeight: 15,
           width: 50,
           minMargin: 5,

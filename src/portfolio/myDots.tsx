@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
 import { SquareArrowLeftIcon, SquareArrowRightIcon } from './portfolioIcons';
 
 interface MyDotsProps {
@@ -46,7 +47,7 @@ export class MyDots extends Component<MyDotsProps, MyDotsState> {
               // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its page
               key={i}
               testID={i === active ? 'changePortfolio.dot.active' : undefined}
-              style={[styles.dot, { backgroundColor: i === active ? activeColor : '#D0D5DB' }]}
+              style={[styles.dot, { backgroundColor: i === active ? activeColor : Theme.palette.mist }]}
             />
           ))}
         </View>

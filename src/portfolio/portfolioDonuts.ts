@@ -39,7 +39,7 @@ export const startAngle = (ratio: readonly RatioEntry[], high: number, low: numb
 
 const slicesData = (slices: Slice[]) => slices.map(({ name, value, color }) => ({ name, value, itemStyle: { color } }));
 
-const sliceLook = { borderColor: '#fff', borderWidth: 3, borderRadius: 4 };
+const sliceLook = { borderColor: Theme.palette.white, borderWidth: 3, borderRadius: 4 };
 
 /** The current portfolio's slices: by holding for bond portfolios, else by asset class. */
 export function currentSlices(accountType: Id | undefined): Slice[] {
@@ -61,7 +61,7 @@ export function currentDonut(accountType: Id | undefined): ChartOption {
         avoidLabelOverlap: false,
         startAngle: startAngle(Profile.getRatio(), 20, -20),
         itemStyle: sliceLook,
-        label: { color: '#000', fontSize: 9, width: 45, formatter: '{b}\n{c}% ' },
+        label: { color: Theme.palette.black, fontSize: Theme.type.nano, width: 45, formatter: '{b}\n{c}% ' },
         labelLine: { length: 5, length2: 3 },
         data: slicesData(currentSlices(accountType)),
       },
@@ -81,10 +81,10 @@ function pendingDonut(slices: Slice[], angle: number): ChartOption {
         startAngle: angle,
         itemStyle: sliceLook,
         label: {
-          color: '#000',
+          color: Theme.palette.black,
           width: 45,
           formatter: '{name|{b}}\n{time|{c}%}',
-          rich: { time: { fontSize: 9, color: '#999' } },
+          rich: { time: { fontSize: Theme.type.nano, color: Theme.palette.grey99 } },
         },
         labelLine: { length: 7, length2: 7 },
         data: slicesData(slices),
