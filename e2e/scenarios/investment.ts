@@ -26,7 +26,9 @@ scenario('investment: the carousel switches the account and the body follows', a
   await veilDown(page);
   expect((await selectedCard(page)) === 'investment.card.5202', 'the tapped card is framed');
 
-  // Scrolling the list to rest on the third card switches to the T-bill account.
+  // Once the list has come to rest on the tapped card, scrolling it to rest on the third card
+  // switches to the T-bill account.
+  await page.waitForFunction(() => document.querySelector('[data-testid="investmentHeader.list"]')?.scrollLeft === 168);
   await page.getByTestId('investmentHeader.list').evaluate((list) => {
     list.scrollLeft = 336;
   });
@@ -107,7 +109,7 @@ scenario(
       `day before month: ${JSON.stringify(dates.slice(0, 3))}`,
     );
     const types = new Set(await rowTexts(page, 'type'));
-    for (const kind of ['DEPÓSITO', 'RETIRO', 'DIVIDENDOS', 'TRANSFERENCIA INTERNA', 'ADVISORY FEE']) {
+    for (const kind of ['DEPÓSITO', 'RETIRAR', 'DIVIDENDOS', 'TRANSFERENCIA INTERNA', 'ADVISORY FEE']) {
       expect(types.has(kind), `a ${kind} row among ${[...types].join(', ')}`);
     }
     const statuses = new Set(await rowTexts(page, 'status'));

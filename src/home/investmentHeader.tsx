@@ -25,6 +25,8 @@ import { readSelection } from './storedSelection';
 export const CARD_WIDTH = 160;
 /** A card and the gap after it: the distance from one resting place of the list to the next. */
 export const CARD_PITCH = 168;
+/** Width of the cards' strip; the list ends with room enough for the last card to rest at its place. */
+export const STRIP_WIDTH = 200;
 /** How long after a draw the list comes to rest on the selected card. */
 export const SCROLL_TO_SELECTED_MS = 1000;
 /** A pause in scrolling this long counts as the end of a fling. */
@@ -178,11 +180,11 @@ export class InvestmentHeader extends Component<object, HeaderState> {
         style={[styles.card, { backgroundColor: Theme.INVESTMENT_USERS_BACK }, selected && styles.selectedCard]}
       >
         <View style={styles.line}>
-          <Icon color="#fff" size={14} />
+          <Icon color={Theme.palette.white} size={14} />
           <Text numberOfLines={1} style={[styles.text, styles.type]}>
             {typeLabel(item.rebalancing_mode_type_id)}
           </Text>
-          <RightSquareIcon color="#fff" size={12} />
+          <RightSquareIcon color={Theme.palette.white} size={12} />
         </View>
         <Text numberOfLines={1} style={styles.text}>
           {holderName(item)}
@@ -225,6 +227,7 @@ export class InvestmentHeader extends Component<object, HeaderState> {
               showsHorizontalScrollIndicator={false}
               onScroll={this.onScroll}
               scrollEventThrottle={16}
+              contentContainerStyle={styles.strip}
             />
           </View>
         ) : null}
@@ -234,24 +237,32 @@ export class InvestmentHeader extends Component<object, HeaderState> {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, overflow: 'hidden' },
+  bar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingLeft: Theme.spacing.xl, overflow: 'hidden' },
   title: { flex: 1 },
-  titleText: { fontSize: 18, fontWeight: 'bold' },
-  subTitle: { fontSize: 13 },
+  titleText: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
+  subTitle: { fontSize: Theme.type.label },
   // Wider than what is left of the bar, so the next card peeks out at the screen's edge.
-  cards: { width: 200, height: 64, marginRight: -20, justifyContent: 'center', paddingLeft: 8, borderRadius: 6 },
+  strip: { paddingRight: STRIP_WIDTH - CARD_PITCH },
+  cards: {
+    width: STRIP_WIDTH,
+    height: 64,
+    marginRight: -20,
+    justifyContent: 'center',
+    paddingLeft: Theme.spacing.sm,
+    borderRadius: 6,
+  },
   card: {
     width: CARD_WIDTH,
     marginRight: CARD_PITCH - CARD_WIDTH,
     height: 56,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: Theme.spacing.sm,
     justifyContent: 'center',
     borderWidth: 2,
     borderColor: 'transparent',
   },
   selectedCard: { borderColor: Theme.INVESTMENT_USERS_BORDER },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#fff', fontSize: 12 },
-  type: { flex: 1, fontSize: 14, marginHorizontal: 4, fontWeight: 'bold' },
+  text: { color: Theme.palette.white, fontSize: Theme.type.footnote },
+  type: { flex: 1, fontSize: Theme.type.body, marginHorizontal: Theme.spacing.xs, fontWeight: 'bold' },
 });
