@@ -239,7 +239,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   newWatchListHolder: 'Nombre de la lista',
 
   // Withdrawals: the withdraw screen, its destinations and the new withdrawal instruction form
-  withdraw: 'Retiro',
+  withdraw: 'Retirar',
   withdrawFunds: 'Retirar fondos',
   withdrawDescr: 'Una transferencia bancaria tarda hasta cinco días hábiles en procesarse',
   amount: 'Monto',

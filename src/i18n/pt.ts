@@ -239,7 +239,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   newWatchListHolder: 'Nome da lista',
 
   // Withdrawals: the withdraw screen, its destinations and the new withdrawal instruction form
-  withdraw: 'Saque',
+  withdraw: 'Sacar',
   withdrawFunds: 'Sacar fundos',
   withdrawDescr: 'Uma transferência bancária leva até cinco dias úteis para ser processada',
   amount: 'Valor',
