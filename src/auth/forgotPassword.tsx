@@ -90,7 +90,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 testID="forgot.submit"
                 accessibilityRole="button"
                 onPress={() => this.controller.recoverPassword()}
-                style={[styles.button, { backgroundColor: valid ? main : Theme.palette.grey88 }]}
+                style={[styles.button, { backgroundColor: valid ? main : Theme.palette.grey6F }]}
               >
                 <Title style={styles.buttonText}>{t('forgotPassword')}</Title>
               </TouchableOpacity>
@@ -103,7 +103,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 <Text
                   style={[
                     styles.contactText,
-                    { color: valid ? Format.LightenDarkenColor(main, 25) : Theme.palette.greyAA },
+                    { color: valid ? Format.LightenDarkenColor(main, 25) : Theme.palette.grey6F },
                   ]}
                 >
                   {t('forgotPasswordSupport')}

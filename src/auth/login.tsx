@@ -176,8 +176,8 @@ export class Login extends Components<HeaderProps, LoginState> {
                   />
                   <TouchableOpacity
                     testID="login.showPassword"
-                    accessibilityRole="button"
-                    accessibilityLabel={t('password')}
+                    accessibilityRole="switch"
+                    accessibilityLabel={t('iconLabels.showPassword')}
                     accessibilityState={{ checked: showPassword }}
                     onPress={() => this.setState({ showPassword: !showPassword })}
                     style={styles.eye}

@@ -89,11 +89,11 @@ export class PreOnboarding extends Components<HeaderProps, State> {
       <TouchableOpacity
         testID={`preOnboarding.type.${type}`}
         accessibilityRole="radio"
-        accessibilityState={{ selected: chosen }}
+        accessibilityState={{ checked: chosen }}
         onPress={() => this._onDropDownChange(type)}
         style={[
           styles.segment,
-          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : Theme.palette.greyBD },
+          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : Theme.palette.grey6F },
         ]}
       >
         <Text style={styles.segmentText}>{Localizer.t(labelKey)}</Text>
@@ -165,8 +165,8 @@ export class PreOnboarding extends Components<HeaderProps, State> {
               />
               <TouchableOpacity
                 testID="preOnboarding.showPassword"
-                accessibilityRole="button"
-                accessibilityLabel={t('password')}
+                accessibilityRole="switch"
+                accessibilityLabel={t('iconLabels.showPassword')}
                 accessibilityState={{ checked: Boolean(showPassword) }}
                 onPress={() => {
                   this.setState({ showPassword: !showPassword });

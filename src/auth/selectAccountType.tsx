@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.mx },
   legend: {
     fontSize: Theme.type.footnote,
-    color: Theme.palette.grey9A,
+    color: Theme.palette.grey6F,
     textAlign: 'center',
     marginTop: Theme.spacing.s,
   },

@@ -120,15 +120,15 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
           legend={legend}
           colors={Theme.AREA_CHAR_COLORS}
         />
-        <View style={styles.periods}>
+        <View style={styles.periods} accessibilityRole="radiogroup">
           {PERIOD_BUTTONS.map(({ period, key }) => {
             const chosen = period === summaryOpts;
             return (
               <TouchableOpacity
                 key={period}
                 testID={`home.period.${period}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
                 onPress={() => this.setState({ summaryOpts: period }, () => this.controller._setSummary())}
                 style={[styles.period, chosen && { backgroundColor: Theme.MAINCOLOR }]}
               >
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   history: { marginBottom: Theme.spacing.s },
   periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Theme.spacing.xs },
   period: { paddingVertical: Theme.spacing.xs, paddingHorizontal: Theme.spacing.m, borderRadius: 4 },
-  periodText: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  periodText: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote },
   periodChosen: { color: Theme.palette.white, fontSize: Theme.type.footnote },
   empty: { height: 80, backgroundColor: Theme.palette.greyF2, justifyContent: 'center' },
 });

@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   continue: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.s, maxWidth: '55%' },
   continueText: { fontWeight: 'bold' },
   cancel: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs },
-  cancelText: { color: Theme.palette.grey8A, textAlign: 'right', fontSize: Theme.type.footnote },
+  cancelText: { color: Theme.palette.grey6F, textAlign: 'right', fontSize: Theme.type.footnote },
 });

@@ -550,6 +550,16 @@ const TranslationsEn = {
   tbillView: {
     rating: 'Rating',
   },
+
+  // What a screen reader says for the controls that draw only an icon
+  iconLabels: {
+    back: 'Back',
+    menu: 'Open the menu',
+    inbox: 'Notifications',
+    showPassword: 'Show the password',
+    closeChat: 'Close the chat',
+    copy: 'Copy',
+  },
 } as const;
 
 export default TranslationsEn;

@@ -553,6 +553,16 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   tbillView: {
     rating: 'Calificación',
   },
+
+  // What a screen reader says for the controls that draw only an icon
+  iconLabels: {
+    back: 'Volver',
+    menu: 'Abrir el menú',
+    inbox: 'Notificaciones',
+    showPassword: 'Mostrar la contraseña',
+    closeChat: 'Cerrar el chat',
+    copy: 'Copiar',
+  },
 };
 
 export default TranslationsEs;

@@ -552,6 +552,16 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   tbillView: {
     rating: 'Classificação',
   },
+
+  // What a screen reader says for the controls that draw only an icon
+  iconLabels: {
+    back: 'Voltar',
+    menu: 'Abrir o menu',
+    inbox: 'Notificações',
+    showPassword: 'Mostrar a senha',
+    closeChat: 'Fechar o chat',
+    copy: 'Copiar',
+  },
 };
 
 export default TranslationsPt;

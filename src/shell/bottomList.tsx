@@ -224,7 +224,7 @@ export class BottomList extends Component<object, State> implements BottomListHo
           {this.renderCross('bottomList.close')}
         </View>
         {twoTabs && (
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {([1, 2] as const).map((page) => (
               <Pressable
                 key={page}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKey } from '../core/config';
 import { Globals } from '../core/globals';
+import { type Locale, Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { phone } from '../test/platform';
@@ -23,6 +24,10 @@ beforeEach(() => {
   Api.setStaticCustomerAllNotification([]);
 });
 
+afterEach(() => {
+  Localizer.locale = 'en';
+});
+
 const dotShown = () => screen.getByTestId('header.inbox').querySelectorAll('circle').length === 1;
 
 describe('Header', () => {
@@ -33,6 +38,25 @@ describe('Header', () => {
     act(() => ref.current?.setState({ title: 'Inbox' }));
     expect(screen.getByTestId('header.title').textContent).toBe('INBOX');
     expect(screen.queryByTestId('header.logo')).toBeNull();
+  });
+
+  it.each<[Locale, string, string, string]>([
+    ['en', 'Open the menu', 'Notifications', 'Back'],
+    ['pt', 'Abrir o menu', 'Notificações', 'Voltar'],
+    ['es', 'Abrir el menú', 'Notificaciones', 'Volver'],
+  ])('in %s, its icon buttons are buttons named %j, %j and %j', (locale, menu, inbox, back) => {
+    Localizer.locale = locale;
+    render(<Header showInbox />);
+    render(<Header showBack />);
+    const named = (id: string) => {
+      const control = screen.getByTestId(id);
+      return [control.getAttribute('role'), control.getAttribute('aria-label')];
+    };
+    expect([named('header.menu'), named('header.inbox'), named('header.back')]).toEqual([
+      ['button', menu],
+      ['button', inbox],
+      ['button', back],
+    ]);
   });
 
   it('a title property wins over the state', () => {

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Title } from '../core/components';
 import { Globals } from '../core/globals';
+import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { readStoredUser } from '../core/storedData';
@@ -75,7 +76,8 @@ export class Header extends Component<HeaderProps, HeaderState> {
         {showBack ? (
           <TouchableOpacity
             testID="header.back"
-            accessibilityLabel="back"
+            accessibilityRole="button"
+            accessibilityLabel={Localizer.t('iconLabels.back')}
             onPress={this.navigateBack}
             style={styles.side}
           >
@@ -84,7 +86,8 @@ export class Header extends Component<HeaderProps, HeaderState> {
         ) : (
           <TouchableOpacity
             testID="header.menu"
-            accessibilityLabel="menu"
+            accessibilityRole="button"
+            accessibilityLabel={Localizer.t('iconLabels.menu')}
             onPress={() => TabsNavigator.getInstance().toogleMenu()}
             style={styles.side}
           >
@@ -103,7 +106,8 @@ export class Header extends Component<HeaderProps, HeaderState> {
         {showInbox ? (
           <TouchableOpacity
             testID="header.inbox"
-            accessibilityLabel="inbox"
+            accessibilityRole="button"
+            accessibilityLabel={Localizer.t('iconLabels.inbox')}
             onPress={() => RootNavigation.navigate('Inbox')}
             style={styles.side}
           >

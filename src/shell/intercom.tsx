@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
 import { Animated, type EmitterSubscription, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { concealed } from '../core/components';
 import { Format } from '../core/format';
 import { Globals, type LiveChat, type RefHolder } from '../core/globals';
 import { Localizer } from '../core/localizer';
@@ -216,7 +217,7 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
         testID="intercom.layer"
         style={isChatOn ? styles.layer : styles.waiting}
         pointerEvents={isChatOn ? 'auto' : 'none'}
-        aria-hidden={!isChatOn}
+        {...concealed(!isChatOn)}
       >
         <Animated.View
           testID="intercom.panel"
@@ -240,7 +241,7 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
           <TouchableOpacity
             testID="intercom.close"
             accessibilityRole="button"
-            accessibilityLabel="close chat"
+            accessibilityLabel={Localizer.t('iconLabels.closeChat')}
             onPress={() => this.closeChat()}
             onLongPress={() => this.reload()}
             style={[styles.close, closeOpacity === 'flex' ? { top: Globals.STATUSBAR_HEIGHT + 30 } : styles.offScreen]}

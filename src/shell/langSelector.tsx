@@ -33,16 +33,22 @@ export class LangSelector extends Component<LangSelectorProps, LangSelectorState
   override render() {
     const current = Localizer.locale;
     return (
-      <View style={styles.row} testID="langSelector">
+      <View
+        style={styles.row}
+        testID="langSelector"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={Localizer.t('language')}
+      >
         {Theme.LANGUAGES.map((entry, index) => {
           const selected = entry.locale === current;
           return (
             <Pressable
               key={entry.locale}
               testID={`langSelector.${entry.locale}`}
-              accessibilityRole="button"
-              accessibilityLabel={entry.name}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              // Named by the short name it shows; the full name follows as the hint.
+              accessibilityHint={entry.name}
+              accessibilityState={{ checked: selected }}
               onPress={() => this._handleToggleSwitchLang(index)}
               style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
             >

@@ -22,7 +22,8 @@ import { type MainTabRoute, offersDot, TAB_LABEL_KEYS, visibleTabs } from './mai
 import { Menu } from './menu';
 import { showPushNotification } from './pushDialog';
 
-const GREY = Theme.palette.grey9A;
+// Dark enough to read on the white bar (5:1).
+const GREY = Theme.palette.grey6F;
 const ICON_SIZE = 30;
 const TABLET_MIN_SIDE = 600;
 
@@ -56,7 +57,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   useCached('bankOffers');
   const dot = offersDot(Api.getStaticBankOffers());
   return (
-    <View testID="tabs.bar" style={[styles.bar, { paddingBottom: isTablet() ? 65 : 20 }]}>
+    <View testID="tabs.bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: isTablet() ? 65 : 20 }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const color = focused ? Theme.FOCUSEDCOLOR : GREY;

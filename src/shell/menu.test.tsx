@@ -85,6 +85,17 @@ describe('the panel', () => {
     expect(menu.isOpen()).toBe(false);
   });
 
+  it('off-screen, it is out of reach of screen readers and the keyboard; open, it is not', async () => {
+    const menu = await drawMenu();
+    const panel = screen.getByTestId('menu.panel');
+    const reachable = () => !panel.hasAttribute('inert') && panel.getAttribute('aria-hidden') !== 'true';
+    expect(reachable()).toBe(false);
+    act(() => menu.animatedBoxIn());
+    expect(reachable()).toBe(true);
+    act(() => menu.animatedBoxOut());
+    expect(reachable()).toBe(false);
+  });
+
   it('shows the stored client name and e-mail, upper-cased, and the version line', async () => {
     await drawMenu({ first_name: 'Ana', last_name: 'Diaz', username: 'ana@x.example' });
     expect(screen.getByTestId('menu.name').textContent).toBe('ANA DIAZ');

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { Alerts } from '../core/alerts';
-import { Text } from '../core/components';
+import { concealed, Text } from '../core/components';
 import { Config } from '../core/config';
 import { Format } from '../core/format';
 import { Globals } from '../core/globals';
@@ -59,9 +59,12 @@ interface MenuState {
   userName: string;
   email: string;
   logo: ImageSourcePropType;
+  /** Whether any of the panel is on screen: from the start of the slide in to the end of the slide out. */
+  shown: boolean;
 }
 
 const SLIDE_MS = 300;
+// Icons, headings and the version line: a grey that still reads on white (5:1).
 const ICON = Theme.palette.grey6F;
 
 /** Left edge of the closed panel: a little beyond the window's width, off-screen. */
@@ -81,7 +84,7 @@ export class Menu extends Component<MenuProps, MenuState> {
 
   constructor(props: MenuProps) {
     super(props);
-    this.state = { user: null, userName: '', email: '', logo: menuLogo() };
+    this.state = { user: null, userName: '', email: '', logo: menuLogo(), shown: false };
   }
 
   override componentDidMount(): void {
@@ -206,12 +209,16 @@ export class Menu extends Component<MenuProps, MenuState> {
   private slideTo(edge: number): void {
     // The target moves first, so isOpen() answers for where the panel is going.
     this.target = edge;
+    if (edge === 0 && !this.state.shown) this.setState({ shown: true });
     Animated.timing(this.animatedLeftMargin, {
       toValue: edge,
       duration: SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      // Off-screen, its controls must not take the focus of a keyboard or a screen reader.
+      if (finished && this.mounted && this.target !== 0) this.setState({ shown: false });
+    });
   }
 
   private showSupportData = (): void => {
@@ -247,7 +254,11 @@ export class Menu extends Component<MenuProps, MenuState> {
   override render() {
     const items = this.setListMenu();
     return (
-      <Animated.View testID="menu.panel" style={[styles.panel, { left: this.animatedLeftMargin }]}>
+      <Animated.View
+        testID="menu.panel"
+        {...concealed(!this.state.shown)}
+        style={[styles.panel, { left: this.animatedLeftMargin }]}
+      >
         <Backdrop />
         <View style={[styles.sheet, { paddingTop: Globals.STATUSBAR_HEIGHT }]}>
           <View style={styles.top}>
@@ -304,7 +315,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: Theme.type.label,
     fontWeight: 'bold',
-    color: Theme.palette.grey9A,
+    color: ICON,
     marginTop: Theme.spacing.lx,
     marginBottom: Theme.spacing.xs,
   },
@@ -322,5 +333,5 @@ const styles = StyleSheet.create({
   },
   logoutText: { marginLeft: Theme.spacing.sm, fontSize: Theme.type.bodyLarge, fontWeight: 'bold' },
   version: { alignSelf: 'center', paddingVertical: Theme.spacing.m },
-  versionText: { fontSize: Theme.type.footnote, color: Theme.palette.grey9A },
+  versionText: { fontSize: Theme.type.footnote, color: ICON },
 });

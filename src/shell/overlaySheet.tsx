@@ -92,6 +92,7 @@ export function SheetLayer(props: {
       {onBackdrop ? (
         <Pressable
           testID={`${testID}.backdrop`}
+          accessibilityRole="button"
           accessibilityLabel={Localizer.t('close')}
           onPress={onBackdrop}
           style={sheetStyles.backdrop}

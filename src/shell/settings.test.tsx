@@ -97,12 +97,12 @@ describe('biometric switch', () => {
 });
 
 describe('language selector', () => {
-  const labels = () => screen.getAllByRole('button').map((b) => b.textContent);
+  const labels = () => screen.getAllByRole('radio').map((b) => b.textContent);
 
   it('offers the default languages as EN, POR and ES, the current one marked', () => {
     render(<LangSelector />);
     expect(labels()).toEqual(['EN', 'POR', 'ES']);
-    expect(screen.getByTestId('langSelector.en').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('langSelector.en').getAttribute('aria-checked')).toBe('true');
   });
 
   it('offers only the languages of an edition that has two', () => {
@@ -132,7 +132,7 @@ describe('language selector', () => {
       expect(phone().storage.data.get(LANGUAGE_KEY)).toBe(locale);
       expect(registered.refresh).toHaveBeenCalledWith(false);
       expect(screen.getByText(word)).toBeTruthy();
-      expect(screen.getByTestId(`langSelector.${locale}`).getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByTestId(`langSelector.${locale}`).getAttribute('aria-checked')).toBe('true');
     },
   );
 

@@ -28,7 +28,7 @@ export const PageStyles = StyleSheet.create({
   emptyLabel: {
     textAlign: 'center',
     fontWeight: '300',
-    color: Theme.palette.grey9A,
+    color: Theme.palette.grey6F,
     marginVertical: Theme.spacing.xxl,
     fontSize: Theme.type.bodyLarge,
   },
