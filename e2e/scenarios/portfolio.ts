@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { SandboxSettings } from '../../sandbox/context.ts';
+import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, runClock, signIn } from '../helpers.ts';
 
@@ -30,11 +31,16 @@ scenario(
     expect((await text(page, 'portfolio.current.name')) === 'MODERATE', 'the current portfolio');
     expect((await text(page, 'portfolio.accountValue'))?.startsWith('$') === true, 'the account value');
     await page.getByTestId('portfolio.history').waitFor();
+    // The screen itself: the tabs behind it are the frame's to check.
+    await expectAccessible(page, 'the managed portfolio screen', {
+      scope: '[data-testid="InvestmentPortfolio.screen"]',
+    });
 
     // The sheet opens on the current card of its group.
     await page.getByTestId('portfolio.changePortfolio').click();
     await page.getByTestId('changePortfolio.screen').waitFor();
     expect((await text(page, 'changePortfolio.card.1.title')) === 'Current Portfolio', 'the current card');
+    await expectAccessible(page, 'the portfolio change sheet', { scope: '[data-testid="bottomDetails"]' });
     await page.getByTestId('changePortfolio.save').click();
     const same = await alertShown(page);
     expect(same.message === 'The selected portfolio must be different from the current portfolio', same.message);

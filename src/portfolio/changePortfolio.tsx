@@ -348,8 +348,8 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
               // biome-ignore lint/suspicious/noArrayIndexKey: a group is its place in the list
               key={i}
               testID={`changePortfolio.group.${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               onPress={() => this._onDropDownChange(i)}
               style={[
                 styles.group,
@@ -439,6 +439,9 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
           {this.renderGroups()}
           <ScrollView
             ref={this.cardsRef}
+            // The cards take no press; the list itself takes the focus so the keyboard can scroll it.
+            focusable
+            accessibilityLabel={group?.group_name ?? ''}
             horizontal
             pagingEnabled
             scrollEnabled={!this.pendingMode}

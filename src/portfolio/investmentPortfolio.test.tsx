@@ -133,7 +133,7 @@ describe('the managed portfolio screen', () => {
     const before = calls.requests().length;
     fireEvent.click(screen.getByTestId('portfolio.period.1month'));
     await act(() => settle());
-    expect(screen.getByTestId('portfolio.period.1month').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('portfolio.period.1month').getAttribute('aria-checked')).toBe('true');
     expect(calls.requests().length).toBe(before);
   });
 

@@ -277,15 +277,15 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
           dy={pointValue}
           legend={false}
         />
-        <View style={styles.periods}>
+        <View style={styles.periods} accessibilityRole="radiogroup">
           {PERIOD_BUTTONS.map(({ period, key }) => {
             const selected = period === this.state.summaryOpts;
             return (
               <TouchableOpacity
                 key={period}
                 testID={`portfolio.period.${period}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
                 onPress={() => this.setState({ summaryOpts: period }, () => this._setSummary())}
                 style={[styles.period, selected && { backgroundColor: Theme.MAINCOLOR }]}
               >

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   label: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote },
   gap: { marginTop: 10 },
   profile: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold' },
-  small: { fontSize: Theme.type.caption, color: Theme.palette.grey8A },
+  small: { fontSize: Theme.type.caption, color: Theme.palette.grey55 },
   current: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   donutArea: { width: 180, height: 160, overflow: 'hidden' },
   donutShift: { marginLeft: -60 },
