@@ -13,12 +13,12 @@ import { capability } from '../core/edition';
 import { Format } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { ButtonStyles } from '../shell/styles';
-import { EyeIcon, EyeOffIcon, GlobeIcon } from './authIcons';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { ButtonStyles } from '../frame/styles';
+import { EyeIcon, EyeOffIcon, GlobeIcon } from '../icons/auth';
+import { AccountIcon } from '../icons/onboarding';
 import { openLanguageBubble } from './login';
-import { AccountIcon } from './onboardingIcons';
 import {
   type CustomerAccountType,
   emptyForm,

@@ -9,10 +9,10 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications, type PushResponse } from '../net/notifications';
+import { contentOf, hasAccountId, routeToAccount, signedIn } from '../overlays/pushDialog';
 import { type AppStatus, appState } from '../platform/appState';
 import { clock } from '../platform/clock';
 import { datePicker } from '../platform/datePicker';
-import { contentOf, hasAccountId, routeToAccount, signedIn } from '../shell/pushDialog';
 
 /** A tapped notification is routed this long after it is found. */
 export const PUSH_ROUTE_DELAY_MS = 800;

@@ -3,8 +3,8 @@ import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { CrossIcon } from '../icons/frame';
 import type { BankOfferRecord } from '../net/records';
-import { CrossIcon } from '../shell/frameIcons';
 
 export interface OfferCardActions {
   pressOffer(offer: BankOfferRecord): void;

@@ -9,6 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ChartOrvo } from '../charts';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
 import { capability } from '../core/edition';
@@ -17,14 +18,13 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import { underlayColors } from '../frame/styles';
 import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { Id, PortfolioProfileRecord } from '../net/records';
 import { whileSelected } from '../net/selection';
 import { appWindow } from '../platform/appWindow';
-import { ChartOrvo } from '../shell/charts';
-import { Components, type ComponentsState } from '../shell/components';
-import { underlayColors } from '../shell/styles';
 import {
   cardDonut,
   cardTitle,

@@ -1,8 +1,8 @@
+import type { ChartOption } from '../charts';
 import { Localizer, missingKeyText, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { Profile } from '../net/profile';
 import type { Id, PortfolioProfileRecord } from '../net/records';
-import type { ChartOption } from '../shell/charts';
 import { classText } from './portfolioDonuts';
 
 /** The profiles of one group, in the order the server lists them. */

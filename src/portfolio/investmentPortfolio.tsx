@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AreaChartOrvo, type ChartOption, type ChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
 import { Loader } from '../core/loader';
@@ -7,11 +8,15 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { CashPlusIcon, DocumentIcon, ListIcon } from '../funding/fundingIcons';
+import { openAccountOption, openAccountOptions } from '../frame/accountOptions';
+import { Components, type ComponentsState } from '../frame/components';
+import { GradientFill } from '../frame/gradientFill';
 import { Activity } from '../home/activity';
 import { StatementsBreakdown } from '../home/documentsBreakdown';
-import { GraphPieIcon } from '../home/investmentIcons';
 import { PERIOD_BUTTONS, type ValuePeriod, type ValuePoint } from '../home/valuePoints';
+import { CashPlusIcon, DocumentIcon, ListIcon } from '../icons/funding';
+import { GraphPieIcon } from '../icons/investment';
+import { ChangesIcon, SelectArrowsIcon } from '../icons/portfolio';
 import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type {
@@ -23,14 +28,9 @@ import type {
 } from '../net/records';
 import { whileSelected } from '../net/selection';
 import { appWindow } from '../platform/appWindow';
-import { openAccountOption, openAccountOptions } from '../shell/accountOptions';
-import { AreaChartOrvo, type ChartOption, type ChartOrvo } from '../shell/charts';
-import { Components, type ComponentsState } from '../shell/components';
-import { GradientFill } from '../shell/gradientFill';
 import { openChangePortfolio } from './openChangePortfolio';
 import { cachedEnough, type HistoryEntries, historySeries, normaliseCash, pickAccountOffer } from './portfolioData';
 import { currentDonut, pendingDonuts } from './portfolioDonuts';
-import { ChangesIcon, SelectArrowsIcon } from './portfolioIcons';
 import {
   AccountOffer,
   CurrentPortfolio,

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { SquareArrowLeftIcon, SquareArrowRightIcon } from './portfolioIcons';
+import { SquareArrowLeftIcon, SquareArrowRightIcon } from '../icons/portfolio';
 
 interface MyDotsProps {
   length: number;

@@ -1,9 +1,9 @@
+import type { ChartOption } from '../charts';
 import { readAmount } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { Profile, type RatioEntry } from '../net/profile';
 import type { CustomerProfileRecord, Id, ProfileDetailEntry } from '../net/records';
-import type { ChartOption } from '../shell/charts';
 
 export interface Slice {
   name: string;

@@ -1,14 +1,14 @@
 import type { RefObject } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type ChartOption, ChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { picture } from '../home/offerCard';
+import { ApproxEqualIcon, CaretRightIcon } from '../icons/portfolio';
 import { Profile } from '../net/profile';
 import type { BankOfferRecord, Id } from '../net/records';
-import { type ChartOption, ChartOrvo } from '../shell/charts';
 import { type BondFigure, bondFigures } from './portfolioDonuts';
-import { ApproxEqualIcon, CaretRightIcon } from './portfolioIcons';
 
 /** The section title: a pending change first, then the bond portfolio kinds. */
 export function sectionTitle(): TextKey {

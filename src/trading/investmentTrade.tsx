@@ -1,4 +1,4 @@
-import { StandInScreen, type StandInShortcut } from '../shell/placeholders';
+import { StandInScreen, type StandInShortcut } from '../frame/placeholders';
 
 /** The trading account screen. */
 export class InvestmentTrade extends StandInScreen {
