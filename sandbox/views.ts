@@ -213,6 +213,7 @@ const holderMembers = (client: ClientState, account: AccountState) => ({
 const STATUS_TEXTS = {
   Completed: { en: 'Completed', es: 'Completado', pt: 'Concluído' },
   Pending: { en: 'Pending', es: 'Pendiente', pt: 'Pendente' },
+  Canceled: { en: 'Canceled', es: 'Cancelado', pt: 'Cancelado' },
 };
 
 export const activityRows = (client: ClientState, account: AccountState) =>
@@ -230,33 +231,77 @@ export const activityRows = (client: ClientState, account: AccountState) =>
       }) satisfies AccountActivityRecord,
   );
 
+const TAX_FORMS = [
+  { en: 'Form 1099 Composite', es: 'Formulario 1099 compuesto', pt: 'Formulário 1099 consolidado' },
+  { en: 'Form 5498 IRA Contributions', es: 'Formulario 5498 aportes IRA', pt: 'Formulário 5498 aportes IRA' },
+];
+
+/**
+ * The account's documents, newest first: a monthly statement for each of the last fourteen months,
+ * an annual statement and the tax forms for each of the last two years. Statement types are text
+ * keys the app translates; tax forms come named in each language.
+ */
 export function documentsRecord(account: AccountState) {
   const now = new Date();
   const ib = account.seed.ib_client_account_id;
-  const statements: DocumentRow[] = [];
-  for (let back = 1; back <= 6; back++) {
-    const end = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 0));
-    statements.push({
-      id: `${account.seed.account_id}${String(back).padStart(2, '0')}`,
-      statement_date: isoDay(end.getTime()),
-      period: 'Monthly',
-      ...localised('statement_type', { en: 'monthlyStatement', es: 'monthlyStatement', pt: 'monthlyStatement' }),
-      type: 'statement',
+  const id = (n: number) => `${account.seed.account_id}${String(n).padStart(2, '0')}`;
+  const row = (n: number, date: string, period: string, type: string, names: Record<'en' | 'es' | 'pt', string>) =>
+    ({
+      id: id(n),
+      statement_date: date,
+      period,
+      ...localised('statement_type', names),
+      type,
       ib_client_account_id: ib,
+    }) satisfies DocumentRow;
+  const statements: DocumentRow[] = [];
+  const taxes: DocumentRow[] = [];
+  const monthly = { en: 'monthlystatement', es: 'monthlystatement', pt: 'monthlystatement' };
+  const annual = { en: 'annualstatement', es: 'annualstatement', pt: 'annualstatement' };
+  for (let back = 1; back <= 14; back++) {
+    const end = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 0));
+    statements.push(row(back, isoDay(end.getTime()), 'Monthly', 'statement', monthly));
+  }
+  for (let back = 1; back <= 2; back++) {
+    const year = now.getUTCFullYear() - back;
+    statements.push(row(40 + back, `${year}-12-31`, 'Annual', 'statement', annual));
+    TAX_FORMS.forEach((names, i) => {
+      taxes.push(row(80 + back * 2 + i, `${year}-12-31`, 'Annual', 'tax', names));
     });
   }
-  const lastYear = now.getUTCFullYear() - 1;
-  const taxes = [
-    {
-      id: `${account.seed.account_id}90`,
-      statement_date: `${lastYear}-12-31`,
-      period: 'Annual',
-      ...localised('statement_type', { en: 'taxForm1099', es: 'taxForm1099', pt: 'taxForm1099' }),
-      type: 'tax',
-      ib_client_account_id: ib,
-    },
-  ] satisfies DocumentRow[];
+  statements.sort((a, b) => (b.statement_date ?? '').localeCompare(a.statement_date ?? ''));
   return { statements, taxes } satisfies AccountDocumentsRecord;
+}
+
+/** What a statement or tax form of the account says: its holder, period and the movements it covers. */
+export function documentText(client: ClientState, account: AccountState, documentId: string) {
+  const { statements, taxes } = documentsRecord(account);
+  const row = [...statements, ...taxes].find((d) => d.id === documentId);
+  if (!row) return null;
+  const date = row.statement_date ?? '';
+  const yearly = row.period === 'Annual';
+  const covered = account.activity.filter((a) => a.date.startsWith(yearly ? date.slice(0, 4) : date.slice(0, 7)));
+  const sum = (rows: typeof covered) => round2(rows.reduce((total, a) => total + a.amount, 0));
+  const kind = row.type === 'tax' ? row.statement_type_en : yearly ? 'Annual statement' : 'Monthly statement';
+  const lines =
+    row.type === 'tax'
+      ? [
+          `Dividends paid in ${date.slice(0, 4)}: $${sum(covered.filter((a) => a.type === 'Dividends')).toFixed(2)}`,
+          `Advisory fees charged: $${(-sum(covered.filter((a) => a.type === 'Advisory Fee'))).toFixed(2)}`,
+        ]
+      : covered.map(
+          (a) => `${a.date}  ${a.type}  ${a.status}  ${a.amount < 0 ? '-' : ''}$${Math.abs(a.amount).toFixed(2)}`,
+        );
+  return {
+    title: `${kind} - ${account.seed.ib_client_account_id}`,
+    paragraphs: [
+      `Holder: ${client.seed.first_name} ${client.seed.last_name}${account.alias ? ` (${account.alias})` : ''}`,
+      `Period: ${yearly ? `year ${date.slice(0, 4)}` : `month ending ${date}`}`,
+      ...(lines.length ? lines : ['No movements in this period.']),
+      `Net of the period: $${sum(covered).toFixed(2)}`,
+      'Generated by the sandbox for the demo clients. Figures are examples only.',
+    ],
+  };
 }
 
 export const fundingRecord = (client: ClientState, account: AccountState) =>

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/records.ts';
-import { localised } from './catalog.ts';
+import { localised, withdrawalReasons } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
 import { asksOffers, seedOffers } from './offersSeed.ts';
 import { marketOf, setMarketBook } from './routes/socket.ts';
@@ -17,7 +17,7 @@ export interface Activity {
   date: string;
   type: string;
   amount: number;
-  status: 'Completed' | 'Pending';
+  status: 'Completed' | 'Pending' | 'Canceled';
   reason?: { id: number; name_en: string; name_es: string; name_pt: string };
   additional_reason?: string | null;
 }
@@ -106,25 +106,48 @@ export interface World {
 
 const DAY_MS = 86_400_000;
 
+const reasonFor = (id: number) => withdrawalReasons.find((r) => r.id === id);
+
+/**
+ * Fifteen months of movements, newest first: the opening deposit, monthly advisory fees, quarterly
+ * dividends, a top-up, an internal transfer, trades on trading accounts and withdrawals with their
+ * reasons (one still pending, one with the client's comment, one cancelled).
+ */
 function seedActivity(account: SeedAccount): Activity[] {
   const next = rng(account.account_id);
   const now = Date.now();
-  const rows: Activity[] = [
-    { date: isoDay(now - 400 * DAY_MS), type: 'Deposit', amount: round2(account.value * 0.8), status: 'Completed' },
-  ];
-  for (let month = 11; month >= 1; month--) {
-    const date = isoDay(now - month * 30 * DAY_MS);
-    if (month % 3 === 0)
-      rows.push({ date, type: 'Dividend', amount: round2(account.value * 0.004), status: 'Completed' });
-    rows.push({ date, type: 'Fee', amount: -round2(account.value * 0.0002 + next()), status: 'Completed' });
+  const day = (back: number) => isoDay(now - back * DAY_MS);
+  const part = (share: number) => round2(account.value * share);
+  const rows: Activity[] = [{ date: day(455), type: 'Deposit', amount: part(0.8), status: 'Completed' }];
+  for (let month = 14; month >= 1; month--) {
+    const date = day(month * 30 + 2);
+    if (month % 3 === 0) rows.push({ date, type: 'Dividends', amount: part(0.004), status: 'Completed' });
+    rows.push({ date, type: 'Advisory Fee', amount: -round2(account.value * 0.0002 + next()), status: 'Completed' });
   }
+  rows.push({ date: day(300), type: 'Internal Transfer', amount: part(0.05), status: 'Completed' });
   rows.push({
-    date: isoDay(now - 45 * DAY_MS),
-    type: 'Deposit',
-    amount: round2(account.value * 0.1),
+    date: day(210),
+    type: 'Withdraw',
+    amount: -part(0.02),
     status: 'Completed',
+    reason: reasonFor(3),
+    additional_reason: 'Spring semester tuition',
   });
-  return rows.reverse();
+  rows.push({ date: day(150), type: 'Withdraw', amount: -part(0.01), status: 'Canceled', reason: reasonFor(1) });
+  if (account.type === 2) {
+    rows.push({ date: day(120), type: 'Trade', amount: -part(0.03), status: 'Completed' });
+    rows.push({ date: day(60), type: 'Trade', amount: part(0.012), status: 'Completed' });
+  }
+  rows.push({ date: day(45), type: 'Deposit', amount: part(0.1), status: 'Completed' });
+  rows.push({
+    date: day(4),
+    type: 'Withdraw',
+    amount: -part(0.015),
+    status: 'Pending',
+    reason: reasonFor(2),
+    additional_reason: null,
+  });
+  return rows.sort((a, b) => b.date.localeCompare(a.date));
 }
 
 function seedTrading(account: SeedAccount, market: Prices): TradingState {

@@ -88,9 +88,9 @@ describe('client documents', () => {
   };
 
   it.each([
-    ['a statement', '510101', ''],
-    ['a tax form', '510190', '/tax'],
-  ])('hands out a signed address of %s that opens without a token', async (_name, id, extra) => {
+    ['a statement', '510101', '', 'Monthly statement - U5101001'],
+    ['a tax form', '510182', '/tax', 'Form 1099 Composite - U5101001'],
+  ])('hands out a signed address of %s that opens without a token', async (_name, id, extra, title) => {
     const link = await linkFor('portfolio@orvo.example', 5101, id, extra);
     expect(link).toMatch(
       new RegExp(`^/documents/(statements|taxes)/5101-${id}\\.pdf\\?client=\\d+&expires=\\d+&signature=[0-9a-f]{64}$`),
@@ -98,6 +98,7 @@ describe('client documents', () => {
     const res = await get(link);
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.rawPayload.toString('latin1')).toContain(`/Title (${title})`);
   });
 
   it.each([

@@ -32,7 +32,7 @@ function takeOut(call: CallContext, account: AccountState, amount: number): void
   const additional = call.body.additional_reason;
   account.activity.unshift({
     date: isoDay(Date.now()),
-    type: 'Withdrawal',
+    type: 'Withdraw',
     amount: -amount,
     status: 'Pending',
     reason,

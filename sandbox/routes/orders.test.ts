@@ -124,6 +124,6 @@ describe('sandbox withdrawals', () => {
     });
     expect(done.json.error.code).toBe(0);
     const [latest] = (await sb.call('GET', '/v3/api/frontend/activity/5101', { token: pToken })).json.data;
-    expect(latest).toMatchObject({ type: 'Withdrawal', amount: -250, status: 'Pending', reason_en: 'Buying a home' });
+    expect(latest).toMatchObject({ type: 'Withdraw', amount: -250, status: 'Pending', reason_en: 'Buying a home' });
   });
 });

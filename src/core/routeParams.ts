@@ -59,6 +59,28 @@ export type RootParamList = ParamsFor<
   }
 >;
 
+/** The screens of the investment tab's own stack, in route order. */
+export type InvestmentRoute =
+  | 'InvestmentHome'
+  | 'PortfolioPerformance'
+  | 'Activity'
+  | 'Statements'
+  | 'TradeSharesPerformance'
+  | 'TradeFinder'
+  | 'TradeOrders';
+
+/**
+ * Route parameters of the investment tab: a go-to (`screen`, `props`) opens one screen of its stack,
+ * a reset re-reads the accounts after a switch; `time` tells one request from the next, so each acts once.
+ */
+export interface InvestmentParams {
+  screen?: InvestmentRoute;
+  props?: Record<string, unknown> | null;
+  reset?: boolean;
+  time?: number;
+  [param: string]: unknown;
+}
+
 /** A reset with a new time reloads the tab's screen. */
 export type TabResetParams = { reset?: boolean; time?: number } | undefined;
 
@@ -67,7 +89,7 @@ export type TabParamList = ParamsFor<
   MainTabRoute,
   {
     Home: TabResetParams;
-    Investment: { reset?: boolean; time?: number; [param: string]: unknown } | undefined;
+    Investment: InvestmentParams | undefined;
     BankOffersList: BankOffersParams;
     Insurance: undefined;
   }

@@ -1,77 +1,263 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+} from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackButton, type BackOwner } from '../core/backButton';
 import { Text } from '../core/components';
-import { accountTypeName } from '../core/globals';
-import { Localizer } from '../core/localizer';
-import { RegisteredScreen } from '../core/registeredScreen';
-import { TabsNavigator } from '../core/tabsNavigator';
+import { ErrorBoundary } from '../core/errorBoundary';
+import { Localizer, type TextKey } from '../core/localizer';
+import type { InvestmentParams, InvestmentRoute } from '../core/routeParams';
 import { Theme } from '../core/theme';
-import { openAccountOptions } from '../frame/accountOptions';
-import { holderName } from '../frame/holderName';
-import { Account } from '../net/account';
-import { Api } from '../net/api';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderNavigation } from '../frame/header';
+import { BackArrowIcon } from '../icons/header';
+import type { InvestmentAccountRecord } from '../net/records';
+import type { BackKeySubscription } from '../platform/backKey';
+import { PortfolioPerformance } from '../portfolio/portfolioPerformance';
+import { TradeFinder } from '../trading/tradeFinder';
+import { TradeOrders } from '../trading/tradeOrders';
+import { TradeSharesPerformance } from '../trading/tradeSharesPerformance';
+import { Activity } from './activity';
+import { InvestmentBody } from './investmentBody';
+import { InvestmentController, type InvestmentSelection, type InvestmentView } from './investmentController';
 import { InvestmentEmpty } from './investmentEmpty';
+import { InvestmentHeader } from './investmentHeader';
+import { StatementsTaxes } from './statementsTaxes';
 
-/** Whether the stored user record lists an account; before it is read, whether one is selected. */
-function hasAccounts(): boolean {
-  const accounts = Account.getInstance().model?.accounts;
-  if (Array.isArray(accounts)) return accounts.length > 0;
-  return Boolean(Api.getData()?.account_id);
-}
+export type { InvestmentParams, InvestmentRoute };
 
 export interface InvestmentProps {
-  navigation?: unknown;
-  route?: { params?: { reset?: boolean; time?: number; [param: string]: unknown } };
+  navigation?: HeaderNavigation;
+  route?: { params?: InvestmentParams };
 }
 
-/** The investment tab: the selected account's screen. */
-export class Investment extends RegisteredScreen<InvestmentProps> {
-  readonly name = 'Investment';
-  private seenTime: unknown = undefined;
+interface InvestmentState extends ComponentsState {
+  userList: InvestmentAccountRecord[];
+  /** Absent until the stored record has been read. */
+  accountSelected?: number;
+  accountType: string;
+  goto: InvestmentParams | false;
+  reset: InvestmentParams | false;
+}
 
-  // The tab answers for its body under that name too; the no-account view registers itself.
-  private readonly body = { name: 'InvestmentBody' as const, refresh: () => this.redraw() };
+const Stack = createStackNavigator();
+
+const screenOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
+
+/** The tab, and the number of its reads so far: the first screen and the lists are built anew for each. */
+const TabContext = createContext<{ tab: Investment | null; generation: number }>({ tab: null, generation: 0 });
+
+function StackTitleBar({ title, onBack }: { title: TextKey; onBack: () => void }) {
+  const color = Theme.INVESTMENT_COLOR;
+  return (
+    <View style={[styles.titleBar, { backgroundColor: Theme.INVESTMENT_HEADER[0] }]}>
+      <TouchableOpacity
+        testID="investment.back"
+        accessibilityRole="button"
+        accessibilityLabel={Localizer.t('back')}
+        onPress={onBack}
+        style={styles.chevron}
+      >
+        <BackArrowIcon color={color} />
+      </TouchableOpacity>
+      <Text testID="investment.title" style={[styles.title, { color }]}>
+        {Localizer.t(title).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+function HomeRoute() {
+  const { tab, generation } = useContext(TabContext);
+  if (!tab) return null;
+  return (
+    <View key={generation} style={styles.fill}>
+      <InvestmentHeader />
+      <ErrorBoundary name="investment.body" way="retry">
+        <InvestmentBody {...tab.props} navRef={tab} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+/** A screen pushed onto the tab's stack keeps a failure to itself; its way out is the screen before. */
+// biome-ignore lint/suspicious/noExplicitAny: stack screens take their own route props
+function guarded(name: InvestmentRoute, Screen: ComponentType<any>) {
+  return function GuardedRoute(props: object) {
+    const { tab } = useContext(TabContext);
+    return (
+      <ErrorBoundary name={`investment.${name}`} way="back" onLeave={() => tab?.goBack()}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  };
+}
+
+function ListRoute({ title, children }: { title: TextKey; children: (tab: Investment) => ReactNode }) {
+  const { tab, generation } = useContext(TabContext);
+  if (!tab) return null;
+  return (
+    <View key={generation} style={styles.page}>
+      <StackTitleBar title={title} onBack={() => tab.goBack()} />
+      {children(tab)}
+    </View>
+  );
+}
+
+const ActivityRoute = guarded('Activity', () => (
+  <ListRoute title="activities">{(tab) => <Activity father={tab} />}</ListRoute>
+));
+const StatementsRoute = guarded('Statements', () => (
+  <ListRoute title="statements">{(tab) => <StatementsTaxes father={tab} />}</ListRoute>
+));
+const PortfolioPerformanceRoute = guarded('PortfolioPerformance', PortfolioPerformance);
+const TradeSharesPerformanceRoute = guarded('TradeSharesPerformance', TradeSharesPerformance);
+const TradeFinderRoute = guarded('TradeFinder', TradeFinder);
+const TradeOrdersRoute = guarded('TradeOrders', TradeOrders);
+
+/** The investment tab: the accounts' carousel over the selected account's screen, in a stack of its own. */
+export class Investment extends Components<InvestmentProps, InvestmentState> implements InvestmentView, BackOwner {
+  readonly navigationRef = createNavigationContainerRef();
+  readonly controller: InvestmentController;
+  subscription: BackKeySubscription | null = null;
+  private generation = 0;
+  /** A go-to that came before the stack was ready. */
+  private waiting: [InvestmentRoute, Record<string, unknown> | null | undefined] | null = null;
+
+  constructor(props: InvestmentProps) {
+    super(props);
+    this.showHeader = false;
+    this.state = { ...this.state, userList: [], accountType: 'portfolio', goto: false, reset: false };
+    this.controller = new InvestmentController(this);
+  }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    const tabs = TabsNavigator.getInstance();
-    tabs.tabComponentPush(this.body);
-    this.followParams();
+    this.controller.didMount();
   }
 
   override componentDidUpdate(): void {
     this.followParams();
+    this.controller.didUpdate();
   }
 
-  /** A reset with a time not seen before reloads the account's screen. */
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.subscription?.remove();
+    this.subscription = null;
+  }
+
+  setInvestmentAccounts(selection: InvestmentSelection): void {
+    if (!this._isMounted) return;
+    this.generation++;
+    this.setState(selection);
+  }
+
+  replaceAccountsQuietly(selection: InvestmentSelection): void {
+    if (!this._isMounted) return;
+    // Nothing is drawn before the first read, so a first read that fails must be drawn.
+    if (this.state.accountSelected === undefined) this.setState(selection);
+    else Object.assign(this.state, selection);
+  }
+
+  /** Acts once on each go-to and each reset the tab route carries. */
   private followParams(): void {
     const params = this.props.route?.params;
-    if (!params?.reset || params.time === this.seenTime) return;
-    this.seenTime = params.time;
-    TabsNavigator.getInstance().refreshTab('InvestmentBody', true);
+    if (!params) return;
+    const { goto, reset } = this.state;
+    if (params.screen) {
+      if (goto && goto.time === params.time) return;
+      this.setState({ goto: params });
+      this.navigate(params.screen, params.props);
+      return;
+    }
+    if (params.reset === true && !(reset && reset.time === params.time)) {
+      this.setState({ reset: params });
+      void this.controller.refresh();
+      if (this.canGoBack()) this.goBack();
+    }
   }
 
-  override render() {
-    if (!hasAccounts()) return <InvestmentEmpty />;
-    const account = Api.getData() as Record<string, unknown> | null;
+  navigate(name: InvestmentRoute, params: Record<string, unknown> | null = null): void {
+    if (this.state.userList.length === 0) return;
+    if (!this.navigationRef.isReady()) {
+      this.waiting = [name, params];
+      return;
+    }
+    const go = this.navigationRef.navigate as (route: string, routeParams?: object) => void;
+    go(name, params ?? undefined);
+  }
+
+  canGoBack(): boolean {
+    return this.navigationRef.isReady() && this.navigationRef.canGoBack();
+  }
+
+  goBack(): void {
+    if (this.canGoBack()) this.navigationRef.goBack();
+  }
+
+  private onReady = (): void => {
+    BackButton.register(this);
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting) this.navigate(...waiting);
+  };
+
+  override _render(): ReactNode {
     return (
-      <View testID="investment.screen" style={styles.screen}>
-        <Text style={styles.title}>{Localizer.t('investment')}</Text>
-        <Text testID="investment.accountType">{accountTypeName(account?.rebalancing_mode_type_id)}</Text>
-        {account?.account_id ? (
-          <>
-            <Text testID="investment.accountName">{holderName(account)}</Text>
-            <TouchableOpacity testID="investment.moreOptions" accessibilityRole="button" onPress={openAccountOptions}>
-              <Text style={[styles.link, { color: Theme.MAINCOLOR }]}>{Localizer.t('moreOptions').toUpperCase()}</Text>
-            </TouchableOpacity>
-          </>
-        ) : null}
+      <View testID="investment.screen" style={styles.page}>
+        {this.content()}
       </View>
+    );
+  }
+
+  private content(): ReactNode {
+    const { userList, accountSelected } = this.state;
+    // Nothing before the stored record has been read, so the no-account view does not flash by.
+    if (accountSelected === undefined) return null;
+    if (userList.length === 0) return <InvestmentEmpty {...this.props} />;
+    return (
+      <TabContext.Provider value={{ tab: this, generation: this.generation }}>
+        <NavigationIndependentTree>
+          <NavigationContainer ref={this.navigationRef} onReady={this.onReady} theme={navigationTheme}>
+            <Stack.Navigator initialRouteName="InvestmentHome" screenOptions={screenOptions}>
+              <Stack.Screen name="InvestmentHome" component={HomeRoute} options={{ animationTypeForReplace: 'pop' }} />
+              <Stack.Screen name="PortfolioPerformance" component={PortfolioPerformanceRoute} />
+              <Stack.Screen name="Activity" component={ActivityRoute} />
+              <Stack.Screen name="Statements" component={StatementsRoute} />
+              <Stack.Screen name="TradeSharesPerformance" component={TradeSharesPerformanceRoute} />
+              <Stack.Screen name="TradeFinder" component={TradeFinderRoute} />
+              <Stack.Screen name="TradeOrders" component={TradeOrdersRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </TabContext.Provider>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: Theme.spacing.xl, backgroundColor: Theme.palette.white },
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
+  titleBar: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    position: 'absolute',
+    left: Theme.spacing.ml,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    padding: Theme.spacing.sm,
+  },
   title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
-  link: { marginTop: Theme.spacing.l, fontWeight: 'bold' },
 });

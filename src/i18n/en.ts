@@ -487,6 +487,38 @@ const TranslationsEn = {
     options: 'More options',
     copy: 'Copy',
   },
+
+  // Investment tab, account activity, statements and taxes
+  portfolio: 'Portfolio',
+  tbill: 'T-Bill',
+  tbill_profile: 'T-Bill',
+  lastActivities: 'Recent Activities',
+  accountActivity: 'Account Activities',
+  emptyActivity: 'No activity',
+  deposit: 'Deposit',
+  internaltransfer: 'Internal Transfer',
+  dividends: 'Dividends',
+  complete: 'Complete',
+  canceled: 'Canceled',
+  accepted: 'Accepted',
+  ejected: 'Rejected',
+  activityView: {
+    withdrawalReasonTitle: 'Withdrawal Reasons',
+    withdrawalReason: 'Reason',
+    withdrawalComment: 'Comment',
+  },
+  statement: 'Statement',
+  statementtitle: 'Account Statements',
+  statementtext: 'Your monthly and annual account statements',
+  emptyStatements: 'No statements',
+  lastStatements: 'Recent Statements',
+  accountStatements: 'Account Statements',
+  annualstatement: 'Annual Statement',
+  monthlystatement: 'Monthly Statement',
+  tax: 'Tax',
+  taxes: 'Tax Documents',
+  emptyTaxes: 'No tax documents',
+  showPdf: 'Show PDF',
 } as const;
 
 export default TranslationsEn;

@@ -490,6 +490,38 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
     options: 'Más opciones',
     copy: 'Copiar',
   },
+
+  // Investment tab, account activity, statements and taxes
+  portfolio: 'Portafolio',
+  tbill: 'T-Bill',
+  tbill_profile: 'T-Bill',
+  lastActivities: 'Actividades recientes',
+  accountActivity: 'Actividades de la cuenta',
+  emptyActivity: 'Sin actividad',
+  deposit: 'Depósito',
+  internaltransfer: 'Transferencia interna',
+  dividends: 'Dividendos',
+  complete: 'Completado',
+  canceled: 'Cancelado',
+  accepted: 'Aceptado',
+  ejected: 'Rechazado',
+  activityView: {
+    withdrawalReasonTitle: 'Motivos del retiro',
+    withdrawalReason: 'Motivo',
+    withdrawalComment: 'Comentario',
+  },
+  statement: 'Estado de cuenta',
+  statementtitle: 'Estados de cuenta',
+  statementtext: 'Sus estados de cuenta mensuales y anuales',
+  emptyStatements: 'Sin estados de cuenta',
+  lastStatements: 'Estados de cuenta recientes',
+  accountStatements: 'Estados de cuenta',
+  annualstatement: 'Estado de cuenta anual',
+  monthlystatement: 'Estado de cuenta mensual',
+  tax: 'Impuesto',
+  taxes: 'Documentos fiscales',
+  emptyTaxes: 'Sin documentos fiscales',
+  showPdf: 'Ver PDF',
 };
 
 export default TranslationsEs;

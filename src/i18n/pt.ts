@@ -489,6 +489,38 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
     options: 'Mais opções',
     copy: 'Copiar',
   },
+
+  // Investment tab, account activity, statements and taxes
+  portfolio: 'Portfólio',
+  tbill: 'T-Bill',
+  tbill_profile: 'T-Bill',
+  lastActivities: 'Atividades recentes',
+  accountActivity: 'Atividades da conta',
+  emptyActivity: 'Sem atividade',
+  deposit: 'Depósito',
+  internaltransfer: 'Transferência interna',
+  dividends: 'Dividendos',
+  complete: 'Concluído',
+  canceled: 'Cancelado',
+  accepted: 'Aceito',
+  ejected: 'Rejeitado',
+  activityView: {
+    withdrawalReasonTitle: 'Motivos do saque',
+    withdrawalReason: 'Motivo',
+    withdrawalComment: 'Comentário',
+  },
+  statement: 'Extrato',
+  statementtitle: 'Extratos da conta',
+  statementtext: 'Seus extratos mensais e anuais',
+  emptyStatements: 'Sem extratos',
+  lastStatements: 'Extratos recentes',
+  accountStatements: 'Extratos da conta',
+  annualstatement: 'Extrato anual',
+  monthlystatement: 'Extrato mensal',
+  tax: 'Imposto',
+  taxes: 'Documentos fiscais',
+  emptyTaxes: 'Sem documentos fiscais',
+  showPdf: 'Ver PDF',
 };
 
 export default TranslationsPt;

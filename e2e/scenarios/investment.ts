@@ -1,0 +1,169 @@
+import type { Page } from 'playwright-core';
+import { expect, scenario } from '../harness.ts';
+import { signIn } from '../helpers.ts';
+
+async function openInvestmentTab(page: Page): Promise<void> {
+  await page.getByTestId('tabs.Investment').click();
+  await page.getByTestId('investment.screen').waitFor();
+}
+
+/** Waits until the veil of an account switch has gone. */
+const veilDown = (page: Page) => page.getByTestId('loader.veil').waitFor({ state: 'detached' });
+
+const selectedCard = (page: Page) =>
+  page.locator('[data-testid^="investment.card."][aria-selected="true"]').getAttribute('data-testid');
+
+scenario('investment: the carousel switches the account and the body follows', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'multi@orvo.example');
+  await openInvestmentTab(page);
+  await page.getByTestId('investmentHeader').waitFor();
+  await page.getByTestId('InvestmentPortfolio.screen').waitFor();
+  expect((await selectedCard(page)) === 'investment.card.5102', 'the selected account is framed');
+
+  // A tap on a card switches to its account.
+  await page.getByTestId('investment.card.5202').click();
+  await page.getByTestId('InvestmentTrade.screen').waitFor();
+  await veilDown(page);
+  expect((await selectedCard(page)) === 'investment.card.5202', 'the tapped card is framed');
+
+  // The list comes to rest on the tapped card; then the third card switches to the T-bill account.
+  await page.waitForFunction(() => document.querySelector('[data-testid="investmentHeader.list"]')?.scrollLeft === 168);
+  await page.getByTestId('investment.card.5502').click();
+  await page.getByTestId('InvestmentTBill.screen').waitFor();
+  await veilDown(page);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="investment.accountType"]')?.textContent === 'tbill',
+  );
+
+  // Home shows the account the carousel chose.
+  await page.getByTestId('tabs.Home').click();
+  await page.getByTestId('home.account.5502').waitFor();
+});
+
+scenario('investment: a client with one account sees no carousel', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'portfolio@orvo.example');
+  await openInvestmentTab(page);
+  await page.getByTestId('InvestmentPortfolio.screen').waitFor();
+  expect((await page.getByTestId('investmentHeader').count()) === 0, 'no carousel for one account');
+});
+
+async function openActivity(page: Page): Promise<void> {
+  await openInvestmentTab(page);
+  await page.getByTestId('InvestmentPortfolio.go.Activity').click();
+  await page.getByTestId('activity.row.0').waitFor();
+}
+
+const rowTexts = (page: Page, part: string) =>
+  page.locator(`[data-testid^="activity.row."][data-testid$=".${part}"]`).allTextContents();
+
+scenario(
+  'investment: activity lists every kind of movement with its reasons, in English',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl, 'portfolio@orvo.example');
+    await openActivity(page);
+    expect((await page.getByTestId('investment.title').textContent()) === 'ACTIVITIES', 'title bar');
+    const types = new Set(await rowTexts(page, 'type'));
+    for (const kind of ['DEPOSIT', 'WITHDRAW', 'ADVISORY FEE', 'DIVIDENDS', 'INTERNAL TRANSFER']) {
+      expect(types.has(kind), `a ${kind} row among ${[...types].join(', ')}`);
+    }
+    const dates = await rowTexts(page, 'date');
+    expect(
+      dates.every((d) => /^[A-Z]{3} \d{2}\n\d{4}$/.test(d)),
+      `month before day: ${JSON.stringify(dates.slice(0, 3))}`,
+    );
+    const years = new Set(dates.map((d) => d.slice(-4)));
+    expect(years.size >= 2, `more than a year of movements: ${[...years].join(', ')}`);
+    const statuses = new Set(await rowTexts(page, 'status'));
+    expect(statuses.has('Pending') && statuses.has('Completed'), `statuses: ${[...statuses].join(', ')}`);
+
+    // Withdrawals carry their reason; the client's comment shows only where there is one.
+    const reasons = page.locator('[data-testid$=".reason"]');
+    for (const [at, reason, comment] of [
+      [0, 'Buying a home', null],
+      [2, 'Education', 'Spring semester tuition'],
+    ] as const) {
+      await reasons.nth(at).click();
+      await page.getByTestId('alert.dialog').waitFor();
+      expect((await page.getByTestId('alert.title').textContent()) === 'Withdrawal Reasons', 'popup title');
+      expect((await page.getByTestId('activity.reason').textContent()) === reason, `reason ${reason}`);
+      const shown = await page.getByTestId('activity.comment').count();
+      if (comment) expect((await page.getByTestId('activity.comment').textContent()) === comment, 'the comment');
+      else expect(shown === 0, 'no comment block without a comment');
+      await page.getByTestId('alert.button.0').click();
+      await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+    }
+  },
+);
+
+scenario(
+  'investment: activity in Spanish puts the day before the month and translates the kinds',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl, 'portfolio@orvo.example');
+    await openActivity(page);
+    const dates = await rowTexts(page, 'date');
+    expect(
+      dates.every((d) => /^\d{2} [A-Z]{3}\n\d{4}$/.test(d)),
+      `day before month: ${JSON.stringify(dates.slice(0, 3))}`,
+    );
+    const types = new Set(await rowTexts(page, 'type'));
+    for (const kind of ['DEPÓSITO', 'RETIRAR', 'DIVIDENDOS', 'TRANSFERENCIA INTERNA', 'ADVISORY FEE']) {
+      expect(types.has(kind), `a ${kind} row among ${[...types].join(', ')}`);
+    }
+    const statuses = new Set(await rowTexts(page, 'status'));
+    expect(statuses.has('Pendiente'), `statuses in Spanish: ${[...statuses].join(', ')}`);
+  },
+  { locale: 'es-MX' },
+);
+
+scenario('investment: a statement opens as a PDF that can be shared', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'portfolio@orvo.example');
+  await openInvestmentTab(page);
+  await page.getByTestId('InvestmentPortfolio.go.Statements').click();
+  await page.getByTestId('statements.row.0').waitFor();
+  expect((await page.getByTestId('statements.row.0.type').textContent()) === 'MONTHLY STATEMENT', 'type by its key');
+  expect(/^[A-Z]{3}\n\d{4}$/.test((await page.getByTestId('statements.row.0.date').textContent()) ?? ''), 'MON/YEAR');
+  const pdf = page.waitForResponse((r) => r.url().includes('/documents/statements/') && r.status() === 200);
+  await page.getByTestId('statements.row.0').click();
+  const response = await pdf;
+  expect(response.headers()['content-type'] === 'application/pdf', 'a PDF arrives');
+  await page.getByTestId('pdfViewer').waitFor();
+  await page.getByTestId('pdfViewer.share').waitFor();
+  await page.getByTestId('bottomDetails2.close').click();
+
+  await page.getByTestId('statementsTaxes.tab.Taxes').click();
+  await page.getByTestId('taxes.row.0').waitFor();
+  const year = String(new Date().getFullYear() - 1);
+  expect((await page.getByTestId('taxes.row.0.date').textContent()) === year, 'a yearly form shows its year');
+});
+
+scenario('investment: a T-bill account has only the tax documents tab', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'tbill@orvo.example');
+  await page.getByTestId('panel.push.title').fill('Documents');
+  await page.getByTestId('panel.push.body').fill('Your tax form is ready');
+  await page.getByTestId('panel.push.data').fill(JSON.stringify({ action: 'screen', name: 'Resume', accountId: 5501 }));
+  await page.getByTestId('panel.push.foreground').click();
+  await page.getByTestId('alert.button.1').click();
+  await page.getByTestId('statementsTaxes.screen').waitFor();
+  await page.getByTestId('taxes.row.0').waitFor();
+  expect((await page.getByTestId('statementsTaxes.tab.Statements').count()) === 0, 'no statements tab');
+});
+
+scenario(
+  'investment: the back key walks the tab stack back and stops at its first screen',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl, 'multi@orvo.example');
+    await openInvestmentTab(page);
+    await page.getByTestId('InvestmentPortfolio.go.Statements').click();
+    await page.getByTestId('statementsTaxes.screen').waitFor();
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('statementsTaxes.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('InvestmentPortfolio.go.Activity').click();
+    await page.getByTestId('activity.screen').waitFor();
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('activity.screen').waitFor({ state: 'detached' });
+    // On the first screen the key changes nothing: the app stays on the tab.
+    await page.getByTestId('panel.back').click();
+    await page.getByTestId('InvestmentPortfolio.go.Activity').waitFor();
+    expect((await page.getByTestId('main.frame').count()) === 1, 'still on the main frame');
+  },
+);
