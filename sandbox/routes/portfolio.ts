@@ -70,15 +70,15 @@ export const portfolio: RouteModule = {
         own.requestProfileId = 0;
         return { request_profile_id: 0 };
       }
-      if (own.requestProfileId) throw new ApiError(237, 'A change is already in progress');
-      if (requested.id === own.profileId) throw new ApiError(100, 'The account already follows this profile');
+      if (own.requestProfileId) throw new ApiError(237, 'A portfolio change is already in progress');
+      if (requested.id === own.profileId) throw new ApiError(100, 'The account already follows this portfolio');
       own.requestProfileId = requested.id;
       return { request_profile_id: requested.id };
     });
 
     serve(api, ctx, 'cancelProfile', 'POST', '/customers/cancelCustomerProfile/:accountId', (call) => {
       const own = ownAccount(call, call.params.accountId);
-      if (!own.requestProfileId) throw new ApiError(409, 'There is no pending portfolio change');
+      if (!own.requestProfileId) throw new ApiError(100, 'There is no pending portfolio change');
       own.requestProfileId = 0;
       return { cancelled: true };
     });
