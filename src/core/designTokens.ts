@@ -59,6 +59,10 @@ export const PALETTE = Object.freeze({
   blue: '#047BFF',
   sky: '#0099FF',
   denim: '#265095',
+  /** The closed-market strip, and a gain or a loss on an instrument. */
+  closedRed: '#9F0000',
+  gain: '#1E9E4A',
+  loss: '#D0312D',
   /** Translucent covers: the loading veil, the shade behind a sheet and a card's frosted edge. */
   veil: '#88888888',
   shade: '#66666688',

@@ -228,8 +228,8 @@ const TranslationsEn = {
 
   // Trading
   tradeTitleTrade: 'Trade',
-  tradeViewInstrument: 'View instrument',
-  tradeAddTo: 'Add to watch list',
+  tradeViewInstrument: 'VIEW',
+  tradeAddTo: 'ADD TO...',
   tradeFilters: 'Filters',
   tradeNewWatchList: 'New watch list',
   newWatchListTitle: 'New watch list',
@@ -508,6 +508,26 @@ const TranslationsEn = {
   taxes: 'Tax Documents',
   emptyTaxes: 'No tax documents',
   showPdf: 'Show PDF',
+  // Trade ticket, its instrument header and the instrument search
+  tradeTitleInstruments: 'INSTRUMENTS',
+  tradeTitleViewInstrument: 'VIEW INSTRUMENT',
+  tradeTitleBuy: 'BUY',
+  tradeTitleSell: 'SELL',
+  tradeTitleOrderReview: 'ORDER REVIEW',
+  tradeTitleOrderStatus: 'ORDER STATUS',
+  tradeMArketClosed: 'MARKET CLOSED',
+  tradeTypeToSearch: 'Type to search...',
+  tradeTitleAssetTypes: 'ASSET TYPES',
+  tradeTitleIndustries: 'INDUSTRIES',
+  tradeFilterAsset: 'Asset',
+  tradeFilterIndustry: 'Industry',
+  tradeWatchLists: 'WATCHLISTS',
+  tradeTotalPerformance: 'Total Performance',
+  tradeBuyingPower: 'Buying Power',
+  tradeTitleCashBalance: 'Cash Balance',
+  finnhubLegend: 'Market data provided by Finnhub.\nLast update %{time} UTC',
+  buy: 'BUY',
+  sell: 'SELL',
 } as const;
 
 export default TranslationsEn;

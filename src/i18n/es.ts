@@ -230,8 +230,8 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
 
   // Trading
   tradeTitleTrade: 'Operar',
-  tradeViewInstrument: 'Ver instrumento',
-  tradeAddTo: 'Agregar a una lista',
+  tradeViewInstrument: 'VER',
+  tradeAddTo: 'AGREGAR A...',
   tradeFilters: 'Filtros',
   tradeNewWatchList: 'Nueva lista',
   newWatchListTitle: 'Nueva lista',
@@ -511,6 +511,26 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   taxes: 'Documentos fiscales',
   emptyTaxes: 'Sin documentos fiscales',
   showPdf: 'Ver PDF',
+  // Trade ticket, its instrument header and the instrument search
+  tradeTitleInstruments: 'INSTRUMENTOS',
+  tradeTitleViewInstrument: 'VER INSTRUMENTO',
+  tradeTitleBuy: 'COMPRAR',
+  tradeTitleSell: 'VENDER',
+  tradeTitleOrderReview: 'REVISIÓN DE LA ORDEN',
+  tradeTitleOrderStatus: 'ESTADO DE LA ORDEN',
+  tradeMArketClosed: 'MERCADO CERRADO',
+  tradeTypeToSearch: 'Escriba para buscar...',
+  tradeTitleAssetTypes: 'TIPOS DE ACTIVO',
+  tradeTitleIndustries: 'INDUSTRIAS',
+  tradeFilterAsset: 'Activo',
+  tradeFilterIndustry: 'Industria',
+  tradeWatchLists: 'LISTAS DE SEGUIMIENTO',
+  tradeTotalPerformance: 'Rendimiento total',
+  tradeBuyingPower: 'Poder de compra',
+  tradeTitleCashBalance: 'Saldo en efectivo',
+  finnhubLegend: 'Datos de mercado provistos por Finnhub.\nÚltima actualización %{time} UTC',
+  buy: 'COMPRA',
+  sell: 'VENTA',
 };
 
 export default TranslationsEs;

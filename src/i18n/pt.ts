@@ -230,8 +230,8 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
 
   // Trading
   tradeTitleTrade: 'Negociar',
-  tradeViewInstrument: 'Ver ativo',
-  tradeAddTo: 'Adicionar à lista',
+  tradeViewInstrument: 'VER',
+  tradeAddTo: 'ADICIONAR A...',
   tradeFilters: 'Filtros',
   tradeNewWatchList: 'Nova lista',
   newWatchListTitle: 'Nova lista',
@@ -510,6 +510,26 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   taxes: 'Documentos fiscais',
   emptyTaxes: 'Sem documentos fiscais',
   showPdf: 'Ver PDF',
+  // Trade ticket, its instrument header and the instrument search
+  tradeTitleInstruments: 'ATIVOS',
+  tradeTitleViewInstrument: 'VER ATIVO',
+  tradeTitleBuy: 'COMPRAR',
+  tradeTitleSell: 'VENDER',
+  tradeTitleOrderReview: 'REVISÃO DA ORDEM',
+  tradeTitleOrderStatus: 'STATUS DA ORDEM',
+  tradeMArketClosed: 'MERCADO FECHADO',
+  tradeTypeToSearch: 'Digite para buscar...',
+  tradeTitleAssetTypes: 'TIPOS DE ATIVO',
+  tradeTitleIndustries: 'SETORES',
+  tradeFilterAsset: 'Ativo',
+  tradeFilterIndustry: 'Setor',
+  tradeWatchLists: 'LISTAS DE ACOMPANHAMENTO',
+  tradeTotalPerformance: 'Desempenho total',
+  tradeBuyingPower: 'Poder de compra',
+  tradeTitleCashBalance: 'Saldo em caixa',
+  finnhubLegend: 'Dados de mercado fornecidos pela Finnhub.\nÚltima atualização %{time} UTC',
+  buy: 'COMPRA',
+  sell: 'VENDA',
 };
 
 export default TranslationsPt;
