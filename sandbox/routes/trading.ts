@@ -112,6 +112,9 @@ export const trading: RouteModule = {
       const instrument = ownInstrument(call.params.symbol);
       const range = String(call.query.interval ?? 'TODAY');
       const period = String(call.query.period ?? '15');
+      // Funds are priced once a day here: no intraday candles, so the chart falls back to a month.
+      if (instrument.assetType === 'ETF' && (range === 'TODAY' || range === '1W'))
+        return { stockCandles: { s: 'no_data' } };
       const current = marketOf(ctx).price(instrument.symbol);
       return { stockCandles: candles(instrument.symbol, instrument.price, current, range, period) };
     });

@@ -46,7 +46,10 @@ describe('the market status', () => {
 
   it('reads times of day with or without seconds and refuses others', () => {
     expect([timeOfDayMs('13:30:05'), timeOfDayMs('09:30'), timeOfDayMs('late'), timeOfDayMs(undefined)]).toEqual([
-      48605000, 34200000, null, null,
+      48605000,
+      34200000,
+      null,
+      null,
     ]);
   });
 
