@@ -56,3 +56,74 @@ scenario(
     expect((await page.getByTestId('trade.search.text').inputValue()) === '', 'a fresh search after a close');
   },
 );
+
+async function openTicketOf(page: Page, baseUrl: string, username: string, card?: string): Promise<void> {
+  await signIn(page, baseUrl, username);
+  await page.getByTestId('tabs.Investment').click();
+  if (card) {
+    await page.getByTestId(card).click();
+    await page.getByTestId('InvestmentTrade.screen').waitFor();
+    await page.getByTestId('loader.veil').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('InvestmentTrade.trade').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="trade.search.row."]').length === 30);
+}
+
+const marked = (page: Page, prefix: string) =>
+  page.locator(`[data-testid^="${prefix}.range."][aria-selected="true"]`).getAttribute('data-testid');
+
+scenario(
+  'trade: the candle chart changes range, falls back when a range has no candles, and maximises',
+  async ({ page, baseUrl }) => {
+    await openTicketOf(page, baseUrl, 'trading@orvo.example');
+    await page.getByTestId('trade.search.text').fill('SPDR S&P');
+    await page.getByTestId('trade.search.row.SPY').click();
+    await page.getByTestId('candleChart.chart').waitFor();
+    // A fund has no intraday candles: the chart walks on from today to the first range with data.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="candleChart.range.1M"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await page.getByTestId('candleChart.loading').waitFor({ state: 'detached' });
+    expect(
+      await page
+        .getByTestId('statsPage.tradeOpen')
+        .textContent()
+        .then((t) => t?.startsWith('$ ')),
+      'stats shown',
+    );
+
+    await page.getByTestId('candleChart.range.1Y').click();
+    await page.getByTestId('candleChart.loading').waitFor({ state: 'detached' });
+    expect((await marked(page, 'candleChart')) === 'candleChart.range.1Y', 'the pressed range is marked');
+
+    // The maximise button shows the turned graph, which starts afresh and closes back onto the instrument.
+    await page.getByTestId('candleChart.maximise').click();
+    await page.getByTestId('instrumentGraph.chart').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="instrumentGraph.range.1M"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await page.getByTestId('instrumentGraph.intervals').click();
+    await page.getByTestId('instrumentGraph.interval.D').click();
+    await page.getByTestId('instrumentGraph.intervalVeil').waitFor({ state: 'detached' });
+    await page.getByTestId('instrumentGraph.close').click();
+    await page.getByTestId('instrumentGraph').waitFor({ state: 'detached' });
+    expect((await marked(page, 'candleChart')) === 'candleChart.range.1Y', 'the chart beneath kept its range');
+
+    // A news item opens its article in the in-app browser.
+    await page.getByTestId('newsPage.item.0').click();
+    await page.getByTestId('newsPage.article.screen').waitFor();
+    await page.getByTestId('bottomDetails.close').click();
+    await page.getByTestId('newsPage.article.screen').waitFor({ state: 'detached' });
+  },
+);
+
+scenario('trade: "add" on a search row puts the instrument on a new watch list', async ({ page, baseUrl }) => {
+  await openTicketOf(page, baseUrl, 'multi@orvo.example', 'investment.card.5202');
+  await page.getByTestId('trade.search.text').fill('apple');
+  await page.getByTestId('trade.search.menu.AAPL').click();
+  await page.getByTestId('tooltips.option.add').click();
+  await page.getByTestId('bottomList.form.input').fill('Long term');
+  await page.getByTestId('bottomList.form.save').click();
+  await page.getByTestId('toast').filter({ hasText: 'AAPL was added to the list' }).waitFor();
+});

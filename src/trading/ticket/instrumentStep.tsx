@@ -42,7 +42,7 @@ export class TradeInstrument extends Component<DetailProps, { item: TicketInstru
           item={item}
           beforeDays="TODAY"
           chartListener={this.props.chartListener}
-          style={{ height: appWindow.size().height * 0.35 }}
+          style={{ minHeight: appWindow.size().height * 0.35 }}
         />
         <StatsPage item={item} />
         <NewsPage item={item} loadListener={this.props.loadListener} />
