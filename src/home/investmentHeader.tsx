@@ -140,7 +140,8 @@ export class InvestmentHeader extends Component<object, HeaderState> {
   private scrollToSelected(): void {
     const { userList, accountSelected, blocklStrollTo } = this.state;
     const list = this.list.current;
-    if (!list || userList.length === 0) return;
+    // A scroll of the client's own is under way: pulling the list back would undo it.
+    if (!list || userList.length === 0 || this.settleTimer) return;
     const index = accountSelected !== undefined && accountSelected > 0 ? accountSelected : 0;
     try {
       list.scrollToIndex({ index, animated: !blocklStrollTo });
