@@ -14,7 +14,6 @@ import { Text } from '../core/components';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { RootLayers } from '../core/rootLayers';
 import { type BottomListCallback, type BottomListItem, TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
@@ -25,14 +24,10 @@ import type { BackKeySubscription } from '../platform/backKey';
 import { ArrowBackIcon } from '../shell/overlayIcons';
 import { type TicketHost, type TicketInstrument, type TicketState, ticketRef } from './ticket/father';
 import { CrossIcon } from './ticket/icons';
-import { TradeInstrumentGraph } from './ticket/instrumentGraph';
 import { InstrumentStep } from './ticket/instrumentStep';
 import { backMove, type MarketFields, marketChange, nowOfDayMs, titleKey } from './ticket/rules';
 import { SearchStep } from './ticket/searchStep';
 import { DetailsStep, MarketStep, ReviewStep } from './ticket/standInSteps';
-
-// The root modal builds the full-screen graph that the ticket's candle chart opens.
-RootLayers.InstrumentGraph = TradeInstrumentGraph;
 
 export const SLIDE_MS = 300;
 export const HIDE_MS = 400;
