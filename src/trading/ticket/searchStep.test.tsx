@@ -42,6 +42,18 @@ async function answer(index: number, page: Page) {
 }
 
 describe('the instrument search', () => {
+  it('asks nothing for an account other than a trading one, also when its empty list ends', async () => {
+    Api.setData({ accountType: 'portfolio' } as never);
+    render(<SearchStep />);
+    await act(() => settle());
+    fireEvent.scroll(screen.getByTestId('trade.search.list'));
+    await act(() => settle());
+    expect(
+      [Api.getSymbols, Api.getIndustries, Api.getAssetTypes].map((call) => vi.mocked(call).mock.calls.length),
+    ).toEqual([0, 0, 0]);
+    expect(screen.getByTestId('trade.search.more')).toBeTruthy();
+  });
+
   it.each([
     [28, 0, true],
     [29, 0, false],

@@ -140,7 +140,8 @@ export class SearchStep extends Component<object, State> {
 
   private onEnd = (): void => {
     // A page asked while another is on its way would be dropped with it; the list asks again.
-    if (this.pending) return;
+    // Before the first answer there is nothing to page (and for other accounts nothing is asked).
+    if (this.pending || this.state.reachedEnd === undefined) return;
     this.searchPage += 1;
     this.searchRefresh(false);
   };
