@@ -54,6 +54,22 @@ describe('the instrument search', () => {
     expect(screen.getByTestId('trade.search.more')).toBeTruthy();
   });
 
+  it('loads its lists when the ticket opens after a switch to a trading account', async () => {
+    Api.setData({ accountType: 'portfolio' } as never);
+    const watchers: (() => void)[] = [];
+    const state = { isOpen: false };
+    ticketRef.father = { state, watch: (fn: () => void) => watchers.push(fn) && (() => {}) } as never;
+    render(<SearchStep />);
+    await act(() => settle());
+    Api.setData({ accountType: 'trading', ib_client_account_id: 'U1' } as never);
+    state.isOpen = true;
+    await act(async () => {
+      for (const fn of watchers) fn();
+      await settle();
+    });
+    expect(pending.map((p) => p.args)).toEqual([[0, 30, '', '', '']]);
+  });
+
   it.each([
     [28, 0, true],
     [29, 0, false],

@@ -79,9 +79,23 @@ export class SearchStep extends Component<object, State> {
   private pending = false;
   private mounted = false;
 
+  private started = false;
+  private unwatch: (() => void) | null = null;
+
   override componentDidMount(): void {
     this.mounted = true;
-    if (Api.getData()?.accountType !== 'trading') return;
+    this.start();
+    // The ticket is built with the Main frame, perhaps on another account than the one it is
+    // opened for: a switch to a trading account since then loads the lists at the opening.
+    this.unwatch =
+      ticketRef.father?.watch(() => {
+        if (ticketRef.father?.state.isOpen) this.start();
+      }) ?? null;
+  }
+
+  private start(): void {
+    if (this.started || Api.getData()?.accountType !== 'trading') return;
+    this.started = true;
     Api.getIndustries().then(
       (answer) =>
         this.mounted &&
@@ -104,6 +118,8 @@ export class SearchStep extends Component<object, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.unwatch?.();
+    this.unwatch = null;
   }
 
   searchRefresh(fromStart: boolean): void {
