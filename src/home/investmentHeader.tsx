@@ -15,11 +15,11 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { holderName } from '../frame/holderName';
+import { CircularGraphIcon, GraphPieIcon, MoneyBillIcon, RightSquareIcon } from '../icons/investment';
 import { ChangeAccount } from '../net/changeAccount';
 import { textOf } from '../net/read';
 import type { InvestmentAccountRecord } from '../net/records';
-import { holderName } from '../shell/holderName';
-import { CircularGraphIcon, GraphPieIcon, MoneyBillIcon, RightSquareIcon } from './investmentIcons';
 import { readSelection } from './storedSelection';
 
 export const CARD_WIDTH = 160;

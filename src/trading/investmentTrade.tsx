@@ -3,7 +3,7 @@ import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { StandInScreen, type StandInShortcut } from '../shell/placeholders';
+import { StandInScreen, type StandInShortcut } from '../frame/placeholders';
 
 /** The trading account screen. */
 export class InvestmentTrade extends StandInScreen {
