@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { signIn } from '../helpers.ts';
 
@@ -13,6 +14,8 @@ scenario(
     await page.getByTestId('InvestmentTrade.trade').click();
     await page.getByTestId('trade.search').waitFor();
     expect((await title(page)) === 'INSTRUMENTS', 'the search step is titled');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="trade.search.row."]').length === 30);
+    await expectAccessible(page, 'the ticket on its search', { scope: '[data-testid="trade.panel"]' });
 
     // The first page holds thirty rows; scrolling to its end appends the next page.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="trade.search.row."]').length === 30);

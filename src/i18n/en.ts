@@ -538,6 +538,7 @@ const TranslationsEn = {
   finnhubLegend: 'Market data provided by Finnhub.\nLast update %{time} UTC',
   buy: 'BUY',
   sell: 'SELL',
+  tradeLoading: 'Loading...',
   today: 'TODAY',
   tradeCandleTitle: 'Candle',
   tradeCandleLine: 'Line',

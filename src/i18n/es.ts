@@ -541,6 +541,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   finnhubLegend: 'Datos de mercado provistos por Finnhub.\nÚltima actualización %{time} UTC',
   buy: 'COMPRA',
   sell: 'VENTA',
+  tradeLoading: 'Cargando...',
   today: 'HOY',
   tradeCandleTitle: 'Velas',
   tradeCandleLine: 'Línea',

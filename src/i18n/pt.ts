@@ -540,6 +540,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   finnhubLegend: 'Dados de mercado fornecidos pela Finnhub.\nÚltima atualização %{time} UTC',
   buy: 'COMPRA',
   sell: 'VENDA',
+  tradeLoading: 'Carregando...',
   today: 'HOJE',
   tradeCandleTitle: 'Velas',
   tradeCandleLine: 'Linha',

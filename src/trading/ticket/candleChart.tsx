@@ -1,15 +1,15 @@
 import { Component, createRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
+import { ChartOrvo } from '../../charts';
 import { Text } from '../../core/components';
 import { Format } from '../../core/format';
 import { Globals } from '../../core/globals';
 import { Localizer, type TextKey } from '../../core/localizer';
 import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
+import { LineIcon } from '../../icons/icon';
 import { appWindow } from '../../platform/appWindow';
-import { ChartOrvo } from '../../shell/charts';
-import { LineIcon } from '../../shell/icon';
 import { CandleLoader, type CandleView, candleOption, intervalName, type Legend, legendSelected } from './candles';
 import type { TicketInstrument } from './father';
 
@@ -206,7 +206,14 @@ export class CandleChart extends Component<Props, State> {
         >
           <MaximiseIcon color={Theme.MAINCOLOR} />
         </Pressable>
-        {chartLoaded ? null : <ActivityIndicator testID="candleChart.loading" size="large" style={styles.spinner} />}
+        {chartLoaded ? null : (
+          <ActivityIndicator
+            accessibilityLabel={Localizer.t('tradeLoading')}
+            testID="candleChart.loading"
+            size="large"
+            style={styles.spinner}
+          />
+        )}
       </View>
     );
   }

@@ -1,9 +1,9 @@
+import type { ChartOption } from '../../charts';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { type Fields, isRecord, listOf, recordOf, recordsOf, textOf } from '../../net/read';
-import type { ChartOption } from '../../shell/charts';
 
 /** The ranges, in the order the fall-back walks them. */
 export const RANGES = ['TODAY', '1W', '1M', '3M', '6M', '1Y', 'MAX'] as const;

@@ -6,14 +6,14 @@ import { Localizer, type TextKey } from '../../core/localizer';
 import { Logger } from '../../core/logger';
 import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
+import { LoadingWebPage } from '../../frame/loadingWebPage';
+import { UpDownIcon } from '../../icons/ticket';
 import { Api } from '../../net/api';
 import { type Fields, recordOf, recordsOf, textOf } from '../../net/read';
 import { appWindow } from '../../platform/appWindow';
 import { refused } from '../../platform/refusals';
 import { isWebAddress, schemeOf } from '../../platform/urlOpener';
-import { LoadingWebPage } from '../../shell/loadingWebPage';
 import type { TicketInstrument } from './father';
-import { UpDownIcon } from './icons';
 
 /** Money with the "$ " prefix; "-" for a value that is missing, zero or not a number. */
 export function statMoney(value: unknown, suffix = ''): string {
@@ -190,7 +190,14 @@ export class NewsPage extends Component<NewsProps, NewsState> {
             <Text style={styles.muted}>{`${newsDate(news.datetime)}  ·  ${textOf(news.source) ?? ''}`}</Text>
           </Pressable>
         ))}
-        {reachedEnd ? null : <ActivityIndicator testID="newsPage.more" size="large" style={styles.more} />}
+        {reachedEnd ? null : (
+          <ActivityIndicator
+            accessibilityLabel={Localizer.t('tradeLoading')}
+            testID="newsPage.more"
+            size="large"
+            style={styles.more}
+          />
+        )}
       </View>
     );
   }
@@ -207,7 +214,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.palette.greyE5,
   },
   statRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Theme.spacing.xs },
-  muted: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  muted: { color: Theme.palette.grey66, fontSize: Theme.type.footnote },
   period: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs },
   news: {
     paddingVertical: Theme.spacing.sm,

@@ -4,10 +4,10 @@ import { Text } from '../../core/components';
 import { Format } from '../../core/format';
 import { Localizer } from '../../core/localizer';
 import { Theme } from '../../core/theme';
+import { SwapIcon, TrendArrow } from '../../icons/ticket';
 import { Api } from '../../net/api';
 import { type Fields, recordOf, textOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
-import { SwapIcon, TrendArrow } from './icons';
 
 export type HeaderMode = 'view' | 'market_buy' | 'market_sell' | 'review';
 
@@ -193,11 +193,11 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, marginRight: Theme.spacing.m },
   identity: { flex: 1 },
   symbol: { fontWeight: 'bold', fontSize: Theme.type.subhead },
-  muted: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  muted: { color: Theme.palette.grey66, fontSize: Theme.type.footnote },
   figures: { alignItems: 'flex-end' },
   price: { fontWeight: 'bold', fontSize: Theme.type.subhead },
   profit: { flexDirection: 'row', alignItems: 'center' },
-  legend: { textAlign: 'right', color: Theme.palette.grey77, fontSize: Theme.type.micro },
+  legend: { textAlign: 'right', color: Theme.palette.grey66, fontSize: Theme.type.micro },
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
   cash: { fontWeight: 'bold', marginRight: Theme.spacing.sm },

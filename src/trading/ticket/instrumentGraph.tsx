@@ -1,15 +1,15 @@
 import { Component, createRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ChartOrvo } from '../../charts';
 import { Text } from '../../core/components';
 import { Globals } from '../../core/globals';
 import { Localizer } from '../../core/localizer';
 import { Theme } from '../../core/theme';
+import { CrossIcon } from '../../icons/ticket';
 import { textOf } from '../../net/read';
 import { appWindow } from '../../platform/appWindow';
-import { ChartOrvo } from '../../shell/charts';
 import { LegendToggles, RangeRow } from './candleChart';
 import { CandleLoader, type CandleView, candleOption, intervalName, type Legend, legendSelected } from './candles';
-import { CrossIcon } from './icons';
 
 interface State extends CandleView {
   showPeriodSelector: boolean;
@@ -115,7 +115,9 @@ export class TradeInstrumentGraph extends Component<object, State> {
             height={width * 0.9}
           />
           <LegendToggles testID="instrumentGraph" onToggle={this.toggle} />
-          {chartLoaded ? null : <ActivityIndicator size="large" style={styles.spinner} />}
+          {chartLoaded ? null : (
+            <ActivityIndicator accessibilityLabel={Localizer.t('tradeLoading')} size="large" style={styles.spinner} />
+          )}
         </View>
         {showPeriodSelector ? (
           <Pressable
@@ -151,7 +153,7 @@ const styles = StyleSheet.create({
   logo: { width: 32, height: 32, marginHorizontal: Theme.spacing.sm },
   identity: { flex: 1 },
   symbol: { fontWeight: 'bold' },
-  muted: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  muted: { color: Theme.palette.grey66, fontSize: Theme.type.footnote },
   rangeBox: { maxWidth: 320, flexShrink: 1 },
   spinner: { position: 'absolute', top: 100, left: 0, right: 0 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Theme.palette.shade },

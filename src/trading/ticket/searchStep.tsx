@@ -14,14 +14,14 @@ import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
 import { type BottomListItem, TabsNavigator, type TooltipItem } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
+import { DotsIcon, SearchIcon, UpDownIcon } from '../../icons/ticket';
 import { Api } from '../../net/api';
 import { type Fields, recordOf, recordsOf, textOf } from '../../net/read';
 import type { InstrumentRecord, WatchListRecord } from '../../net/trading/records';
+import { NEW_LIST_CODE } from '../../overlays/bottomList';
 import { toast } from '../../platform/toast';
 import { touchPoint } from '../../platform/touchPoint';
-import { NEW_LIST_CODE } from '../../shell/bottomList';
 import { type TicketInstrument, ticketRef } from './father';
-import { DotsIcon, SearchIcon, UpDownIcon } from './icons';
 
 export const PAGE_SIZE = 30;
 
@@ -230,35 +230,37 @@ export class SearchStep extends Component<object, State> {
     const locale = Localizer.locale;
     const fields = item as Fields;
     return (
-      <Pressable
-        testID={`trade.search.row.${item.symbol}`}
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => ticketRef.father?.onInstrumentSelected(item as TicketInstrument, false)}
-        onLongPress={(event) => this.openMenu(item, event)}
-      >
-        <Image
-          source={item.logo ? { uri: item.logo } : Theme.BUSINESS_LOGO_IMG}
-          style={styles.logo}
-          resizeMode="contain"
-        />
-        <View style={styles.rowText}>
-          <Text style={styles.symbol}>{item.symbol}</Text>
-          <Text numberOfLines={1}>{textOf(fields[`name_${locale}`]) ?? ''}</Text>
-          <Text numberOfLines={2} style={styles.muted}>
-            {textOf(fields[`finnhub_industry_${locale}`]) ?? ''}
-          </Text>
-        </View>
+      <View style={styles.row}>
+        <Pressable
+          testID={`trade.search.row.${item.symbol}`}
+          accessibilityRole="button"
+          style={styles.rowMain}
+          onPress={() => ticketRef.father?.onInstrumentSelected(item as TicketInstrument, false)}
+          onLongPress={(event) => this.openMenu(item, event)}
+        >
+          <Image
+            source={item.logo ? { uri: item.logo } : Theme.BUSINESS_LOGO_IMG}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+          <View style={styles.rowText}>
+            <Text style={styles.symbol}>{item.symbol}</Text>
+            <Text numberOfLines={1}>{textOf(fields[`name_${locale}`]) ?? ''}</Text>
+            <Text numberOfLines={2} style={styles.muted}>
+              {textOf(fields[`finnhub_industry_${locale}`]) ?? ''}
+            </Text>
+          </View>
+        </Pressable>
         <Pressable
           testID={`trade.search.menu.${item.symbol}`}
           accessibilityRole="button"
-          accessibilityLabel={Localizer.t('tradeAddTo')}
+          accessibilityLabel={`${item.symbol}: ${Localizer.t('tradeAddTo')}`}
           style={styles.menu}
           onPress={(event) => this.openMenu(item, event)}
         >
-          <DotsIcon size={20} color={Theme.palette.grey77} />
+          <DotsIcon size={20} color={Theme.palette.grey66} />
         </Pressable>
-      </Pressable>
+      </View>
     );
   };
 
@@ -284,7 +286,7 @@ export class SearchStep extends Component<object, State> {
           ))}
         </View>
         <View style={styles.field}>
-          <SearchIcon size={18} color={Theme.palette.grey77} />
+          <SearchIcon size={18} color={Theme.palette.grey66} />
           <TextInput
             testID="trade.search.text"
             style={styles.input}
@@ -308,7 +310,13 @@ export class SearchStep extends Component<object, State> {
           refreshing={refreshing}
           onRefresh={() => this.searchRefresh(true)}
           ListFooterComponent={
-            reachedEnd ? undefined : <ActivityIndicator testID="trade.search.more" style={styles.more} />
+            reachedEnd ? undefined : (
+              <ActivityIndicator
+                accessibilityLabel={Localizer.t('tradeLoading')}
+                testID="trade.search.more"
+                style={styles.more}
+              />
+            )
           }
         />
       </View>
@@ -351,9 +359,10 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.palette.greyE5,
   },
   logo: { width: 36, height: 36, marginRight: Theme.spacing.m },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
   symbol: { fontWeight: 'bold' },
-  muted: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  muted: { color: Theme.palette.grey66, fontSize: Theme.type.footnote },
   menu: { padding: Theme.spacing.sm },
   more: { padding: Theme.spacing.l },
 });

@@ -1,5 +1,5 @@
 import { Path } from 'react-native-svg';
-import { type IconProps, LineIcon } from '../../shell/icon';
+import { type IconProps, LineIcon } from './icon';
 
 export function CrossIcon(props: IconProps) {
   return (
