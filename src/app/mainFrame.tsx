@@ -1,9 +1,10 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Component, type ComponentType, createRef, type ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Component, type ComponentType, createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Analytics } from '../core/analytics';
 import { BackButton } from '../core/backButton';
-import { Text } from '../core/components';
+import { concealed, Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer } from '../core/localizer';
 import { onDemand } from '../core/onDemand';
@@ -94,6 +95,16 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   );
 }
 
+/** A tab's screen, kept drawn beneath the selected one: out of reach of readers and the keyboard while not selected. */
+function TabLayer({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.tabs} {...concealed(!focused)}>
+      {children}
+    </View>
+  );
+}
+
 interface FrameProps {
   navigation?: HeaderNavigation;
   route?: unknown;
@@ -172,9 +183,11 @@ export class BottomTabNavigator extends Component<FrameProps> {
             tabBar={(props) => <MyTabBar {...props} />}
             screenOptions={{ headerShown: false, animation: 'none' }}
             screenLayout={({ route, children }) => (
-              <ErrorBoundary name={route.name} way="retry">
-                {children}
-              </ErrorBoundary>
+              <TabLayer>
+                <ErrorBoundary name={route.name} way="retry">
+                  {children}
+                </ErrorBoundary>
+              </TabLayer>
             )}
           >
             {routes.map((route) => {

@@ -484,6 +484,7 @@ const TranslationsEn = {
     inbox: 'Notifications',
     showPassword: 'Show the password',
     closeChat: 'Close the chat',
+    options: 'More options',
     copy: 'Copy',
   },
 

@@ -487,6 +487,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
     inbox: 'Notificaciones',
     showPassword: 'Mostrar la contraseña',
     closeChat: 'Cerrar el chat',
+    options: 'Más opciones',
     copy: 'Copiar',
   },
 

@@ -486,6 +486,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
     inbox: 'Notificações',
     showPassword: 'Mostrar a senha',
     closeChat: 'Fechar o chat',
+    options: 'Mais opções',
     copy: 'Copiar',
   },
 
