@@ -125,6 +125,16 @@ describe('the tab bar', () => {
     expect([hidden(home), hidden(investment)]).toEqual([false, true]);
   });
 
+  it('while the side menu covers the frame, the app bar and tabs beneath are out of reach', async () => {
+    const frame = await drawFrame();
+    const beneath = () => ['header.menu', 'tabs.Home'].map((id) => screen.getByTestId(id).closest('[inert]') !== null);
+    expect(beneath()).toEqual([false, false]);
+    act(() => frame.openMenu());
+    expect(beneath()).toEqual([true, true]);
+    act(() => frame.closeMenu());
+    expect(beneath()).toEqual([false, false]);
+  });
+
   it('pressing the focused tab reports the view and changes nothing else', async () => {
     await drawFrame();
     fireEvent.click(screen.getByTestId('tabs.Home'));
