@@ -274,6 +274,37 @@ export const instruments: Instrument[] = [
   { symbol: 'GLD', name: 'SPDR Gold Shares', industry: 6, assetType: 'ETF', price: 215.4 },
 ];
 
+/**
+ * A few hundred more listed names beside the well-known ones, so that the search pages and filters
+ * have something to page through. Built the same at every start.
+ */
+const FIRST = ['North', 'Blue', 'Silver', 'Granite', 'Harbor', 'Summit', 'Cedar', 'Pioneer', 'Atlas', 'Beacon'];
+const SECOND = ['ridge', 'stone', 'field', 'wave', 'point', 'gate', 'brook', 'crest', 'vale', 'line'];
+const KINDS: { suffix: string; industry: number; assetType: Instrument['assetType'] }[] = [
+  { suffix: 'Technologies Inc.', industry: 1, assetType: 'STK' },
+  { suffix: 'Stores Corp.', industry: 2, assetType: 'STK' },
+  { suffix: 'Beverage Co.', industry: 3, assetType: 'STK' },
+  { suffix: 'Therapeutics Inc.', industry: 4, assetType: 'STK' },
+  { suffix: 'Bancorp', industry: 5, assetType: 'STK' },
+  { suffix: 'Select Sector ETF', industry: 6, assetType: 'ETF' },
+  { suffix: 'Energy Partners', industry: 7, assetType: 'STK' },
+];
+const generated: Instrument[] = FIRST.flatMap((first, i) =>
+  SECOND.flatMap((second, j) =>
+    KINDS.filter((_, k) => (i + j + k) % 3 !== 0).map((kind, k) => ({
+      symbol:
+        `${first.slice(0, 2)}${second.slice(0, 1)}${String.fromCharCode(65 + ((i * 7 + j * 3 + k) % 26))}`.toUpperCase(),
+      name: `${first}${second} ${kind.suffix}`,
+      industry: kind.industry,
+      assetType: kind.assetType,
+      price: Math.round((12 + ((i * 37 + j * 53 + kind.industry * 11) % 380) + j / 7) * 100) / 100,
+    })),
+  ),
+);
+for (const instrument of generated) {
+  if (!instruments.some((known) => known.symbol === instrument.symbol)) instruments.push(instrument);
+}
+
 export const instrumentBySymbol = (symbol: string): Instrument | undefined =>
   instruments.find((i) => i.symbol === symbol.toUpperCase());
 

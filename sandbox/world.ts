@@ -179,13 +179,18 @@ function seedTrading(account: SeedAccount, market: Prices): TradingState {
         symbols: ['AAPL', 'MSFT', 'NVDA', 'AMZN', 'SPY', 'QQQ'],
         modified: now,
       },
-      {
-        _id: `wl-${account.account_id}-mine`,
-        name: 'My list',
-        type: 'CUSTOMER',
-        symbols: ['KO', 'JPM'],
-        modified: now,
-      },
+      // The trading account of the client with several accounts has no list of its own yet.
+      ...(account.account_id === 5202
+        ? []
+        : [
+            {
+              _id: `wl-${account.account_id}-mine`,
+              name: 'My list',
+              type: 'CUSTOMER' as const,
+              symbols: ['KO', 'JPM'],
+              modified: now,
+            },
+          ]),
     ],
   };
 }

@@ -7,6 +7,16 @@ import { marketOf } from './socket.ts';
 
 const DAY_S = 86_400;
 
+/** US regular hours in UTC (summer time), closed at weekends. */
+export function marketHours(now: Date) {
+  const open = '13:30:00';
+  const close = '20:00:00';
+  const minutes = now.getUTCHours() * 60 + now.getUTCMinutes();
+  const weekday = now.getUTCDay() % 6 !== 0;
+  const trading = weekday && minutes >= 13 * 60 + 30 && minutes < 20 * 60;
+  return { market: trading ? 'Open' : 'Close', market_open_time: open, market_close_time: close };
+}
+
 function ownInstrument(symbol: string) {
   const instrument = instrumentBySymbol(symbol);
   if (!instrument) throw new ApiError(404, `Unknown instrument ${symbol}`);
@@ -82,7 +92,7 @@ export const trading: RouteModule = {
         max_buy_amount_mkt: round2(state.cash),
         max_buy_amount_lmt: round2(state.cash),
       };
-      const market = { market: 'NASDAQ', market_open_time: '09:30', market_close_time: '16:00' };
+      const market = marketHours(new Date());
       const closes = recentCloses(instrument.symbol, instrument.price, 260);
       const low = Math.min(...closes);
       return {
@@ -102,6 +112,9 @@ export const trading: RouteModule = {
       const instrument = ownInstrument(call.params.symbol);
       const range = String(call.query.interval ?? 'TODAY');
       const period = String(call.query.period ?? '15');
+      // Funds are priced once a day here: no intraday candles, so the chart falls back to a month.
+      if (instrument.assetType === 'ETF' && (range === 'TODAY' || range === '1W'))
+        return { stockCandles: { s: 'no_data' } };
       const current = marketOf(ctx).price(instrument.symbol);
       return { stockCandles: candles(instrument.symbol, instrument.price, current, range, period) };
     });

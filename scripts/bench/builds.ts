@@ -14,6 +14,11 @@ async function buildWith(overrides: UserConfig): Promise<void> {
   await build({ ...mergeConfig(base, overrides), configFile: false, logLevel: 'warn' });
 }
 
+/** A page of its own in `folder`, built with the project's configuration. */
+export async function buildPage(folder: string, outDir: string): Promise<void> {
+  await buildWith({ root: folder, build: { outDir, emptyOutDir: true } });
+}
+
 /** The web edition with source maps, so the entry chunk can be taken apart. */
 export async function buildApp(outDir: string): Promise<void> {
   await buildWith({ build: { outDir, emptyOutDir: true, sourcemap: true } });

@@ -177,7 +177,9 @@ describe('on mount', () => {
       stepped = tabs.backTrade();
     });
     expect(stepped).toBe(true);
-    expect(screen.queryByTestId('trade.panel')).toBeNull();
+    // Opened on an instrument, back closes the ticket; closed, it no longer takes the key.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(tabs.backTrade()).toBe(false);
   });
 
   it('becomes the receiver of foreground notifications', async () => {

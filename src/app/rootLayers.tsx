@@ -27,6 +27,12 @@ const Intercom = onDemand<{ refer: RefHolder<LiveChat> }>(
   () => import('../help/intercom').then((m) => m.Intercom),
   layer,
 );
+// Fetched when the candle chart first asks for it, not with the first screen.
+const InstrumentGraph = onDemand(
+  'TradeInstrumentGraph',
+  () => import('../trading/ticket/instrumentGraph').then((m) => m.TradeInstrumentGraph),
+  { part: true },
+);
 
 /**
  * What the root screen draws above its stack, one line per layer: point a line
@@ -50,5 +56,5 @@ export const RootLayers: {
   BottomList,
   SupportChat: Intercom,
   Tooltips: TooltipsLayer,
-  InstrumentGraph: null,
+  InstrumentGraph,
 };

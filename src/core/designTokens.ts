@@ -65,6 +65,18 @@ export const PALETTE = Object.freeze({
   blue: '#0066DD',
   sky: '#0099FF',
   denim: '#265095',
+  /** The closed-market strip, and a gain or a loss on an instrument. */
+  closedRed: '#9F0000',
+  gain: '#1E9E4A',
+  loss: '#D0312D',
+  /** The ticket's BUY and SELL, and the candle chart: rising and falling candles, the close line. */
+  buy: '#3D8A26',
+  sell: '#80170E',
+  candleRise: '#EC0000',
+  candleRiseBorder: '#8A0000',
+  candleFall: '#00DA3C',
+  candleFallBorder: '#008F28',
+  candleLine: '#376DF4',
   /** Translucent covers: the loading veil, the shade behind a sheet and a card's frosted edge. */
   veil: '#88888888',
   shade: '#66666688',

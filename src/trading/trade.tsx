@@ -1,60 +1,378 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { BackButton } from '../core/backButton';
 import { Text } from '../core/components';
+import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
-import { TabsNavigator } from '../core/tabsNavigator';
+import { Logger } from '../core/logger';
+import { type BottomListCallback, type BottomListItem, TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { ArrowBackIcon } from '../icons/overlay';
+import { CrossIcon } from '../icons/ticket';
+import { Api } from '../net/api';
+import { recordOf } from '../net/read';
+import { Socket } from '../net/socket';
+import { appWindow } from '../platform/appWindow';
+import type { BackKeySubscription } from '../platform/backKey';
+import { type TicketHost, type TicketInstrument, type TicketState, ticketRef } from './ticket/father';
+import { InstrumentStep } from './ticket/instrumentStep';
+import { backMove, type MarketFields, marketChange, nowOfDayMs, titleKey } from './ticket/rules';
+import { SearchStep } from './ticket/searchStep';
+import { DetailsStep, MarketStep, ReviewStep } from './ticket/standInSteps';
 
-interface TradeState {
-  open: boolean;
-  instrument: Record<string, unknown> | null;
-}
+export const SLIDE_MS = 300;
+export const HIDE_MS = 400;
+export const RESET_MS = 1000;
+export const PANEL_TOP = 90;
+const BOTTOM_GAP = 50;
 
-/** The trade ticket: opened over the Main frame, on an instrument or on its search step. */
-export class Trade extends Component<Record<string, unknown>, TradeState> {
-  override state: TradeState = { open: false, instrument: null };
+const Stack = createStackNavigator();
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
+const slide = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: Theme.palette.white },
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+const initialState = (): TicketState => ({
+  isOpen: false,
+  brandSelected: null,
+  brandFromView: false,
+  animationEnabled: true,
+  mode: 'buy',
+  marketStep: false,
+  reviewStep: false,
+  submittingStep: false,
+  detailsStep: false,
+});
+
+/** The marks a close puts back; the panel's own visibility is handled by the slide. */
+const closedMarks = (): Partial<TicketState> => {
+  const { isOpen: _open, animationEnabled: _animation, ...rest } = initialState();
+  return rest;
+};
+
+/** The trade ticket: a panel over the Main frame with a stack of steps of its own. */
+export class Trade extends Component<Record<string, unknown>, TicketState> implements TicketHost {
+  override state: TicketState = initialState();
+  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  private readonly height = appWindow.size().height;
+  private readonly offset = new Animated.Value(this.height + BOTTOM_GAP);
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private resetTimer: ReturnType<typeof setTimeout> | null = null;
+  private marketTimer: ReturnType<typeof setTimeout> | null = null;
+  private alive = false;
+  private backKey: BackKeySubscription | null = null;
+  private readonly watchers = new Set<() => void>();
+  /** Counts selections, so that an answer for an instrument left since is not merged. */
+  private selection = 0;
 
-  open(instrument?: Record<string, unknown> | null): void {
-    this.setState({ open: true, instrument: instrument ?? null });
+  constructor(props: Record<string, unknown>) {
+    super(props);
+    ticketRef.father = this;
   }
 
-  close(): void {
-    this.setState({ open: false });
-    if (this.resetTimer) clearTimeout(this.resetTimer);
-    this.resetTimer = setTimeout(() => {
-      this.resetTimer = null;
-      this.setState({ instrument: null });
-      TabsNavigator.getInstance().refreshTab('InvestmentTrade');
-    }, 1000);
+  override componentDidMount(): void {
+    this.alive = true;
+    this.checkMarket();
   }
 
-  /** False while closed; from its only step a back press closes the ticket. */
-  goBack(): boolean {
-    if (!this.state.open) return false;
-    this.close();
-    return true;
+  override componentDidUpdate(): void {
+    for (const fn of [...this.watchers]) fn();
+    this.checkMarket();
   }
 
   override componentWillUnmount(): void {
-    if (this.resetTimer) clearTimeout(this.resetTimer);
+    this.alive = false;
+    for (const timer of [this.hideTimer, this.resetTimer, this.marketTimer]) if (timer) clearTimeout(timer);
+    this.hideTimer = this.resetTimer = this.marketTimer = null;
+    this.backKey?.remove();
+    this.backKey = null;
+    this.watchers.clear();
+    if (ticketRef.father === this) ticketRef.father = null;
   }
 
+  watch(fn: () => void): () => void {
+    this.watchers.add(fn);
+    return () => this.watchers.delete(fn);
+  }
+
+  open(item?: Record<string, unknown> | null): void {
+    const instrument = recordOf<TicketInstrument>(item);
+    if (instrument && typeof instrument.symbol === 'string') {
+      this.onInstrumentSelected(instrument, true);
+      return;
+    }
+    this.slideIn();
+  }
+
+  close(): void {
+    this.closeAction();
+  }
+
+  goBack(): boolean {
+    if (!this.state.isOpen) return false;
+    return this.backAction();
+  }
+
+  /** A close still under way is finished at once, so its delayed steps cannot undo this opening. */
+  private slideIn(): void {
+    if (this.resetTimer) {
+      if (this.hideTimer) clearTimeout(this.hideTimer);
+      clearTimeout(this.resetTimer);
+      this.hideTimer = this.resetTimer = null;
+      this.resetAfterClose();
+    }
+    this.setState({ isOpen: true });
+    Animated.timing(this.offset, { toValue: PANEL_TOP, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }
+
+  onInstrumentSelected(item: TicketInstrument, fromOutside = false): void {
+    Loader.startLoader();
+    const selection = ++this.selection;
+    this.setState({ brandSelected: item, brandFromView: fromOutside, animationEnabled: !fromOutside }, () => {
+      if (fromOutside) this.slideIn();
+      this.navigate('InstrumentStep', { update: false, symbol: item.symbol });
+    });
+    Socket.getInstance().subscribe({ method: 'instrument', symbol: item.symbol, ibAccountId: true });
+    Api.getInstrument(item.symbol).then(
+      (answer) => {
+        Loader.stopLoader();
+        if (selection !== this.selection || !this.alive) return;
+        const merged: TicketInstrument = {
+          ...item,
+          ...recordOf(answer?.accountValue),
+          ...recordOf(answer?.instrument),
+          symbol: item.symbol,
+          quote: answer?.quote,
+          basicFinancials: answer?.basicFinancials,
+        };
+        this.setState({ brandSelected: merged }, () => this.setStepParams({ update: true }));
+      },
+      (error) => {
+        Loader.stopLoader();
+        Logger.error('Trade init instrument ER', error);
+      },
+    );
+  }
+
+  onMarketAction(mode: 'buy' | 'sell' = 'buy'): void {
+    this.setState({ mode, marketStep: true }, () => this.navigate('MarketStep', { mode }));
+  }
+
+  openOptions(onSelected: BottomListCallback, rows: BottomListItem[] | undefined, title: string): void {
+    if (!rows) return;
+    TabsNavigator.getInstance().getBottomList()?.open(onSelected, title, rows);
+  }
+
+  backAction(): boolean {
+    switch (backMove(this.marks())) {
+      case 'nothing':
+        break;
+      case 'close':
+        this.closeAction();
+        break;
+      case 'leaveReview':
+        this.setState({ reviewStep: false }, () => this.stackBack());
+        break;
+      case 'leaveMarket':
+        this.setState({ marketStep: false }, () => this.stackBack());
+        break;
+      case 'toSearch':
+        this.selection++;
+        this.setState({ brandSelected: null }, () => this.stackBack());
+        break;
+    }
+    return true;
+  }
+
+  closeAction(): void {
+    Animated.timing(this.offset, {
+      toValue: this.height + BOTTOM_GAP,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    if (this.resetTimer) clearTimeout(this.resetTimer);
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      if (this.alive) this.setState({ isOpen: false });
+    }, HIDE_MS);
+    this.resetTimer = setTimeout(() => {
+      this.resetTimer = null;
+      this.resetAfterClose();
+    }, RESET_MS);
+  }
+
+  private resetAfterClose(): void {
+    if (!this.alive) return;
+    const placed = this.state.detailsStep;
+    this.selection++;
+    this.setState(closedMarks() as TicketState);
+    TabsNavigator.getInstance().refreshTab('InvestmentTrade', placed);
+    if (this.navigationRef.isReady()) {
+      this.navigationRef.reset({ index: 0, routes: [{ name: 'SearchStep', key: `SearchStep-${Date.now()}` }] });
+    }
+  }
+
+  getTitle(): string {
+    return Localizer.t(titleKey(this.marks()));
+  }
+
+  private marks() {
+    const s = this.state;
+    return {
+      hasInstrument: s.brandSelected !== null,
+      brandFromView: s.brandFromView,
+      mode: s.mode,
+      marketStep: s.marketStep,
+      reviewStep: s.reviewStep,
+      submittingStep: s.submittingStep,
+      detailsStep: s.detailsStep,
+    };
+  }
+
+  private navigate(name: string, params: Record<string, unknown>): void {
+    if (this.navigationRef.isReady()) this.navigationRef.navigate(name, params);
+  }
+
+  private stackBack(): void {
+    if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) this.navigationRef.dispatch(StackActions.pop());
+  }
+
+  private setStepParams(params: Record<string, unknown>): void {
+    if (!this.navigationRef.isReady()) return;
+    const route = this.navigationRef.getCurrentRoute();
+    if (route?.name === 'InstrumentStep') this.navigationRef.setParams(params as never);
+  }
+
+  /** Turns the shown market status when an opening or a closing comes due. */
+  private checkMarket(): void {
+    const record = this.state.brandSelected;
+    if (!record || !record.market || this.state.detailsStep) return;
+    const change = marketChange(record as MarketFields, nowOfDayMs(new Date()));
+    if (!change) return;
+    if ('now' in change) {
+      this.setMarket(change.now);
+      return;
+    }
+    if (this.marketTimer) clearTimeout(this.marketTimer);
+    this.marketTimer = setTimeout(() => {
+      this.marketTimer = null;
+      this.setMarket(change.status);
+    }, change.after);
+  }
+
+  private setMarket(status: 'Open' | 'Close'): void {
+    const record = this.state.brandSelected;
+    if (!record || !this.alive) return;
+    record.market = status;
+    this.forceUpdate();
+  }
+
+  private onReady = (): void => {
+    this.backKey?.remove();
+    this.backKey = BackButton.register();
+  };
+
   override render() {
-    if (!this.state.open) return null;
-    const symbol = this.state.instrument?.symbol;
+    const { isOpen, brandSelected, detailsStep, submittingStep, animationEnabled } = this.state;
+    const closedBanner = brandSelected?.market && !detailsStep && brandSelected.market !== 'Open';
     return (
-      <View testID="trade.panel" style={styles.panel}>
-        <Text style={styles.title}>{typeof symbol === 'string' ? symbol : Localizer.t('tradeTitleTrade')}</Text>
-        <Pressable testID="trade.close" accessibilityRole="button" onPress={() => this.close()}>
-          <Text>{Localizer.t('close')}</Text>
-        </Pressable>
+      <View style={isOpen ? styles.veil : styles.hidden} pointerEvents={isOpen ? 'auto' : 'none'}>
+        <Animated.View
+          testID="trade.panel"
+          style={[styles.panel, { height: this.height - BOTTOM_GAP, transform: [{ translateY: this.offset }] }]}
+        >
+          <View style={styles.titleBar}>
+            {detailsStep || submittingStep ? (
+              <View style={styles.icon} />
+            ) : (
+              <Pressable
+                testID="trade.back"
+                accessibilityRole="button"
+                accessibilityLabel={Localizer.t('back')}
+                style={styles.icon}
+                onPress={() => this.backAction()}
+              >
+                <ArrowBackIcon color={Theme.MAINCOLOR} />
+              </Pressable>
+            )}
+            <Text testID="trade.title" style={styles.title} numberOfLines={1}>
+              {this.getTitle().toUpperCase()}
+            </Text>
+            <Pressable
+              testID="trade.close"
+              accessibilityRole="button"
+              accessibilityLabel={Localizer.t('close')}
+              style={styles.icon}
+              onPress={() => this.closeAction()}
+            >
+              <CrossIcon color={Theme.MAINCOLOR} />
+            </Pressable>
+          </View>
+          {closedBanner ? (
+            <View testID="trade.marketClosed" style={styles.banner}>
+              <Text style={styles.bannerText}>{Localizer.t('tradeMArketClosed')}</Text>
+            </View>
+          ) : null}
+          <View style={styles.stack}>
+            <NavigationIndependentTree>
+              <NavigationContainer ref={this.navigationRef} onReady={this.onReady} theme={navigationTheme}>
+                <Stack.Navigator initialRouteName="SearchStep" screenOptions={slide}>
+                  <Stack.Screen name="SearchStep" component={SearchStep} />
+                  <Stack.Screen
+                    name="InstrumentStep"
+                    component={InstrumentStep}
+                    options={{ animation: animationEnabled ? 'slide_from_right' : 'none' }}
+                  />
+                  <Stack.Screen name="MarketStep" component={MarketStep} />
+                  <Stack.Screen name="ReviewStep" component={ReviewStep} />
+                  <Stack.Screen name="DetailsStep" component={DetailsStep} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </NavigationIndependentTree>
+          </View>
+        </Animated.View>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, zIndex: 20, backgroundColor: Theme.palette.white, padding: Theme.spacing.xl },
-  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', marginBottom: Theme.spacing.ml },
+  veil: { ...StyleSheet.absoluteFill, zIndex: 20, backgroundColor: Theme.palette.shade },
+  hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    borderTopLeftRadius: Theme.spacing.sm,
+    borderTopRightRadius: Theme.spacing.sm,
+    backgroundColor: Theme.palette.greyFE,
+    overflow: 'hidden',
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.spacing.sm,
+    paddingVertical: Theme.spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.palette.greyCC,
+  },
+  icon: { width: 40, height: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: Theme.type.titleLarge, color: Theme.MAINCOLOR },
+  banner: { backgroundColor: Theme.palette.closedRed, paddingVertical: Theme.spacing.s },
+  bannerText: { color: Theme.palette.white, textAlign: 'center', fontWeight: 'bold' },
+  stack: { flex: 1, backgroundColor: Theme.palette.white },
 });
