@@ -49,7 +49,7 @@ export const PALETTE = Object.freeze({
   navy: '#0C3B6F',
   /** Signal and accent colours: errors and refusals, waiting, done, under review, links. */
   red: '#A32015',
-  /** The button that withdraws a pending change. */
+  /** The button that withdraws a pending change, and SELL. */
   oxblood: '#80170E',
   crimson: '#C0392B',
   signalRed: '#FF0000',
@@ -71,7 +71,6 @@ export const PALETTE = Object.freeze({
   loss: '#D0312D',
   /** The ticket's BUY and SELL, and the candle chart: rising and falling candles, the close line. */
   buy: '#3D8A26',
-  sell: '#80170E',
   candleRise: '#EC0000',
   candleRiseBorder: '#8A0000',
   candleFall: '#00DA3C',

@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', padding: Theme.spacing.m, gap: Theme.spacing.m },
   button: { flex: 1, alignItems: 'center', paddingVertical: Theme.spacing.ml, borderRadius: Theme.spacing.xs },
   buy: { backgroundColor: Theme.palette.buy },
-  sell: { backgroundColor: Theme.palette.sell },
+  sell: { backgroundColor: Theme.palette.oxblood },
   buttonText: { color: Theme.palette.white, fontWeight: 'bold' },
 });
