@@ -315,8 +315,10 @@ export const fundingRecord = (client: ClientState, account: AccountState) =>
   }) satisfies FundingRecord;
 
 const INSTRUCTION_STATUS: Record<number, { en: string; es: string; pt: string }> = {
-  1: { en: 'In review', es: 'En revisión', pt: 'Em análise' },
-  2: { en: 'Approved', es: 'Aprobada', pt: 'Aprovada' },
+  4: { en: 'Approved', es: 'Aprobada', pt: 'Aprovada' },
+  8: { en: 'In review', es: 'En revisión', pt: 'Em análise' },
+  9: { en: 'Confirm at the broker', es: 'Confirme en el bróker', pt: 'Confirme na corretora' },
+  10: { en: 'At the broker', es: 'En el bróker', pt: 'Na corretora' },
 };
 
 export function destinationsRecord(account: AccountState) {
@@ -335,7 +337,7 @@ export function destinationsRecord(account: AccountState) {
       description: i.description,
       instruction_details_type: i.instruction_details_type,
       customer_account_withdrawal_instructions_status_id: i.status_id,
-      ...localised('status', INSTRUCTION_STATUS[i.status_id] ?? INSTRUCTION_STATUS[1]),
+      ...localised('status', INSTRUCTION_STATUS[i.status_id] ?? INSTRUCTION_STATUS[8]),
     })),
   } satisfies WithdrawalDestinationsRecord;
 }

@@ -27,7 +27,7 @@ export interface Instruction {
   instruction_name: string;
   description: string;
   instruction_details_type: string;
-  /** 1 in review, 2 approved. */
+  /** 4 approved, 8 in review, 9 awaiting the client's confirmation at the broker, 10 at the broker. */
   status_id: number;
   parts: Record<string, string>;
   files: { part: string; name: string; type: string; size: number }[];
@@ -190,18 +190,50 @@ function seedTrading(account: SeedAccount, market: Prices): TradingState {
   };
 }
 
+const bankParts = (currency: string, country: string) => ({
+  financial_institution_type: 'BANK',
+  currency,
+  financial_institution_country_id: country,
+});
+
+/** The destinations each demo account starts with; the README says who shows which review state. */
 function seedInstructions(account: SeedAccount): Instruction[] {
-  return [
-    {
-      id: account.account_id * 10 + 1,
-      instruction_name: 'Main checking',
-      description: 'Chase Bank ****4821',
-      instruction_details_type: 'BANK',
-      status_id: 2,
-      parts: { financial_institution_type: 'BANK', currency: 'USD', financial_institution_country_id: 'US' },
-      files: [],
-    },
-  ];
+  const id = (n: number) => account.account_id * 10 + n;
+  const checking: Instruction = {
+    id: id(1),
+    instruction_name: 'Main checking',
+    description: 'Chase Bank ****4821',
+    instruction_details_type: 'BANK',
+    status_id: 4,
+    parts: bankParts('USD', 'US'),
+    files: [],
+  };
+  const pick = (n: number, name: string, description: string, status_id: number, type = 'BANK'): Instruction => ({
+    id: id(n),
+    instruction_name: name,
+    description,
+    instruction_details_type: type,
+    status_id,
+    parts: type === 'BANK' ? bankParts('USD', 'US') : { financial_institution_type: type },
+    files: [],
+  });
+  switch (account.account_id) {
+    case 5101:
+      return [
+        checking,
+        pick(2, 'Retirement IRA', 'Fidelity Investments', 8, 'FINANCIAL INSTITUTION'),
+        pick(3, 'Family savings', 'Bank of America ****7710', 9),
+        pick(4, 'Euro account', 'Banco Santander ES91 ****3321', 10),
+      ];
+    case 5201:
+      return [checking, pick(2, 'Brokerage transfer', 'Charles Schwab & Co.', 8, 'FINANCIAL INSTITUTION')];
+    case 5501:
+      return [checking, pick(2, 'Credit union', 'Navy Federal ****0934', 9)];
+    case 5701:
+      return [];
+    default:
+      return [checking];
+  }
 }
 
 function seedAccountState(account: SeedAccount, market: Prices): AccountState {

@@ -53,7 +53,22 @@ async function readForm(call: CallContext): Promise<FormData> {
   }
 }
 
+/** What the server takes of the files of one instruction. */
+export const FILE_LIMITS = { bytes: 10 * 1024 * 1024, count: 5 };
+const ACCEPTED_FILE = /^(application\/pdf|image\/(jpeg|png|gif|webp|heic|heif))$/;
+
+/** Every file of the form must be a PDF or a picture of at most 10 MB, and five at most. */
+function checkFiles(form: FormData): void {
+  const found = [...form.values()].filter((value): value is File => typeof value !== 'string');
+  if (found.length > FILE_LIMITS.count) throw new ApiError(400, 'At most five files may be sent');
+  for (const file of found) {
+    if (!ACCEPTED_FILE.test(file.type)) throw new ApiError(415, `The file ${file.name} is not a PDF or an image`);
+    if (file.size > FILE_LIMITS.bytes) throw new ApiError(413, `The file ${file.name} is larger than 10 MB`);
+  }
+}
+
 function instructionFrom(form: FormData, id: number): Instruction {
+  checkFiles(form);
   const text = (name: string) => {
     const value = form.get(name);
     if (typeof value !== 'string' || !value.trim()) throw new ApiError(400, `The form part ${name} is missing`);
@@ -76,7 +91,7 @@ function instructionFrom(form: FormData, id: number): Instruction {
     instruction_name: parts.instruction_name,
     description: bank ? `${parts.currency} ****${account.slice(-4)}` : kind,
     instruction_details_type: kind,
-    status_id: 1,
+    status_id: 8,
     parts,
     files,
   };
@@ -85,7 +100,12 @@ function instructionFrom(form: FormData, id: number): Instruction {
 /** Deposit instructions, withdrawals and withdrawal destinations. */
 export const funding: RouteModule = {
   rest(api, ctx) {
-    api.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+    // Room for five files of the largest size, with the parts around them.
+    api.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: 6 * FILE_LIMITS.bytes },
+      (_req, body, done) => done(null, body),
+    );
 
     serve(api, ctx, 'getFunding', 'GET', '/funding/information/:accountId/1', (call) =>
       fundingRecord(call.client, ownAccount(call, call.params.accountId)),

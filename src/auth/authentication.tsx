@@ -10,7 +10,6 @@ import type { HeaderProps } from '../shell/header';
 import { ButtonStyles } from '../shell/styles';
 import {
   Authentication as AuthenticationController,
-  type AuthenticationScreen,
   type AuthenticationState,
   promptText,
 } from './authenticationController';
@@ -27,7 +26,7 @@ export class Authentication extends Components<HeaderProps, State> {
     this.showHeader = false;
     this.state = { ...this.state, compatibleAuth: false, fingerprints: false, scanning: false };
     // React's own setState takes the controller's partial updates.
-    this.controller = new AuthenticationController(this as unknown as AuthenticationScreen);
+    this.controller = new AuthenticationController(this);
   }
 
   override componentDidMount(): void {

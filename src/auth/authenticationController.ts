@@ -4,6 +4,7 @@ import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
+import type { ScreenView } from '../core/screen';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
@@ -15,7 +16,6 @@ import {
   pushTokens,
   queryEnrolment,
   queryFaceSupport,
-  type ShowAlert,
   type SignInRecord,
   storeAndOpen,
   update,
@@ -31,11 +31,7 @@ export interface AuthenticationState {
 }
 
 /** What the controller needs of its screen. */
-export interface AuthenticationScreen {
-  readonly state: Readonly<AuthenticationState>;
-  setState(patch: Partial<AuthenticationState>, done?: () => void): void;
-  showAlert: ShowAlert;
-}
+export type AuthenticationScreen = ScreenView<AuthenticationState>;
 
 /** The prompt's message: the face or the fingerprint wording, by what the phone offers. */
 export const promptText = (): string => Localizer.t(Globals.face_recognition ? 'facerecognition' : 'fingerprint');

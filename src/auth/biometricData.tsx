@@ -9,7 +9,6 @@ import { PageStyles } from '../shell/styles';
 import {
   BiometricData as BiometricDataController,
   type BiometricDataProps,
-  type BiometricDataScreen,
   type BiometricDataState,
   isJoint,
 } from './biometricDataController';
@@ -28,7 +27,7 @@ export class BiometricData extends Components<BiometricDataProps, State> {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, userData: {}, holder: 'first' };
-    this.controller = new BiometricDataController(this as unknown as BiometricDataScreen);
+    this.controller = new BiometricDataController(this);
   }
 
   override componentDidMount(): void {

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import { Config, Environments } from '../core/config';
-import { type AlertButton, type AlertOptions, Globals } from '../core/globals';
+import { type AlertOptions, Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import type { ScreenView } from '../core/screen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { HomeAccountRecord } from '../net/records';
@@ -24,12 +24,7 @@ export interface BiometricDataProps {
 }
 
 /** What the controller needs of its view. */
-export interface BiometricDataScreen {
-  readonly state: Readonly<BiometricDataState>;
-  readonly props: Readonly<BiometricDataProps>;
-  setState(patch: Partial<BiometricDataState>): void;
-  showAlert(title: string, message?: ReactNode, buttons?: AlertButton[] | null, options?: AlertOptions): void;
-}
+export type BiometricDataScreen = ScreenView<BiometricDataState, BiometricDataProps>;
 
 export const BIOMETRIC_LINK = 'BiometricData';
 

@@ -27,7 +27,7 @@ import type { HeaderProps } from '../shell/header';
 import { ButtonStyles } from '../shell/styles';
 import { EyeIcon, EyeOffIcon, GlobeIcon, LoginArrowIcon } from './authIcons';
 import { DismissKeyboard } from './dismissKeyboard';
-import { Login as LoginController, type LoginScreen, type LoginScreenState } from './loginController';
+import { Login as LoginController, type LoginScreenState } from './loginController';
 import { SignInBackground } from './signInBackground';
 
 interface LoginState extends ComponentsState, LoginScreenState {
@@ -68,7 +68,7 @@ export class Login extends Components<HeaderProps, LoginState> {
       FACIAL_RECOGNITION: Globals.face_recognition,
     };
     // React's own setState takes the controller's partial updates.
-    this.controller = new LoginController(this as unknown as LoginScreen);
+    this.controller = new LoginController(this);
   }
 
   override componentDidMount(): void {

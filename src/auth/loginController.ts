@@ -4,6 +4,7 @@ import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import type { ScreenView } from '../core/screen';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
@@ -14,7 +15,6 @@ import {
   pushTokens,
   queryEnrolment,
   queryFaceSupport,
-  type ShowAlert,
   type SignInRecord,
   storeAndOpen,
   update,
@@ -28,11 +28,7 @@ export interface LoginScreenState {
 }
 
 /** What the controller needs of its log-in screen. */
-export interface LoginScreen {
-  readonly state: Readonly<LoginScreenState>;
-  setState(patch: Partial<LoginScreenState>): void;
-  showAlert: ShowAlert;
-}
+export type LoginScreen = ScreenView<LoginScreenState>;
 
 type ErrorRecord = { code?: unknown; description?: unknown };
 

@@ -23,7 +23,6 @@ import {
   type CustomerAccountType,
   emptyForm,
   PreOnboarding as PreOnboardingController,
-  type PreOnboardingScreen,
   type PreOnboardingState,
 } from './preOnboardingController';
 
@@ -45,7 +44,7 @@ export class PreOnboarding extends Components<HeaderProps, State> {
     super(props);
     this.state = { ...this.state, ...emptyForm() };
     // React's own setState takes the controller's partial updates.
-    this.controller = new PreOnboardingController(this as unknown as PreOnboardingScreen);
+    this.controller = new PreOnboardingController(this);
   }
 
   override componentDidMount(): void {

@@ -1,10 +1,11 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { Text } from '../core/components';
-import type { AlertButton, AlertOptions } from '../core/globals';
+import type { AlertOptions } from '../core/globals';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
+import type { ScreenView } from '../core/screen';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
@@ -29,11 +30,7 @@ export interface PreOnboardingState {
 }
 
 /** What the controller needs of its registration screen. */
-export interface PreOnboardingScreen {
-  readonly state: Readonly<PreOnboardingState>;
-  setState(patch: Partial<PreOnboardingState>): void;
-  showAlert(title: string, message?: ReactNode, buttons?: AlertButton[] | null, options?: AlertOptions): void;
-}
+export type PreOnboardingScreen = ScreenView<PreOnboardingState>;
 
 export const emptyForm = (): PreOnboardingState => ({
   firstName: '',

@@ -23,7 +23,6 @@ import {
   productCards,
   SelectAccountType as SelectAccountTypeController,
   type SelectAccountTypeParams,
-  type SelectAccountTypeScreen,
   type SelectAccountTypeState,
   type SelectionFlag,
 } from './selectAccountTypeController';
@@ -50,7 +49,7 @@ export class SelectAccountType extends Components<Props, State> {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, ...initialSelection() };
-    this.controller = new SelectAccountTypeController(this as unknown as SelectAccountTypeScreen);
+    this.controller = new SelectAccountTypeController(this);
   }
 
   override componentDidMount(): void {

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import type { AlertButton, AlertOptions } from '../core/globals';
+import type { AlertOptions } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
+import type { ScreenView } from '../core/screen';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
 import type { ErrorRecord, HomeAccountRecord, HomeDataRecord, UserRecord } from '../net/records';
@@ -88,12 +88,10 @@ export interface InnerNavigation {
 }
 
 /** What the controller needs of its view. */
-export interface SelectAccountTypeScreen {
-  readonly state: Readonly<SelectAccountTypeState>;
-  readonly props: { route?: { params?: SelectAccountTypeParams }; navigation?: InnerNavigation };
-  setState(patch: Partial<SelectAccountTypeState>): void;
-  showAlert(title: string, message?: ReactNode, buttons?: AlertButton[] | null, options?: AlertOptions): void;
-}
+export type SelectAccountTypeScreen = ScreenView<
+  SelectAccountTypeState,
+  { route?: { params?: SelectAccountTypeParams }; navigation?: InnerNavigation }
+>;
 
 /** The cards to draw for the offered products, in display order. */
 export const productCards = (enabledProducts: readonly number[]): ProductCard[] =>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import App from '../App';
+import { conn } from '../net/conn';
 import { phone } from '../test/platform';
 import { Alerts } from './alerts';
 import { BackButton } from './backButton';
@@ -193,5 +194,14 @@ describe('links, notifications and the navigation bar', () => {
     });
     expect(bar.state.visibility).toBe('visible');
     expect(Globals.NAVBAR_VISIBLE).toBe(true);
+  });
+});
+
+describe('an ended session', () => {
+  it('the connection signs out through the root and forgets the sign-in token', () => {
+    const logout = vi.spyOn(RootNavigation, 'doLogout').mockResolvedValue(undefined);
+    conn.onSessionExpired();
+    expect(logout).toHaveBeenCalledWith(true);
+    logout.mockRestore();
   });
 });

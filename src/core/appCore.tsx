@@ -8,6 +8,7 @@ import {
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { conn } from '../net/conn';
 import { Notifications } from '../net/notifications';
 import { appWindow } from '../platform/appWindow';
 import { device } from '../platform/device';
@@ -23,7 +24,7 @@ import { LoadingVeil } from './loadingVeil';
 import { Logger } from './logger';
 import { RootLayers } from './rootLayers';
 import { RootModal } from './rootModal';
-import { navigationRef } from './rootNavigation';
+import { navigationRef, signOutExpired } from './rootNavigation';
 import { ROOT_ROUTES, RouteScreens } from './routes';
 import {
   acceptTappedNotification,
@@ -43,6 +44,8 @@ const NAVBAR_RETRY_MS = 1000;
 // Read once, as the root module loads.
 const windowSize = appWindow.size();
 startModuleLoad();
+// The connection knows nothing of navigation; an ended session signs out through the root.
+conn.onSessionExpired = signOutExpired;
 
 /** The root area's frame: on the phone it reaches under the system bars; the web frame draws those itself. */
 export function rootAreaStyle(os: string, navShown: boolean): ViewStyle {

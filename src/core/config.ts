@@ -43,6 +43,8 @@ export interface BuildConfig {
     environments?: Partial<Record<ReleaseChannel, Partial<EnvironmentSet>>>;
     /** The deposit screen's outside partners; a host that starts with "/" is taken relative to the page. */
     fundingPartners?: Partial<FundingPartners>;
+    /** The broker's public site, shown where its single sign-on is not used; "/" is taken relative to the page. */
+    brokerPublicSite?: string;
   };
 }
 

@@ -1,4 +1,5 @@
 import { files } from '../platform/files';
+import { reportRefusalsTo } from '../platform/refusals';
 import { share } from '../platform/share';
 import { onTestReset } from './testReset';
 
@@ -127,6 +128,9 @@ export const Logger = {
   addSecret,
   forgetSecret,
 };
+
+// The phone layer has no logger of its own; what it refuses is logged here.
+reportRefusalsTo((label, detail) => Logger.error(label, detail));
 
 onTestReset(() => resetLoggerForTests());
 

@@ -124,6 +124,11 @@ async function doLogout(clearToken = false): Promise<void> {
 }
 
 /** Operations on the one root navigation container. */
+/** The connection's answer to an ended session: back to the log-in, forgetting the sign-in token. */
+export function signOutExpired(): void {
+  RootNavigation.doLogout(true).catch((error) => Logger.error('DoLogout', error));
+}
+
 export const RootNavigation = {
   navigationRef,
   navigate,

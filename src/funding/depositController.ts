@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { capability } from '../core/edition';
-import { type AlertButton, type AlertOptions, accountTypeName } from '../core/globals';
+import { accountTypeName } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import type { ScreenView } from '../core/screen';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
 import { recordOf, recordsOf } from '../net/read';
@@ -24,11 +24,7 @@ export interface DepositState {
   accountType: string;
 }
 
-export interface DepositScreen {
-  readonly state: DepositState;
-  setState<K extends keyof DepositState>(change: Pick<DepositState, K>): void;
-  showAlert(title: string, message?: ReactNode, buttons?: AlertButton[] | null, options?: AlertOptions): void;
-}
+export type DepositScreen = ScreenView<DepositState>;
 
 /** Only three funding accounts get a tab. */
 export const MAX_TABS = 3;

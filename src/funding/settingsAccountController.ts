@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { Config, storageKey } from '../core/config';
-import { type AlertButton, type AlertOptions, Globals } from '../core/globals';
+import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer, missingKeyText } from '../core/localizer';
 import { Logger } from '../core/logger';
+import type { ScreenView } from '../core/screen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Account, USER_KEY } from '../net/account';
@@ -32,10 +32,7 @@ export interface SettingsAccountState {
   modalAccountsVisible: boolean;
 }
 
-export interface SettingsAccountScreen {
-  readonly state: SettingsAccountState;
-  setState<K extends keyof SettingsAccountState>(change: Pick<SettingsAccountState, K>): void;
-  showAlert(title: string, message?: ReactNode, buttons?: AlertButton[] | null, options?: AlertOptions): void;
+export interface SettingsAccountScreen extends ScreenView<SettingsAccountState> {
   /** Shows the broker's page in the second sheet, under the current password when one is given. */
   openBrokerPage(url: string, password?: string): void;
 }

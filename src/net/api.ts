@@ -1,6 +1,11 @@
 import { ApiCache } from './apiCache';
 import { ApiCalls } from './apiCalls';
 import { LoadSequences } from './loadSequences';
+import { readSelectionFrom, type Selection } from './shared/calls';
+
+/** The calls act on the account the cache holds as selected. */
+export const cacheSelection: Selection = { account: () => ApiCache.getData(), customerId: () => ApiCache.customerId };
+readSelectionFrom(cacheSelection);
 
 /**
  * The server API: one operation per server call, a getter and setter per cached answer, and the

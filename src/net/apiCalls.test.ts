@@ -3,9 +3,11 @@ import { Config } from '../core/config';
 import { Globals } from '../core/globals';
 import type { HttpRequest } from '../platform/http';
 import { phone } from '../test/platform';
+import { cacheSelection } from './api';
 import { ApiCache } from './apiCache';
 import { ApiCalls } from './apiCalls';
 import { conn } from './conn';
+import { readSelectionFrom } from './shared/calls';
 
 const TRADE = 'https://trade.test/api';
 const b64 = (text: string) => btoa(text);
@@ -33,6 +35,7 @@ async function run(operation: Operation, args: unknown[]): Promise<HttpRequest> 
 }
 
 beforeEach(() => {
+  readSelectionFrom(cacheSelection);
   conn.setToken('bearer-1234');
   conn.connetionStatusOK = true;
   ApiCache.setData({ account_id: 77, ib_client_account_id: 'U77' });

@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { buildSandbox, type Sandbox } from '../../sandbox/server.ts';
 import { Alerts } from '../core/alerts';
 import { Localizer } from '../core/localizer';
-import { RootNavigation } from '../core/rootNavigation';
 import { createFetchHttp, httpFacility } from '../platform/http';
 import { Conn, MULTIPART_TYPE } from './conn';
 import { base64Utf8 } from './sessionKey';
@@ -20,8 +19,9 @@ const login = (conn: Conn, username: string, password = 'Demo1234!') =>
     needToken: false,
   });
 
-const makeConn = () =>
+const makeConn = (onSessionExpired?: () => void) =>
   new Conn({
+    onSessionExpired,
     baseUrl: `${origin}/v3/api`,
     remoteLogUrl: `${origin}/remote-log/api/v1/logs`,
     remoteLogKey: sandbox.ctx.edition.extra.remoteLog?.privateKey,
@@ -67,12 +67,12 @@ describe('Conn with the sandbox', () => {
   });
 
   it('signs out when the server says the session expired', async () => {
-    const logout = vi.spyOn(RootNavigation, 'doLogout').mockResolvedValue(undefined);
-    const conn = makeConn();
+    const logout = vi.fn();
+    const conn = makeConn(logout);
     conn.setToken('not-a-session');
     conn.makeCall('/customers/home');
     await waitFor(() => logout.mock.calls.length > 0);
-    expect(logout).toHaveBeenCalledWith(true);
+    expect(logout).toHaveBeenCalledOnce();
     expect(conn.apiToken).toBeNull();
   });
 

@@ -1,12 +1,11 @@
 import { BackHandler } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
 import { Alerts } from '../core/alerts';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';
 import { Loader, resetLoaderForTests } from '../core/loader';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { RootNavigation } from '../core/rootNavigation';
 import type { HttpRequest, HttpResponse } from '../platform/http';
 import { phone } from '../test/platform';
 import { Conn } from './conn';
@@ -45,11 +44,11 @@ const header = (request: HttpRequest, name: string) => request.headers.find(([n]
 const jsonBody = (request: HttpRequest) => JSON.parse(String(request.body));
 
 let alert: MockInstance<typeof Alerts.alert>;
-let logout: MockInstance<typeof RootNavigation.doLogout>;
+let logout: Mock<() => void>;
 let stopLoader: MockInstance<typeof Loader.stopLoader>;
 
 function makeConn(token: string | null = TOKEN): Conn {
-  const conn = new Conn({ baseUrl: BASE, remoteLogUrl: LOG, remoteLogKey: LOG_KEY });
+  const conn = new Conn({ baseUrl: BASE, remoteLogUrl: LOG, remoteLogKey: LOG_KEY, onSessionExpired: logout });
   conn.setToken(token);
   return conn;
 }
@@ -64,7 +63,7 @@ const alertTitles = () => alert.mock.calls.map((call) => call[0]);
 beforeEach(() => {
   Globals.isRootedDivece = false;
   alert = vi.spyOn(Alerts, 'alert').mockImplementation(() => {});
-  logout = vi.spyOn(RootNavigation, 'doLogout').mockResolvedValue(undefined);
+  logout = vi.fn();
   stopLoader = vi.spyOn(Loader, 'stopLoader');
 });
 
@@ -141,7 +140,7 @@ describe('Conn outcomes', () => {
     answerWith(envelope({ data: null, error: { code: 605, description: 'expired' } }));
     const conn = makeConn();
     expect(await outcomeOf(conn.makeCall('/customers/home'))).toEqual({ kind: 'pending' });
-    expect(logout).toHaveBeenCalledWith(true);
+    expect(logout).toHaveBeenCalledOnce();
     expect(conn.apiToken).toBeNull();
     expect(logRequests()).toHaveLength(0);
   });
@@ -305,7 +304,7 @@ describe('Conn requests', () => {
   it('signs out without sending when the call needs a token and none is held', async () => {
     expect(await outcomeOf(makeConn(null).makeCall('/customers/home'))).toEqual({ kind: 'pending' });
     expect(http().requests).toHaveLength(0);
-    expect(logout).toHaveBeenCalledWith(true);
+    expect(logout).toHaveBeenCalledOnce();
   });
 
   it('sends a call without token when none is needed, and does not sign out', async () => {

@@ -91,13 +91,6 @@ function reportable(request: RequestDescription): RequestDescription {
   return { ...request, body: Logger.redact(body) };
 }
 
-// Root navigation reaches the server API, which reaches this connection: load it when needed.
-function signOut(): void {
-  import('../core/rootNavigation')
-    .then(({ RootNavigation }) => RootNavigation.doLogout(true))
-    .catch((error) => Logger.error('DoLogout', error));
-}
-
 const t = (key: TextKey) => Localizer.t(key);
 
 export function buildDeviceRecord(): DeviceRecord {
@@ -138,6 +131,8 @@ export interface ConnSettings {
   /** Absolute address of the remote log service's logs endpoint. */
   remoteLogUrl?: string;
   remoteLogKey?: string;
+  /** What an ended session leads to; the app's root sets the sign-out. */
+  onSessionExpired?: () => void;
 }
 
 /**
@@ -153,8 +148,15 @@ export class Conn {
   connetionStatusOK = true;
   showAlert = false;
   basicAuthCreds: string | null = null;
+  /**
+   * Called when the server ends the session or a call needs a token the connection lacks. The
+   * connection knows nothing of navigation: the app's root hands it the sign-out.
+   */
+  onSessionExpired: () => void;
 
   constructor(settings: ConnSettings = {}) {
+    this.onSessionExpired =
+      settings.onSessionExpired ?? (() => Logger.error('Session expired', 'no sign-out handler is set'));
     this.baseUrl = settings.baseUrl ?? getEnvVars().baseUrl;
     this.remoteLogUrl = settings.remoteLogUrl ?? resolveHost(Config.extra.remoteLog?.endpoint ?? '');
     this.remoteLogKey = settings.remoteLogKey ?? Config.extra.remoteLog?.privateKey ?? '';
@@ -256,7 +258,7 @@ export class Conn {
     headers.push(['broker', String(Config.extra.brokerId || 1)]);
     if (request.needToken) {
       if (!this.apiToken) {
-        signOut();
+        this.onSessionExpired();
         Loader.callAbandoned();
         return;
       }
@@ -328,7 +330,7 @@ export class Conn {
     if (code === CODE_SESSION_EXPIRED) {
       Logger.print('Token expired');
       this.apiToken = null;
-      signOut();
+      this.onSessionExpired();
       Loader.callAbandoned();
       return;
     }

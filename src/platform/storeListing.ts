@@ -1,9 +1,8 @@
 import edition from '@edition';
-import type { BuildConfig } from '../core/config';
 import { facility } from './facility.ts';
 
 // The edition file itself, not the configuration module, which works out server hosts as it loads.
-const PACKAGE_ID = (edition as BuildConfig).android.package;
+const PACKAGE_ID = (edition as { android: { package: string } }).android.package;
 
 const PLAY_STORE = 'https://play.google.com';
 

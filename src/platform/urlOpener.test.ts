@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// The app's logger takes over the layer's refusal reports as it loads.
+import '../core/logger.ts';
 import { phone } from '../test/platform.ts';
 import { urlOpener } from './urlOpener.ts';
 

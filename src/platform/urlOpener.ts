@@ -1,5 +1,5 @@
-import { Logger } from '../core/logger';
 import { facility } from './facility.ts';
+import { refused } from './refusals.ts';
 
 /** Hands an address to the phone: the browser, the dialler or the app that claims it. */
 export interface UrlOpener {
@@ -33,7 +33,7 @@ export const urlOpener = {
    */
   async openURL(url: string): Promise<boolean> {
     if (!isWebAddress(url)) {
-      Logger.error('URL refused', schemeOf(url) || 'no scheme');
+      refused('URL refused', schemeOf(url) || 'no scheme');
       return false;
     }
     await urlOpenerFacility.use.open(url);
@@ -43,7 +43,7 @@ export const urlOpener = {
   /** Opens the dialler on a cleaned number; anything that is not a phone number is refused and logged. */
   async dial(phoneNumber: string): Promise<boolean> {
     if (!PHONE_NUMBER.test(phoneNumber)) {
-      Logger.error('Phone number refused');
+      refused('Phone number refused');
       return false;
     }
     await urlOpenerFacility.use.open(`tel:${phoneNumber.replace(/#/g, '%23')}`);

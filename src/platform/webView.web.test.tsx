@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// The app's logger takes over the layer's refusal reports as it loads.
+import '../core/logger.ts';
 import { BrowserWebView, type WebViewHandle, type WebViewProps } from './webView.web.tsx';
 
 const own = `${window.location.origin}/pages/chat?x=1`;

@@ -1,6 +1,6 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Logger } from '../core/logger';
+import { refused } from './refusals.ts';
 import { isWebAddress, schemeOf } from './urlOpener.ts';
 import { type WebViewHandle, type WebViewProps, webViewFacility } from './webView.ts';
 
@@ -142,7 +142,7 @@ export function BrowserWebView({
 
   useEffect(() => {
     if (!address) {
-      Logger.error('WebView refused', schemeOf(source.uri) || 'no scheme');
+      refused('WebView refused', schemeOf(source.uri) || 'no scheme');
       return;
     }
     setLoading(true);
@@ -168,7 +168,7 @@ export function BrowserWebView({
       injectJavaScript(script) {
         const doc = ownDocument();
         if (doc) run(doc, script);
-        else Logger.error('WebView', 'script not run: the page is not one of the app');
+        else refused('WebView', 'script not run: the page is not one of the app');
       },
       reload() {
         const f = frame.current;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Deposit } from '../funding/deposit';
 import { SettingsAccount } from '../funding/settingsAccount';
+import { Withdraw } from '../funding/withdraw';
 import { WithdrawalManagement } from '../funding/withdrawalManagement';
 import { Api } from '../net/api';
 import { accountOptionSections, openAccountOption } from './accountOptions';
@@ -27,7 +28,7 @@ describe('account options sheet', () => {
   ])('with the withdrawal destinations manager %s the funds section holds %s', (managed, tile) => {
     Api.setStaticProducts({ withdrawal_instruction_manager: managed });
     expect(keys()).toEqual([
-      ['add_funds', tile],
+      ['add_funds', 'withdraw', tile],
       ['statements', 'activities'],
       ['settingsAccount', 'support', 'faq', 'legal'],
     ]);
@@ -42,6 +43,17 @@ describe('account options sheet', () => {
     const [titleKey, content] = first.open.mock.calls[0];
     expect(titleKey).toBe(title);
     expect(content.type).toBe(screen);
+  });
+
+  it.each([
+    [2, 'trade'],
+    [1, undefined],
+    [5, undefined],
+  ])('withdraw opens the withdraw screen for account type %s in mode %s', async (type, mode) => {
+    Api.setData({ account_id: 1, rebalancing_mode_type_id: type, ib_client_account_id: 'U1', accountType: '' });
+    await openAccountOption('withdraw');
+    const [titleKey, content] = first.open.mock.calls[0];
+    expect([titleKey, content.type, content.props.mode]).toEqual(['withdraw', Withdraw, mode]);
   });
 
   it('the destinations manager gets the sheet callbacks that answer for its inner steps', async () => {

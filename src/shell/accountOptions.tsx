@@ -1,9 +1,10 @@
 import { type ComponentRef, createRef, type ReactNode } from 'react';
+import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { type BottomDetailsHost, type BottomOptionsSection, TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { BankIcon, CashPlusIcon, DocumentIcon, ListIcon, SuitcaseIcon } from '../funding/fundingIcons';
+import { BankIcon, CashMinusIcon, CashPlusIcon, DocumentIcon, ListIcon, SuitcaseIcon } from '../funding/fundingIcons';
 import { Api } from '../net/api';
 import { GearIcon, HeadsetIcon, QuestionsIcon } from './frameIcons';
 
@@ -20,10 +21,15 @@ const OPENERS: Record<string, SheetOpener> = {
     const { Deposit } = await import('../funding/deposit');
     return <Deposit />;
   }),
+  withdraw: async (details) => {
+    const { Withdraw } = await import('../funding/withdraw');
+    const trade = accountTypeName(Api.getData().rebalancing_mode_type_id) === 'trading';
+    details.open('withdraw', <Withdraw mode={trade ? 'trade' : undefined} />);
+  },
   withdrawAccounts: async (details) => {
     const { WithdrawalManagement } = await import('../funding/withdrawalManagement');
     const manager = createRef<ComponentRef<typeof WithdrawalManagement>>();
-    details.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={manager} />, {
+    details.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={manager} host={details} />, {
       onBack: () => manager.current?.onBack() === true,
       canBack: (host) => manager.current?.canBack(host) === true,
     });
@@ -72,6 +78,7 @@ export function accountOptionSections(): BottomOptionsSection[] {
       title: t('funds'),
       options: [
         { title: t('addFunds'), icon: <CashPlusIcon color={color} />, key: 'add_funds' },
+        { title: t('withdraw'), icon: <CashMinusIcon color={color} />, key: 'withdraw' },
         managed
           ? { title: t('withdrawView.withdrawalAccount'), icon: <BankIcon color={color} />, key: 'withdrawAccounts' }
           : null,

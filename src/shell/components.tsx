@@ -1,7 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Alerts } from '../core/alerts';
-import type { AlertButton, AlertOptions } from '../core/globals';
+import { ScreenBase } from '../core/screen';
 import { Header, type HeaderProps } from './header';
 import { PageStyles } from './styles';
 
@@ -12,35 +11,30 @@ export interface ComponentsState {
   title?: string;
 }
 
+/** A page that fills the screen: the app bar when `header` is given, then the body. */
+export function ScreenFrame({ header, children }: { header?: HeaderProps | null; children?: ReactNode }) {
+  return (
+    <View style={PageStyles.page}>
+      {header ? <Header {...header} /> : null}
+      {children}
+    </View>
+  );
+}
+
 /**
  * Base class of the screen views: the app bar above the view's `_render`, unless a
  * subclass turns `showHeader` off in its constructor.
  */
-export class Components<P extends object = object, S extends ComponentsState = ComponentsState> extends Component<
+export class Components<P extends object = object, S extends ComponentsState = ComponentsState> extends ScreenBase<
   P & HeaderProps,
   S
 > {
   showHeader = true;
-  _isMounted = false;
 
   constructor(props: P & HeaderProps) {
     super(props);
     this.state = { showBack: false, showInbox: false, title: '' } as S;
   }
-
-  override componentDidMount(): void {
-    this._isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this._isMounted = false;
-  }
-
-  showAlert(title: string, message?: ReactNode, buttons?: AlertButton[] | null, options?: AlertOptions): void {
-    Alerts.alert(title, message, buttons, options);
-  }
-
-  refresh(_force?: boolean): void {}
 
   _render(): ReactNode {
     return null;
@@ -48,11 +42,8 @@ export class Components<P extends object = object, S extends ComponentsState = C
 
   override render() {
     const { showBack, showInbox, title } = this.state;
-    return (
-      <View style={PageStyles.page}>
-        {this.showHeader ? <Header showBack={showBack} showInbox={showInbox} title={title} {...this.props} /> : null}
-        {this._render()}
-      </View>
-    );
+    // A property of the view with a header field's name wins over the state's.
+    const header = this.showHeader ? { showBack, showInbox, title, ...this.props } : null;
+    return <ScreenFrame header={header}>{this._render()}</ScreenFrame>;
   }
 }

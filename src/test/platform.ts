@@ -7,9 +7,11 @@ import { clipboardFacility } from '../platform/clipboard.ts';
 import { datePickerFacility } from '../platform/datePicker.ts';
 import { deviceFacility } from '../platform/device.ts';
 import { emailKeyboardFacility } from '../platform/emailKeyboard.ts';
+import { filePickerFacility } from '../platform/filePicker.ts';
 import { createMemoryFiles, filesFacility } from '../platform/files.ts';
 import { fontsFacility } from '../platform/fonts.ts';
 import { httpFacility } from '../platform/http.ts';
+import { keyboardEventsFacility } from '../platform/keyboardEvents.ts';
 import { languagesFacility } from '../platform/languages.ts';
 import { linkingFacility } from '../platform/linking.ts';
 import { mailFacility } from '../platform/mail.ts';
@@ -34,8 +36,10 @@ import { createClipboardDouble } from './doubles/clipboard.ts';
 import { createDatePickerDouble } from './doubles/datePicker.ts';
 import { createDeviceDouble } from './doubles/device.ts';
 import { createEmailKeyboardDouble } from './doubles/emailKeyboard.ts';
+import { createFilePickerDouble } from './doubles/filePicker.ts';
 import { createFontsDouble } from './doubles/fonts.ts';
 import { createHttpDouble } from './doubles/http.ts';
+import { createKeyboardEventsDouble } from './doubles/keyboardEvents.ts';
 import { createLanguagesDouble } from './doubles/languages.ts';
 import { createLinkingDouble } from './doubles/linking.ts';
 import { createMailDouble } from './doubles/mail.ts';
@@ -84,6 +88,8 @@ export function installDoubles() {
     touchPoint: createTouchPointDouble(),
     datePicker: createDatePickerDouble(),
     emailKeyboard: createEmailKeyboardDouble(),
+    filePicker: createFilePickerDouble(),
+    keyboardEvents: createKeyboardEventsDouble(),
   };
   storageFacility.install(doubles.storage);
   deviceFacility.install(doubles.device);
@@ -113,6 +119,8 @@ export function installDoubles() {
   touchPointFacility.install(doubles.touchPoint);
   datePickerFacility.install(doubles.datePicker);
   emailKeyboardFacility.install(doubles.emailKeyboard);
+  filePickerFacility.install(doubles.filePicker);
+  keyboardEventsFacility.install(doubles.keyboardEvents);
   return doubles;
 }
 

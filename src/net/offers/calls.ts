@@ -1,19 +1,18 @@
-import { ApiCache } from '../apiCache';
-import { type Body, call, post, seg, type Value } from '../shared/calls';
+import { type Body, call, currentCustomerId, post, seg, type Value } from '../shared/calls';
 import type { Id } from '../shared/records';
 import type { BankOfferRecord } from './records';
 
 /** Bank and card offers. */
 export const OfferCalls = {
-  getBankOffers: (_ignored?: unknown) => call<BankOfferRecord[]>(`/offers/customers/${seg(ApiCache.customerId)}`),
+  getBankOffers: (_ignored?: unknown) => call<BankOfferRecord[]>(`/offers/customers/${seg(currentCustomerId())}`),
 
   applyBankOffer: (accept: boolean, offer: { id: Id } & Body) =>
     accept
-      ? post<BankOfferRecord[]>(`/offers/customers/accept/${seg(ApiCache.customerId)}`, offer)
-      : post<BankOfferRecord[]>(`/offers/customers/reject/${seg(ApiCache.customerId)}`, { id: offer.id }),
+      ? post<BankOfferRecord[]>(`/offers/customers/accept/${seg(currentCustomerId())}`, offer)
+      : post<BankOfferRecord[]>(`/offers/customers/reject/${seg(currentCustomerId())}`, { id: offer.id }),
 
   termsAccept: (id: Id, tiering_id: Id) =>
-    post<unknown>(`/offers/customers/terms-accept/${seg(ApiCache.customerId)}`, { id, tiering_id }),
+    post<unknown>(`/offers/customers/terms-accept/${seg(currentCustomerId())}`, { id, tiering_id }),
 
   receiveOffers: (
     accountId: Id,

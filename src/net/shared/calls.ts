@@ -1,6 +1,5 @@
 import { Config } from '../../core/config';
 import { Globals } from '../../core/globals';
-import { ApiCache } from '../apiCache';
 import { type CallOptions, conn } from '../conn';
 import type { ErrorRecord, Id } from './records';
 
@@ -19,9 +18,25 @@ export const seg = (value: Value): string => encodeURIComponent(String(value));
 export const query = (pairs: [string, Value][]): string =>
   pairs.map(([name, value]) => `${name}=${seg(value)}`).join('&');
 
-const current = () => ApiCache.getData() as { account_id?: Id; ib_client_account_id?: string };
-export const currentAccountId = () => current().account_id;
-export const currentBrokerAccountId = () => current().ib_client_account_id;
+/** What the calls need of the client's selection; the server API points them at its cache. */
+export interface Selection {
+  account(): { account_id?: Id; ib_client_account_id?: string };
+  customerId(): Id;
+}
+
+const unset = (): never => {
+  throw new Error('The calls have no selected account to read');
+};
+let selection: Selection = { account: unset, customerId: unset };
+
+/** The calls read the selected account and the customer through these getters, never the cache itself. */
+export function readSelectionFrom(source: Selection): void {
+  selection = source;
+}
+
+export const currentAccountId = () => selection.account().account_id;
+export const currentBrokerAccountId = () => selection.account().ib_client_account_id;
+export const currentCustomerId = () => selection.customerId();
 export const broker = () => Config.extra.brokerId || 1;
 
 export const call = <T>(path: string, options?: CallOptions): Promise<T> => conn.makeCall<T>(path, options);

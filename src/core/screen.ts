@@ -1,0 +1,57 @@
+import { Component, type ReactNode } from 'react';
+import { Alerts } from './alerts';
+import type { AlertButton, AlertOptions } from './globals';
+
+/** A state change as React takes it, and a partial one: part of the state, a function of the previous one, or nothing. */
+type Change<S, K extends keyof S> = S | Pick<S, K> | Partial<S> | null;
+export type StateChange<P, S, K extends keyof S = keyof S> =
+  | Change<S, K>
+  | ((previous: Readonly<S>, props: Readonly<P>) => Change<S, K>);
+
+interface ViewCore<S extends object> {
+  readonly state: Readonly<S>;
+  setState(change: Partial<S>, done?: () => void): void;
+  showAlert(title: string, message?: ReactNode, buttons?: AlertButton[] | null, options?: AlertOptions): void;
+}
+
+/**
+ * What a controller may use of the view it is built with (its `screenListener`): the view's
+ * state, partial state writes, the root dialog and, when `P` is given, the view's properties.
+ * A view derived from `ScreenBase` is one, so a controller takes `this` as it is.
+ */
+export type ScreenView<S extends object, P extends object | undefined = undefined> = ViewCore<S> &
+  (P extends object ? { readonly props: Readonly<P> } : unknown);
+
+/**
+ * The base of every screen class, plain or registered: one mounted flag, a redraw that a late
+ * answer cannot turn into a write on a gone screen, and the root dialog.
+ */
+export abstract class ScreenBase<P extends object = object, S extends object = object> extends Component<P, S> {
+  /** True between mount and unmount; late answers check it before they write. */
+  _isMounted = false;
+
+  override componentDidMount(): void {
+    this._isMounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this._isMounted = false;
+  }
+
+  // Controllers write partial states; React merges them exactly as it merges a picked one.
+  override setState<K extends keyof S>(change: StateChange<P, S, K>, done?: () => void): void {
+    super.setState(change as Pick<S, K>, done);
+  }
+
+  showAlert(title: string, message?: ReactNode, buttons?: AlertButton[] | null, options?: AlertOptions): void {
+    Alerts.alert(title, message, buttons, options);
+  }
+
+  /** The tab registry calls this; a screen that draws from the cache redraws. */
+  refresh(_force?: boolean): void {}
+
+  /** Redraws only while mounted: a late answer may arrive after the screen has gone. */
+  protected redraw(): void {
+    if (this._isMounted) this.forceUpdate();
+  }
+}

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../core/components';
+import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
+import { recordOf, recordsOf, textOf } from '../net/read';
+import type { WithdrawalDestinationsRecord, WithdrawalInstructionRecord } from '../net/records';
+import { CheckCircleIcon, ClockIcon, WarningIcon } from './withdrawIcons';
+
+/** One withdrawal destination as the withdrawal screens draw it. */
+export interface WithdrawalDestinationRow {
+  id: string;
+  name: string;
+  description: string;
+  type: string;
+  /** Review status number; absent when the server sent none. */
+  status?: number;
+  status_name: string;
+  [field: string]: unknown;
+}
+
+/** Review states with a badge of their own. */
+export const AWAITING_CLIENT = 9;
+export const IN_REVIEW = 8;
+export const AT_BROKER = 10;
+export const APPROVED = 4;
+
+/** The row the withdraw screen shows while no destination exists: it stands for "Add account". */
+export const NO_DESTINATION_ID = '-1';
+
+export function placeholderRow(): WithdrawalDestinationRow {
+  return {
+    id: NO_DESTINATION_ID,
+    name: '',
+    description: Localizer.t('withdrawView.retirementAccount'),
+    type: '',
+    status_name: '',
+  };
+}
+
+const statusNumber = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** The rows of a destinations answer, in the server's order; none when `to` is not a list. */
+export function destinationRows(record: unknown): WithdrawalDestinationRow[] {
+  const to = recordOf<WithdrawalDestinationsRecord>(record)?.to;
+  const locale = Localizer.locale;
+  return recordsOf<WithdrawalInstructionRecord>(to).map((item) => ({
+    id: String(item.id ?? ''),
+    name: textOf(item.instruction_name) ?? '',
+    description: textOf(item.description) ?? '',
+    type: textOf(item.instruction_details_type) ?? '',
+    status: statusNumber(item.customer_account_withdrawal_instructions_status_id),
+    status_name: textOf(item[`status_${locale}`]) ?? '',
+  }));
+}
+
+const ORANGE = '#ff6600';
+const NAVY = '#265095';
+
+/**
+ * The review badge at a destination's right. `checkFor` says which statuses show the green
+ * check: the manager shows it for every status without a badge of its own, the withdraw
+ * screen's list only for approved destinations.
+ */
+export function StatusBadge(props: {
+  row: { status?: unknown; status_name?: unknown };
+  sso: boolean;
+  checkFor: 'approved' | 'others';
+  onConfirm(): void;
+  testID: string;
+}) {
+  const { row, sso, checkFor, onConfirm, testID } = props;
+  const status = statusNumber(row.status);
+  const name = typeof row.status_name === 'string' ? row.status_name : '';
+  if (status === AWAITING_CLIENT && sso) {
+    return (
+      <Pressable
+        testID={`${testID}.confirm`}
+        accessibilityRole="button"
+        onPress={onConfirm}
+        style={[styles.confirm, { backgroundColor: Theme.MAINCOLOR }]}
+      >
+        <Text numberOfLines={2} style={styles.confirmText}>
+          {Localizer.t('withdrawView.pendingIBKR')}
+        </Text>
+      </Pressable>
+    );
+  }
+  if (status === AWAITING_CLIENT) return labelled(testID, name, 'red', 2, <WarningIcon color="red" size={18} />);
+  if (status === IN_REVIEW) return labelled(testID, name, ORANGE, 1, <ClockIcon color={ORANGE} size={18} />);
+  if (status === AT_BROKER) return labelled(testID, name, NAVY, 1, <ClockIcon color={NAVY} size={18} />);
+  if (checkFor === 'others' || status === APPROVED) {
+    return (
+      <View testID={`${testID}.approved`} style={styles.badge}>
+        <CheckCircleIcon color="green" size={20} />
+      </View>
+    );
+  }
+  return null;
+}
+
+function labelled(testID: string, name: string, color: string, lines: number, icon: ReactNode) {
+  return (
+    <View testID={`${testID}.status`} style={styles.badge}>
+      <Text numberOfLines={lines} style={[styles.statusText, { color }]}>
+        {name}
+      </Text>
+      {icon}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row', alignItems: 'center', maxWidth: 130, marginLeft: 8 },
+  statusText: { fontSize: 11, marginRight: 4, textAlign: 'right', flexShrink: 1 },
+  confirm: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8, maxWidth: 120 },
+  confirmText: { color: '#FFF', fontSize: 11, textAlign: 'center' },
+});
