@@ -485,7 +485,6 @@ const TranslationsEn = {
   accountActivity: 'Account Activities',
   emptyActivity: 'No activity',
   deposit: 'Deposit',
-  withdraw: 'Withdraw',
   internaltransfer: 'Internal Transfer',
   dividends: 'Dividends',
   complete: 'Complete',
@@ -509,6 +508,28 @@ const TranslationsEn = {
   taxes: 'Tax Documents',
   emptyTaxes: 'No tax documents',
   showPdf: 'Show PDF',
+
+  // Trading account: overview, positions, shares and performance
+  market: 'Market',
+  sharesPerformance: 'Shares and performance',
+  watchlistInstruments: 'Watch lists and instruments',
+  ordersMonitor: 'Orders monitor',
+  tradeBuySell: 'Buy / Sell',
+  tradeTotalPerf: 'Total Perf.',
+  tradePerf: 'Perf.',
+  tradeBuyingPower: 'Buying power',
+  tradeTitleCashBalance: 'Cash balance',
+  tradeCashBalance: 'Cash balance',
+  tradeEmptyAssets: "You don't have shares,\nstart @trading now",
+  tradeNoMarketData: '*No Market Data',
+  tradeNoMarketDataAlert: 'This instrument is not enabled for trading, please contact support for more information.',
+  tradeNewAccount: 'Your account has no investments yet. Fund it and start trading to see your portfolio here.',
+  tradeShares: 'Shares',
+  finnhubLegend: 'Market data provided by Finnhub.\nLast update %{time} UTC',
+  tradeWatchLists: 'Watch lists',
+  myShares: 'My shares',
+  myAssets: 'My assets',
+  historicalPerformance: 'Historical performance',
 } as const;
 
 export default TranslationsEn;

@@ -488,7 +488,6 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   accountActivity: 'Actividades de la cuenta',
   emptyActivity: 'Sin actividad',
   deposit: 'Depósito',
-  withdraw: 'Retiro',
   internaltransfer: 'Transferencia interna',
   dividends: 'Dividendos',
   complete: 'Completado',
@@ -512,6 +511,30 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   taxes: 'Documentos fiscales',
   emptyTaxes: 'Sin documentos fiscales',
   showPdf: 'Ver PDF',
+
+  // Trading account: overview, positions, shares and performance
+  market: 'Mercado',
+  sharesPerformance: 'Acciones y rendimiento',
+  watchlistInstruments: 'Listas e instrumentos',
+  ordersMonitor: 'Monitor de órdenes',
+  tradeBuySell: 'Comprar / Vender',
+  tradeTotalPerf: 'Rend. total',
+  tradePerf: 'Rend.',
+  tradeBuyingPower: 'Poder de compra',
+  tradeTitleCashBalance: 'Saldo en efectivo',
+  tradeCashBalance: 'Saldo en efectivo',
+  tradeEmptyAssets: 'No tienes acciones,\ncomienza a @operar ahora',
+  tradeNoMarketData: '*Sin datos de mercado',
+  tradeNoMarketDataAlert:
+    'Este instrumento no está habilitado para trading, por favor contacta a soporte para más información.',
+  tradeNewAccount:
+    'Tu cuenta aún no tiene inversiones. Deposita fondos y empieza a operar para ver aquí tu portafolio.',
+  tradeShares: 'Acciones',
+  finnhubLegend: 'Datos de mercado provistos por Finnhub.\nÚltima actualización %{time} UTC',
+  tradeWatchLists: 'Listas de seguimiento',
+  myShares: 'Mis acciones',
+  myAssets: 'Mis activos',
+  historicalPerformance: 'Rendimiento histórico',
 };
 
 export default TranslationsEs;

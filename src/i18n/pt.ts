@@ -487,7 +487,6 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   accountActivity: 'Atividades da conta',
   emptyActivity: 'Sem atividade',
   deposit: 'Depósito',
-  withdraw: 'Saque',
   internaltransfer: 'Transferência interna',
   dividends: 'Dividendos',
   complete: 'Concluído',
@@ -511,6 +510,30 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   taxes: 'Documentos fiscais',
   emptyTaxes: 'Sem documentos fiscais',
   showPdf: 'Ver PDF',
+
+  // Trading account: overview, positions, shares and performance
+  market: 'Mercado',
+  sharesPerformance: 'Ações e desempenho',
+  watchlistInstruments: 'Listas e instrumentos',
+  ordersMonitor: 'Monitor de ordens',
+  tradeBuySell: 'Comprar / Vender',
+  tradeTotalPerf: 'Desemp. total',
+  tradePerf: 'Desemp.',
+  tradeBuyingPower: 'Poder de compra',
+  tradeTitleCashBalance: 'Saldo em dinheiro',
+  tradeCashBalance: 'Saldo em dinheiro',
+  tradeEmptyAssets: 'Você não tem ações,\ncomece a @negociar agora',
+  tradeNoMarketData: '*Sem dados de mercado',
+  tradeNoMarketDataAlert:
+    'Este instrumento não está habilitado para trading, por favor entre em contato com o suporte para mais informações.',
+  tradeNewAccount:
+    'Sua conta ainda não tem investimentos. Deposite fundos e comece a negociar para ver sua carteira aqui.',
+  tradeShares: 'Ações',
+  finnhubLegend: 'Dados de mercado fornecidos pela Finnhub.\nÚltima atualização %{time} UTC',
+  tradeWatchLists: 'Listas de acompanhamento',
+  myShares: 'Minhas ações',
+  myAssets: 'Meus ativos',
+  historicalPerformance: 'Desempenho histórico',
 };
 
 export default TranslationsPt;

@@ -1,0 +1,151 @@
+import { Component, memo } from 'react';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/components';
+import { Localizer } from '../../core/localizer';
+import { TabsNavigator } from '../../core/tabsNavigator';
+import { Api } from '../../net/api';
+import { textOf } from '../../net/read';
+import { Socket, type SocketDataEvent } from '../../net/socket';
+import type { PositionRecord } from '../../net/trading/records';
+import { AssetRow, rowStyles, sharesLine } from './positionRow';
+import { GAIN_COLOR, LOSS_COLOR, rowAmount, rowMoney, sortBySymbol } from './tradeFigures';
+import { noMarketDataAlert, openPositionTooltip } from './watchListAdd';
+
+export interface InstrumentListProps {
+  tradingPositions: PositionRecord[];
+  /** Renewed by the overview whenever it took new data; a new stamp replaces the rows. */
+  forceUpdate?: number;
+}
+
+interface InstrumentListState {
+  tradingPositions: PositionRecord[];
+  no_market_data: boolean;
+  modified: string;
+  lastForceUpdate?: number;
+}
+
+const hasNoMarketData = (rows: PositionRecord[]) => rows.some((p) => p?.no_market_data === true);
+
+function PositionFigures({ position }: { position: PositionRecord }) {
+  if (position.no_market_data === true) {
+    return <Text style={rowStyles.figure}>{sharesLine(position.quantity, true)}</Text>;
+  }
+  const pnl = rowAmount(position.pnl);
+  return (
+    <>
+      <Text style={rowStyles.figure}>{rowMoney(position.market_value)}</Text>
+      <Text style={rowStyles.small}>
+        {`${Localizer.t('tradeTotalPerf')} `}
+        <Text style={{ color: pnl.gain ? GAIN_COLOR : LOSS_COLOR }}>{pnl.text}</Text>
+      </Text>
+      <Text style={rowStyles.small}>{sharesLine(position.quantity)}</Text>
+    </>
+  );
+}
+
+function openPosition(position: PositionRecord): void {
+  if (position.no_market_data === true) noMarketDataAlert();
+  else TabsNavigator.getInstance().openTrade(position);
+}
+
+const PositionLine = memo(
+  function PositionLine({ position }: { position: PositionRecord; locale: string }) {
+    const { locale } = Localizer;
+    return (
+      <AssetRow
+        testID={`instrumentList.row.${position.symbol}`}
+        logo={position.logo}
+        lines={[position.symbol, textOf(position[`name_${locale}`]), textOf(position[`finnhub_industry_${locale}`])]}
+        right={<PositionFigures position={position} />}
+        onPress={() => openPosition(position)}
+        onMore={(event: GestureResponderEvent) => openPositionTooltip(position, event)}
+      />
+    );
+  },
+  // Live events bring new records every time; a row redraws only when what it shows moved.
+  (a, b) =>
+    a.locale === b.locale &&
+    (a.position === b.position ||
+      (['symbol', 'logo', 'market_value', 'pnl', 'quantity', 'no_market_data'] as const).every(
+        (f) => a.position[f] === b.position[f],
+      )),
+);
+
+/** The positions at the foot of the trading overview, kept live by the feed's "home" events. */
+export class InstrumentList extends Component<InstrumentListProps, InstrumentListState> {
+  private dropListener: (() => void) | null = null;
+  private mounted = false;
+
+  constructor(props: InstrumentListProps) {
+    super(props);
+    const rows = sortBySymbol(props.tradingPositions ?? []);
+    this.state = {
+      tradingPositions: rows,
+      no_market_data: hasNoMarketData(rows),
+      modified: '',
+      lastForceUpdate: props.forceUpdate,
+    };
+  }
+
+  static getDerivedStateFromProps(props: InstrumentListProps, state: InstrumentListState) {
+    // Props with the stamp already taken are older than rows the feed has brought since.
+    if (props.forceUpdate === state.lastForceUpdate) return null;
+    const rows = sortBySymbol(props.tradingPositions ?? []);
+    return {
+      lastForceUpdate: props.forceUpdate,
+      tradingPositions: rows,
+      no_market_data: state.no_market_data || hasNoMarketData(rows),
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const cached = Api.getTrade()?.accountValue;
+    if (cached) {
+      const rows = sortBySymbol(Array.isArray(cached.positions) ? cached.positions : []);
+      this.setState((s) => ({ tradingPositions: rows, no_market_data: s.no_market_data || hasNoMarketData(rows) }));
+    }
+    this.dropListener = Socket.getInstance().addListener('home', 'home-instrumentList', this.onHome);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.dropListener?.();
+    this.dropListener = null;
+  }
+
+  private onHome = (event: SocketDataEvent): void => {
+    if (!this.mounted || !event.home) return;
+    const value = event.home.accountValue ?? {};
+    const rows = Array.isArray(value.positions) ? (value.positions as PositionRecord[]) : [];
+    this.setState((s) => ({
+      tradingPositions: rows,
+      modified: textOf(value.modified) ?? '',
+      no_market_data: s.no_market_data || hasNoMarketData(rows),
+    }));
+  };
+
+  override render() {
+    const { tradingPositions, no_market_data, modified } = this.state;
+    const locale = Localizer.locale;
+    return (
+      <View testID="instrumentList">
+        {tradingPositions.map((position) => (
+          <PositionLine key={String(position?.symbol)} position={position} locale={locale} />
+        ))}
+        {no_market_data ? (
+          <Text testID="instrumentList.noMarketData" style={styles.note}>
+            {Localizer.t('tradeNoMarketData')}
+          </Text>
+        ) : null}
+        <Text testID="instrumentList.legend" style={styles.note}>
+          {Localizer.t('finnhubLegend', { time: modified })}
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 11, color: '#777', textAlign: 'right', paddingHorizontal: 16, paddingTop: 6 },
+});

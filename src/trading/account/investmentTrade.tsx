@@ -1,0 +1,324 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Text } from '../../core/components';
+import { Localizer } from '../../core/localizer';
+import { RegisteredScreen } from '../../core/registeredScreen';
+import { TabsNavigator } from '../../core/tabsNavigator';
+import { Theme } from '../../core/theme';
+import { CashPlusIcon } from '../../funding/fundingIcons';
+import { PERIOD_BUTTONS, type ValuePeriod, type ValuePoint } from '../../home/valuePoints';
+import type { BankOfferRecord } from '../../net/records';
+import type { PositionRecord } from '../../net/trading/records';
+import { openAccountOptions } from '../../shell/accountOptions';
+import { AreaChartOrvo } from '../../shell/charts';
+import { GradientFill } from '../../shell/gradientFill';
+import { InstrumentList } from './instrumentList';
+import { TradeOfferCard } from './tradeOfferCard';
+import { TradeOverview, type TradeView } from './tradeOverview';
+import { TradeFiguresHeader } from './tradeParts';
+
+export interface InvestmentTradeProps {
+  navRef?: unknown;
+}
+
+export interface InvestmentTradeState {
+  accountValue: unknown;
+  pnl?: unknown;
+  tradingPositions?: PositionRecord[];
+  cash_balance?: unknown;
+  buying_power?: unknown;
+  summaryOpts: ValuePeriod;
+  dataAllSummary: ValuePoint[];
+  hasData: number;
+  bankOffer: BankOfferRecord | null;
+  switch_cash: boolean;
+  lastForceUpdate?: number;
+}
+
+interface StackHost {
+  navigate(route: string): void;
+}
+const isHost = (value: unknown): value is StackHost => typeof (value as StackHost | null)?.navigate === 'function';
+
+const pointDate = (p: ValuePoint) => p.date;
+const pointValue = (p: ValuePoint) => p.value;
+
+function SwapIcon({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8}>
+      <Path d="M4 8h14l-4-4M20 16H6l4 4" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function ShortcutIcon({ route, color }: { route: string; color: string }) {
+  const d =
+    route === 'TradeSharesPerformance'
+      ? 'M12 3v9h9A9 9 0 1 1 12 3zM15 3.5A6 6 0 0 1 20.5 9H15z'
+      : route === 'TradeFinder'
+        ? 'M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5 21 21'
+        : 'M5 4h14v16H5zM8 9h8M8 13h8M8 17h5';
+  return (
+    <Svg width={28} height={28} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8}>
+      <Path d={d} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+const SHORTCUTS = [
+  { route: 'TradeSharesPerformance', key: 'sharesPerformance' },
+  { route: 'TradeFinder', key: 'watchlistInstruments' },
+  { route: 'TradeOrders', key: 'ordersMonitor' },
+] as const;
+
+/** The tradeEmptyAssets text: a word marked with "@" shows, unmarked, in the accent blue. */
+export function markedWords(text: string): ReactNode[] {
+  return text.split(' ').map((word, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a word is its place in the text
+    <Text key={i} style={word.startsWith('@') ? styles.accent : undefined}>
+      {`${word.startsWith('@') ? word.slice(1) : word} `}
+    </Text>
+  ));
+}
+
+/** The self-directed trading account: value, history, shortcuts, cash and the live positions. */
+export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, InvestmentTradeState> implements TradeView {
+  readonly name = 'InvestmentTrade';
+  readonly controller = new TradeOverview(this);
+
+  constructor(props: InvestmentTradeProps) {
+    super(props);
+    this.state = {
+      accountValue: 0,
+      summaryOpts: 'all',
+      dataAllSummary: [],
+      hasData: 0,
+      bankOffer: null,
+      switch_cash: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.controller.didMount();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.controller.willUnmount();
+  }
+
+  override refresh(force = false): void {
+    this.controller.refresh(force);
+  }
+
+  private navigate(route: string): void {
+    const father = this.props.navRef;
+    if (isHost(father)) father.navigate(route);
+  }
+
+  private renderGraph(): ReactNode {
+    const { hasData, dataAllSummary, summaryOpts } = this.state;
+    if (!hasData) {
+      return (
+        <View style={styles.fundsBox}>
+          <TouchableOpacity
+            testID="investmentTrade.addFunds"
+            accessibilityRole="button"
+            onPress={() => this.controller.addFunds()}
+            style={[styles.fundsButton, { backgroundColor: Theme.INVESTMENT_BTN[0] }]}
+          >
+            <CashPlusIcon color="#fff" size={28} />
+            <Text style={styles.fundsText}>{Localizer.t('addFunds').toUpperCase()}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return (
+      <View testID="investmentTrade.history">
+        <AreaChartOrvo
+          testID="investmentTrade.chart"
+          data={[dataAllSummary]}
+          dx={pointDate}
+          dy={pointValue}
+          style={{ height: this.controller.chartHeight() }}
+        />
+        <View style={styles.periods}>
+          {PERIOD_BUTTONS.map(({ period, key }) => {
+            const chosen = period === summaryOpts;
+            return (
+              <TouchableOpacity
+                key={period}
+                testID={`investmentTrade.period.${period}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => this.controller.choosePeriod(period)}
+                style={[styles.period, chosen && { backgroundColor: Theme.MAINCOLOR }]}
+              >
+                <Text style={chosen ? styles.periodChosen : styles.periodText}>{Localizer.t(key)}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  private renderShortcuts(): ReactNode {
+    const color = Theme.INVESTMENT_COLOR;
+    return (
+      <View style={styles.shortcuts}>
+        {SHORTCUTS.map(({ route, key }) => (
+          <TouchableOpacity
+            key={route}
+            testID={`investmentTrade.go.${route}`}
+            accessibilityRole="button"
+            onPress={() => this.navigate(route)}
+            style={styles.shortcut}
+          >
+            <ShortcutIcon route={route} color={color} />
+            <Text numberOfLines={2} style={[styles.shortcutText, { color }]}>
+              {Localizer.t(key).toUpperCase()}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  private renderButtons(): ReactNode {
+    return (
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          testID="investmentTrade.trade"
+          accessibilityRole="button"
+          onPress={() => TabsNavigator.getInstance().openTrade()}
+          style={styles.tradeButton}
+        >
+          <GradientFill id="investmentTrade.tradeFill" colors={Theme.INVESTMENT_BTN} across />
+          <Text style={styles.tradeText}>{`▲▼ ${Localizer.t('tradeBuySell').toUpperCase()}`}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="investment.moreOptions" accessibilityRole="button" onPress={openAccountOptions}>
+          <Text
+            style={[styles.more, { color: Theme.MAINCOLOR }]}
+          >{`⇅ ${Localizer.t('moreOptions').toUpperCase()}`}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderCash(): ReactNode {
+    const { switch_cash, cash_balance, buying_power } = this.state;
+    return (
+      <TouchableOpacity
+        testID="investmentTrade.cash"
+        accessibilityRole="button"
+        onPress={() => this.setState({ switch_cash: !switch_cash })}
+        style={styles.cash}
+      >
+        <Text testID="investmentTrade.cash.label" style={styles.cashLabel}>
+          {Localizer.t(switch_cash ? 'tradeTitleCashBalance' : 'tradeBuyingPower')}
+        </Text>
+        <Text testID="investmentTrade.cash.value" style={styles.cashValue}>
+          {this.controller.money(switch_cash ? cash_balance : buying_power)}
+        </Text>
+        <SwapIcon color={Theme.INVESTMENT_COLOR} />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderPositions(): ReactNode {
+    const { tradingPositions, lastForceUpdate } = this.state;
+    if (tradingPositions?.length) {
+      return (
+        <View>
+          <View style={styles.divider} />
+          <InstrumentList tradingPositions={tradingPositions} forceUpdate={lastForceUpdate} />
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity
+        testID="investmentTrade.empty"
+        accessibilityRole="button"
+        onPress={() => TabsNavigator.getInstance().openTrade()}
+        style={styles.empty}
+      >
+        <Text style={styles.emptyText}>{markedWords(Localizer.t('tradeEmptyAssets'))}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    const { accountValue, pnl, bankOffer } = this.state;
+    return (
+      <ScrollView
+        testID="InvestmentTrade.screen"
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />}
+      >
+        <TradeFiguresHeader
+          testID="investmentTrade"
+          value={accountValue}
+          pnl={pnl}
+          left={
+            <View>
+              <Text style={styles.market}>{Localizer.t('market')}</Text>
+              <Text style={[styles.title, { color: Theme.PROFILEGROUPTEXTCOLOR }]}>
+                {Localizer.customTrading(Localizer.t('trading')).toUpperCase()}
+              </Text>
+            </View>
+          }
+        />
+        {this.renderGraph()}
+        {bankOffer ? <TradeOfferCard offer={bankOffer} /> : null}
+        {this.renderShortcuts()}
+        {this.renderButtons()}
+        {this.renderCash()}
+        {this.renderPositions()}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  market: { fontSize: 12, color: '#777' },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  accent: { color: '#09F' },
+  fundsBox: { alignItems: 'center', paddingVertical: 28 },
+  fundsButton: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 28, borderRadius: 8 },
+  fundsText: { color: '#fff', fontWeight: 'bold', marginTop: 6 },
+  periods: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 16, paddingVertical: 8 },
+  period: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 12 },
+  periodText: { color: '#555', fontSize: 13 },
+  periodChosen: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
+  shortcuts: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
+  shortcut: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  shortcutText: { marginTop: 6, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  tradeButton: { overflow: 'hidden', borderRadius: 22, paddingVertical: 10, paddingHorizontal: 26 },
+  tradeText: { color: '#fff', fontWeight: 'bold' },
+  more: { fontWeight: 'bold' },
+  cash: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#F3F5F9',
+  },
+  cashLabel: { flex: 1, color: '#555' },
+  cashValue: { fontWeight: 'bold', marginRight: 10, color: '#222' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCC', marginTop: 8 },
+  empty: { margin: 20, padding: 24, borderWidth: 1, borderColor: '#DDD', borderRadius: 8, alignItems: 'center' },
+  emptyText: { textAlign: 'center', fontSize: 16, color: '#555' },
+});

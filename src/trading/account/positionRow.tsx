@@ -1,0 +1,99 @@
+import { memo, type ReactNode } from 'react';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { Text } from '../../core/components';
+import { Localizer } from '../../core/localizer';
+import { Theme } from '../../core/theme';
+import { textOf } from '../../net/read';
+
+/** The three dots that open a row's bubble. */
+function DotsIcon({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={19} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+/** "12 Shares", with a mark when the broker gives no market data for the position. */
+export const sharesLine = (quantity: unknown, noMarketData = false): string =>
+  `${quantity ?? ''} ${Localizer.t('tradeShares')}${noMarketData ? '*' : ''}`;
+
+interface AssetRowProps {
+  testID: string;
+  /** A picture of its own instead of the logo (the cash entry's). */
+  icon?: ReactNode;
+  logo?: unknown;
+  lines: (string | undefined)[];
+  right: ReactNode;
+  onPress?: () => void;
+  /** Absent: the dots' place stays empty. */
+  onMore?: (event: GestureResponderEvent) => void;
+}
+
+/** One held asset: picture, its names, a figures column and the dots that open its bubble. */
+export const AssetRow = memo(function AssetRow({ testID, icon, logo, lines, right, onPress, onMore }: AssetRowProps) {
+  const uri = textOf(logo);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={onMore}
+      disabled={!onPress && !onMore}
+      style={styles.row}
+    >
+      {icon ?? <Image source={uri ? { uri } : Theme.BUSINESS_LOGO_IMG} style={styles.logo} resizeMode="contain" />}
+      <View style={styles.names}>
+        {lines.map((line, i) => (
+          <Text
+            // biome-ignore lint/suspicious/noArrayIndexKey: a line is its place in the column
+            key={i}
+            numberOfLines={1}
+            style={i === 0 ? styles.first : styles.line}
+          >
+            {line ?? ''}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.right}>{right}</View>
+      {onMore ? (
+        <Pressable
+          testID={`${testID}.more`}
+          accessibilityRole="button"
+          accessibilityLabel={Localizer.t('moreOptions')}
+          onPress={onMore}
+          style={styles.dots}
+        >
+          <DotsIcon color={Theme.GRAYTEXTCOLOR} />
+        </Pressable>
+      ) : (
+        <View style={styles.dots} />
+      )}
+    </Pressable>
+  );
+});
+
+export const rowStyles = StyleSheet.create({
+  figure: { fontSize: 14, fontWeight: 'bold', color: '#333', textAlign: 'right' },
+  small: { fontSize: 12, color: '#555', textAlign: 'right' },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingLeft: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
+  logo: { width: 38, height: 38, borderRadius: 19 },
+  names: { flex: 1, marginLeft: 12 },
+  first: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  line: { fontSize: 12, color: '#666' },
+  right: { alignItems: 'flex-end', marginLeft: 8 },
+  dots: { width: 36, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});
