@@ -36,15 +36,8 @@ interface AssetRowProps {
 /** One held asset: picture, its names, a figures column and the dots that open its bubble. */
 export const AssetRow = memo(function AssetRow({ testID, icon, logo, lines, right, onPress, onMore }: AssetRowProps) {
   const uri = textOf(logo);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      onLongPress={onMore}
-      disabled={!onPress && !onMore}
-      style={styles.row}
-    >
+  const body = (
+    <>
       {icon ?? <Image source={uri ? { uri } : Theme.BUSINESS_LOGO_IMG} style={styles.logo} resizeMode="contain" />}
       <View style={styles.names}>
         {lines.map((line, i) => (
@@ -59,6 +52,24 @@ export const AssetRow = memo(function AssetRow({ testID, icon, logo, lines, righ
         ))}
       </View>
       <View style={styles.right}>{right}</View>
+    </>
+  );
+  // The dots stand beside the row's own press area, not inside it: one control in another is no control.
+  return (
+    <View testID={testID} style={styles.row}>
+      {onPress ? (
+        <Pressable
+          testID={`${testID}.open`}
+          accessibilityRole="button"
+          onPress={onPress}
+          onLongPress={onMore}
+          style={styles.body}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
       {onMore ? (
         <Pressable
           testID={`${testID}.more`}
@@ -72,7 +83,7 @@ export const AssetRow = memo(function AssetRow({ testID, icon, logo, lines, righ
       ) : (
         <View style={styles.dots} />
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -84,16 +95,16 @@ export const rowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
+    alignItems: 'stretch',
     paddingLeft: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDD',
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   logo: { width: 38, height: 38, borderRadius: 19 },
   names: { flex: 1, marginLeft: 12 },
   first: { fontSize: 15, fontWeight: 'bold', color: '#222' },
   line: { fontSize: 12, color: '#666' },
   right: { alignItems: 'flex-end', marginLeft: 8 },
-  dots: { width: 36, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  dots: { width: 36, alignItems: 'center', justifyContent: 'center' },
 });
