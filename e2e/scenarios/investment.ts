@@ -109,7 +109,7 @@ scenario(
       `day before month: ${JSON.stringify(dates.slice(0, 3))}`,
     );
     const types = new Set(await rowTexts(page, 'type'));
-    for (const kind of ['DEPÓSITO', 'RETIRO', 'DIVIDENDOS', 'TRANSFERENCIA INTERNA', 'ADVISORY FEE']) {
+    for (const kind of ['DEPÓSITO', 'RETIRAR', 'DIVIDENDOS', 'TRANSFERENCIA INTERNA', 'ADVISORY FEE']) {
       expect(types.has(kind), `a ${kind} row among ${[...types].join(', ')}`);
     }
     const statuses = new Set(await rowTexts(page, 'status'));

@@ -79,11 +79,11 @@ export class Authentication extends Components<HeaderProps, State> {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Theme.spacing.xxxl },
   logo: { width: 220, height: 90, marginBottom: 48 },
-  prompt: { color: '#fff', fontSize: 17, textAlign: 'center', marginBottom: 28 },
-  scan: { padding: 12, marginBottom: 56 },
-  scanImage: { width: 110, height: 110, tintColor: '#fff' },
+  prompt: { color: Theme.palette.white, fontSize: Theme.type.title, textAlign: 'center', marginBottom: 28 },
+  scan: { padding: Theme.spacing.ml, marginBottom: 56 },
+  scanImage: { width: 110, height: 110, tintColor: Theme.palette.white },
   cancel: { alignSelf: 'stretch', height: 50 },
   cancelText: { fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 1 },
 });

@@ -16,8 +16,8 @@ import { CheckCircleIcon, ClockIcon } from './onboardingIcons';
 
 type State = ComponentsState & BiometricDataState;
 
-const PENDING = '#FABD00';
-const DONE = '#006400';
+const PENDING = Theme.palette.amber;
+const DONE = Theme.palette.green;
 
 /** The identity check of a pending account's holders. */
 export class BiometricData extends Components<BiometricDataProps, State> {
@@ -92,18 +92,30 @@ export class BiometricData extends Components<BiometricDataProps, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 24 },
-  title: { marginTop: 10, marginBottom: 16, color: '#3A3A3A' },
-  text: { fontSize: 15, lineHeight: 21, color: '#555', textAlign: 'center', marginBottom: 24 },
+  screen: { flex: 1, backgroundColor: Theme.palette.white },
+  content: { padding: Theme.spacing.xxl },
+  title: { marginTop: Theme.spacing.m, marginBottom: Theme.spacing.l, color: Theme.palette.grey3A },
+  text: {
+    fontSize: Theme.type.bodyLarge,
+    lineHeight: 21,
+    color: Theme.palette.grey55,
+    textAlign: 'center',
+    marginBottom: Theme.spacing.xxl,
+  },
   holder: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginBottom: 14,
+    paddingVertical: Theme.spacing.mx,
+    paddingHorizontal: Theme.spacing.l,
+    marginBottom: Theme.spacing.mx,
   },
-  holderName: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 15, marginRight: 10 },
+  holderName: {
+    flex: 1,
+    color: Theme.palette.white,
+    fontWeight: 'bold',
+    fontSize: Theme.type.bodyLarge,
+    marginRight: Theme.spacing.m,
+  },
 });

@@ -90,7 +90,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 testID="forgot.submit"
                 accessibilityRole="button"
                 onPress={() => this.controller.recoverPassword()}
-                style={[styles.button, { backgroundColor: valid ? main : '#888' }]}
+                style={[styles.button, { backgroundColor: valid ? main : Theme.palette.grey88 }]}
               >
                 <Title style={styles.buttonText}>{t('forgotPassword')}</Title>
               </TouchableOpacity>
@@ -100,7 +100,12 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 onPress={() => this.controller._sendEmail()}
                 style={styles.contact}
               >
-                <Text style={[styles.contactText, { color: valid ? Format.LightenDarkenColor(main, 25) : '#AAA' }]}>
+                <Text
+                  style={[
+                    styles.contactText,
+                    { color: valid ? Format.LightenDarkenColor(main, 25) : Theme.palette.greyAA },
+                  ]}
+                >
                   {t('forgotPasswordSupport')}
                 </Text>
               </TouchableOpacity>
@@ -113,14 +118,27 @@ export class ForgotPassword extends Components<HeaderProps, State> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, paddingHorizontal: 28, paddingTop: 24 },
-  title: { marginBottom: 14 },
-  subTitle: { fontSize: 16, lineHeight: 22, marginBottom: 32 },
-  container: { marginBottom: 20 },
-  input: { height: 48, borderWidth: 1, borderRadius: 8, paddingHorizontal: 14, fontSize: 16, color: '#1C2530' },
+  fill: { flex: 1, backgroundColor: Theme.palette.white },
+  body: { flex: 1, paddingHorizontal: 28, paddingTop: Theme.spacing.xxl },
+  title: { marginBottom: Theme.spacing.mx },
+  subTitle: { fontSize: Theme.type.subhead, lineHeight: 22, marginBottom: Theme.spacing.xxxl },
+  container: { marginBottom: Theme.spacing.xl },
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: Theme.spacing.mx,
+    fontSize: Theme.type.subhead,
+    color: Theme.palette.ink,
+  },
   button: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 1 },
-  contact: { marginTop: 22, alignItems: 'center', padding: 6 },
-  contactText: { fontSize: 15, textTransform: 'uppercase', letterSpacing: 0.5 },
+  buttonText: {
+    color: Theme.palette.white,
+    fontSize: Theme.type.subhead,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  contact: { marginTop: 22, alignItems: 'center', padding: Theme.spacing.s },
+  contactText: { fontSize: Theme.type.bodyLarge, textTransform: 'uppercase', letterSpacing: 0.5 },
 });

@@ -10,6 +10,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
+import { Theme } from '../core/theme';
 import { appWindow } from '../platform/appWindow';
 import type { BackKeySubscription } from '../platform/backKey';
 import { Components, type ComponentsState } from '../shell/components';
@@ -30,11 +31,11 @@ const Stack = createStackNavigator();
 const screenOptions = {
   headerShown: false,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: '#fff' },
+  cardStyle: { backgroundColor: Theme.palette.white },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
 
 /** The new-account sheet: the product choice, then the web onboarding, in a stack of its own. */
 export class NewAccount extends Components<Props, ComponentsState> {
@@ -116,5 +117,5 @@ export class NewAccount extends Components<Props, ComponentsState> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, width: '100%', backgroundColor: '#fff' },
+  sheet: { flex: 1, width: '100%', backgroundColor: Theme.palette.white },
 });

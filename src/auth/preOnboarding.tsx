@@ -93,7 +93,7 @@ export class PreOnboarding extends Components<HeaderProps, State> {
         onPress={() => this._onDropDownChange(type)}
         style={[
           styles.segment,
-          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : '#BDBDBD' },
+          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : Theme.palette.greyBD },
         ]}
       >
         <Text style={styles.segmentText}>{Localizer.t(labelKey)}</Text>
@@ -194,34 +194,40 @@ export class PreOnboarding extends Components<HeaderProps, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 18, paddingBottom: 10 },
-  headingTexts: { flex: 1, marginLeft: 12 },
-  headingTitle: { fontSize: 18, fontWeight: 'bold', color: '#3A3A3A' },
-  headingLead: { fontSize: 15, marginTop: 2 },
-  globe: { padding: 6 },
-  typeBox: { paddingHorizontal: 20, paddingTop: 6 },
-  typeLabel: { fontSize: 13, color: '#6F6F6F', marginBottom: 6 },
+  screen: { flex: 1, backgroundColor: Theme.palette.white },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.lx,
+    paddingBottom: Theme.spacing.m,
+  },
+  headingTexts: { flex: 1, marginLeft: Theme.spacing.ml },
+  headingTitle: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', color: Theme.palette.grey3A },
+  headingLead: { fontSize: Theme.type.bodyLarge, marginTop: Theme.spacing.xxs },
+  globe: { padding: Theme.spacing.s },
+  typeBox: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.s },
+  typeLabel: { fontSize: Theme.type.label, color: Theme.palette.grey6F, marginBottom: Theme.spacing.s },
   segments: { flexDirection: 'row', borderRadius: 6, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  segmentText: { color: '#fff', fontWeight: 'bold' },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: Theme.spacing.m },
+  segmentText: { color: Theme.palette.white, fontWeight: 'bold' },
   form: { flex: 1 },
-  formContent: { paddingHorizontal: 20, paddingBottom: 24 },
-  field: { marginTop: 14 },
-  label: { fontSize: 13, color: '#6F6F6F', marginBottom: 4 },
+  formContent: { paddingHorizontal: Theme.spacing.xl, paddingBottom: Theme.spacing.xxl },
+  field: { marginTop: Theme.spacing.mx },
+  label: { fontSize: Theme.type.label, color: Theme.palette.grey6F, marginBottom: Theme.spacing.xs },
   input: {
     height: 46,
     borderWidth: 1,
-    borderColor: '#C9D1DC',
+    borderColor: Theme.palette.steel,
     borderRadius: 6,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: '#1C2530',
-    backgroundColor: '#fff',
+    paddingHorizontal: Theme.spacing.ml,
+    fontSize: Theme.type.subhead,
+    color: Theme.palette.ink,
+    backgroundColor: Theme.palette.white,
   },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1, paddingRight: 44 },
-  eye: { position: 'absolute', right: 0, height: 46, paddingHorizontal: 12, justifyContent: 'center' },
+  eye: { position: 'absolute', right: 0, height: 46, paddingHorizontal: Theme.spacing.ml, justifyContent: 'center' },
   submit: { height: 52, borderRadius: 0 },
   submitText: { fontWeight: 'bold', letterSpacing: 1 },
 });

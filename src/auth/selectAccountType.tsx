@@ -99,7 +99,7 @@ export class SelectAccountType extends Components<Props, State> {
           ) : (
             <CheckBoxBlankIcon color={Theme.MAINCOLOR} />
           )}
-          <Text style={[styles.toggleText, { color: chosen ? '#fff' : Theme.MAINCOLOR }]}>
+          <Text style={[styles.toggleText, { color: chosen ? Theme.palette.white : Theme.MAINCOLOR }]}>
             {t(chosen ? 'newAccountView.selected' : 'newAccountView.select').toUpperCase()}
           </Text>
         </TouchableOpacity>
@@ -141,23 +141,28 @@ export class SelectAccountType extends Components<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  head: { paddingHorizontal: 20, paddingTop: 14 },
-  legend: { fontSize: 12, color: '#9A9A9A', textAlign: 'center', marginTop: 6 },
+  screen: { flex: 1, backgroundColor: Theme.palette.white },
+  head: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.mx },
+  legend: {
+    fontSize: Theme.type.footnote,
+    color: Theme.palette.grey9A,
+    textAlign: 'center',
+    marginTop: Theme.spacing.s,
+  },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 20 },
+  listContent: { paddingHorizontal: Theme.spacing.l, paddingBottom: Theme.spacing.xl },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5DAE1',
+    borderColor: Theme.palette.mist,
     borderRadius: 8,
-    padding: 14,
-    marginBottom: 12,
-    backgroundColor: '#fff',
+    padding: Theme.spacing.mx,
+    marginBottom: Theme.spacing.ml,
+    backgroundColor: Theme.palette.white,
   },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
-  cardTexts: { flex: 1, paddingRight: 10 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#3A3A3A' },
-  cardDescription: { fontSize: 14, marginTop: 4, lineHeight: 19 },
+  cardTexts: { flex: 1, paddingRight: Theme.spacing.m },
+  cardTitle: { fontSize: Theme.type.subhead, fontWeight: 'bold', color: Theme.palette.grey3A },
+  cardDescription: { fontSize: Theme.type.body, marginTop: Theme.spacing.xs, lineHeight: 19 },
   iconFrame: {
     width: 56,
     height: 56,
@@ -170,16 +175,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: 12,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    marginTop: Theme.spacing.ml,
+    paddingVertical: Theme.spacing.s,
+    paddingHorizontal: Theme.spacing.ml,
     borderRadius: 6,
     borderWidth: 1,
-    gap: 6,
+    gap: Theme.spacing.s,
   },
-  toggleOff: { backgroundColor: 'transparent', borderColor: '#BDBDBD' },
-  toggleText: { fontWeight: 'bold', fontSize: 13 },
+  toggleOff: { backgroundColor: 'transparent', borderColor: Theme.palette.greyBD },
+  toggleText: { fontWeight: 'bold', fontSize: Theme.type.label },
   continue: { height: 52, borderRadius: 0 },
-  continueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  continueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Theme.spacing.sm },
   continueText: { fontWeight: 'bold', letterSpacing: 1 },
 });

@@ -4,11 +4,12 @@ import { appWindow } from '../platform/appWindow';
 import { Text } from './components';
 import { type AlertButton, Globals } from './globals';
 import { Localizer } from './localizer';
+import { Theme } from './theme';
 
 /** A chosen button's action waits until the dialog has gone. */
 export const ACTION_DELAY_MS = 500;
 
-const BLUE = '#047BFF';
+const BLUE = Theme.palette.blue;
 /** However long the text, the buttons stay on screen: the text scrolls within this share of the window. */
 export const TEXT_HEIGHT_SHARE = 0.6;
 
@@ -90,18 +91,24 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '90%',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
     borderRadius: 14,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: Theme.palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  text: { paddingBottom: 4 },
-  titleArea: { paddingTop: 18, paddingHorizontal: 16 },
-  title: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: '#111' },
-  message: { textAlign: 'center', fontSize: 15, color: '#333', paddingHorizontal: 18, paddingTop: 8 },
+  text: { paddingBottom: Theme.spacing.xs },
+  titleArea: { paddingTop: Theme.spacing.lx, paddingHorizontal: Theme.spacing.l },
+  title: { fontWeight: 'bold', textAlign: 'center', fontSize: Theme.type.title, color: Theme.palette.grey11 },
+  message: {
+    textAlign: 'center',
+    fontSize: Theme.type.bodyLarge,
+    color: Theme.palette.grey33,
+    paddingHorizontal: Theme.spacing.lx,
+    paddingTop: Theme.spacing.sm,
+  },
   buttons: { marginTop: 15 },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
@@ -112,8 +119,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D0D0D0',
+    borderTopColor: Theme.palette.greyD0,
   },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#D0D0D0' },
-  buttonText: { color: BLUE, fontSize: 16 },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Theme.palette.greyD0 },
+  buttonText: { color: BLUE, fontSize: Theme.type.subhead },
 });

@@ -79,18 +79,29 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Theme.spacing.xxl,
+    backgroundColor: Theme.palette.white,
+  },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  message: { fontSize: 15, color: '#555', textAlign: 'center', marginTop: 10 },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', color: Theme.palette.grey22, textAlign: 'center' },
+  message: {
+    fontSize: Theme.type.bodyLarge,
+    color: Theme.palette.grey55,
+    textAlign: 'center',
+    marginTop: Theme.spacing.m,
+  },
   button: {
-    marginTop: 24,
+    marginTop: Theme.spacing.xxl,
     minWidth: 160,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    paddingVertical: Theme.spacing.ml,
+    paddingHorizontal: Theme.spacing.xl,
     borderRadius: 6,
     alignItems: 'center',
     backgroundColor: Theme.MAINCOLOR,
   },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: Theme.palette.white, fontSize: Theme.type.bodyLarge, fontWeight: 'bold' },
 });

@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: -100,
-    backgroundColor: '#88888888',
+    backgroundColor: Theme.palette.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -76,3 +76,39 @@ describe('operator theme', () => {
     expect(t.LANGUAGES).toHaveLength(2);
   });
 });
+
+describe('design tokens', () => {
+  it('are the same whatever the operator overrides', () => {
+    const plain = theme(undefined);
+    const branded = theme({ MAINCOLOR: '#123456', SECONDCOLOR: '#654321', GRAYTEXTCOLOR: '#222' });
+    expect([branded.palette, branded.spacing, branded.type]).toEqual([plain.palette, plain.spacing, plain.type]);
+    expect(branded.MAINCOLOR).toBe('#123456');
+  });
+
+  it('hold each colour once, so a style sheet names one token per colour', () => {
+    const values = Object.values(theme(undefined).palette).map((value) => value.toUpperCase());
+    expect(new Set(values).size).toBe(values.length);
+  });
+});
+
+describe('style sheets', () => {
+  // The app's own style sheets; the phone stand-ins in platform/ draw the device frame, not the app.
+  const files = Object.entries(
+    import.meta.glob(
+      ['../**/*.{ts,tsx}', '!../**/*.test.*', '!../test/**', '!../platform/**', '!./theme.ts', '!./designTokens.ts'],
+      {
+        query: '?raw',
+        import: 'default',
+        eager: true,
+      },
+    ) as Record<string, string>,
+  );
+
+  it('take colours and font sizes from the theme, not from literals', () => {
+    expect(files.length).toBeGreaterThan(50);
+    const literals = files.flatMap(([file, text]) =>
+      [...text.matchAll(/'#[0-9A-Fa-f]{3,8}'|fontSize: \d/g)].map((match) => `${file}: ${match[0]}`),
+    );
+    expect(literals).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { type BuildConfig, Config, type ReleaseChannel } from './config';
+import { PALETTE, SPACING, TYPE_SCALE } from './designTokens';
 
 export interface LanguageEntry {
   locale: string;
@@ -127,6 +128,11 @@ export function buildTheme(config: BuildConfig) {
     ]),
     BAR_CHAR_COLORS: pick<string[]>('BAR_CHAR_COLORS', [MAINCOLOR, '#A90000']),
     AREA_CHAR_COLORS: pick<string[]>('AREA_CHAR_COLORS', [MAINCOLOR, SECONDCOLOR, '#12B876', '#8685FA', '#819cb1']),
+
+    // The same in every edition; the operator's colours are the constants above.
+    palette: PALETTE,
+    spacing: SPACING,
+    type: TYPE_SCALE,
   };
 }
 

@@ -25,8 +25,8 @@ import { ADDRESS_PARTS, addressParts, depositReference, fieldText } from './depo
 
 type State = ComponentsState & DepositState;
 
-const DISABLED = '#666';
-const GREY = '#8A8A8A';
+const DISABLED = Theme.palette.grey66;
+const GREY = Theme.palette.grey8A;
 
 /** The deposit instructions of the selected account: one funding account at a time, chosen by tabs. */
 export class Deposit extends Components<object, State> {
@@ -224,34 +224,39 @@ export class Deposit extends Components<object, State> {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
-  tabs: { flexDirection: 'row', gap: 8, marginVertical: 12 },
+  content: { paddingHorizontal: Theme.spacing.xl },
+  tabs: { flexDirection: 'row', gap: Theme.spacing.sm, marginVertical: Theme.spacing.ml },
   tab: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Theme.palette.greyBD,
     borderRadius: 18,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
+    paddingVertical: Theme.spacing.sm,
+    paddingHorizontal: Theme.spacing.s,
     alignItems: 'center',
   },
-  tabText: { fontSize: 13, color: '#555', textAlign: 'center' },
-  tabTextSelected: { color: '#fff', fontWeight: 'bold' },
-  section: { marginTop: 18, fontSize: 15, fontWeight: 'bold', color: '#333' },
-  item: { marginBottom: 10 },
-  label: { color: GREY, fontSize: 13 },
-  value: { color: '#222', fontSize: 15 },
-  addressLine: { color: '#222', fontSize: 14, marginTop: 2 },
-  note: { color: Theme.GRAYTEXTCOLOR, fontSize: 13, marginVertical: 8 },
-  handOnRow: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  tabText: { fontSize: Theme.type.label, color: Theme.palette.grey55, textAlign: 'center' },
+  tabTextSelected: { color: Theme.palette.white, fontWeight: 'bold' },
+  section: {
+    marginTop: Theme.spacing.lx,
+    fontSize: Theme.type.bodyLarge,
+    fontWeight: 'bold',
+    color: Theme.palette.grey33,
+  },
+  item: { marginBottom: Theme.spacing.m },
+  label: { color: GREY, fontSize: Theme.type.label },
+  value: { color: Theme.palette.grey22, fontSize: Theme.type.bodyLarge },
+  addressLine: { color: Theme.palette.grey22, fontSize: Theme.type.body, marginTop: Theme.spacing.xxs },
+  note: { color: Theme.GRAYTEXTCOLOR, fontSize: Theme.type.label, marginVertical: Theme.spacing.sm },
+  handOnRow: { flexDirection: 'row', gap: Theme.spacing.ml, marginTop: Theme.spacing.l },
   handOn: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
+    gap: Theme.spacing.sm,
+    paddingVertical: Theme.spacing.ml,
     borderRadius: 8,
   },
-  handOnText: { color: '#fff', fontWeight: 'bold' },
+  handOnText: { color: Theme.palette.white, fontWeight: 'bold' },
 });

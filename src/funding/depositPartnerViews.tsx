@@ -11,8 +11,8 @@ import { partnerRuns } from './depositText';
 import { DownloadIcon, RemittancePartnerMark } from './fundingIcons';
 
 /** The accent of the partner's name. */
-export const PARTNER_COLOR = '#09F';
-const GREY = '#8A8A8A';
+export const PARTNER_COLOR = Theme.palette.sky;
+const GREY = Theme.palette.grey8A;
 
 /** A translated text with the partner's mark drawn as its name in the accent colour. */
 export function PartnerText({ textKey, testID }: { textKey: TextKey; testID?: string }) {
@@ -136,23 +136,34 @@ export function PartnerBankSteps({ onGuide }: { onGuide: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  body: { color: '#333', fontSize: 14, lineHeight: 20 },
+  body: { color: Theme.palette.grey33, fontSize: Theme.type.body, lineHeight: 20 },
   partner: { color: PARTNER_COLOR, fontWeight: 'bold' },
-  grey: { color: GREY, fontSize: 14 },
-  section: { marginTop: 18, fontSize: 15, fontWeight: 'bold', color: '#333' },
-  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginVertical: 10 },
+  grey: { color: GREY, fontSize: Theme.type.body },
+  section: {
+    marginTop: Theme.spacing.lx,
+    fontSize: Theme.type.bodyLarge,
+    fontWeight: 'bold',
+    color: Theme.palette.grey33,
+  },
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: Theme.spacing.ml, marginVertical: Theme.spacing.m },
   stepBody: { flex: 1 },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontWeight: 'bold' },
-  bullet: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 4, paddingLeft: 8 },
+  badgeText: { color: Theme.palette.white, fontWeight: 'bold' },
+  bullet: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginVertical: Theme.spacing.xs,
+    paddingLeft: Theme.spacing.sm,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 12,
+    gap: Theme.spacing.m,
+    paddingVertical: Theme.spacing.ml,
     borderRadius: 8,
-    marginVertical: 12,
+    marginVertical: Theme.spacing.ml,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Theme.palette.white, fontWeight: 'bold' },
 });

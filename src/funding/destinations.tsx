@@ -57,8 +57,8 @@ export function destinationRows(record: unknown): WithdrawalDestinationRow[] {
   }));
 }
 
-const ORANGE = '#ff6600';
-const NAVY = '#265095';
+const ORANGE = Theme.palette.orange;
+const NAVY = Theme.palette.denim;
 
 /**
  * The review badge at a destination's right. `checkFor` says which statuses show the green
@@ -114,8 +114,14 @@ function labelled(testID: string, name: string, color: string, lines: number, ic
 }
 
 const styles = StyleSheet.create({
-  badge: { flexDirection: 'row', alignItems: 'center', maxWidth: 130, marginLeft: 8 },
-  statusText: { fontSize: 11, marginRight: 4, textAlign: 'right', flexShrink: 1 },
-  confirm: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8, maxWidth: 120 },
-  confirmText: { color: '#FFF', fontSize: 11, textAlign: 'center' },
+  badge: { flexDirection: 'row', alignItems: 'center', maxWidth: 130, marginLeft: Theme.spacing.sm },
+  statusText: { fontSize: Theme.type.caption, marginRight: Theme.spacing.xs, textAlign: 'right', flexShrink: 1 },
+  confirm: {
+    borderRadius: 6,
+    paddingHorizontal: Theme.spacing.sm,
+    paddingVertical: Theme.spacing.xs,
+    marginLeft: Theme.spacing.sm,
+    maxWidth: 120,
+  },
+  confirmText: { color: Theme.palette.white, fontSize: Theme.type.caption, textAlign: 'center' },
 });

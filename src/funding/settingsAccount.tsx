@@ -17,8 +17,8 @@ import {
 
 type State = ComponentsState & SettingsAccountState;
 
-const CLOSE_RED = '#C0392B';
-const GREY = '#8A8A8A';
+const CLOSE_RED = Theme.palette.crimson;
+const GREY = Theme.palette.grey8A;
 
 /** The broker's page, under the client's current broker password when the server asks for it. */
 export function BrokerPage({ url, password }: { url: string; password?: string }) {
@@ -75,7 +75,7 @@ export class SettingsAccount extends Components<object, State> {
           value={pushSwitch && type.active === '1'}
           disabled={!pushSwitch}
           onValueChange={() => void this.controller._handleTogglePN(index)}
-          trackColor={{ true: Theme.MAINCOLOR, false: '#CCC' }}
+          trackColor={{ true: Theme.MAINCOLOR, false: Theme.palette.greyCC }}
         />
       </View>
     ));
@@ -208,7 +208,7 @@ export class SettingsAccount extends Components<object, State> {
             accessibilityLabel={t('notificationsAll')}
             value={pushSwitch}
             onValueChange={() => void this.controller._handleTogglePN(-1)}
-            trackColor={{ true: Theme.MAINCOLOR, false: '#CCC' }}
+            trackColor={{ true: Theme.MAINCOLOR, false: Theme.palette.greyCC }}
           />
         </View>
         {this.renderPN()}
@@ -228,44 +228,67 @@ export class SettingsAccount extends Components<object, State> {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333', marginTop: 16, marginBottom: 8 },
-  block: { paddingVertical: 6 },
-  label: { color: GREY, fontSize: 13 },
-  value: { color: '#222', fontSize: 16, marginTop: 2 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  actionText: { fontWeight: 'bold', fontSize: 13 },
+  content: { paddingHorizontal: Theme.spacing.xl },
+  heading: {
+    fontSize: Theme.type.bodyLarge,
+    fontWeight: 'bold',
+    color: Theme.palette.grey33,
+    marginTop: Theme.spacing.l,
+    marginBottom: Theme.spacing.sm,
+  },
+  block: { paddingVertical: Theme.spacing.s },
+  label: { color: GREY, fontSize: Theme.type.label },
+  value: { color: Theme.palette.grey22, fontSize: Theme.type.subhead, marginTop: Theme.spacing.xxs },
+  action: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.s, marginTop: Theme.spacing.sm },
+  actionText: { fontWeight: 'bold', fontSize: Theme.type.label },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: Theme.spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
+    borderBottomColor: Theme.palette.greyDD,
   },
-  rowLabel: { flex: 1, fontSize: 15, color: Theme.GRAYTEXTCOLOR },
+  rowLabel: { flex: 1, fontSize: Theme.type.bodyLarge, color: Theme.GRAYTEXTCOLOR },
   dimmed: { opacity: 0.3 },
   closeAccount: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 24,
-    paddingVertical: 12,
+    gap: Theme.spacing.sm,
+    marginTop: Theme.spacing.xxl,
+    paddingVertical: Theme.spacing.ml,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Theme.palette.greyBD,
     borderRadius: 8,
   },
-  closeText: { color: '#333', fontWeight: 'bold' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#fff', borderRadius: 10, padding: 20 },
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', marginBottom: 12, color: '#333' },
-  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, paddingHorizontal: 12, height: 44, fontSize: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 18 },
-  dialogButton: { fontWeight: 'bold', fontSize: 15, color: '#555' },
+  closeText: { color: Theme.palette.grey33, fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: Theme.spacing.xxl },
+  dialog: { backgroundColor: Theme.palette.white, borderRadius: 10, padding: Theme.spacing.xl },
+  dialogTitle: {
+    fontSize: Theme.type.title,
+    fontWeight: 'bold',
+    marginBottom: Theme.spacing.ml,
+    color: Theme.palette.grey33,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: Theme.palette.greyBD,
+    borderRadius: 8,
+    paddingHorizontal: Theme.spacing.ml,
+    height: 44,
+    fontSize: Theme.type.subhead,
+  },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Theme.spacing.xxl,
+    marginTop: Theme.spacing.lx,
+  },
+  dialogButton: { fontWeight: 'bold', fontSize: Theme.type.bodyLarge, color: Theme.palette.grey55 },
   broker: { flex: 1 },
-  banner: { backgroundColor: '#EEE', padding: 12 },
-  bannerText: { color: '#333' },
+  banner: { backgroundColor: Theme.palette.greyEE, padding: Theme.spacing.ml },
+  bannerText: { color: Theme.palette.grey33 },
   bold: { fontWeight: 'bold' },
   web: { flex: 1 },
 });

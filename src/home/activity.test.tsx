@@ -165,7 +165,7 @@ describe('activity rows', () => {
     ['es', 'Deposit', 'Depósito'],
     ['es', 'Internal Transfer', 'Transferencia interna'],
     ['es', 'Advisory Fee', 'Advisory Fee'],
-    ['pt', 'Withdraw', 'Saque'],
+    ['pt', 'Withdraw', 'Sacar'],
   ] as const)('in %s the type %s shows as %s', (locale, type, shown) => {
     Localizer.locale = locale;
     expect(activityType(type)).toBe(shown);

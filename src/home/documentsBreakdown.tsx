@@ -292,17 +292,17 @@ export class TaxesBreakdown extends DocumentsBreakdown {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: Theme.palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: Theme.spacing.ml,
+    paddingHorizontal: Theme.spacing.mx,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
+    borderBottomColor: Theme.palette.greyDD,
   },
-  date: { width: 56, textAlign: 'center', fontSize: 12, color: '#6F6F6F' },
-  middle: { flex: 1, paddingHorizontal: 10 },
-  type: { fontSize: 13, fontWeight: 'bold' },
-  account: { fontSize: 11, color: '#777', marginTop: 2 },
+  date: { width: 56, textAlign: 'center', fontSize: Theme.type.footnote, color: Theme.palette.grey6F },
+  middle: { flex: 1, paddingHorizontal: Theme.spacing.m },
+  type: { fontSize: Theme.type.label, fontWeight: 'bold' },
+  account: { fontSize: Theme.type.caption, color: Theme.palette.grey77, marginTop: Theme.spacing.xxs },
 });

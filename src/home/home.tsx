@@ -241,10 +241,10 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
 const styles = StyleSheet.create({
   lift: { marginTop: -10 },
   gap: { height: 20 },
-  history: { marginBottom: 6 },
-  periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
-  period: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 4 },
-  periodText: { color: '#777', fontSize: 12 },
-  periodChosen: { color: '#fff', fontSize: 12 },
-  empty: { height: 80, backgroundColor: '#F2F2F2', justifyContent: 'center' },
+  history: { marginBottom: Theme.spacing.s },
+  periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Theme.spacing.xs },
+  period: { paddingVertical: Theme.spacing.xs, paddingHorizontal: Theme.spacing.m, borderRadius: 4 },
+  periodText: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  periodChosen: { color: Theme.palette.white, fontSize: Theme.type.footnote },
+  empty: { height: 80, backgroundColor: Theme.palette.greyF2, justifyContent: 'center' },
 });

@@ -33,7 +33,7 @@ export function donutSlices(account: HomeAccountRecord): DonutSlice[] {
       color: palette[k % palette.length],
     }));
   if (slices.length) return slices;
-  const color = account.account_type === 't-bill' ? '#32721F' : 'lightgrey';
+  const color = account.account_type === 't-bill' ? Theme.palette.leaf : 'lightgrey';
   return [{ name: Localizer.t('cash'), value: 100, color }];
 }
 
@@ -50,7 +50,7 @@ export function donutOption(slices: DonutSlice[]): ChartOption {
         width: 50,
         silent: true,
         label: { show: false },
-        itemStyle: { borderColor: '#fff', borderWidth: 1 },
+        itemStyle: { borderColor: Theme.palette.white, borderWidth: 1 },
         data: slices.map(({ name, value, color }) => ({ name, value, itemStyle: { color } })),
       },
     ],
@@ -101,7 +101,7 @@ export function PolicyRow(props: { policy: InsurancePolicyRecord; holder: string
   const { policy, holder, onDetails } = props;
   const t = Localizer.t;
   const status = String(policy.status ?? '');
-  const color = status === 'APPROVED' ? '#33400E' : '#A32015';
+  const color = status === 'APPROVED' ? Theme.palette.olive : Theme.palette.red;
   const id = `home.policy.${policy.customer_account_insurance_policy_id}`;
   return (
     <View testID={id} style={styles.policy}>
@@ -135,18 +135,33 @@ export function PolicyRow(props: { policy: InsurancePolicyRecord; holder: string
 }
 
 const styles = StyleSheet.create({
-  account: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 16 },
-  donut: { width: DONUT_WIDTH, height: DONUT_HEIGHT, backgroundColor: '#fff' },
-  names: { flex: 1, paddingHorizontal: 8 },
-  profile: { fontSize: 18 },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.m,
+    paddingRight: Theme.spacing.l,
+  },
+  donut: { width: DONUT_WIDTH, height: DONUT_HEIGHT, backgroundColor: Theme.palette.white },
+  names: { flex: 1, paddingHorizontal: Theme.spacing.sm },
+  profile: { fontSize: Theme.type.titleLarge },
   group: { fontWeight: 'bold' },
-  small: { fontSize: 12, color: '#6F6F6F' },
-  number: { fontSize: 16, color: '#000' },
-  value: { alignItems: 'flex-end', flexDirection: 'row', gap: 4 },
-  amount: { fontSize: 17, textAlign: 'right' },
-  policy: { backgroundColor: '#FDFDFD', paddingVertical: 12, paddingHorizontal: 16 },
+  small: { fontSize: Theme.type.footnote, color: Theme.palette.grey6F },
+  number: { fontSize: Theme.type.subhead, color: Theme.palette.black },
+  value: { alignItems: 'flex-end', flexDirection: 'row', gap: Theme.spacing.xs },
+  amount: { fontSize: Theme.type.title, textAlign: 'right' },
+  policy: {
+    backgroundColor: Theme.palette.greyFD,
+    paddingVertical: Theme.spacing.ml,
+    paddingHorizontal: Theme.spacing.l,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   status: { alignItems: 'center', width: 95 },
-  details: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, alignSelf: 'flex-start' },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Theme.spacing.s,
+    marginTop: Theme.spacing.sm,
+    alignSelf: 'flex-start',
+  },
   detailsText: { fontWeight: 'bold' },
 });

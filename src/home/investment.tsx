@@ -72,7 +72,7 @@ const screenOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
 
 /** The tab, and the number of its reads so far: the first screen and the lists are built anew for each. */
 const TabContext = createContext<{ tab: Investment | null; generation: number }>({ tab: null, generation: 0 });
@@ -268,8 +268,15 @@ export class Investment extends Components<InvestmentProps, InvestmentState> imp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
   titleBar: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  chevron: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center', padding: 8 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  chevron: {
+    position: 'absolute',
+    left: Theme.spacing.ml,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    padding: Theme.spacing.sm,
+  },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
 });

@@ -180,11 +180,11 @@ export class InvestmentHeader extends Component<object, HeaderState> {
         style={[styles.card, { backgroundColor: Theme.INVESTMENT_USERS_BACK }, selected && styles.selectedCard]}
       >
         <View style={styles.line}>
-          <Icon color="#fff" size={14} />
+          <Icon color={Theme.palette.white} size={14} />
           <Text numberOfLines={1} style={[styles.text, styles.type]}>
             {typeLabel(item.rebalancing_mode_type_id)}
           </Text>
-          <RightSquareIcon color="#fff" size={12} />
+          <RightSquareIcon color={Theme.palette.white} size={12} />
         </View>
         <Text numberOfLines={1} style={styles.text}>
           {holderName(item)}
@@ -237,10 +237,10 @@ export class InvestmentHeader extends Component<object, HeaderState> {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, overflow: 'hidden' },
+  bar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingLeft: Theme.spacing.xl, overflow: 'hidden' },
   title: { flex: 1 },
-  titleText: { fontSize: 18, fontWeight: 'bold' },
-  subTitle: { fontSize: 13 },
+  titleText: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
+  subTitle: { fontSize: Theme.type.label },
   // Wider than what is left of the bar, so the next card peeks out at the screen's edge.
   strip: { paddingRight: STRIP_WIDTH - CARD_PITCH },
   cards: {
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     height: 64,
     marginRight: -20,
     justifyContent: 'center',
-    paddingLeft: 8,
+    paddingLeft: Theme.spacing.sm,
     borderRadius: 6,
   },
   card: {
@@ -256,13 +256,13 @@ const styles = StyleSheet.create({
     marginRight: CARD_PITCH - CARD_WIDTH,
     height: 56,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: Theme.spacing.sm,
     justifyContent: 'center',
     borderWidth: 2,
     borderColor: 'transparent',
   },
   selectedCard: { borderColor: Theme.INVESTMENT_USERS_BORDER },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#fff', fontSize: 12 },
-  type: { flex: 1, fontSize: 14, marginHorizontal: 4, fontWeight: 'bold' },
+  text: { color: Theme.palette.white, fontSize: Theme.type.footnote },
+  type: { flex: 1, fontSize: Theme.type.body, marginHorizontal: Theme.spacing.xs, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../core/components';
 import { Format } from '../core/format';
 import { type Locale, Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
 import { isRecord, recordsOf } from '../net/read';
 import { PageStyles } from '../shell/styles';
 
@@ -48,6 +49,10 @@ export function EmptyNotice({
 }
 
 const styles = StyleSheet.create({
-  plain: { backgroundColor: '#fff' },
-  compact: { backgroundColor: '#F2F2F2', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  plain: { backgroundColor: Theme.palette.white },
+  compact: {
+    backgroundColor: Theme.palette.greyF2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.palette.greyBD,
+  },
 });

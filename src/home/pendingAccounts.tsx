@@ -31,11 +31,11 @@ export function openingStage(status: unknown): Stage {
 }
 
 const BADGES: Record<Stage, { key: TextKey; color: string; Icon: (p: IconProps) => ReactElement }> = {
-  onboarding: { key: 'customerAccountIncomplete', color: '#A32015', Icon: AlertCircleIcon },
-  incomplete: { key: 'customerAccountIncomplete', color: '#A32015', Icon: AlertCircleIcon },
-  biometric: { key: 'customerBiometricPending', color: '#FABD00', Icon: FaceScanIcon },
-  pending: { key: 'customerAccountPending', color: '#33400E', Icon: AlertCircleIcon },
-  rejected: { key: 'customerAccountRejected', color: '#A32015', Icon: AlertCircleIcon },
+  onboarding: { key: 'customerAccountIncomplete', color: Theme.palette.red, Icon: AlertCircleIcon },
+  incomplete: { key: 'customerAccountIncomplete', color: Theme.palette.red, Icon: AlertCircleIcon },
+  biometric: { key: 'customerBiometricPending', color: Theme.palette.amber, Icon: FaceScanIcon },
+  pending: { key: 'customerAccountPending', color: Theme.palette.olive, Icon: AlertCircleIcon },
+  rejected: { key: 'customerAccountRejected', color: Theme.palette.red, Icon: AlertCircleIcon },
 };
 
 function askCancel(account: HomeAccountRecord, actions: PendingActions): void {
@@ -118,11 +118,15 @@ export function PendingAccounts(props: { accounts: HomeAccountRecord[]; actions:
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: {
+    paddingVertical: Theme.spacing.mx,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.palette.greyDD,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.m },
   names: { flex: 1 },
   group: { fontWeight: 'bold' },
-  type: { fontSize: 12, color: '#6F6F6F' },
+  type: { fontSize: Theme.type.footnote, color: Theme.palette.grey6F },
   badge: {
     width: 95,
     height: 80,
@@ -130,12 +134,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    padding: Theme.spacing.xs,
   },
-  badgeText: { textAlign: 'center', fontSize: 12 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  continue: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '55%' },
+  badgeText: { textAlign: 'center', fontSize: Theme.type.footnote },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Theme.spacing.m },
+  continue: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.s, maxWidth: '55%' },
   continueText: { fontWeight: 'bold' },
-  cancel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cancelText: { color: '#8A8A8A', textAlign: 'right', fontSize: 12 },
+  cancel: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs },
+  cancelText: { color: Theme.palette.grey8A, textAlign: 'right', fontSize: Theme.type.footnote },
 });

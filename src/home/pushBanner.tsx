@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
 import { Globals } from '../core/globals';
+import { Theme } from '../core/theme';
 import type { Id } from '../net/records';
 
 /** The notice that goes with a routed notification; a screen shows it only for its own account. */
@@ -53,16 +54,16 @@ export function BannerBox({ banner, onClose, testID }: { banner: PushBanner; onC
 
 const styles = StyleSheet.create({
   box: {
-    margin: 12,
-    padding: 12,
-    paddingRight: 32,
+    margin: Theme.spacing.ml,
+    padding: Theme.spacing.ml,
+    paddingRight: Theme.spacing.xxxl,
     borderWidth: 1,
-    borderColor: '#C9D2DC',
+    borderColor: Theme.palette.steel,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
   },
-  close: { position: 'absolute', top: 4, right: 8, padding: 4 },
-  closeText: { fontSize: 16, color: '#6F6F6F' },
-  title: { fontWeight: 'bold', marginBottom: 4, color: '#333' },
-  body: { color: '#555' },
+  close: { position: 'absolute', top: Theme.spacing.xs, right: Theme.spacing.sm, padding: Theme.spacing.xs },
+  closeText: { fontSize: Theme.type.subhead, color: Theme.palette.grey6F },
+  title: { fontWeight: 'bold', marginBottom: Theme.spacing.xs, color: Theme.palette.grey33 },
+  body: { color: Theme.palette.grey55 },
 });

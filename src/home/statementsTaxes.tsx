@@ -91,9 +91,9 @@ export class StatementsTaxes extends Components<Props, State> implements BackOwn
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
                 onPress={() => this.choose(tab)}
-                style={[styles.tab, { borderColor: main, backgroundColor: on ? main : '#fff' }]}
+                style={[styles.tab, { borderColor: main, backgroundColor: on ? main : Theme.palette.white }]}
               >
-                <Text style={[styles.label, { color: on ? '#fff' : main }]}>
+                <Text style={[styles.label, { color: on ? Theme.palette.white : main }]}>
                   {Localizer.t(LABELS[tab]).toUpperCase()}
                 </Text>
               </TouchableOpacity>
@@ -107,8 +107,8 @@ export class StatementsTaxes extends Components<Props, State> implements BackOwn
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
   bar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1 },
-  label: { fontSize: 13, fontWeight: 'bold' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: Theme.spacing.m, borderWidth: 1 },
+  label: { fontSize: Theme.type.label, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
 
 interface ChangePortfolioProps {
   /** The account whose portfolio changes. */
@@ -12,7 +13,7 @@ interface ChangePortfolioProps {
 export class ChangePortfolio extends Component<ChangePortfolioProps> {
   override render() {
     return (
-      <View testID="changePortfolio.screen" style={{ padding: 20 }}>
+      <View testID="changePortfolio.screen" style={{ padding: Theme.spacing.xl }}>
         <Text>{Localizer.t('changePortfolio')}</Text>
         <Text testID="changePortfolio.account">{String(this.props.accountId ?? '')}</Text>
       </View>

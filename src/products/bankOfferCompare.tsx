@@ -210,21 +210,26 @@ export class BanckOfferCompare extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  grid: { paddingVertical: 12, paddingBottom: 40 },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
+  grid: { paddingVertical: Theme.spacing.ml, paddingBottom: Theme.spacing.huge },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, paddingHorizontal: 8 },
-  header: { alignItems: 'center', gap: 8, paddingBottom: 12 },
-  tierTitle: { fontSize: 15, fontWeight: 'bold', color: Theme.MAINCOLOR },
+  cell: { flex: 1, paddingHorizontal: Theme.spacing.sm },
+  header: { alignItems: 'center', gap: Theme.spacing.sm, paddingBottom: Theme.spacing.ml },
+  tierTitle: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold', color: Theme.MAINCOLOR },
   picture: { width: '90%', height: 110 },
-  take: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 18, backgroundColor: Theme.MAINCOLOR },
-  takeText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  take: {
+    paddingVertical: Theme.spacing.sm,
+    paddingHorizontal: Theme.spacing.lx,
+    borderRadius: 18,
+    backgroundColor: Theme.MAINCOLOR,
+  },
+  takeText: { color: Theme.palette.white, fontWeight: 'bold', fontSize: Theme.type.label },
   benefit: {
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: Theme.type.label,
     color: Theme.GRAYTEXTCOLOR,
-    paddingVertical: 10,
+    paddingVertical: Theme.spacing.m,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
+    borderBottomColor: Theme.palette.greyEE,
   },
 });

@@ -27,7 +27,7 @@ import { LimitLine } from './offerCard';
 import { isCredit, type OfferCompareRow } from './offerCells';
 
 export const CHAT_DELAY_MS = 1000;
-const DISABLED_GREY = '#767577';
+const DISABLED_GREY = Theme.palette.ash;
 
 interface Props {
   route?: { params?: { item?: OfferCompareRow } };
@@ -178,7 +178,7 @@ export class BanckOfferItem extends Component<Props, State> {
         <Text
           testID="offerItem.previewName"
           numberOfLines={1}
-          style={[styles.previewName, { color: item.fontColor || '#FFFFFF' }]}
+          style={[styles.previewName, { color: item.fontColor || Theme.palette.white }]}
         >
           {(holderName || Localizer.t('cardHolder')).toUpperCase()}
         </Text>
@@ -288,43 +288,54 @@ export class BanckOfferItem extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, gap: 10, paddingBottom: 40 },
-  title: { fontSize: 17, fontWeight: 'bold', color: Theme.MAINCOLOR, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
+  content: { padding: Theme.spacing.l, gap: Theme.spacing.m, paddingBottom: Theme.spacing.huge },
+  title: { fontSize: Theme.type.title, fontWeight: 'bold', color: Theme.MAINCOLOR, textAlign: 'center' },
   preview: {
     alignSelf: 'center',
     width: 300,
     height: 188,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#0C3B6F',
+    backgroundColor: Theme.palette.navy,
     justifyContent: 'flex-end',
   },
   previewImage: { position: 'absolute', left: 0, top: 0, width: 300, height: 188 },
-  previewName: { fontWeight: 'bold', fontSize: 17, marginLeft: 22, marginBottom: 22, marginRight: 12 },
-  text: { fontSize: 14, color: Theme.GRAYTEXTCOLOR },
+  previewName: {
+    fontWeight: 'bold',
+    fontSize: Theme.type.title,
+    marginLeft: 22,
+    marginBottom: 22,
+    marginRight: Theme.spacing.ml,
+  },
+  text: { fontSize: Theme.type.body, color: Theme.GRAYTEXTCOLOR },
   grow: { flex: 1 },
-  address: { backgroundColor: '#EFEFEF', borderRadius: 6, padding: 12 },
-  addressText: { fontSize: 14, color: '#444' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  section: { fontSize: 14, fontWeight: 'bold', color: Theme.MAINCOLOR, marginTop: 10 },
-  label: { fontSize: 13, color: Theme.GRAYTEXTCOLOR },
+  address: { backgroundColor: Theme.palette.greyEF, borderRadius: 6, padding: Theme.spacing.ml },
+  addressText: { fontSize: Theme.type.body, color: Theme.palette.grey44 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.m },
+  section: { fontSize: Theme.type.body, fontWeight: 'bold', color: Theme.MAINCOLOR, marginTop: Theme.spacing.m },
+  label: { fontSize: Theme.type.label, color: Theme.GRAYTEXTCOLOR },
   input: {
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: Theme.palette.greyCF,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: Theme.spacing.m,
     paddingVertical: 9,
-    fontSize: 15,
+    fontSize: Theme.type.bodyLarge,
   },
-  separator: { height: 1, backgroundColor: '#DDD', marginVertical: 4 },
-  add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
+  separator: { height: 1, backgroundColor: Theme.palette.greyDD, marginVertical: Theme.spacing.xs },
+  add: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.sm, paddingVertical: Theme.spacing.m },
   addText: { color: Theme.MAINCOLOR, fontWeight: '500' },
-  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.m, marginTop: Theme.spacing.m },
   link: { textDecorationLine: 'underline', color: Theme.MAINCOLOR },
-  small: { fontSize: 12, color: '#8A8A8A' },
-  footer: { padding: 12, borderTopWidth: 1, borderTopColor: '#EEE', backgroundColor: '#fff' },
+  small: { fontSize: Theme.type.footnote, color: Theme.palette.grey8A },
+  footer: {
+    padding: Theme.spacing.ml,
+    borderTopWidth: 1,
+    borderTopColor: Theme.palette.greyEE,
+    backgroundColor: Theme.palette.white,
+  },
   request: { alignItems: 'center', paddingVertical: 13, borderRadius: 24 },
-  requestText: { color: '#fff', fontWeight: 'bold' },
+  requestText: { color: Theme.palette.white, fontWeight: 'bold' },
   finished: { textAlign: 'left' },
 });

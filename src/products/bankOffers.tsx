@@ -10,6 +10,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 import type { BankOfferRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
 import { Components, type ComponentsState } from '../shell/components';
@@ -28,11 +29,11 @@ const Stack = createStackNavigator();
 const screenOptions = {
   headerShown: false,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: '#fff' },
+  cardStyle: { backgroundColor: Theme.palette.white },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
 
 interface Props {
   offer?: BankOfferRecord | null;
@@ -152,5 +153,5 @@ export class BankOffers extends Components<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, width: '100%', backgroundColor: '#fff' },
+  sheet: { flex: 1, width: '100%', backgroundColor: Theme.palette.white },
 });

@@ -1,5 +1,6 @@
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 import type { BankOfferRecord } from '../net/records';
 import { Components, type ComponentsState } from '../shell/components';
 import type { HeaderProps } from '../shell/header';
@@ -140,6 +141,6 @@ export class BankOffersList extends Components<Props, State> implements OffersLi
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F6F7F9' },
-  content: { paddingVertical: 8, paddingBottom: 40 },
+  list: { flex: 1, backgroundColor: Theme.palette.cloud },
+  content: { paddingVertical: Theme.spacing.sm, paddingBottom: Theme.spacing.huge },
 });

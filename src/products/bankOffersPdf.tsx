@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 24,
-    paddingVertical: 12,
+    paddingVertical: Theme.spacing.ml,
     paddingHorizontal: 28,
     borderRadius: 24,
     backgroundColor: Theme.MAINCOLOR,
   },
-  acceptText: { color: '#fff', fontWeight: 'bold' },
+  acceptText: { color: Theme.palette.white, fontWeight: 'bold' },
 });

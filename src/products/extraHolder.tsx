@@ -80,21 +80,21 @@ export function ExtraHolder({ position, entry, onChange, onRemove, onPickDate }:
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 6, paddingVertical: 10 },
-  label: { fontSize: 13, color: Theme.GRAYTEXTCOLOR, marginTop: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  block: { gap: Theme.spacing.s, paddingVertical: Theme.spacing.m },
+  label: { fontSize: Theme.type.label, color: Theme.GRAYTEXTCOLOR, marginTop: Theme.spacing.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.sm },
   grow: { flex: 1 },
   input: {
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: Theme.palette.greyCF,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: Theme.spacing.m,
     paddingVertical: 9,
-    fontSize: 15,
+    fontSize: Theme.type.bodyLarge,
     minHeight: 40,
     justifyContent: 'center',
   },
-  remove: { padding: 6 },
-  date: { fontSize: 15, color: '#222' },
-  placeholder: { fontSize: 15, color: '#A0A0A0' },
+  remove: { padding: Theme.spacing.s },
+  date: { fontSize: Theme.type.bodyLarge, color: Theme.palette.grey22 },
+  placeholder: { fontSize: Theme.type.bodyLarge, color: Theme.palette.greyA0 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
+import { Theme } from '../core/theme';
 
 /** The insurance tab: the client's policies. */
 export class Insurance extends RegisteredScreen<{ navigation?: unknown }> {
@@ -16,6 +17,6 @@ export class Insurance extends RegisteredScreen<{ navigation?: unknown }> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  screen: { flex: 1, padding: Theme.spacing.xl, backgroundColor: Theme.palette.white },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
+import { Theme } from '../core/theme';
 
 /** The insurer's quote: for now a plain page under its title. */
 export function InsuranceSimulator() {
@@ -12,6 +13,6 @@ export function InsuranceSimulator() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  page: { padding: Theme.spacing.xl },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
 });

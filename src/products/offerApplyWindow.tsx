@@ -65,7 +65,7 @@ export function OfferApplyWindow({ item, acceptedTerms, termsError, onTerms, onC
             accessibilityRole="button"
             accessibilityState={{ disabled: !acceptedTerms }}
             onPress={onContinue}
-            style={[styles.button, { backgroundColor: acceptedTerms ? Theme.MAINCOLOR : '#999' }]}
+            style={[styles.button, { backgroundColor: acceptedTerms ? Theme.MAINCOLOR : Theme.palette.grey99 }]}
           >
             <Text style={[styles.buttonText, styles.continueText]}>{t('continue').toUpperCase()}</Text>
           </Pressable>
@@ -84,22 +84,22 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.45)',
     justifyContent: 'center',
-    padding: 16,
+    padding: Theme.spacing.l,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 18, gap: 10 },
-  title: { fontSize: 17, fontWeight: 'bold', color: Theme.MAINCOLOR },
-  text: { fontSize: 14, color: Theme.GRAYTEXTCOLOR },
-  bullet: { flexDirection: 'row', gap: 8 },
-  dot: { fontSize: 14, color: Theme.GRAYTEXTCOLOR },
+  dialog: { backgroundColor: Theme.palette.white, borderRadius: 12, padding: Theme.spacing.lx, gap: Theme.spacing.m },
+  title: { fontSize: Theme.type.title, fontWeight: 'bold', color: Theme.MAINCOLOR },
+  text: { fontSize: Theme.type.body, color: Theme.GRAYTEXTCOLOR },
+  bullet: { flexDirection: 'row', gap: Theme.spacing.sm },
+  dot: { fontSize: Theme.type.body, color: Theme.GRAYTEXTCOLOR },
   bulletBody: { flex: 1 },
   inline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  account: { fontSize: 14, fontWeight: 'bold', color: Theme.MAINCOLOR },
-  legend: { fontSize: 12, color: '#8A8A8A' },
-  terms: { marginTop: 4 },
+  account: { fontSize: Theme.type.body, fontWeight: 'bold', color: Theme.MAINCOLOR },
+  legend: { fontSize: Theme.type.footnote, color: Theme.palette.grey8A },
+  terms: { marginTop: Theme.spacing.xs },
   termsText: { flex: 1 },
-  error: { fontSize: 13, color: '#A90000' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 6 },
-  button: { paddingVertical: 9, paddingHorizontal: 16, borderRadius: 18 },
-  buttonText: { fontWeight: 'bold', fontSize: 13 },
-  continueText: { color: '#fff' },
+  error: { fontSize: Theme.type.label, color: Theme.palette.maroon },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Theme.spacing.m, marginTop: Theme.spacing.s },
+  button: { paddingVertical: 9, paddingHorizontal: Theme.spacing.l, borderRadius: 18 },
+  buttonText: { fontWeight: 'bold', fontSize: Theme.type.label },
+  continueText: { color: Theme.palette.white },
 });

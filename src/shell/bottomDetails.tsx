@@ -10,6 +10,7 @@ import {
   type RegistryName,
   TabsNavigator,
 } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 import { appWindow } from '../platform/appWindow';
 import { ArrowBackIcon } from './overlayIcons';
 import {
@@ -172,7 +173,7 @@ export class BottomDetails2 extends BottomDetails {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: PANEL_MARGIN, backgroundColor: '#FEFEFE', overflow: 'hidden' },
-  titleBar: { paddingVertical: 10 },
+  panel: { marginTop: PANEL_MARGIN, backgroundColor: Theme.palette.greyFE, overflow: 'hidden' },
+  titleBar: { paddingVertical: Theme.spacing.m },
   content: { flex: 1 },
 });

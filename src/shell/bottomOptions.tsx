@@ -177,18 +177,29 @@ export class BottomOptions extends Component<object, State> implements BottomOpt
 
 const styles = StyleSheet.create({
   title: { color: Theme.INVESTMENT_COLOR },
-  section: { paddingTop: 14 },
-  sectionTitle: { color: '#555', fontSize: 13, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 10 },
+  section: { paddingTop: Theme.spacing.mx },
+  sectionTitle: {
+    color: Theme.palette.grey55,
+    fontSize: Theme.type.label,
+    fontWeight: 'bold',
+    marginHorizontal: Theme.spacing.xl,
+    marginBottom: Theme.spacing.sm,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: Theme.spacing.m },
   tile: {
     height: 80,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#CCC',
+    borderColor: Theme.palette.greyCC,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Theme.spacing.xs,
   },
-  wideTile: { marginHorizontal: 20, marginTop: 14, flexDirection: 'column' },
-  tileTitle: { color: Theme.INVESTMENT_COLOR, fontSize: 11, textAlign: 'center', marginTop: 6 },
+  wideTile: { marginHorizontal: Theme.spacing.xl, marginTop: Theme.spacing.mx, flexDirection: 'column' },
+  tileTitle: {
+    color: Theme.INVESTMENT_COLOR,
+    fontSize: Theme.type.caption,
+    textAlign: 'center',
+    marginTop: Theme.spacing.s,
+  },
 });

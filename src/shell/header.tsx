@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   side: { width: 52, height: 56, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
-  title: { ...PageStyles.title, color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  title: { ...PageStyles.title, color: Theme.palette.white, fontSize: Theme.type.title, fontWeight: 'bold' },
   logo: { width: 140, height: 34 },
 });

@@ -236,7 +236,7 @@ export class Intercom extends Component<IntercomProps, IntercomState> implements
               style={styles.web}
             />
           </View>
-          <View style={{ height: keyboardSpace, backgroundColor: '#fff' }} />
+          <View style={{ height: keyboardSpace, backgroundColor: Theme.palette.white }} />
           <TouchableOpacity
             testID="intercom.close"
             accessibilityRole="button"
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
   // Below the screen and out of the way, with the page loaded and ready to show.
   waiting: { position: 'absolute', left: 0, top: 0, right: 0, height: 0 },
-  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#fff' },
+  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Theme.palette.white },
   page: { flex: 1 },
   web: { flex: 1 },
   close: {

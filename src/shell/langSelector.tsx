@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
   },
   segment: {
     minWidth: 52,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    paddingVertical: Theme.spacing.s,
+    paddingHorizontal: Theme.spacing.m,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
   },
   divided: { borderLeftWidth: 1, borderLeftColor: Theme.MAINCOLOR },
   selected: { backgroundColor: Theme.MAINCOLOR },
-  label: { color: Theme.MAINCOLOR, fontSize: 14 },
-  selectedLabel: { color: '#fff' },
+  label: { color: Theme.MAINCOLOR, fontSize: Theme.type.body },
+  selectedLabel: { color: Theme.palette.white },
 });

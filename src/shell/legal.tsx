@@ -79,14 +79,14 @@ export class Legal extends Components<LegalProps, LegalState> {
 const Separator = () => <View style={styles.line} />;
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: '#fff', paddingBottom: 80, flexGrow: 1 },
+  content: { backgroundColor: Theme.palette.white, paddingBottom: 80, flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: Theme.spacing.xl,
+    paddingVertical: Theme.spacing.l,
   },
-  title: { flex: 1, fontSize: 15, color: Theme.GRAYTEXTCOLOR, marginRight: 12 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
+  title: { flex: 1, fontSize: Theme.type.bodyLarge, color: Theme.GRAYTEXTCOLOR, marginRight: Theme.spacing.ml },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.palette.greyBD, marginHorizontal: Theme.spacing.xl },
 });

@@ -25,7 +25,7 @@ export function LoadingWebPage({ url, testID }: { url: string; testID: string })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingBottom: 80 },
+  page: { flex: 1, backgroundColor: Theme.palette.white, paddingBottom: 80 },
   web: { flex: 1 },
   spinner: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
 });

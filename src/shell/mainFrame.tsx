@@ -24,7 +24,7 @@ import { type MainTabRoute, offersDot, TAB_LABEL_KEYS, visibleTabs } from './mai
 import { Menu } from './menu';
 import { showPushNotification } from './pushDialog';
 
-const GREY = '#9A9A9A';
+const GREY = Theme.palette.grey9A;
 const ICON_SIZE = 30;
 const TABLET_MIN_SIDE = 600;
 
@@ -203,12 +203,12 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDD',
-    paddingTop: 8,
+    borderTopColor: Theme.palette.greyDD,
+    paddingTop: Theme.spacing.sm,
   },
   button: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 11, marginTop: 2 },
+  label: { fontSize: Theme.type.caption, marginTop: Theme.spacing.xxs },
   dot: { position: 'absolute', top: 0, right: -4, width: 9, height: 9, borderRadius: 5 },
 });

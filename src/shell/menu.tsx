@@ -62,7 +62,7 @@ interface MenuState {
 }
 
 const SLIDE_MS = 300;
-const ICON = '#6F6F6F';
+const ICON = Theme.palette.grey6F;
 
 /** Left edge of the closed panel: a little beyond the window's width, off-screen. */
 export const closedEdge = (): number => -(Math.trunc(appWindow.size().width) + 2);
@@ -291,25 +291,36 @@ function Backdrop() {
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, width: '100%', zIndex: 10 },
-  sheet: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20, paddingBottom: 12 },
+  sheet: {
+    flex: 1,
+    backgroundColor: Theme.palette.white,
+    paddingHorizontal: Theme.spacing.xl,
+    paddingBottom: Theme.spacing.ml,
+  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 64 },
   logo: { width: 150, height: 44 },
-  close: { padding: 6 },
+  close: { padding: Theme.spacing.s },
   list: { flex: 1 },
-  heading: { fontSize: 13, fontWeight: 'bold', color: '#9A9A9A', marginTop: 18, marginBottom: 4 },
+  heading: {
+    fontSize: Theme.type.label,
+    fontWeight: 'bold',
+    color: Theme.palette.grey9A,
+    marginTop: Theme.spacing.lx,
+    marginBottom: Theme.spacing.xs,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11 },
   rowIcon: { width: 32 },
-  rowText: { flex: 1, fontSize: 14, color: '#333' },
+  rowText: { flex: 1, fontSize: Theme.type.body, color: Theme.palette.grey33 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
     borderRadius: 8,
-    paddingVertical: 10,
-    marginTop: 12,
+    paddingVertical: Theme.spacing.m,
+    marginTop: Theme.spacing.ml,
   },
-  logoutText: { marginLeft: 8, fontSize: 15, fontWeight: 'bold' },
-  version: { alignSelf: 'center', paddingVertical: 10 },
-  versionText: { fontSize: 12, color: '#9A9A9A' },
+  logoutText: { marginLeft: Theme.spacing.sm, fontSize: Theme.type.bodyLarge, fontWeight: 'bold' },
+  version: { alignSelf: 'center', paddingVertical: Theme.spacing.m },
+  versionText: { fontSize: Theme.type.footnote, color: Theme.palette.grey9A },
 });

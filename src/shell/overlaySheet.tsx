@@ -5,7 +5,7 @@ import { Theme } from '../core/theme';
 import { CrossIcon } from './frameIcons';
 
 /** Grey veil drawn under every shared overlay. */
-export const BACKDROP = '#6668';
+export const BACKDROP = Theme.palette.shade;
 /** Covers the whole overlay layer. */
 export const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 /** Slide of a sheet, in and out. */
@@ -149,17 +149,17 @@ export const sheetStyles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Theme.palette.greyFA,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 14,
+    paddingHorizontal: Theme.spacing.ml,
+    paddingVertical: Theme.spacing.mx,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
+    borderBottomColor: Theme.palette.greyDD,
   },
-  title: { flex: 1, textAlign: 'center', color: Theme.MAINCOLOR, fontSize: 16, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: Theme.MAINCOLOR, fontSize: Theme.type.subhead, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { Text } from '../core/components';
 import { Config } from '../core/config';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { Theme } from '../core/theme';
 import { appWindow } from '../platform/appWindow';
 import { files } from '../platform/files';
 import { base64Bytes, PdfView } from '../platform/pdf';
@@ -106,7 +107,7 @@ const SHARE_SIZE = 44;
 
 const styles = StyleSheet.create({
   document: { flex: 1, width: '100%' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Theme.spacing.xxl },
   // Its right edge 60 from the screen's left edge, 110 above the viewer's bottom.
   share: {
     position: 'absolute',

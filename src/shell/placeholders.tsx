@@ -79,8 +79,14 @@ export abstract class StandInScreen<P extends StandInProps = StandInProps> exten
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { fontSize: 20, color: '#333' },
-  link: { marginTop: 16, fontWeight: 'bold' },
-  shortcut: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 16, borderWidth: 1, borderColor: '#BDBDBD' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.palette.white },
+  name: { fontSize: Theme.type.heading, color: Theme.palette.grey33 },
+  link: { marginTop: Theme.spacing.l, fontWeight: 'bold' },
+  shortcut: {
+    marginTop: Theme.spacing.ml,
+    paddingVertical: Theme.spacing.sm,
+    paddingHorizontal: Theme.spacing.l,
+    borderWidth: 1,
+    borderColor: Theme.palette.greyBD,
+  },
 });

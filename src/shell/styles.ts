@@ -4,36 +4,47 @@ import { Theme } from '../core/theme';
 /** Page frame, titles, rules and empty-list messages shared by every screen. */
 export const PageStyles = StyleSheet.create({
   page: { flex: 1 },
-  mainComponent: { flexGrow: 1, backgroundColor: '#fff', paddingTop: 10, paddingBottom: 40 },
+  mainComponent: {
+    flexGrow: 1,
+    backgroundColor: Theme.palette.white,
+    paddingTop: Theme.spacing.m,
+    paddingBottom: Theme.spacing.huge,
+  },
   title: {
-    fontSize: 20,
+    fontSize: Theme.type.heading,
     fontWeight: 'bold',
     textTransform: 'uppercase',
     textAlign: 'center',
-    color: '#6F6F6F',
+    color: Theme.palette.grey6F,
   },
-  subTitle: { fontSize: 18, fontWeight: '300', textAlign: 'center', color: '#6F6F6F' },
+  subTitle: { fontSize: Theme.type.titleLarge, fontWeight: '300', textAlign: 'center', color: Theme.palette.grey6F },
   text: { color: Theme.GRAYTEXTCOLOR },
   underline: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
-    marginTop: 6,
-    marginBottom: 14,
+    borderBottomColor: Theme.palette.greyBD,
+    marginTop: Theme.spacing.s,
+    marginBottom: Theme.spacing.mx,
   },
-  emptyLabel: { textAlign: 'center', fontWeight: '300', color: '#9A9A9A', marginVertical: 24, fontSize: 15 },
-  textLabel: { color: '#fff', fontWeight: 'normal' },
+  emptyLabel: {
+    textAlign: 'center',
+    fontWeight: '300',
+    color: Theme.palette.grey9A,
+    marginVertical: Theme.spacing.xxl,
+    fontSize: Theme.type.bodyLarge,
+  },
+  textLabel: { color: Theme.palette.white, fontWeight: 'normal' },
 });
 
 export const FormStyles = StyleSheet.create({
   textInput: {
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Theme.GRAYTEXTCOLOR,
-    marginHorizontal: 20,
-    paddingHorizontal: 12,
+    marginHorizontal: Theme.spacing.xl,
+    paddingHorizontal: Theme.spacing.ml,
     height: 46,
-    fontSize: 16,
+    fontSize: Theme.type.subhead,
   },
 });
 
@@ -50,8 +61,18 @@ export const ButtonStyles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
   },
-  text: { color: '#fff', textAlign: 'center', paddingVertical: 12, fontSize: 16 },
-  loginText: { color: Theme.LOGINTEXTBUTTON, textAlign: 'center', paddingVertical: 12, fontSize: 16 },
+  text: {
+    color: Theme.palette.white,
+    textAlign: 'center',
+    paddingVertical: Theme.spacing.ml,
+    fontSize: Theme.type.subhead,
+  },
+  loginText: {
+    color: Theme.LOGINTEXTBUTTON,
+    textAlign: 'center',
+    paddingVertical: Theme.spacing.ml,
+    fontSize: Theme.type.subhead,
+  },
 });
 
 /** Colours a button shows while held down. */

@@ -168,8 +168,8 @@ export class Support extends Components<object, SupportState> {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24 },
-  info: { fontSize: 16, color: Theme.GRAYTEXTCOLOR, marginVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  rowText: { marginLeft: 14, fontSize: 16, color: Theme.MAINCOLOR },
+  content: { paddingHorizontal: Theme.spacing.xxl },
+  info: { fontSize: Theme.type.subhead, color: Theme.GRAYTEXTCOLOR, marginVertical: Theme.spacing.l },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.mx },
+  rowText: { marginLeft: Theme.spacing.mx, fontSize: Theme.type.subhead, color: Theme.MAINCOLOR },
 });

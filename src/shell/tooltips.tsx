@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator, type TooltipItem, type TooltipOption, type TooltipsHost } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 import { appWindow, type WindowSize } from '../platform/appWindow';
 import { GraphTrendIcon, PlaylistStarIcon } from './overlayIcons';
 import { BACKDROP, FILL, OverlayMotion } from './overlaySheet';
@@ -137,12 +138,12 @@ const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
     minWidth: MIN_WIDTH,
-    padding: 10,
+    padding: Theme.spacing.m,
     borderRadius: 8,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Theme.palette.greyFA,
     justifyContent: 'center',
   },
   option: { height: OPTION_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  optionText: { color: '#333', fontSize: 14, marginLeft: 4 },
+  optionText: { color: Theme.palette.grey33, fontSize: Theme.type.body, marginLeft: Theme.spacing.xs },
   addIcon: { marginLeft: -3 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
 
 interface TradeState {
   open: boolean;
@@ -54,6 +55,6 @@ export class Trade extends Component<Record<string, unknown>, TradeState> {
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, zIndex: 20, backgroundColor: '#fff', padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  panel: { ...StyleSheet.absoluteFill, zIndex: 20, backgroundColor: Theme.palette.white, padding: Theme.spacing.xl },
+  title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', marginBottom: Theme.spacing.ml },
 });

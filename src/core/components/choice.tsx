@@ -65,7 +65,7 @@ export function YesNoSwitch({ value, onToggle, yes, no, testID, accessibilityLab
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       onPress={onToggle}
-      style={[styles.switch, { backgroundColor: value ? Theme.MAINCOLOR : '#C9C9C9' }]}
+      style={[styles.switch, { backgroundColor: value ? Theme.MAINCOLOR : Theme.palette.greyC9 }]}
     >
       {value ? <Text style={[styles.switchText, styles.left]}>{yes}</Text> : null}
       <View style={styles.knob} />
@@ -75,7 +75,7 @@ export function YesNoSwitch({ value, onToggle, yes, no, testID, accessibilityLab
 }
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.sm },
   box: {
     width: 22,
     height: 22,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
   },
   switch: {
     minWidth: 72,
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 3,
   },
-  knob: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#fff' },
-  switchText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
-  left: { marginLeft: 8, marginRight: 6 },
-  right: { marginRight: 8, marginLeft: 6 },
+  knob: { width: 24, height: 24, borderRadius: 12, backgroundColor: Theme.palette.white },
+  switchText: { color: Theme.palette.white, fontSize: Theme.type.footnote, fontWeight: 'bold' },
+  left: { marginLeft: Theme.spacing.sm, marginRight: Theme.spacing.s },
+  right: { marginRight: Theme.spacing.sm, marginLeft: Theme.spacing.s },
 });

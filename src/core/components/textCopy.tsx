@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, type View
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import { Logger } from '../logger';
+import { Theme } from '../theme';
 import { CopyIcon } from './icons';
 import { Text } from './text';
 
@@ -19,7 +20,7 @@ export interface TextCopyProps {
   testID?: string;
 }
 
-const ICON_GREY = '#8A8A8A';
+const ICON_GREY = Theme.palette.grey8A;
 
 /** A text followed by a copy icon; a press puts the value on the clipboard. */
 export function TextCopy({ children, style, contentStyle, enable, copy, copiedText, testID }: TextCopyProps) {
@@ -48,5 +49,5 @@ export function TextCopy({ children, style, contentStyle, enable, copy, copiedTe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.s },
 });

@@ -95,7 +95,7 @@ export function areaChartOption(input: AreaChartInput): ChartOption {
                 y2: 1,
                 colorStops: [
                   { offset: 0, color },
-                  { offset: 1, color: '#FFFFFF' },
+                  { offset: 1, color: Theme.palette.white },
                 ],
               },
             },
@@ -129,7 +129,7 @@ export function areaChartUpdate(input: AreaChartInput): ChartOption {
       data: (series ?? []).map((p) => pointValue(input, p)),
       name: input.legend?.[i] ?? '',
     })),
-    legend: { data: input.legend ?? [], bottom: 0, left: 'center', textStyle: { fontSize: 11 } },
+    legend: { data: input.legend ?? [], bottom: 0, left: 'center', textStyle: { fontSize: Theme.type.caption } },
   };
 }
 
