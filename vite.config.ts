@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { editionFile } from './scripts/edition.ts';
+import { moduleGraph, precompress } from './scripts/vitePlugins.ts';
 
 // Platform files first: `secureStore.web.ts` wins over `secureStore.ts`.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -9,7 +10,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 export default defineConfig(({ mode }) => ({
   root: resolve(import.meta.dirname, 'web'),
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), precompress(), moduleGraph(import.meta.dirname)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -19,6 +20,9 @@ export default defineConfig(({ mode }) => ({
         find: /^@react-native\/assets-registry\/registry$/,
         replacement: 'react-native-web/dist/modules/AssetRegistry',
       },
+      // React Navigation's optional require() of react-native-screens, as plain imports.
+      { find: /^\.\.\/Screens\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/stackScreens.tsx') },
+      { find: /^\.\/ScreenFallback\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/tabScreens.tsx') },
       {
         find: /^\.\.\/lib\/SvgTouchableMixin$/,
         replacement: resolve(import.meta.dirname, 'web/shims/svgTouchableMixin.ts'),
@@ -32,5 +36,8 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files of their own: a picture inlined in the script is bytes every start pays
+    // before anything shows, and a file can be preloaded beside the script.
+    assetsInlineLimit: 0,
   },
 }));

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { BuildConfig } from '../src/core/config.ts';
@@ -31,6 +31,18 @@ export interface Sandbox {
   ctx: SandboxContext;
   /** Puts every test knob back to its start value. */
   resetSettings(): void;
+}
+
+/** Directory of the build's files whose names carry a hash of their content. */
+const HASHED_DIR = 'assets';
+
+/**
+ * Hashed files never change under their name, so a browser keeps them for a year without asking;
+ * the page itself is asked for each time, so a new build reaches the client at once.
+ */
+export function cachePolicy(dist: string, file: string): string {
+  const inHashedDir = relative(dist, file).split(sep)[0] === HASHED_DIR;
+  return inHashedDir ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** How far a request's time stamp may be from the server's clock, either way. */
@@ -80,8 +92,15 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const dist = options.distDir && resolve(options.distDir);
   const servesApp = Boolean(dist && existsSync(dist));
-  if (servesApp) {
-    await app.register(fastifyStatic, { root: dist, wildcard: false });
+  if (dist && servesApp) {
+    await app.register(fastifyStatic, {
+      root: dist,
+      wildcard: false,
+      // The build writes Brotli and gzip copies beside its text files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cachePolicy(dist, path)),
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     const api = req.url.startsWith(`${REST_BASE}/`) || req.url.startsWith(`${TRADING_BASE}/`);

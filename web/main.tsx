@@ -3,9 +3,12 @@ import './frame.css';
 import './phone';
 import { AppRegistry, type RootTag } from 'react-native';
 import App from '../src/App';
-import { mountPanel } from './panel';
+import { whenFirstScreenDrawn } from '../src/core/onDemand';
 
-mountPanel(document.getElementById('panel') as HTMLElement);
+// The device panel stands in for the phone's own controls; the app's first screen does not wait for it.
+whenFirstScreenDrawn(() => {
+  void import('./panel').then(({ mountPanel }) => mountPanel(document.getElementById('panel') as HTMLElement));
+});
 
 AppRegistry.registerComponent('app', () => App);
 AppRegistry.runApplication('app', {

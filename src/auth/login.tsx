@@ -18,6 +18,8 @@ import { Config } from '../core/config';
 import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { TooltipsLayer } from '../core/rootLayers';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -43,12 +45,22 @@ export function openLanguageBubble(event: GestureResponderEvent, onChosen: (loca
     text: language.name,
     icon: <GlobeIcon color={Theme.MAINCOLOR} size={20} />,
   }));
-  TabsNavigator.getInstance()
-    .getTooltips()
-    ?.open({ tooltipX: x, tooltipY: y + 15, options }, (key) => {
-      Localizer.changeLanguage(key as Locale);
-      onChosen(key);
-    });
+  const open = () =>
+    TabsNavigator.getInstance()
+      .getTooltips()
+      ?.open({ tooltipX: x, tooltipY: y + 15, options }, (key) => {
+        // Redrawn once the language's texts are here.
+        void Localizer.changeLanguage(key as Locale).then(() => onChosen(key));
+      });
+  if (TabsNavigator.getInstance().getTooltips()) {
+    open();
+    return;
+  }
+  // Pressed before the bubble's layer arrived: it opens once the layer is drawn.
+  TooltipsLayer.load().then(
+    () => requestAnimationFrame(open),
+    (error: unknown) => Logger.error('Language bubble', error),
+  );
 }
 
 /** The password log-in screen. */

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { conn } from '../net/conn';
 import { Notifications } from '../net/notifications';
@@ -14,7 +14,7 @@ import { appWindow } from '../platform/appWindow';
 import { device } from '../platform/device';
 import { type NavBarVisibility, navBar } from '../platform/navBar';
 import type { HeaderNavigation } from '../shell/header';
-import { ROUTE_BAR_TITLES, RouteBar } from '../shell/routeBar';
+import type { RouteBarProps } from '../shell/routeBar';
 import { AlertDialog } from './alertDialog';
 import { BackButton } from './backButton';
 import { Config } from './config';
@@ -22,10 +22,11 @@ import { ErrorBoundary } from './errorBoundary';
 import { Globals } from './globals';
 import { LoadingVeil } from './loadingVeil';
 import { Logger } from './logger';
+import { afterNextPaint, onDemand, preloadOnDemand } from './onDemand';
 import { RootLayers } from './rootLayers';
 import { RootModal } from './rootModal';
 import { navigationRef, signOutExpired } from './rootNavigation';
-import { ROOT_ROUTES, RouteScreens } from './routes';
+import { ROOT_ROUTES, ROUTE_BAR_TITLES, RouteScreens } from './routes';
 import {
   acceptTappedNotification,
   getFirstRoute,
@@ -76,6 +77,11 @@ const screenOptions = {
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
+
+// Drawn only above routes opened from the Main frame, so it comes with them.
+const RouteBar = onDemand<RouteBarProps>('RouteBar', () => import('../shell/routeBar').then((m) => m.RouteBar), {
+  part: true,
+});
 
 interface RouteFrameProps {
   route: { name: string };
@@ -148,7 +154,9 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   };
   Globals.setShowInstrumentGraph = (show) => setShowInstrumentGraph(Boolean(show));
 
-  useEffect(() => {
+  // Right after the first (empty) commit rather than after the frame that shows it: the first
+  // screen waits for this work, and nothing is drawn meanwhile anyway.
+  useLayoutEffect(() => {
     BackButton.register();
 
     const showNavBar = () => {
@@ -185,7 +193,10 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   }, []);
 
   useEffect(() => {
-    if (loaded) installDeepLinkListener();
+    if (!loaded) return;
+    installDeepLinkListener();
+    // The other screens are fetched once the first one shows, so they do not hold it back.
+    afterNextPaint(preloadOnDemand);
   }, [loaded]);
 
   useEffect(() => {

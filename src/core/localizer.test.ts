@@ -167,6 +167,28 @@ describe('language', () => {
     expect(Localizer.t('close')).toBe('Fechar');
   });
 
+  it('fetches a table only when its language is chosen, and keeps the texts when it cannot be had', async () => {
+    vi.resetModules();
+    vi.doMock('../i18n/pt', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('./localizer');
+    const freshLogger = (await import('./logger')).Logger;
+    const logged = vi.spyOn(freshLogger, 'error').mockImplementation(() => {});
+    vi.spyOn(freshLogger, 'print').mockImplementation(() => {});
+
+    fresh.Localizer.locale = 'es';
+    expect(fresh.Localizer.locale).toBe('en');
+    await fresh.Localizer.changeLanguage('es');
+    expect(fresh.Localizer.t('close')).toBe('Cerrar');
+
+    await fresh.Localizer.changeLanguage('pt');
+    expect(fresh.Localizer.locale).toBe('es');
+    expect(fresh.Localizer.t('close')).toBe('Cerrar');
+    expect(logged).toHaveBeenCalledWith('Localization', expect.any(Error));
+    vi.doUnmock('../i18n/pt');
+  });
+
   it('logs only real changes', () => {
     Localizer.locale = 'pt';
     Localizer.locale = 'pt';

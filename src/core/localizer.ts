@@ -1,8 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import TranslationsEn from '../i18n/en';
-import TranslationsEs from '../i18n/es';
 import type { TextKey } from '../i18n/keys';
-import TranslationsPt from '../i18n/pt';
 import type { TextGroup } from '../i18n/types';
 import { languages } from '../platform/languages';
 import { storage } from '../platform/storage';
@@ -23,7 +21,15 @@ export type TextOptions = { description?: string } & Record<string, string | num
 /** Options of which at least one value is a drawn element (null draws nothing). */
 export type RichTextOptions = Record<string, unknown>;
 
-const tables: Record<Locale, TextGroup> = { en: TranslationsEn, es: TranslationsEs, pt: TranslationsPt };
+// English comes with the app, as every other table falls back on it; the others are fetched
+// when chosen, so a client pays only for their own language.
+const tables: Partial<Record<Locale, TextGroup>> = { en: TranslationsEn };
+const fetchTable: Record<Exclude<Locale, 'en'>, () => Promise<TextGroup>> = {
+  es: () => import('../i18n/es').then((m) => m.default),
+  pt: () => import('../i18n/pt').then((m) => m.default),
+};
+const LOCALES: readonly string[] = ['en', 'es', 'pt'];
+const loading = new Map<Locale, Promise<boolean>>();
 
 export const LANGUAGE_KEY = storageKey('languaje');
 
@@ -32,7 +38,30 @@ const PLACEHOLDER = /\{\{(\w+)\}\}|%\{(\w+)\}/g;
 let current: Locale = 'en';
 
 function isLocale(code: unknown): code is Locale {
-  return typeof code === 'string' && Object.hasOwn(tables, code);
+  return typeof code === 'string' && LOCALES.includes(code);
+}
+
+/** Fetches a language's table once; false (and English stays) when it cannot be had. */
+function loadTable(locale: Locale): Promise<boolean> {
+  if (tables[locale]) return Promise.resolve(true);
+  if (locale === 'en') return Promise.resolve(false);
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = fetchTable[locale]().then(
+      (table) => {
+        tables[locale] = table;
+        return true;
+      },
+      (error: unknown) => {
+        // Asked again the next time this language is chosen.
+        loading.delete(locale);
+        Logger.error('Localization', error);
+        return false;
+      },
+    );
+    loading.set(locale, pending);
+  }
+  return pending;
 }
 
 function find(table: TextGroup, key: string): string | undefined {
@@ -83,7 +112,8 @@ function tComposed(key: string, options?: TextOptions): string {
 
 function lookUp(key: string, options: Record<string, unknown>): string | ReactElement {
   if (!key) return '';
-  const text = find(tables[current], key) ?? find(tables.en, key);
+  const table = tables[current];
+  const text = (table && find(table, key)) ?? find(TranslationsEn, key);
   if (text === undefined) {
     const { description } = options;
     return typeof description === 'string' && description !== '' ? description : missingKeyText(key);
@@ -110,8 +140,9 @@ export function chooseLocale(
   return 'en';
 }
 
+/** Switches only to a language whose table is here. */
 function setLocale(next: Locale): void {
-  if (next === current || !isLocale(next)) return;
+  if (next === current || !isLocale(next) || !tables[next]) return;
   current = next;
   Logger.print('I18n has changed!', next);
 }
@@ -131,35 +162,43 @@ export const Localizer = {
   get locale(): Locale {
     return current;
   },
+  /** Takes effect only for a language whose table is already here (see `load`). */
   set locale(next: Locale) {
     setLocale(next);
   },
 
-  /** Chooses the language at start-up; texts are English until it completes. */
+  /** Fetches a language's texts ahead of its use; true once they are here. */
+  load(locale: Locale): Promise<boolean> {
+    return loadTable(locale);
+  },
+
+  /** Chooses the language at start-up and fetches its texts; texts are English until it completes. */
   async init(): Promise<Locale> {
     const phoneTag = languages.preferred()[0];
-    let stored: string | null;
+    let chosen: Locale;
     try {
-      stored = await storage.getItem(LANGUAGE_KEY);
-    } catch (error) {
-      Logger.error('Localization', error);
-      setLocale(chooseLocale(null, phoneTag, null));
-      return current;
-    }
-    setLocale(
-      chooseLocale(
+      const stored = await storage.getItem(LANGUAGE_KEY);
+      chosen = chooseLocale(
         stored,
         phoneTag,
         Theme.LANGUAGES.map((entry) => entry.locale),
-      ),
-    );
+      );
+    } catch (error) {
+      Logger.error('Localization', error);
+      chosen = chooseLocale(null, phoneTag, null);
+    }
+    if (await loadTable(chosen)) setLocale(chosen);
     return current;
   },
 
-  /** The client's choice: every later text uses it, and it is kept for the next start. */
-  changeLanguage(next: Locale): Promise<void> {
+  /**
+   * The client's choice: every later text uses it, and it is kept for the next start. Resolves
+   * once the texts have switched; a language whose table cannot be fetched leaves them as they were.
+   */
+  async changeLanguage(next: Locale): Promise<void> {
+    if (!(await loadTable(next))) return;
     setLocale(next);
-    return storeLanguage();
+    await storeLanguage();
   },
 
   /** The branded word in place of "Trading" and "trading", where the edition asks for it. */

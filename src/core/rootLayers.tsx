@@ -1,10 +1,32 @@
 import type { ComponentType } from 'react';
-import { BottomDetails, BottomDetails2 } from '../shell/bottomDetails';
-import { BottomList } from '../shell/bottomList';
-import { BottomOptions } from '../shell/bottomOptions';
-import { Intercom } from '../shell/intercom';
-import { Tooltips } from '../shell/tooltips';
 import type { LiveChat, RefHolder } from './globals';
+import { onDemand } from './onDemand';
+
+// No layer is needed to draw the first screen: they all come once it shows.
+const layer = { part: true, waitForPreload: true };
+/** The bubble of the sign-in screens' language choice too, hence its load is reachable. */
+export const TooltipsLayer = onDemand('Tooltips', () => import('../shell/tooltips').then((m) => m.Tooltips), layer);
+const BottomOptions = onDemand(
+  'BottomOptions',
+  () => import('../shell/bottomOptions').then((m) => m.BottomOptions),
+  layer,
+);
+const BottomDetails = onDemand(
+  'BottomDetails',
+  () => import('../shell/bottomDetails').then((m) => m.BottomDetails),
+  layer,
+);
+const BottomDetails2 = onDemand(
+  'BottomDetails2',
+  () => import('../shell/bottomDetails').then((m) => m.BottomDetails2),
+  layer,
+);
+const BottomList = onDemand('BottomList', () => import('../shell/bottomList').then((m) => m.BottomList), layer);
+const Intercom = onDemand<{ refer: RefHolder<LiveChat> }>(
+  'SupportChat',
+  () => import('../shell/intercom').then((m) => m.Intercom),
+  layer,
+);
 
 /**
  * What the root screen draws above its stack, one line per layer: point a line
@@ -27,6 +49,6 @@ export const RootLayers: {
   BottomDetails2,
   BottomList,
   SupportChat: Intercom,
-  Tooltips,
+  Tooltips: TooltipsLayer,
   InstrumentGraph: null,
 };

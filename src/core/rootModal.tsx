@@ -11,14 +11,18 @@ const FADE_MS = 200;
 export function RootModal({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [drawn, setDrawn] = useState(visible);
+  const shownOnce = useRef(visible);
 
   useEffect(() => {
     if (visible) {
+      shownOnce.current = true;
       setDrawn(true);
       const sub = backKey.addListener(() => true);
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
       return () => sub.remove();
     }
+    // Never shown yet (as at start-up): there is nothing to fade out.
+    if (!shownOnce.current) return undefined;
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
       if (finished) setDrawn(false);
     });

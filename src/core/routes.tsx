@@ -1,16 +1,8 @@
 import type { ComponentType } from 'react';
 import { Authentication } from '../auth/authentication';
-import { ForgotPassword } from '../auth/forgotPassword';
 import { Login } from '../auth/login';
-import { OnboardingWeb } from '../auth/onboardingWeb';
-import { PreOnboarding } from '../auth/preOnboarding';
-import { SignupCore } from '../auth/signupCore';
-import { BankOffersList } from '../products/bankOffersList';
-import { Inbox } from '../shell/inbox';
-import { BottomTabNavigator } from '../shell/mainFrame';
-import { PDFViewer } from '../shell/pdfViewer';
-import { RoutePlaceholder } from '../shell/placeholders';
-import { Settings } from '../shell/settings';
+import type { TextKey } from './localizer';
+import { onDemand } from './onDemand';
 
 /** The twelve routes of the root stack, in their order. */
 export const ROOT_ROUTES = [
@@ -30,19 +22,45 @@ export const ROOT_ROUTES = [
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
 
-// One line per route: point it at the route's screen when that screen exists.
+/**
+ * Root routes whose screens draw no app bar of their own, though a notification or another
+ * screen opens them above the Main frame: the route's frame draws one, under this title key.
+ */
+export const ROUTE_BAR_TITLES: Readonly<Partial<Record<string, TextKey>>> = {
+  Settings: 'settingsAccount',
+  BankOffersList: 'cards',
+  InsuranceSimulator: 'insurance',
+};
+
 // biome-ignore lint/suspicious/noExplicitAny: screens take their own route props
-export const RouteScreens: Record<RootRoute, ComponentType<any>> = {
+type Screen = ComponentType<any>;
+
+/** Shared with the Main frame, which also shows the offers as a tab. */
+export const BankOffersListScreen = onDemand<object>('BankOffersList', () =>
+  import('../products/bankOffersList').then((m) => m.BankOffersList as Screen),
+);
+
+// Only the first screens come with the app's first script; every other one is fetched on demand.
+// One line per route: point it at the route's screen when that screen exists.
+export const RouteScreens: Record<RootRoute, Screen> = {
   Login,
   Auth: Authentication,
-  Signup: SignupCore,
-  ForgotPassword,
-  PreOnboarding,
-  OnboardingWeb,
-  Main: BottomTabNavigator,
-  PDFViewer,
-  Settings,
-  Inbox,
-  BankOffersList,
-  InsuranceSimulator: RoutePlaceholder,
+  Signup: onDemand('Signup', () => import('../auth/signupCore').then((m) => m.SignupCore as Screen)),
+  ForgotPassword: onDemand('ForgotPassword', () =>
+    import('../auth/forgotPassword').then((m) => m.ForgotPassword as Screen),
+  ),
+  PreOnboarding: onDemand('PreOnboarding', () =>
+    import('../auth/preOnboarding').then((m) => m.PreOnboarding as Screen),
+  ),
+  OnboardingWeb: onDemand('OnboardingWeb', () =>
+    import('../auth/onboardingWeb').then((m) => m.OnboardingWeb as Screen),
+  ),
+  Main: onDemand('Main', () => import('../shell/mainFrame').then((m) => m.BottomTabNavigator as Screen)),
+  PDFViewer: onDemand('PDFViewer', () => import('../shell/pdfViewer').then((m) => m.PDFViewer as Screen)),
+  Settings: onDemand('Settings', () => import('../shell/settings').then((m) => m.Settings as Screen)),
+  Inbox: onDemand('Inbox', () => import('../shell/inbox').then((m) => m.Inbox as Screen)),
+  BankOffersList: BankOffersListScreen,
+  InsuranceSimulator: onDemand('InsuranceSimulator', () =>
+    import('../shell/placeholders').then((m) => m.RoutePlaceholder as Screen),
+  ),
 };

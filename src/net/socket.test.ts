@@ -189,6 +189,52 @@ describe('connecting', () => {
   });
 });
 
+describe('a connector that first fetches the library', () => {
+  let release: () => void;
+  const makeLateSocket = (fails = false) =>
+    new Socket('https://trading.example', (host) => {
+      const client = new FakeClient(host);
+      clients.push(client);
+      return new Promise<SocketClient>((resolve, reject) => {
+        release = () => (fails ? reject(new Error('chunk failed')) : resolve(client));
+      });
+    });
+
+  it('sends the subscription made meanwhile once connected, and opens only once while it waits', async () => {
+    const socket = makeLateSocket();
+    socket.open();
+    socket.open();
+    expect(socket.subscribe({ method: 'home' })).toBe(false);
+    release();
+    await Promise.resolve();
+    last().connect();
+    expect(clients).toHaveLength(1);
+    expect(last().sent).toEqual([JSON.stringify({ type: 'subscribe', method: 'home' })]);
+  });
+
+  it('closes a connection that arrives after the socket was told to disconnect', async () => {
+    const socket = makeLateSocket();
+    socket.open();
+    socket.disconnect();
+    release();
+    await Promise.resolve();
+    expect(last().closed).toBe(true);
+    last().fire('connect');
+    expect(last().sent).toEqual([]);
+  });
+
+  it('logs a failed fetch and tries again on the next open', async () => {
+    const socket = makeLateSocket(true);
+    socket.open();
+    release();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(Logger.error).toHaveBeenCalledWith('Socket load', expect.any(Error));
+    socket.open();
+    expect(clients).toHaveLength(2);
+  });
+});
+
 describe('subscribing', () => {
   it.each([
     [

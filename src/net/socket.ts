@@ -1,4 +1,3 @@
-import { io } from 'socket.io-client';
 import { getEnvVars } from '../core/config';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
@@ -59,7 +58,14 @@ export interface SocketClient {
  */
 export type HandshakeAuth = (send: (data: { token?: string }) => void) => void;
 
-export type Connector = (host: string, auth: HandshakeAuth) => SocketClient;
+/** Makes the client connection; the app's own fetches the Socket.IO library first. */
+export type Connector = (host: string, auth: HandshakeAuth) => SocketClient | Promise<SocketClient>;
+
+// The library is fetched when the socket first opens: only trading accounts ever need it.
+const connectSocketIo: Connector = async (url, auth) => {
+  const { io } = await import('socket.io-client');
+  return io(url, { auth }) as unknown as SocketClient;
+};
 
 /** An expired subscription is sent again this long after the server's notice. */
 export const SUBSCRIPTION_RENEWAL_MS = 240000;
@@ -88,10 +94,12 @@ export class Socket {
   connect_error_timer = CONNECT_ERROR_BUDGET;
   listeners = new Map<string, Map<string, SocketListener>>();
   private followingAppState = false;
+  /** Counts the opening attempts, so a connection made for an abandoned one is closed at once. */
+  private attempt = 0;
 
   constructor(
     private readonly host: string = HOST,
-    private readonly connector: Connector = (url, auth) => io(url, { auth }) as unknown as SocketClient,
+    private readonly connector: Connector = connectSocketIo,
     private readonly token: () => string | null = () => conn.apiToken,
   ) {}
 
@@ -131,7 +139,25 @@ export class Socket {
         this.appState = next;
       });
     }
-    const client = this.connector(this.host, this.handshake);
+    const attempt = ++this.attempt;
+    const made = this.connector(this.host, this.handshake);
+    if (!(made instanceof Promise)) {
+      this.attach(made);
+      return;
+    }
+    made.then(
+      (client) => {
+        if (attempt === this.attempt) this.attach(client);
+        else client.close();
+      },
+      (error: unknown) => {
+        Logger.error('Socket load', error);
+        if (attempt === this.attempt) this.opening = false;
+      },
+    );
+  }
+
+  private attach(client: SocketClient): void {
     this.socket = client;
     client.on('connect', () => this.onConnect(client));
     client.on('connect_error', (error: Error) => this.onConnectError(error));
@@ -140,7 +166,12 @@ export class Socket {
 
   disconnect(): void {
     const client = this.client;
-    if (!client) return;
+    if (!client) {
+      // Still fetching the library: the connection it would bring is not wanted any more.
+      if (this.opening) this.attempt++;
+      this.opening = false;
+      return;
+    }
     if (this.connected) {
       Logger.print('Socket CLOSE');
       client.removeAllListeners();
@@ -148,6 +179,7 @@ export class Socket {
       return;
     }
     // A connection still being made would otherwise come up for an account that has no use for it.
+    this.attempt++;
     this.tearDown();
     this.opening = false;
   }

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { onDemand } from '../core/onDemand';
 import { ScreenBase } from '../core/screen';
-import { Header, type HeaderProps } from './header';
+import type { HeaderProps } from './header';
 import { PageStyles } from './styles';
+
+// The sign-in screens draw no app bar, so it comes with the first screen that does.
+const Header = onDemand<HeaderProps>('Header', () => import('./header').then((m) => m.Header), { part: true });
 
 /** The header fields every view keeps in its state. */
 export interface ComponentsState {

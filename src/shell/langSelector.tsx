@@ -21,11 +21,13 @@ export class LangSelector extends Component<LangSelectorProps, LangSelectorState
   _handleToggleSwitchLang = (index: number): void => {
     const entry = Theme.LANGUAGES[index];
     if (!entry) return;
-    // Not awaited: a failed write leaves the choice in force until the next start.
-    void Localizer.changeLanguage(entry.locale as Locale);
-    TabsNavigator.getInstance().refreshTabs();
-    this.setState({ locale: entry.locale });
-    this.props.onToggle?.();
+    // Every screen redraws once the language's texts are here; a failed write of the choice
+    // leaves it in force until the next start.
+    void Localizer.changeLanguage(entry.locale as Locale).then(() => {
+      TabsNavigator.getInstance().refreshTabs();
+      this.setState({ locale: Localizer.locale });
+      this.props.onToggle?.();
+    });
   };
 
   override render() {

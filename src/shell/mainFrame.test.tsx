@@ -62,7 +62,7 @@ describe('the tab set', () => {
     Api.setStaticProducts(settings);
     await drawFrame();
     expect(tabButtons()).toEqual(expected.map((route) => `tabs.${route}`));
-    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
   });
 
   it('labels each tab with its translated text upper-cased and draws an icon', async () => {
@@ -111,7 +111,7 @@ describe('the tab bar', () => {
     expect(screenViews()).toEqual(['Investment']);
     expect(frame.isOpenMenu()).toBe(false);
     expect(screen.getByTestId('tabs.Investment').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('investment.screen')).toBeTruthy();
+    expect(await screen.findByTestId('investment.screen')).toBeTruthy();
   });
 
   it('pressing the focused tab reports the view and changes nothing else', async () => {

@@ -6,16 +6,14 @@ import { BackButton } from '../core/backButton';
 import { Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer } from '../core/localizer';
+import { onDemand } from '../core/onDemand';
+import { BankOffersListScreen } from '../core/routes';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { Home } from '../home/home';
-import { Investment } from '../home/investment';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
 import { useCached } from '../net/useCached';
 import { appWindow } from '../platform/appWindow';
-import { BankOffersList } from '../products/bankOffersList';
-import { Insurance } from '../products/insurance';
 import { Trade } from '../trading/trade';
 import { CardsHeartIcon, CreditCardIcon, HouseIcon, LineGraphIcon } from './frameIcons';
 import { Header, type HeaderNavigation } from './header';
@@ -33,11 +31,18 @@ const Tab = createBottomTabNavigator();
 // biome-ignore lint/suspicious/noExplicitAny: tab screens take their own route props
 type TabScreen = ComponentType<any>;
 
+// Each tab's screen comes on demand, fetched as soon as this frame's module has arrived.
 const TAB_SCREENS: Record<MainTabRoute, { screen: TabScreen; icon: (p: IconProps) => ReactElement }> = {
-  Home: { screen: Home, icon: HouseIcon },
-  Investment: { screen: Investment, icon: LineGraphIcon },
-  BankOffersList: { screen: BankOffersList, icon: CreditCardIcon },
-  Insurance: { screen: Insurance, icon: CardsHeartIcon },
+  Home: { screen: onDemand('Home', () => import('../home/home').then((m) => m.Home as TabScreen)), icon: HouseIcon },
+  Investment: {
+    screen: onDemand('Investment', () => import('../home/investment').then((m) => m.Investment as TabScreen)),
+    icon: LineGraphIcon,
+  },
+  BankOffersList: { screen: BankOffersListScreen, icon: CreditCardIcon },
+  Insurance: {
+    screen: onDemand('Insurance', () => import('../products/insurance').then((m) => m.Insurance as TabScreen)),
+    icon: CardsHeartIcon,
+  },
 };
 
 const isTablet = (): boolean => {

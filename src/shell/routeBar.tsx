@@ -2,17 +2,7 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { RegisteredScreen } from '../core/registeredScreen';
 import { Header, type HeaderNavigation } from './header';
 
-/**
- * Root routes whose screens draw no app bar of their own, though a notification or another
- * screen opens them above the Main frame: the route's frame draws one, under this title key.
- */
-export const ROUTE_BAR_TITLES: Readonly<Partial<Record<string, TextKey>>> = {
-  Settings: 'settingsAccount',
-  BankOffersList: 'cards',
-  InsuranceSimulator: 'insurance',
-};
-
-interface RouteBarProps {
+export interface RouteBarProps {
   titleKey: TextKey;
   navigation: HeaderNavigation;
 }

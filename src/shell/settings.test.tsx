@@ -136,11 +136,12 @@ describe('language selector', () => {
     },
   );
 
-  it('tells its owner after every choice', () => {
+  it('tells its owner after every choice', async () => {
     const onToggle = vi.fn();
     render(<LangSelector onToggle={onToggle} />);
     fireEvent.click(screen.getByTestId('langSelector.es'));
     fireEvent.click(screen.getByTestId('langSelector.es'));
+    await act(() => settle());
     expect(onToggle).toHaveBeenCalledTimes(2);
   });
 
@@ -151,6 +152,7 @@ describe('language selector', () => {
     expect(screen.getByTestId('bottomDetails.title').textContent).toBe('ACCOUNT SETTINGS');
 
     fireEvent.click(screen.getByTestId('langSelector.es'));
+    await act(() => settle());
     expect(screen.getByTestId('bottomDetails.title').textContent).toBe('CONFIGURACIÓN DE LA CUENTA');
     expect(screen.getByText('Ingreso con biometría')).toBeTruthy();
   });

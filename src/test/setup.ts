@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { setPlatformAPI } from 'echarts/core';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetAppState } from '../core/testReset.ts';
 import { resetPhone } from './platform.ts';
 
@@ -14,6 +14,15 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 
 // jsdom has no canvas to measure chart label text with.
 setPlatformAPI({ measureText: (text = '') => ({ width: text.length * 7 }) });
+
+// The app fetches a language's texts when it is chosen, and its screens on demand; tests switch
+// languages at will and draw screens at once. Both are fetched here, after the test file's own
+// mocks are in place.
+beforeAll(async () => {
+  const { Localizer } = await import('../core/localizer.ts');
+  const { preloadOnDemand } = await import('../core/onDemand.tsx');
+  await Promise.all([Localizer.load('es'), Localizer.load('pt'), preloadOnDemand()]);
+});
 
 beforeEach(() => {
   resetPhone();

@@ -1,0 +1,41 @@
+import { expect, scenario } from '../harness.ts';
+import { signIn } from '../helpers.ts';
+
+const INBOX_SCRIPT = /\/assets\/inbox-[^/]+\.js$/;
+
+scenario(
+  'on demand: a screen whose script cannot be fetched shows the error state, and comes when opened again',
+  async ({ page, baseUrl, allowErrors }) => {
+    allowErrors(/Failed to load resource|Screen failed|dynamically imported module/);
+    await page.route(INBOX_SCRIPT, (route) => route.abort('internetdisconnected'));
+    await signIn(page, baseUrl);
+    await page.getByTestId('header.inbox').click();
+    await page.getByTestId('errorState.Inbox').waitFor();
+
+    await page.unroute(INBOX_SCRIPT);
+    await page.getByTestId('errorState.Inbox.leave').click();
+    await page.getByTestId('main.frame').waitFor();
+    await page.getByTestId('header.inbox').click();
+    await page.getByTestId('inbox.screen').waitFor();
+    expect((await page.getByTestId('errorState.Inbox').count()) === 0, 'the failure is gone');
+  },
+);
+
+scenario(
+  'on demand: once the first screen shows, the other screens are fetched, not Socket.IO or other languages',
+  async ({ page, baseUrl }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(baseUrl);
+    await page.getByTestId('login.screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    const named = (name: string) => scripts.some((path) => path.startsWith(`/assets/${name}-`));
+    expect(named('index'), `the entry: ${scripts.join(', ')}`);
+    for (const name of ['mainFrame', 'settings', 'inbox', 'signupCore', 'header', 'bottomList']) {
+      expect(named(name), `${name} fetched after the first screen: ${scripts.join(', ')}`);
+    }
+    expect(!named('esm') && !named('es') && !named('pt'), `no socket library or other language: ${scripts.join(', ')}`);
+  },
+);

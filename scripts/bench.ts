@@ -1,0 +1,257 @@
+// `npm run bench`: the web edition's start-up against its budgets, in one run on headless
+// Chromium against sandboxes on 127.0.0.1. Timings are judged only as ratios within the run
+// (these machines are shared and noisy), which is also why this is not part of `npm test`.
+// Each section adds rows to one table; a broken budget makes the run exit with 1.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/harness.ts';
+import { DEMO_PASSWORD } from '../sandbox/seed.ts';
+import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
+import { BARE_TEXT, buildApp, buildBare } from './bench/builds.ts';
+import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
+import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
+import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
+import { firstLoadChunks } from './firstLoad.ts';
+import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
+
+// At least 12 each; a few more steady the medians on a busy machine.
+const COLD_LOADS = 16;
+const SIGN_INS = 8;
+const HEAP_CYCLES = 20;
+const DEMO_CLIENT = 'portfolio@orvo.example';
+
+const BUDGET = {
+  /** gzip (level 9) of the JavaScript fetched before the first screen. */
+  firstLoadGzipBytes: 230_000,
+  /** First screen against the bare page, medians. The long-run goal is 1.5. */
+  firstScreenRatio: 2.5,
+  /**
+   * Sign-in to the Main frame against the bare page's first screen, medians: no slower than when
+   * every screen still came with the first load (about 140 ms against the bare page's 90 ms).
+   */
+  signInRatio: 1.55,
+  /** Heap after the last sign-in cycle against after the first. */
+  heapGrowth: 0.25,
+};
+
+const root = resolve(import.meta.dirname, '..');
+const rows: Row[] = [];
+const budgetRow = (section: string, measure: string, value: string, budget: string, ok: boolean) =>
+  rows.push({ section, measure, value, budget, ok });
+
+async function serve(distDir: string): Promise<{ sandbox: Sandbox; url: string }> {
+  const sandbox = await buildSandbox({ distDir });
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = sandbox.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { sandbox, url: `http://127.0.0.1:${port}/` };
+}
+
+const isScript = (url: string) => /\.m?js(\?|$)/.test(new URL(url).pathname);
+
+/** Raw and gzip bytes of the scripts fetched before the first screen, read from the build. */
+function scriptBytes(load: ColdLoad, dist: string): { raw: number; gzip: number; scripts: number } {
+  let raw = 0;
+  let gzip = 0;
+  const scripts = load.before.filter((f) => isScript(f.url));
+  for (const fetched of scripts) {
+    const body = readFileSync(resolve(dist, `.${new URL(fetched.url).pathname}`));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip, scripts: scripts.length };
+}
+
+async function firstScreen(browser: Browser, app: string, bare: string, appDist: string): Promise<void> {
+  const section = 'first screen';
+  const times = { app: [] as number[], bare: [] as number[] };
+  let lastAppLoad: ColdLoad | null = null;
+  for (let i = 0; i < COLD_LOADS; i++) {
+    // Interleaved, and each pair in turn starting with the other, so drift hits both alike.
+    const order = i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+    for (const which of order) {
+      const load = await coldLoad(browser, which === 'app' ? app : bare, BARE_TEXT);
+      times[which].push(load.firstScreenMs);
+      if (which === 'app') lastAppLoad = load;
+    }
+  }
+  for (const which of ['bare', 'app'] as const) {
+    const label = which === 'app' ? 'web edition' : 'bare page';
+    rows.push({
+      section,
+      measure: `${label}: median / p90 of ${COLD_LOADS} cold loads`,
+      value: `${ms(median(times[which]))} / ${ms(quantile(times[which], 0.9))}`,
+    });
+  }
+  const ratio = median(times.app) / median(times.bare);
+  budgetRow(
+    section,
+    'web edition / bare page (medians)',
+    ratio.toFixed(2),
+    `<= ${BUDGET.firstScreenRatio}`,
+    ratio <= BUDGET.firstScreenRatio,
+  );
+
+  const load = lastAppLoad as ColdLoad;
+  const bytes = scriptBytes(load, appDist);
+  rows.push({ section: 'first load', measure: 'requests before the first screen', value: String(load.before.length) });
+  rows.push({ section: 'first load', measure: 'scripts before the first screen', value: String(bytes.scripts) });
+  rows.push({ section: 'first load', measure: 'JavaScript, raw', value: kB(bytes.raw) });
+  budgetRow(
+    'first load',
+    'JavaScript, gzip -9',
+    kB(bytes.gzip),
+    `<= ${kB(BUDGET.firstLoadGzipBytes)}`,
+    bytes.gzip <= BUDGET.firstLoadGzipBytes,
+  );
+}
+
+/** The largest parts of the entry chunk, by the minified bytes its source map gives them. */
+function entryModules(dist: string): void {
+  const { chunks } = JSON.parse(readFileSync(resolve(dist, MODULES_FILE), 'utf8')) as { chunks: ChunkRecord[] };
+  const entry = firstLoadChunks(chunks)[0] as ChunkRecord;
+  const file = resolve(dist, entry.file);
+  const sizes = bytesBySource(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+  const groups = new Map<string, number>();
+  for (const [source, bytes] of sizes) {
+    // Sources are named from the map's folder; the table names them from the project's.
+    const group = source === UNMAPPED ? source : moduleGroup(relative(root, resolve(dirname(file), source)));
+    groups.set(group, (groups.get(group) ?? 0) + bytes);
+  }
+  for (const [group, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+    rows.push({ section: 'entry chunk', measure: group, value: kB(bytes) });
+  }
+}
+
+/**
+ * Logs the demo client in up to the home screen. One press holds every button of the app back
+ * for a few seconds, so right after the sign-out press the log-in press may be ignored: it is
+ * pressed again until it is heard.
+ */
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('login.username').fill(DEMO_CLIENT);
+  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  for (let attempt = 1; ; attempt++) {
+    await page.getByTestId('login.submit').click();
+    try {
+      await page.getByTestId('home.screen').waitFor({ timeout: 1000 });
+      return;
+    } catch (error) {
+      if (attempt >= 10) throw error;
+    }
+  }
+}
+
+async function signIn(browser: Browser, app: string, bare: string): Promise<void> {
+  const section = 'sign-in';
+  const times: number[] = [];
+  // The bare page is loaded again between sign-ins, so the ratio compares the same minutes.
+  const bareTimes: number[] = [];
+  for (let i = 0; i < SIGN_INS; i++) {
+    bareTimes.push((await coldLoad(browser, bare, BARE_TEXT)).firstScreenMs);
+    const context = await newBenchContext(browser);
+    try {
+      const page = await context.newPage();
+      await page.goto(app);
+      await page.getByTestId('login.screen').waitFor();
+      // A client takes longer to type than the screens take to arrive.
+      await page.waitForLoadState('networkidle');
+      await armSignInTimer(page);
+      await logIn(page);
+      times.push(await signInTime(page));
+    } finally {
+      await context.close();
+    }
+  }
+  const time = median(times);
+  rows.push({ section, measure: `"Log In" to Main's first content, median of ${SIGN_INS}`, value: ms(time) });
+  const ratio = time / median(bareTimes);
+  budgetRow(
+    section,
+    'against bare first screens loaded in between (medians)',
+    ratio.toFixed(2),
+    `<= ${BUDGET.signInRatio}`,
+    ratio <= BUDGET.signInRatio,
+  );
+}
+
+async function heap(browser: Browser, app: string): Promise<void> {
+  const section = 'memory';
+  const context = await newBenchContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const used = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.goto(app);
+    let first = 0;
+    for (let cycle = 1; cycle <= HEAP_CYCLES; cycle++) {
+      await page.getByTestId('login.screen').waitFor();
+      await logIn(page);
+      await page.getByTestId('header.menu').click();
+      await page.getByTestId('menu.logout').click();
+      await page.getByTestId('alert.button.1').click();
+      await page.getByTestId('login.screen').waitFor();
+      if (cycle === 1) first = await used();
+    }
+    const last = await used();
+    rows.push({ section, measure: 'JS heap after the first sign-in / sign-out', value: kB(first) });
+    rows.push({ section, measure: `JS heap after ${HEAP_CYCLES}`, value: kB(last) });
+    const growth = last / first - 1;
+    budgetRow(
+      section,
+      'growth',
+      `${(growth * 100).toFixed(1)} %`,
+      `< ${BUDGET.heapGrowth * 100} %`,
+      growth < BUDGET.heapGrowth,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const work = mkdtempSync(resolve(tmpdir(), 'bench-'));
+// The bare page's sources sit inside the project, so its imports resolve to the app's libraries.
+const bareSources = mkdtempSync(resolve(root, 'node_modules', '.bench-bare-'));
+const appDist = resolve(work, 'app');
+const bareDist = resolve(work, 'bare');
+const sandboxes: Sandbox[] = [];
+let browser: Browser | undefined;
+try {
+  console.log('Building the web edition and the bare page…');
+  await buildApp(appDist);
+  await buildBare(bareSources, bareDist);
+  if (!existsSync(resolve(appDist, MODULES_FILE))) throw new Error('The build wrote no module list');
+  const app = await serve(appDist);
+  const bare = await serve(bareDist);
+  sandboxes.push(app.sandbox, bare.sandbox);
+  browser = await launchBrowser();
+
+  console.log(`Measuring ${COLD_LOADS} cold loads of each page…`);
+  await firstScreen(browser, app.url, bare.url, appDist);
+  entryModules(appDist);
+  console.log(`Measuring ${SIGN_INS} sign-ins and ${HEAP_CYCLES} sign-in / sign-out cycles…`);
+  await signIn(browser, app.url, bare.url);
+  await heap(browser, app.url);
+} finally {
+  await browser?.close();
+  for (const sandbox of sandboxes) await sandbox.app.close();
+  rmSync(work, { recursive: true, force: true });
+  rmSync(bareSources, { recursive: true, force: true });
+}
+
+console.log(`\n${renderTable(rows)}\n`);
+const broken = rows.filter((r) => r.ok === false);
+const figure = (section: string, measure: string) =>
+  rows.find((r) => r.section === section && r.measure.startsWith(measure))?.value ?? '?';
+console.log(
+  `${broken.length ? `BROKEN ${broken.length} budget(s)` : 'All budgets hold'}: first screen ${figure('first screen', 'web edition /')}× bare, ` +
+    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'growth')}`,
+);
+process.exit(broken.length ? 1 : 0);

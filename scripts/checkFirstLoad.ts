@@ -1,0 +1,23 @@
+// `npm test`, after the build: fails when the first load carries what should load on demand.
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { firstLoadChunks, firstLoadFaults } from './firstLoad.ts';
+import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
+
+const dist = resolve(process.env.DIST_DIR || resolve(import.meta.dirname, '..', 'dist'));
+const file = resolve(dist, MODULES_FILE);
+if (!existsSync(file)) {
+  console.error(`No ${MODULES_FILE} in ${dist}: run \`npm run build\` first.`);
+  process.exit(1);
+}
+const { chunks } = JSON.parse(readFileSync(file, 'utf8')) as { chunks: ChunkRecord[] };
+const faults = firstLoadFaults(chunks);
+if (faults.length) {
+  console.error(`The first load carries ${faults.length} module(s) that should load on demand:`);
+  for (const fault of faults) console.error(`  ${fault}`);
+  process.exit(1);
+}
+const first = firstLoadChunks(chunks);
+console.log(
+  `First load: ${first.map((c) => c.file).join(', ')} (${first.reduce((n, c) => n + c.modules.length, 0)} modules), nothing that loads on demand`,
+);

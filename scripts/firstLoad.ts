@@ -1,0 +1,90 @@
+// What the web edition's first load may carry: the services, the English texts and the sign-in
+// screens with what they draw. Everything else (every screen past sign-in, every tab, the other
+// languages, the libraries of one area) is fetched on demand, and this check keeps it so.
+import type { ChunkRecord } from './vitePlugins.ts';
+
+/** Folders of the signed-in client's screens: nothing of them belongs to the first load. */
+export const ON_DEMAND_FOLDERS = ['src/home/', 'src/portfolio/', 'src/trading/', 'src/funding/', 'src/products/'];
+
+/** Libraries of one area, fetched with it. */
+export const ON_DEMAND_LIBRARIES = ['socket.io-client', 'engine.io-client', 'echarts', 'zrender', 'pdfjs-dist'];
+
+/**
+ * Of the shared screens and the sign-in flow, only these come with the first load: the log-in and
+ * biometric sign-in screens, their controllers and drawings, and the screen base class. A module
+ * added here is a conscious choice to make every start pay for it.
+ */
+export const FIRST_LOAD_SCREEN_MODULES = [
+  'src/auth/authIcons.tsx',
+  'src/auth/authentication.tsx',
+  'src/auth/authenticationController.ts',
+  'src/auth/dismissKeyboard.tsx',
+  'src/auth/login.tsx',
+  'src/auth/loginController.ts',
+  'src/auth/signInBackground.tsx',
+  'src/auth/signInChecks.ts',
+  'src/shell/components.tsx',
+  'src/shell/gradientFill.tsx',
+  'src/shell/icon.tsx',
+  'src/shell/styles.ts',
+];
+
+/** Folders whose modules load on demand unless `FIRST_LOAD_SCREEN_MODULES` names them. */
+const SCREEN_FOLDERS = ['src/auth/', 'src/shell/'];
+const FIRST_LOAD_TEXTS = ['src/i18n/en.ts', 'src/i18n/types.ts'];
+/** Must be in the first load, or the graph read is not the app's. */
+const FIRST_SCREENS = ['src/auth/login.tsx', 'src/auth/authentication.tsx'];
+
+/** The chunks the page loads before anything runs: the entry and what it imports, transitively. */
+export function firstLoadChunks(chunks: readonly ChunkRecord[]): ChunkRecord[] {
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  const entries = chunks.filter((c) => c.isEntry);
+  if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}`);
+  const seen = new Map<string, ChunkRecord>();
+  const visit = (chunk: ChunkRecord) => {
+    if (seen.has(chunk.file)) return;
+    seen.set(chunk.file, chunk);
+    for (const file of chunk.imports) {
+      const next = byFile.get(file);
+      if (next) visit(next);
+    }
+  };
+  visit(entries[0] as ChunkRecord);
+  return [...seen.values()];
+}
+
+const libraryOf = (module: string): string | null => {
+  const at = module.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const parts = module.slice(at + 'node_modules/'.length).split('/');
+  return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : (parts[0] ?? null);
+};
+
+/** Why a module of the first load should not be there, or null when it may. */
+export function onDemandReason(module: string): string | null {
+  // Only the file's address comes with the script, not the file.
+  if (module.endsWith('?url')) return null;
+  const library = libraryOf(module);
+  if (library) return ON_DEMAND_LIBRARIES.includes(library) ? `library ${library} loads with its area` : null;
+  if (ON_DEMAND_FOLDERS.some((folder) => module.startsWith(folder))) return 'a signed-in screen';
+  if (module.startsWith('src/i18n/') && !FIRST_LOAD_TEXTS.includes(module)) return 'another language';
+  if (SCREEN_FOLDERS.some((folder) => module.startsWith(folder)) && !FIRST_LOAD_SCREEN_MODULES.includes(module)) {
+    return 'not one of the sign-in screens';
+  }
+  return null;
+}
+
+/** Every fault of the first load, one line each; empty when it carries only what it may. */
+export function firstLoadFaults(chunks: readonly ChunkRecord[]): string[] {
+  const first = firstLoadChunks(chunks);
+  const modules = new Set(first.flatMap((c) => c.modules));
+  const faults: string[] = [];
+  for (const module of [...modules].sort()) {
+    const reason = onDemandReason(module);
+    if (reason) faults.push(`${module}: ${reason}; import it through onDemand (or import()) instead`);
+  }
+  for (const screen of FIRST_SCREENS) {
+    if (!modules.has(screen)) faults.push(`${screen}: missing from the first load; is this the app's build?`);
+  }
+  return faults;
+}

@@ -1,0 +1,143 @@
+import { Component, type ComponentType, createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Logger } from './logger';
+
+/** A screen drawn through `onDemand`: a component, plus the start of its module's load. */
+export type OnDemandScreen<P> = ComponentType<P> & {
+  readonly screenName: string;
+  /** Starts (or joins) the load; resolves with the real screen. */
+  load(): Promise<ComponentType<P>>;
+};
+
+const loaders: Array<() => Promise<unknown>> = [];
+const afterFirstScreen: Array<() => void> = [];
+let preloading = false;
+
+/** A part that could not be fetched tries again this long after. */
+export const PART_RETRY_MS = 5000;
+
+export interface OnDemandOptions {
+  /**
+   * Part of a page or a layer above the pages, not a page of its own: nothing is drawn until it
+   * is here, and when it cannot be fetched it tries again a while later. A page that cannot be
+   * fetched fails instead, into the error state of the boundary around it, whose way out draws
+   * it (and fetches it) afresh.
+   */
+  part?: boolean;
+  /** Drawn with the first screen but needed only later: waits for the preload instead of fetching when first drawn. */
+  waitForPreload?: boolean;
+}
+
+/**
+ * A screen whose module is fetched only when it is first needed, or by `preloadOnDemand`.
+ *
+ * Not `React.lazy` with `<Suspense>`: react-dom holds a suspended tree back for a while before it
+ * shows, which every first visit of a screen would pay. Once the module is there the real screen
+ * is drawn straight away, with no placeholder frame in between.
+ */
+export function onDemand<P extends object>(
+  screenName: string,
+  fetchModule: () => Promise<ComponentType<P>>,
+  { part = false, waitForPreload = false }: OnDemandOptions = {},
+): OnDemandScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  // The drawn copies, told when a fetch ends however it was started: null when it succeeded.
+  const drawn = new Set<(failure: { error: unknown } | null) => void>();
+
+  const load = (): Promise<ComponentType<P>> => {
+    pending ??= fetchModule().then(
+      (screen) => {
+        loaded = screen;
+        for (const tell of [...drawn]) tell(null);
+        return screen;
+      },
+      (error: unknown) => {
+        // A failed fetch (the network dropped) is tried again the next time.
+        pending = null;
+        for (const tell of [...drawn]) tell({ error });
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, as its module loads
+  class OnDemand extends Component<P, { failure: { error: unknown } | null }> {
+    static displayName = `OnDemand(${screenName})`;
+    static readonly screenName = screenName;
+    static readonly load = load;
+    override state: { failure: { error: unknown } | null } = { failure: null };
+    private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+    override componentDidMount(): void {
+      drawn.add(this.heard);
+      if (!loaded && !(waitForPreload && !preloading)) this.fetch();
+    }
+
+    override componentWillUnmount(): void {
+      drawn.delete(this.heard);
+      if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    }
+
+    private readonly heard = (failure: { error: unknown } | null): void => {
+      if (!part || !failure) {
+        this.setState({ failure });
+        return;
+      }
+      Logger.error('Screen load', screenName, failure.error);
+      if (this.retryTimer === null) {
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = null;
+          this.fetch();
+        }, PART_RETRY_MS);
+      }
+    };
+
+    private readonly fetch = (): void => {
+      // The outcome reaches every drawn copy through `heard`.
+      load().catch(() => {});
+    };
+
+    override render() {
+      if (loaded) return createElement(loaded, this.props);
+      if (part) return null;
+      if (this.state.failure) throw this.state.failure.error;
+      return <View testID="onDemand.loading" style={styles.page} />;
+    }
+  }
+
+  loaders.push(load);
+  if (preloading) void load().catch(() => {});
+  return OnDemand;
+}
+
+/**
+ * Starts fetching every on-demand screen, and every one defined later (those a fetched module
+ * defines in turn), so they are usually there before they are opened; then runs what waited for
+ * the first screen. Resolves once the fetches started so far have ended. Failures stay quiet
+ * here: a drawn screen fails into its error state, whose way out fetches it again.
+ */
+export function preloadOnDemand(): Promise<void> {
+  const settled = Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+  if (!preloading) {
+    preloading = true;
+    for (const run of afterFirstScreen.splice(0)) run();
+  }
+  return settled;
+}
+
+/** Runs `run` once the first screen is drawn and the preload has started (at once if it has). */
+export function whenFirstScreenDrawn(run: () => void): void {
+  if (preloading) run();
+  else afterFirstScreen.push(run);
+}
+
+/** Calls `run` once the frame being drawn now has reached the screen. */
+export function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
