@@ -3,6 +3,7 @@ import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
 import { TabsNavigator } from '../../core/tabsNavigator';
+import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
@@ -147,5 +148,11 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 11, color: '#777', textAlign: 'right', paddingHorizontal: 16, paddingTop: 6 },
+  note: {
+    fontSize: Theme.type.caption,
+    color: Theme.palette.grey77,
+    textAlign: 'right',
+    paddingHorizontal: Theme.spacing.l,
+    paddingTop: Theme.spacing.s,
+  },
 });

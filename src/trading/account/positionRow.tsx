@@ -88,23 +88,23 @@ export const AssetRow = memo(function AssetRow({ testID, icon, logo, lines, righ
 });
 
 export const rowStyles = StyleSheet.create({
-  figure: { fontSize: 14, fontWeight: 'bold', color: '#333', textAlign: 'right' },
-  small: { fontSize: 12, color: '#555', textAlign: 'right' },
+  figure: { fontSize: Theme.type.body, fontWeight: 'bold', color: Theme.palette.grey33, textAlign: 'right' },
+  small: { fontSize: Theme.type.footnote, color: Theme.palette.grey55, textAlign: 'right' },
 });
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    paddingLeft: 16,
+    paddingLeft: Theme.spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
+    borderBottomColor: Theme.palette.greyDD,
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.m },
   logo: { width: 38, height: 38, borderRadius: 19 },
-  names: { flex: 1, marginLeft: 12 },
-  first: { fontSize: 15, fontWeight: 'bold', color: '#222' },
-  line: { fontSize: 12, color: '#666' },
-  right: { alignItems: 'flex-end', marginLeft: 8 },
+  names: { flex: 1, marginLeft: Theme.spacing.ml },
+  first: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold', color: Theme.palette.grey22 },
+  line: { fontSize: Theme.type.footnote, color: Theme.palette.grey66 },
+  right: { alignItems: 'flex-end', marginLeft: Theme.spacing.sm },
   dots: { width: 36, alignItems: 'center', justifyContent: 'center' },
 });

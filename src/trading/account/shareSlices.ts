@@ -1,4 +1,5 @@
 import type { Locale } from '../../core/localizer';
+import { Theme } from '../../core/theme';
 import type { PositionRecord } from '../../net/trading/records';
 import type { ChartOption } from '../../shell/charts';
 
@@ -29,7 +30,7 @@ export const leadingNumber = (value: unknown): number =>
 /** A position's own colour, or the palette's at its place when it has none (white counts as none). */
 export function sliceColor(color: unknown, index: number, palette: readonly string[]): string {
   const own = typeof color === 'string' ? color : '';
-  if (!own || own.toLowerCase() === 'ffffff' || own.toLowerCase() === '#ffffff') {
+  if (!own || own.toLowerCase() === 'ffffff' || own.toLowerCase() === Theme.palette.white) {
     return palette[index % palette.length];
   }
   return own.startsWith('#') ? own : `#${own}`;
@@ -69,7 +70,7 @@ export function shareSlices(
     finnhub_industry: 'USD',
     market_value: cashBalance,
     percentage: '',
-    color: '#CCC',
+    color: Theme.palette.greyCC,
     asset_class: 'cash',
   });
   return entries;
@@ -95,14 +96,14 @@ export function donutPieces(entries: readonly ShareSlice[], othersColor: string)
 
 export function sharesDonutOption(pieces: readonly DonutPiece[]): ChartOption {
   return {
-    backgroundColor: '#fff',
+    backgroundColor: Theme.palette.white,
     series: [
       {
         type: 'pie',
         radius: [70, 100],
         silent: true,
         avoidLabelOverlap: true,
-        itemStyle: { borderColor: '#fff', borderWidth: 5, borderRadius: 6 },
+        itemStyle: { borderColor: Theme.palette.white, borderWidth: 5, borderRadius: 6 },
         label: { show: true, position: 'outside', formatter: '{b}\n{c}%', overflow: 'truncate', width: 80 },
         labelLine: { show: true },
         data: pieces.map(({ name, value, color }) => ({ name, value, itemStyle: { color } })),

@@ -1,10 +1,11 @@
 import { Format, readAmount } from '../../core/format';
+import { Theme } from '../../core/theme';
 import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../../home/valuePoints';
 import type { BankOfferRecord } from '../../net/records';
 import type { PositionRecord, TradeAccountValue, TradeHomeRecord } from '../../net/trading/records';
 
-export const GAIN_COLOR = '#2E9E4F';
-export const LOSS_COLOR = '#D32F2F';
+export const GAIN_COLOR = Theme.palette.green;
+export const LOSS_COLOR = Theme.palette.crimson;
 
 /** A profit or loss as shown: "+" before a gain; the colour is green only above zero. */
 export function signedAmount(value: unknown): { text: string; gain: boolean } {

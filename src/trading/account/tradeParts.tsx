@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import { Format, readAmount } from '../../core/format';
 import { Localizer } from '../../core/localizer';
+import { Theme } from '../../core/theme';
 import { GAIN_COLOR, LOSS_COLOR, signedAmount } from './tradeFigures';
 
 interface FiguresHeaderProps {
@@ -36,9 +37,9 @@ export function TradeFiguresHeader({ testID, value, pnl, left }: FiguresHeaderPr
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: Theme.spacing.l },
   alone: { alignItems: 'center', justifyContent: 'center' },
   figures: { alignItems: 'flex-end' },
-  label: { fontSize: 12, color: '#777' },
-  value: { fontSize: 24, fontWeight: 'bold', color: '#222' },
+  label: { fontSize: Theme.type.footnote, color: Theme.palette.grey77 },
+  value: { fontSize: Theme.type.displayLarge, fontWeight: 'bold', color: Theme.palette.grey22 },
 });

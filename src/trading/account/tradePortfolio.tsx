@@ -133,8 +133,14 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  donut: { alignItems: 'center', backgroundColor: '#fff' },
-  note: { margin: 16, padding: 20, borderWidth: 1, borderColor: '#DDD', borderRadius: 8 },
-  noteText: { textAlign: 'center', color: '#555' },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
+  donut: { alignItems: 'center', backgroundColor: Theme.palette.white },
+  note: {
+    margin: Theme.spacing.l,
+    padding: Theme.spacing.xl,
+    borderWidth: 1,
+    borderColor: Theme.palette.greyDD,
+    borderRadius: 8,
+  },
+  noteText: { textAlign: 'center', color: Theme.palette.grey55 },
 });

@@ -131,11 +131,11 @@ export class TradePortfolioTrading extends Component<Props> {
 
 const styles = StyleSheet.create({
   heading: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 6,
+    paddingHorizontal: Theme.spacing.l,
+    paddingTop: Theme.spacing.l,
+    paddingBottom: Theme.spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BBB',
+    borderBottomColor: Theme.palette.greyBD,
   },
-  headingText: { fontWeight: 'bold', fontSize: 14 },
+  headingText: { fontWeight: 'bold', fontSize: Theme.type.body },
 });

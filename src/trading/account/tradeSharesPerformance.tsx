@@ -103,7 +103,7 @@ export class TradeSharesPerformance extends Components<Props, State> implements 
                 selected && { backgroundColor: Theme.INVESTMENT_COLOR },
               ]}
             >
-              <Text style={[styles.tabText, { color: selected ? '#fff' : Theme.MAINCOLOR }]}>
+              <Text style={[styles.tabText, { color: selected ? Theme.palette.white : Theme.MAINCOLOR }]}>
                 {Localizer.t(key).toUpperCase()}
               </Text>
             </TouchableOpacity>
@@ -131,10 +131,23 @@ export class TradeSharesPerformance extends Components<Props, State> implements 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.palette.white },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 4, paddingRight: 12 },
-  chevron: { padding: 8 },
-  tab: { flex: 1, marginLeft: 8, paddingVertical: 8, borderRadius: 18, borderWidth: 1, alignItems: 'center' },
-  tabText: { fontSize: 12, fontWeight: 'bold' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.ml,
+    paddingLeft: Theme.spacing.xs,
+    paddingRight: Theme.spacing.ml,
+  },
+  chevron: { padding: Theme.spacing.sm },
+  tab: {
+    flex: 1,
+    marginLeft: Theme.spacing.sm,
+    paddingVertical: Theme.spacing.sm,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
+  tabText: { fontSize: Theme.type.footnote, fontWeight: 'bold' },
 });
