@@ -14,6 +14,7 @@ import { BARE_TEXT, buildApp, buildBare } from './bench/builds.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
+import { FEED, tradingFeed } from './bench/tradingFeed.ts';
 import { firstLoadChunks } from './firstLoad.ts';
 import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
 
@@ -35,6 +36,10 @@ const BUDGET = {
   signInRatio: 1.55,
   /** Heap after the last sign-in cycle against after the first. */
   heapGrowth: 0.25,
+  /** The trading overview under the live feed: frames at p95, the longest task, heap growth over the run. */
+  feedFrameMs: 16.7,
+  feedTaskMs: 50,
+  feedHeapGrowth: 0.1,
 };
 
 const root = resolve(import.meta.dirname, '..');
@@ -216,6 +221,36 @@ async function heap(browser: Browser, app: string): Promise<void> {
   }
 }
 
+async function feed(browser: Browser, app: string, sandbox: Sandbox): Promise<void> {
+  const section = 'live feed';
+  const f = await tradingFeed(browser, app, sandbox);
+  const what = `${FEED.positions} positions, ${FEED.eventsPerSecond} events/s, ${FEED.seconds} s`;
+  rows.push({ section, measure: `trading overview: ${what}, frames`, value: String(f.frames) });
+  budgetRow(
+    section,
+    'frame time, p95',
+    ms(f.p95FrameMs),
+    `<= ${BUDGET.feedFrameMs} ms`,
+    f.p95FrameMs <= BUDGET.feedFrameMs,
+  );
+  budgetRow(
+    section,
+    'longest task',
+    ms(f.longestTaskMs),
+    `<= ${BUDGET.feedTaskMs} ms`,
+    f.longestTaskMs <= BUDGET.feedTaskMs,
+  );
+  rows.push({ section, measure: 'JS heap before / after', value: `${kB(f.heapBefore)} / ${kB(f.heapAfter)}` });
+  const growth = f.heapAfter / f.heapBefore - 1;
+  budgetRow(
+    section,
+    'heap growth',
+    `${(growth * 100).toFixed(1)} %`,
+    `< ${BUDGET.feedHeapGrowth * 100} %`,
+    growth < BUDGET.feedHeapGrowth,
+  );
+}
+
 const work = mkdtempSync(resolve(tmpdir(), 'bench-'));
 // The bare page's sources sit inside the project, so its imports resolve to the app's libraries.
 const bareSources = mkdtempSync(resolve(root, 'node_modules', '.bench-bare-'));
@@ -239,6 +274,8 @@ try {
   console.log(`Measuring ${SIGN_INS} sign-ins and ${HEAP_CYCLES} sign-in / sign-out cycles…`);
   await signIn(browser, app.url, bare.url);
   await heap(browser, app.url);
+  console.log(`Streaming the trading feed for ${FEED.seconds} s…`);
+  await feed(browser, app.url, app.sandbox);
 } finally {
   await browser?.close();
   for (const sandbox of sandboxes) await sandbox.app.close();
@@ -252,6 +289,7 @@ const figure = (section: string, measure: string) =>
   rows.find((r) => r.section === section && r.measure.startsWith(measure))?.value ?? '?';
 console.log(
   `${broken.length ? `BROKEN ${broken.length} budget(s)` : 'All budgets hold'}: first screen ${figure('first screen', 'web edition /')}× bare, ` +
-    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'growth')}`,
+    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'growth')}, ` +
+    `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}`,
 );
 process.exit(broken.length ? 1 : 0);
