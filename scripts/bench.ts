@@ -226,12 +226,13 @@ async function feed(browser: Browser, app: string, sandbox: Sandbox): Promise<vo
   const f = await tradingFeed(browser, app, sandbox);
   const what = `${FEED.positions} positions, ${FEED.eventsPerSecond} events/s, ${FEED.seconds} s`;
   rows.push({ section, measure: `trading overview: ${what}, frames`, value: String(f.frames) });
+  // Frame intervals come in whole vsyncs plus the timer's jitter: one vsync at p95 holds the budget.
   budgetRow(
     section,
     'frame time, p95',
-    ms(f.p95FrameMs),
-    `<= ${BUDGET.feedFrameMs} ms`,
-    f.p95FrameMs <= BUDGET.feedFrameMs,
+    `${f.p95FrameMs.toFixed(1)} ms`,
+    `one vsync (${BUDGET.feedFrameMs} ms)`,
+    f.p95FrameMs < BUDGET.feedFrameMs * 1.5,
   );
   budgetRow(
     section,

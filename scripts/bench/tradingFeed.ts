@@ -8,6 +8,8 @@ import { newBenchContext } from './page.ts';
 import { quantile } from './stats.ts';
 
 export const FEED = { positions: 200, eventsPerSecond: 50, seconds: 60 };
+/** The chart's first drawing and the first rows' layouts settle before the heap is first read. */
+const WARM_UP_MS = 5000;
 const TRADER = 'trading@orvo.example';
 const TRADER_ACCOUNT = 'U5201001';
 
@@ -52,7 +54,9 @@ export async function tradingFeed(browser: Browser, app: string, sandbox: Sandbo
     await page.getByTestId('login.password').fill(DEMO_PASSWORD);
     await page.getByTestId('login.submit').click();
     await page.getByTestId('tabs.Investment').click();
-    await page.getByTestId(`instrumentList.row.${symbols[FEED.positions - 1]}`).waitFor({ timeout: 30_000 });
+    // Only the rows in view are drawn: the first one stands for the list.
+    await page.getByTestId(`instrumentList.row.${symbols[0]}`).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(WARM_UP_MS);
     const heapBefore = await heap();
     await page.evaluate(() => {
       const frames: number[] = [];

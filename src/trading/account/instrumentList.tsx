@@ -1,5 +1,5 @@
-import { Component, memo } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { Component, memo, type ReactElement } from 'react';
+import { FlatList, type GestureResponderEvent, type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
 import { TabsNavigator } from '../../core/tabsNavigator';
@@ -8,6 +8,7 @@ import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord } from '../../net/trading/records';
+import { LatestOnly } from './feedThrottle';
 import { AssetRow, rowStyles, sharesLine } from './positionRow';
 import { GAIN_COLOR, LOSS_COLOR, rowAmount, rowMoney, sortBySymbol } from './tradeFigures';
 import { noMarketDataAlert, openPositionTooltip } from './watchListAdd';
@@ -16,6 +17,9 @@ export interface InstrumentListProps {
   tradingPositions: PositionRecord[];
   /** Renewed by the overview whenever it took new data; a new stamp replaces the rows. */
   forceUpdate?: number;
+  /** What scrolls above the rows: the list is the page's scroller, so only rows in view are drawn. */
+  header?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 interface InstrumentListState {
@@ -76,6 +80,7 @@ const PositionLine = memo(
 export class InstrumentList extends Component<InstrumentListProps, InstrumentListState> {
   private dropListener: (() => void) | null = null;
   private mounted = false;
+  private readonly live = new LatestOnly<SocketDataEvent>((event) => this.takeEvent(event));
 
   constructor(props: InstrumentListProps) {
     super(props);
@@ -113,39 +118,61 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
     this.mounted = false;
     this.dropListener?.();
     this.dropListener = null;
+    this.live.cancel();
   }
 
   private onHome = (event: SocketDataEvent): void => {
-    if (!this.mounted || !event.home) return;
-    const value = event.home.accountValue ?? {};
+    if (this.mounted && event.home) this.live.push(event);
+  };
+
+  private takeEvent(event: SocketDataEvent): void {
+    if (!this.mounted) return;
+    const value = event.home?.accountValue ?? {};
     const rows = Array.isArray(value.positions) ? (value.positions as PositionRecord[]) : [];
     this.setState((s) => ({
       tradingPositions: rows,
       modified: textOf(value.modified) ?? '',
       no_market_data: s.no_market_data || hasNoMarketData(rows),
     }));
-  };
+  }
+
+  private renderRow = ({ item }: { item: PositionRecord }) => (
+    <PositionLine position={item} locale={Localizer.locale} />
+  );
 
   override render() {
     const { tradingPositions, no_market_data, modified } = this.state;
-    const locale = Localizer.locale;
     return (
-      <View testID="instrumentList">
-        {tradingPositions.map((position) => (
-          <PositionLine key={String(position?.symbol)} position={position} locale={locale} />
-        ))}
-        {no_market_data ? (
-          <Text testID="instrumentList.noMarketData" style={styles.note}>
-            {Localizer.t('tradeNoMarketData')}
-          </Text>
-        ) : null}
-        <Text testID="instrumentList.legend" style={styles.note}>
-          {Localizer.t('finnhubLegend', { time: modified })}
-        </Text>
-      </View>
+      <FlatList
+        testID="instrumentList"
+        data={tradingPositions}
+        keyExtractor={keyOf}
+        renderItem={this.renderRow}
+        extraData={Localizer.locale}
+        ListHeaderComponent={this.props.header}
+        ListFooterComponent={
+          <View>
+            {no_market_data ? (
+              <Text testID="instrumentList.noMarketData" style={styles.note}>
+                {Localizer.t('tradeNoMarketData')}
+              </Text>
+            ) : null}
+            <Text testID="instrumentList.legend" style={styles.note}>
+              {Localizer.t('finnhubLegend', { time: modified })}
+            </Text>
+          </View>
+        }
+        refreshControl={this.props.refreshControl}
+        // A live feed redraws the rows many times a second: only those near the view are kept.
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
     );
   }
 }
+
+const keyOf = (position: PositionRecord, index: number) => `${position?.symbol ?? index}`;
 
 const styles = StyleSheet.create({
   note: {

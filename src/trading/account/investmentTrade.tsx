@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '../../core/components';
@@ -228,16 +228,7 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
     );
   }
 
-  private renderPositions(): ReactNode {
-    const { tradingPositions, lastForceUpdate } = this.state;
-    if (tradingPositions?.length) {
-      return (
-        <View>
-          <View style={styles.divider} />
-          <InstrumentList tradingPositions={tradingPositions} forceUpdate={lastForceUpdate} />
-        </View>
-      );
-    }
+  private renderEmpty(): ReactNode {
     return (
       <TouchableOpacity
         testID="investmentTrade.empty"
@@ -250,14 +241,10 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
     );
   }
 
-  override render() {
+  private renderTop(): ReactElement {
     const { accountValue, pnl, bankOffer } = this.state;
     return (
-      <ScrollView
-        testID="InvestmentTrade.screen"
-        style={styles.page}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />}
-      >
+      <View>
         <TradeFiguresHeader
           testID="investmentTrade"
           value={accountValue}
@@ -276,8 +263,35 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
         {this.renderShortcuts()}
         {this.renderButtons()}
         {this.renderCash()}
-        {this.renderPositions()}
-      </ScrollView>
+      </View>
+    );
+  }
+
+  override render() {
+    const { tradingPositions, lastForceUpdate } = this.state;
+    const pull = <RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />;
+    // With positions the list scrolls the whole page, so that only the rows in view are drawn.
+    return (
+      <View testID="InvestmentTrade.screen" style={styles.page}>
+        {tradingPositions?.length ? (
+          <InstrumentList
+            tradingPositions={tradingPositions}
+            forceUpdate={lastForceUpdate}
+            header={
+              <View>
+                {this.renderTop()}
+                <View style={styles.divider} />
+              </View>
+            }
+            refreshControl={pull}
+          />
+        ) : (
+          <ScrollView style={styles.page} refreshControl={pull}>
+            {this.renderTop()}
+            {this.renderEmpty()}
+          </ScrollView>
+        )}
+      </View>
     );
   }
 }

@@ -11,6 +11,7 @@ import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { TradeHomeRecord } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
 import { openAccountOption } from '../../shell/accountOptions';
+import { LatestOnly } from './feedThrottle';
 import type { InvestmentTradeState } from './investmentTrade';
 import { figuresOf, historySeries, offerOf, type TradeHistory } from './tradeFigures';
 
@@ -21,6 +22,7 @@ export class TradeOverview {
   /** The cached record's own history: a live event's last point is written into the cache too. */
   private history: TradeHistory | undefined;
   private dropListener: (() => void) | null = null;
+  private readonly live = new LatestOnly<SocketDataEvent>((event) => this.takeEvent(event));
 
   constructor(private readonly view: TradeView) {}
 
@@ -36,6 +38,7 @@ export class TradeOverview {
   willUnmount(): void {
     this.dropListener?.();
     this.dropListener = null;
+    this.live.cancel();
   }
 
   private take(home: TradeHomeRecord, done?: () => void): void {
@@ -95,6 +98,10 @@ export class TradeOverview {
   }
 
   private onHome = (event: SocketDataEvent): void => {
+    if (this.view._isMounted && event.home) this.live.push(event);
+  };
+
+  private takeEvent(event: SocketDataEvent): void {
     if (!this.view._isMounted || !event.home) return;
     const history = this.history;
     if (!Array.isArray(history) || history.length === 0) return;
@@ -106,7 +113,7 @@ export class TradeOverview {
       accountValue: value.net_liquidation,
       pnl: value.pnl,
     });
-  };
+  }
 
   /** The chart series of the chosen window; a history with nothing to draw keeps the last one. */
   _setSummary(): void {

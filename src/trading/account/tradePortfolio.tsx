@@ -11,6 +11,7 @@ import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord, TradeAccountValue } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
 import { ChartOrvo } from '../../shell/charts';
+import { LatestOnly } from './feedThrottle';
 import { donutPieces, type ShareSlice, shareSlices, sharesDonutOption } from './shareSlices';
 import { TradeFiguresHeader } from './tradeParts';
 import { TradePortfolioTrading } from './tradePortfolioTrading';
@@ -35,6 +36,7 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
   readonly name = 'TradePortfolio';
   override state: TradePortfolioState = { donutData: false };
   private dropListener: (() => void) | null = null;
+  private readonly live = new LatestOnly<SocketDataEvent>((event) => this.takeEvent(event));
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -46,6 +48,7 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
     super.componentWillUnmount();
     this.dropListener?.();
     this.dropListener = null;
+    this.live.cancel();
   }
 
   private slices(next: Partial<TradePortfolioState> = {}): ShareSlice[] {
@@ -80,6 +83,10 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
 
   // The cash entry keeps its value: the feed's cash is not taken here.
   private onHome = (event: SocketDataEvent): void => {
+    if (this._isMounted && event.home) this.live.push(event);
+  };
+
+  private takeEvent(event: SocketDataEvent): void {
     if (!this._isMounted || !event.home) return;
     const value = (event.home.accountValue ?? {}) as TradeAccountValue;
     const next = {
@@ -88,7 +95,7 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
       tradingPositions: Array.isArray(value.positions) ? value.positions : undefined,
     };
     this.setState({ ...next, donutData: this.slices(next) });
-  };
+  }
 
   private donut(): ReactNode {
     const { donutData, accountValue } = this.state;
