@@ -5,6 +5,7 @@ import { Globals } from '../../core/globals';
 import { Loader, resetLoaderForTests } from '../../core/loader';
 import { resetTabsNavigatorForTests, type TabsNavigator, type TooltipItem } from '../../core/tabsNavigator';
 import { Api } from '../../net/api';
+import { cacheStore } from '../../net/apiCache';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord, TradeHomeRecord } from '../../net/trading/records';
 import { recordAlerts } from '../../test/actions';
@@ -141,6 +142,28 @@ describe('trading overview', () => {
     // No positions: the invitation to trade, which opens the ticket at its search step.
     fireEvent.click(screen.getByTestId('investmentTrade.empty'));
     expect(openTrade).toHaveBeenCalledWith(undefined);
+  });
+
+  it('writes the offers again only when the server sent other ones', async () => {
+    const offers = [{ id: 2, customer_account_id: 5201, status: 8, title_en: 'Orvo Classic card' }];
+    Api.setTrade(home());
+    Api.setStaticBankOffers(JSON.parse(JSON.stringify(offers)));
+    const server = fakeServer({
+      'GET /api/init/U5201001': okAnswer({ home: home() }),
+      'GET /offers/customers/0': okAnswer(offers),
+    });
+    Api.customerId = 0;
+    const { ref } = await show();
+    const before = cacheStore.version(['bankOffers']);
+    act(() => ref.current?.refresh(true));
+    await act(() => settle());
+    expect(cacheStore.version(['bankOffers'])).toBe(before);
+    expect(text('investmentTrade.offer.status')).toBe('ACTIVATED');
+    server.route('GET /offers/customers/0', okAnswer([]));
+    act(() => ref.current?.refresh(true));
+    await act(() => settle());
+    expect(Api.getStaticBankOffers()).toEqual([]);
+    expect(screen.queryByTestId('investmentTrade.offer')).toBeNull();
   });
 
   it('keeps its figures and says why when the forced load fails', async () => {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '../../core/components';
@@ -65,6 +65,16 @@ function ShortcutIcon({ route, color }: { route: string; color: string }) {
     </Svg>
   );
 }
+
+/**
+ * The chart sets its whole description again at every update it is given, which is costly; the
+ * live figures around it change many times a second, the series only on a window change or a load.
+ */
+const HistoryChart = memo(function HistoryChart({ points, height }: { points: ValuePoint[]; height: number }) {
+  return (
+    <AreaChartOrvo testID="investmentTrade.chart" data={[points]} dx={pointDate} dy={pointValue} style={{ height }} />
+  );
+});
 
 const SHORTCUTS = [
   { route: 'TradeSharesPerformance', key: 'sharesPerformance' },
@@ -137,13 +147,7 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
     }
     return (
       <View testID="investmentTrade.history">
-        <AreaChartOrvo
-          testID="investmentTrade.chart"
-          data={[dataAllSummary]}
-          dx={pointDate}
-          dy={pointValue}
-          style={{ height: this.controller.chartHeight() }}
-        />
+        <HistoryChart points={dataAllSummary} height={this.controller.chartHeight()} />
         <View style={styles.periods}>
           {PERIOD_BUTTONS.map(({ period, key }) => {
             const chosen = period === summaryOpts;

@@ -87,7 +87,8 @@ export class TradeOverview {
     if (!amex) return;
     Api.getBankOffers().then(
       (offers) => {
-        Api.setStaticBankOffers(offers);
+        // The frame redraws on every write of the offers; an answer equal to the cache is not one.
+        if (JSON.stringify(offers) !== JSON.stringify(Api.getStaticBankOffers())) Api.setStaticBankOffers(offers);
         if (!this.view._isMounted) return;
         this.view.setState({ bankOffer: offerOf(offers, accountId) }, () =>
           TabsNavigator.getInstance().refreshTab('Home', false),
