@@ -19,7 +19,7 @@ describe('the first load', () => {
   it.each([
     ['src/home/home.tsx', 'a signed-in screen'],
     ['src/products/insurance.tsx', 'a signed-in screen'],
-    ['src/shell/settings.tsx', 'not one of the sign-in screens'],
+    ['src/help/settings.tsx', 'not one of the sign-in screens'],
     ['src/auth/preOnboarding.tsx', 'not one of the sign-in screens'],
     ['src/i18n/es.ts', 'another language'],
     ['node_modules/socket.io-client/build/esm/index.js', 'library socket.io-client loads with its area'],
@@ -30,8 +30,8 @@ describe('the first load', () => {
 
   it.each([
     'src/auth/login.tsx',
-    'src/shell/components.tsx',
-    'src/core/appCore.tsx',
+    'src/frame/components.tsx',
+    'src/app/appCore.tsx',
     'src/net/socket.ts',
     'src/i18n/en.ts',
     'node_modules/react-dom/cjs/react-dom-client.production.js',
@@ -44,29 +44,29 @@ describe('the first load', () => {
 
   it('follows the chunks the entry imports, and not those it fetches on demand', () => {
     const chunks = [
-      chunk('index.js', [...SIGN_IN, 'src/core/appCore.tsx'], {
+      chunk('index.js', [...SIGN_IN, 'src/app/appCore.tsx'], {
         isEntry: true,
         imports: ['shared.js'],
         dynamicImports: ['home.js'],
       }),
-      chunk('shared.js', ['src/shell/inbox.tsx']),
+      chunk('shared.js', ['src/help/inbox.tsx']),
       chunk('home.js', ['src/home/home.tsx'], { isDynamicEntry: true }),
     ];
     expect(firstLoadFaults(chunks)).toEqual([
-      'src/shell/inbox.tsx: not one of the sign-in screens; import it through onDemand (or import()) instead',
+      'src/help/inbox.tsx: not one of the sign-in screens; import it through onDemand (or import()) instead',
     ]);
   });
 
   it('passes a first load of services and sign-in screens only', () => {
     const chunks = [
       chunk('index.js', [...SIGN_IN, 'src/core/onDemand.tsx'], { isEntry: true, dynamicImports: ['main.js'] }),
-      chunk('main.js', ['src/shell/mainFrame.tsx', 'src/shell/menu.tsx'], { isDynamicEntry: true }),
+      chunk('main.js', ['src/app/mainFrame.tsx', 'src/frame/menu.tsx'], { isDynamicEntry: true }),
     ];
     expect(firstLoadFaults(chunks)).toEqual([]);
   });
 
   it('refuses a graph without the sign-in screens, as not the app’s', () => {
-    expect(firstLoadFaults([chunk('index.js', ['src/core/appCore.tsx'], { isEntry: true })])).toEqual(
+    expect(firstLoadFaults([chunk('index.js', ['src/app/appCore.tsx'], { isEntry: true })])).toEqual(
       SIGN_IN.map((m) => `${m}: missing from the first load; is this the app's build?`),
     );
   });

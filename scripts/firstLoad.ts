@@ -15,7 +15,6 @@ export const ON_DEMAND_LIBRARIES = ['socket.io-client', 'engine.io-client', 'ech
  * added here is a conscious choice to make every start pay for it.
  */
 export const FIRST_LOAD_SCREEN_MODULES = [
-  'src/auth/authIcons.tsx',
   'src/auth/authentication.tsx',
   'src/auth/authenticationController.ts',
   'src/auth/dismissKeyboard.tsx',
@@ -23,14 +22,25 @@ export const FIRST_LOAD_SCREEN_MODULES = [
   'src/auth/loginController.ts',
   'src/auth/signInBackground.tsx',
   'src/auth/signInChecks.ts',
-  'src/shell/components.tsx',
-  'src/shell/gradientFill.tsx',
-  'src/shell/icon.tsx',
-  'src/shell/styles.ts',
+  'src/frame/components.tsx',
+  'src/frame/gradientFill.tsx',
+  'src/frame/styles.ts',
+  'src/icons/auth.tsx',
+  'src/icons/copy.tsx',
+  'src/icons/icon.tsx',
 ];
 
-/** Folders whose modules load on demand unless `FIRST_LOAD_SCREEN_MODULES` names them. */
-const SCREEN_FOLDERS = ['src/auth/', 'src/shell/'];
+/** Folders (and the Main frame's modules) that load on demand unless `FIRST_LOAD_SCREEN_MODULES` names them. */
+const SCREEN_FOLDERS = [
+  'src/auth/',
+  'src/frame/',
+  'src/overlays/',
+  'src/help/',
+  'src/charts/',
+  'src/icons/',
+  'src/app/mainFrame.tsx',
+  'src/app/mainTabs.ts',
+];
 const FIRST_LOAD_TEXTS = ['src/i18n/en.ts', 'src/i18n/types.ts'];
 /** Must be in the first load, or the graph read is not the app's. */
 const FIRST_SCREENS = ['src/auth/login.tsx', 'src/auth/authentication.tsx'];

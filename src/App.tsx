@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppCore, type AppCoreProps } from './core/appCore';
+import { AppCore, type AppCoreProps } from './app/appCore';
 
 /** Root component registered with the platform. */
 export default function App(props: AppCoreProps) {

@@ -150,7 +150,7 @@ const selectedType = (page: Page) =>
   page
     .locator('[data-testid^="preOnboarding.type."]')
     .evaluateAll((nodes) =>
-      nodes.filter((n) => n.getAttribute('aria-selected') === 'true').map((n) => n.getAttribute('data-testid')),
+      nodes.filter((n) => n.getAttribute('aria-checked') === 'true').map((n) => n.getAttribute('data-testid')),
     );
 
 const labelOf = (page: Page, field: string) => page.getByTestId(`preOnboarding.${field}`).getAttribute('aria-label');

@@ -62,14 +62,14 @@ scenario("home: the card of an offer being processed opens the broker's sign-on 
 scenario('home: the period buttons cut the value history', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'portfolio@orvo.example');
   await page.getByTestId('home.period.all').waitFor();
-  expect((await page.getByTestId('home.period.all').getAttribute('aria-selected')) === 'true', 'MAX first');
+  expect((await page.getByTestId('home.period.all').getAttribute('aria-checked')) === 'true', 'MAX first');
   await page.waitForFunction(() =>
     Boolean(document.querySelector('[data-testid="home.chart"] svg path[fill="none"]')?.getAttribute('d')),
   );
   let shape = await seriesShape(page);
   for (const period of ['1month', '3month', '1year', 'all']) {
     await page.getByTestId(`home.period.${period}`).click();
-    expect((await page.getByTestId(`home.period.${period}`).getAttribute('aria-selected')) === 'true', period);
+    expect((await page.getByTestId(`home.period.${period}`).getAttribute('aria-checked')) === 'true', period);
     await page.waitForFunction(
       (before) =>
         document.querySelector('[data-testid="home.chart"] svg path[fill="none"]')?.getAttribute('d') !== before,

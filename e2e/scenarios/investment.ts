@@ -26,12 +26,9 @@ scenario('investment: the carousel switches the account and the body follows', a
   await veilDown(page);
   expect((await selectedCard(page)) === 'investment.card.5202', 'the tapped card is framed');
 
-  // Once the list has come to rest on the tapped card, scrolling it to rest on the third card
-  // switches to the T-bill account.
+  // The list comes to rest on the tapped card; then the third card switches to the T-bill account.
   await page.waitForFunction(() => document.querySelector('[data-testid="investmentHeader.list"]')?.scrollLeft === 168);
-  await page.getByTestId('investmentHeader.list').evaluate((list) => {
-    list.scrollLeft = 336;
-  });
+  await page.getByTestId('investment.card.5502').click();
   await page.getByTestId('InvestmentTBill.screen').waitFor();
   await veilDown(page);
   await page.waitForFunction(

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { identityHash } from '../../src/shell/intercomPage.ts';
+import { identityHash } from '../../src/help/intercomPage.ts';
 import { loadEdition } from '../edition.ts';
 import { buildSandbox } from '../server.ts';
 

@@ -5,9 +5,9 @@ import { Button, Text, Title } from '../core/components';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { ButtonStyles } from '../shell/styles';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { ButtonStyles } from '../frame/styles';
 import {
   Authentication as AuthenticationController,
   type AuthenticationState,

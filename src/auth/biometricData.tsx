@@ -4,15 +4,15 @@ import { Button, Text, Title } from '../core/components';
 import { Format } from '../core/format';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { Components, type ComponentsState } from '../shell/components';
-import { PageStyles } from '../shell/styles';
+import { Components, type ComponentsState } from '../frame/components';
+import { PageStyles } from '../frame/styles';
+import { CheckCircleIcon, ClockIcon } from '../icons/onboarding';
 import {
   BiometricData as BiometricDataController,
   type BiometricDataProps,
   type BiometricDataState,
   isJoint,
 } from './biometricDataController';
-import { CheckCircleIcon, ClockIcon } from './onboardingIcons';
 
 type State = ComponentsState & BiometricDataState;
 

@@ -12,9 +12,9 @@ import { Text, TextInput, Title } from '../core/components';
 import { Format } from '../core/format';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { PageStyles } from '../shell/styles';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { PageStyles } from '../frame/styles';
 import { DismissKeyboard } from './dismissKeyboard';
 import { isEmail } from './emailRule';
 import { ForgotPassword as ForgotPasswordController } from './forgotPasswordController';
@@ -90,7 +90,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 testID="forgot.submit"
                 accessibilityRole="button"
                 onPress={() => this.controller.recoverPassword()}
-                style={[styles.button, { backgroundColor: valid ? main : Theme.palette.grey88 }]}
+                style={[styles.button, { backgroundColor: valid ? main : Theme.palette.grey6F }]}
               >
                 <Title style={styles.buttonText}>{t('forgotPassword')}</Title>
               </TouchableOpacity>
@@ -103,7 +103,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
                 <Text
                   style={[
                     styles.contactText,
-                    { color: valid ? Format.LightenDarkenColor(main, 25) : Theme.palette.greyAA },
+                    { color: valid ? Format.LightenDarkenColor(main, 25) : Theme.palette.grey6F },
                   ]}
                 >
                   {t('forgotPasswordSupport')}

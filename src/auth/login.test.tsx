@@ -7,7 +7,7 @@ import { Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
-import { Tooltips } from '../shell/tooltips';
+import { Tooltips } from '../overlays/tooltips';
 import { fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Login } from './login';

@@ -12,6 +12,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { TooltipsLayer } from '../app/rootLayers';
 import { Images } from '../assets/images';
 import { Button, Text, TextInput, Title } from '../core/components';
 import { Config } from '../core/config';
@@ -19,15 +20,14 @@ import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { TooltipsLayer } from '../core/rootLayers';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { ButtonStyles } from '../frame/styles';
+import { EyeIcon, EyeOffIcon, GlobeIcon, LoginArrowIcon } from '../icons/auth';
 import { touchPoint } from '../platform/touchPoint';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { ButtonStyles } from '../shell/styles';
-import { EyeIcon, EyeOffIcon, GlobeIcon, LoginArrowIcon } from './authIcons';
 import { DismissKeyboard } from './dismissKeyboard';
 import { Login as LoginController, type LoginScreenState } from './loginController';
 import { SignInBackground } from './signInBackground';
@@ -176,8 +176,8 @@ export class Login extends Components<HeaderProps, LoginState> {
                   />
                   <TouchableOpacity
                     testID="login.showPassword"
-                    accessibilityRole="button"
-                    accessibilityLabel={t('password')}
+                    accessibilityRole="switch"
+                    accessibilityLabel={t('iconLabels.showPassword')}
                     accessibilityState={{ checked: showPassword }}
                     onPress={() => this.setState({ showPassword: !showPassword })}
                     style={styles.eye}

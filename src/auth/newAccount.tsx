@@ -11,9 +11,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
 import { appWindow } from '../platform/appWindow';
 import type { BackKeySubscription } from '../platform/backKey';
-import { Components, type ComponentsState } from '../shell/components';
 import { OnboardingWeb } from './onboardingWeb';
 import { SelectAccountType } from './selectAccountType';
 

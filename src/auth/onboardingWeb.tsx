@@ -4,9 +4,9 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
 import { appWindow } from '../platform/appWindow';
 import { WebView, type WebViewHandle } from '../platform/webView';
-import { Components, type ComponentsState } from '../shell/components';
 import { operatorSite } from './signupCore';
 
 export interface Props {

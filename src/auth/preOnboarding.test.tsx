@@ -4,7 +4,7 @@ import { Alerts } from '../core/alerts';
 import { storageKey } from '../core/config';
 import { Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
-import { Tooltips } from '../shell/tooltips';
+import { Tooltips } from '../overlays/tooltips';
 import { settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { PreOnboarding } from './preOnboarding';

@@ -13,12 +13,12 @@ import { capability } from '../core/edition';
 import { Format } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { ButtonStyles } from '../shell/styles';
-import { EyeIcon, EyeOffIcon, GlobeIcon } from './authIcons';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { ButtonStyles } from '../frame/styles';
+import { EyeIcon, EyeOffIcon, GlobeIcon } from '../icons/auth';
+import { AccountIcon } from '../icons/onboarding';
 import { openLanguageBubble } from './login';
-import { AccountIcon } from './onboardingIcons';
 import {
   type CustomerAccountType,
   emptyForm,
@@ -89,11 +89,11 @@ export class PreOnboarding extends Components<HeaderProps, State> {
       <TouchableOpacity
         testID={`preOnboarding.type.${type}`}
         accessibilityRole="radio"
-        accessibilityState={{ selected: chosen }}
+        accessibilityState={{ checked: chosen }}
         onPress={() => this._onDropDownChange(type)}
         style={[
           styles.segment,
-          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : Theme.palette.greyBD },
+          { backgroundColor: chosen ? Format.LightenDarkenColor(Theme.MAINCOLOR, -10) : Theme.palette.grey6F },
         ]}
       >
         <Text style={styles.segmentText}>{Localizer.t(labelKey)}</Text>
@@ -165,8 +165,8 @@ export class PreOnboarding extends Components<HeaderProps, State> {
               />
               <TouchableOpacity
                 testID="preOnboarding.showPassword"
-                accessibilityRole="button"
-                accessibilityLabel={t('password')}
+                accessibilityRole="switch"
+                accessibilityLabel={t('iconLabels.showPassword')}
                 accessibilityState={{ checked: Boolean(showPassword) }}
                 onPress={() => {
                   this.setState({ showPassword: !showPassword });

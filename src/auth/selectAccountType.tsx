@@ -3,9 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 import { Button, Text, Title } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { ButtonStyles, PageStyles } from '../shell/styles';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { ButtonStyles, PageStyles } from '../frame/styles';
 import {
   CheckBoxBlankIcon,
   CheckBoxIcon,
@@ -14,7 +14,7 @@ import {
   PortfolioProductIcon,
   TBillProductIcon,
   TradingProductIcon,
-} from './onboardingIcons';
+} from '../icons/onboarding';
 import {
   type InnerNavigation,
   initialSelection,
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.mx },
   legend: {
     fontSize: Theme.type.footnote,
-    color: Theme.palette.grey9A,
+    color: Theme.palette.grey6F,
     textAlign: 'center',
     marginTop: Theme.spacing.s,
   },

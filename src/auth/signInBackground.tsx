@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Theme } from '../core/theme';
-import { GradientFill } from '../shell/gradientFill';
+import { GradientFill } from '../frame/gradientFill';
 
 /** The operator's sign-in backdrop: its picture when it has one, else its two-colour gradient. */
 export function SignInBackground({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -5,10 +5,10 @@ import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
 import { isWebAddress } from '../platform/urlOpener';
 import { WebView } from '../platform/webView';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
 
 /**
  * The operator's site: the one the server named after a sign-in, else the theme's for this

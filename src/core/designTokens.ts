@@ -56,7 +56,8 @@ export const PALETTE = Object.freeze({
   olive: '#33400E',
   leaf: '#32721F',
   maroon: '#A90000',
-  blue: '#047BFF',
+  // Dark enough for text on white (5:1): the dialog's buttons.
+  blue: '#0066DD',
   sky: '#0099FF',
   denim: '#265095',
   /** Translucent covers: the loading veil, the shade behind a sheet and a card's frosted edge. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BottomDetails } from '../shell/bottomDetails';
+import { BottomDetails } from '../overlays/bottomDetails';
 import { later, shown } from '../test/actions';
 import { ErrorBoundary, type WayOut } from './errorBoundary';
 import { type Locale, Localizer } from './localizer';

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { Props as OnboardingWebProps } from '../auth/onboardingWeb';
+import type { PDFViewerProps } from '../frame/pdfViewer';
+import type { InvestmentProps } from '../home/investment';
 import { RootNavigation } from './rootNavigation';
+import type { AppParamList } from './routeParams';
 
 describe('route names and params', () => {
   it('are checked when the app compiles', () => {
@@ -19,5 +23,14 @@ describe('route names and params', () => {
       RootNavigation.push('Inbox');
     };
     expect(compiled).toBeTypeOf('function');
+  });
+});
+
+describe('the params the navigator sends', () => {
+  it('are the ones the screens read', () => {
+    type ParamsOf<P extends { route?: { params?: unknown } }> = NonNullable<P['route']>['params'] | undefined;
+    expectTypeOf<AppParamList['Investment']>().toEqualTypeOf<ParamsOf<InvestmentProps>>();
+    expectTypeOf<AppParamList['OnboardingWeb']>().toEqualTypeOf<ParamsOf<OnboardingWebProps>>();
+    expectTypeOf<AppParamList['PDFViewer']>().toEqualTypeOf<NonNullable<ParamsOf<PDFViewerProps>>>();
   });
 });

@@ -1,9 +1,38 @@
-import type { Props as OnboardingWebProps } from '../auth/onboardingWeb';
-import type { InvestmentProps } from '../home/investment';
 import type { BankOfferRecord } from '../net/records';
-import type { MainTabRoute } from '../shell/mainTabs';
-import type { PDFViewerInputs } from '../shell/pdfViewer';
-import type { RootRoute } from './routes';
+
+/** The twelve routes of the root stack, in their order. */
+export const ROOT_ROUTES = [
+  'Login',
+  'Auth',
+  'Signup',
+  'ForgotPassword',
+  'PreOnboarding',
+  'OnboardingWeb',
+  'Main',
+  'PDFViewer',
+  'Settings',
+  'Inbox',
+  'BankOffersList',
+  'InsuranceSimulator',
+] as const;
+
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+
+/** The tabs of the Main frame. */
+export type MainTabRoute = 'Home' | 'Investment' | 'BankOffersList' | 'Insurance';
+
+export interface PDFViewerInputs {
+  /** Address of the document. */
+  url?: string;
+  /** The document's content in Base64, for documents that come inside a server answer. */
+  base64?: string;
+  /** File name, without extension, under which Base64 content is shared. */
+  name?: string;
+  /** Changed by callers to show another document in place; the local view follows `url` by itself. */
+  date?: number;
+  /** The reader has reached the last page. */
+  onBottomReached?: () => void;
+}
 
 /** A param list naming exactly the given routes: a route missing or left over is a type error. */
 type ParamsFor<
@@ -30,6 +59,28 @@ export type RootParamList = ParamsFor<
   }
 >;
 
+/** The screens of the investment tab's own stack, in route order. */
+export type InvestmentRoute =
+  | 'InvestmentHome'
+  | 'PortfolioPerformance'
+  | 'Activity'
+  | 'Statements'
+  | 'TradeSharesPerformance'
+  | 'TradeFinder'
+  | 'TradeOrders';
+
+/**
+ * Route parameters of the investment tab: a go-to (`screen`, `props`) opens one screen of its stack,
+ * a reset re-reads the accounts after a switch; `time` tells one request from the next, so each acts once.
+ */
+export interface InvestmentParams {
+  screen?: InvestmentRoute;
+  props?: Record<string, unknown> | null;
+  reset?: boolean;
+  time?: number;
+  [param: string]: unknown;
+}
+
 /** A reset with a new time reloads the tab's screen. */
 export type TabResetParams = { reset?: boolean; time?: number } | undefined;
 
@@ -38,7 +89,7 @@ export type TabParamList = ParamsFor<
   MainTabRoute,
   {
     Home: TabResetParams;
-    Investment: NonNullable<InvestmentProps['route']>['params'];
+    Investment: InvestmentParams | undefined;
     BankOffersList: BankOffersParams;
     Insurance: undefined;
   }
@@ -47,7 +98,7 @@ export type TabParamList = ParamsFor<
 /** An offer whose `timestamp` is new is opened by the offers screen. */
 type BankOffersParams = { offer?: BankOfferRecord } | undefined;
 
-type OnboardingWebParams = NonNullable<OnboardingWebProps['route']>['params'];
+type OnboardingWebParams = { token?: string } | undefined;
 
 export type AppParamList = RootParamList & TabParamList;
 

@@ -5,12 +5,12 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import { PDFViewer } from '../frame/pdfViewer';
+import { PageStyles } from '../frame/styles';
+import { ShareIcon } from '../icons/frame';
+import { MailIcon } from '../icons/help';
 import { isWebAddress } from '../platform/urlOpener';
-import { Components, type ComponentsState } from '../shell/components';
-import { ShareIcon } from '../shell/frameIcons';
-import { MailIcon } from '../shell/helpIcons';
-import { PDFViewer } from '../shell/pdfViewer';
-import { PageStyles } from '../shell/styles';
 import {
   canHandOn,
   Deposit as DepositController,

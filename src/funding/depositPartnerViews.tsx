@@ -4,11 +4,11 @@ import { Text, TextCopy, Title } from '../core/components';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
+import { PageStyles } from '../frame/styles';
+import { DownloadIcon, RemittancePartnerMark } from '../icons/funding';
 import { urlOpener } from '../platform/urlOpener';
-import { PageStyles } from '../shell/styles';
 import { remittanceSignupLink } from './depositPartners';
 import { partnerRuns } from './depositText';
-import { DownloadIcon, RemittancePartnerMark } from './fundingIcons';
 
 /** The accent of the partner's name. */
 export const PARTNER_COLOR = Theme.palette.sky;

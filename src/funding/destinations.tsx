@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { CheckCircleIcon, ClockIcon, WarningIcon } from '../icons/withdraw';
 import { recordOf, recordsOf, textOf } from '../net/read';
 import type { WithdrawalDestinationsRecord, WithdrawalInstructionRecord } from '../net/records';
-import { CheckCircleIcon, ClockIcon, WarningIcon } from './withdrawIcons';
 
 /** One withdrawal destination as the withdrawal screens draw it. */
 export interface WithdrawalDestinationRow {

@@ -5,9 +5,10 @@ import { Format } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { type BottomListItem, TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import { CloseCircleIcon, DocumentIcon } from '../icons/funding';
+import { CameraIcon, FolderIcon, HelpIcon, ImageIcon, SelectArrowsIcon } from '../icons/withdraw';
 import { appWindow } from '../platform/appWindow';
-import { Components, type ComponentsState } from '../shell/components';
-import { CloseCircleIcon, DocumentIcon } from './fundingIcons';
 import {
   BANK_ACCOUNT,
   FILE_SLOTS,
@@ -17,7 +18,6 @@ import {
   RetirementAccounts as RetirementAccountsController,
 } from './retirementAccountsController';
 import type { InnerNavigation } from './withdrawalManagement';
-import { CameraIcon, FolderIcon, HelpIcon, ImageIcon, SelectArrowsIcon } from './withdrawIcons';
 
 type State = ComponentsState & InstructionFormState;
 type TextField =

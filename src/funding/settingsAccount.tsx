@@ -4,11 +4,11 @@ import { Text, TextInput, Title } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import { PageStyles } from '../frame/styles';
+import { PersonIcon } from '../icons/frame';
+import { CloseCircleIcon, KeyIcon } from '../icons/funding';
 import { WebView } from '../platform/webView';
-import { Components, type ComponentsState } from '../shell/components';
-import { PersonIcon } from '../shell/frameIcons';
-import { PageStyles } from '../shell/styles';
-import { CloseCircleIcon, KeyIcon } from './fundingIcons';
 import {
   BROKER_OPEN,
   SettingsAccount as SettingsAccountController,

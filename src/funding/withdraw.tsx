@@ -7,14 +7,14 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import { ArrowRightIcon, BackspaceIcon, MinusIcon, PlusIcon, SelectArrowsIcon } from '../icons/withdraw';
 import { Api } from '../net/api';
 import { recordOf, recordsOf, textOf } from '../net/read';
 import type { ErrorRecord, WithdrawalDestinationsRecord, WithdrawalReasonRecord } from '../net/records';
 import { keyboardEvents } from '../platform/keyboardEvents';
-import { Components, type ComponentsState } from '../shell/components';
 import { destinationRows, NO_DESTINATION_ID, placeholderRow, type WithdrawalDestinationRow } from './destinations';
 import { isPositiveAmount, type KeypadKey, pressKey } from './withdrawAmount';
-import { ArrowRightIcon, BackspaceIcon, MinusIcon, PlusIcon, SelectArrowsIcon } from './withdrawIcons';
 import { BottomList, type WithdrawListRow } from './withdrawList';
 
 type From = { ib_client_account_id: string; virtual_name: string };

@@ -5,8 +5,9 @@ import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Support } from '../help/support';
+import { AddToListIcon } from '../icons/withdraw';
 import { Api } from '../net/api';
-import { appWindow } from '../platform/appWindow';
 import {
   HIDE_MS,
   OverlayMotion,
@@ -15,12 +16,11 @@ import {
   SheetLayer,
   SLIDE_MS,
   sheetStyles,
-} from '../shell/overlaySheet';
-import { Support } from '../shell/support';
+} from '../overlays/overlaySheet';
+import { appWindow } from '../platform/appWindow';
 import { brokerConfirmationPage, statusUpdateAlert } from './brokerLink';
 import { StatusBadge } from './destinations';
 import { IBKRManagement, WithdrawalManagement } from './withdrawalManagement';
-import { AddToListIcon } from './withdrawIcons';
 
 /** A row of the sheet: a destination or a reason, handed back as it was given. */
 export type WithdrawListRow = {

@@ -15,15 +15,15 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { type BottomDetailsHost, TabsNavigator, type TooltipItem } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import { DotsIcon, PlusIcon, TrashIcon } from '../icons/withdraw';
 import { Api } from '../net/api';
 import { appWindow } from '../platform/appWindow';
 import { touchPoint } from '../platform/touchPoint';
 import { WebView } from '../platform/webView';
-import { Components, type ComponentsState } from '../shell/components';
 import { brokerConfirmationPage, statusUpdateAlert } from './brokerLink';
 import { destinationRows, StatusBadge, type WithdrawalDestinationRow } from './destinations';
 import { RetirementAccounts } from './retirementAccounts';
-import { DotsIcon, PlusIcon, TrashIcon } from './withdrawIcons';
 
 export type ManagerRoute = 'SelectBankAccount' | 'RetirementAccounts' | 'IBKRManagement';
 

@@ -13,13 +13,13 @@ import { Format } from '../core/format';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import { holderName } from '../frame/holderName';
+import { PageStyles } from '../frame/styles';
+import { PlusCircleIcon } from '../icons/investment';
 import { textOf } from '../net/read';
 import type { AccountActivityRecord } from '../net/records';
-import { Components, type ComponentsState } from '../shell/components';
-import { holderName } from '../shell/holderName';
-import { PageStyles } from '../shell/styles';
 import { ActivityController } from './activityController';
-import { PlusCircleIcon } from './investmentIcons';
 import { EmptyNotice, rowsOf, shortMonth } from './listParts';
 import { BannerBox } from './pushBanner';
 

@@ -3,7 +3,7 @@ import { Number as Figure, Text } from '../core/components';
 import { Format } from '../core/format';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { AccountCardIcon } from './homeIcons';
+import { AccountCardIcon } from '../icons/home';
 
 /** "Summary / Investments" at the left, the total at the right. */
 export function SummaryRow({ total, testID }: { total: unknown; testID: string }) {

@@ -98,9 +98,9 @@ describe('the dashboard', () => {
     expect(screen.getByTestId('home.account.2').textContent).toContain('U2');
     const periods = ['1month', '3month', '6month', '1year', 'all'].map((p) => text(`home.period.${p}`));
     expect(periods).toEqual(['1M', '3M', '6M', '1Y', 'MAX']);
-    expect(screen.getByTestId('home.period.all').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('home.period.all').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('home.period.1month'));
-    expect(screen.getByTestId('home.period.1month').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('home.period.1month').getAttribute('aria-checked')).toBe('true');
     expect(screen.queryByTestId('home.noAccounts')).toBeNull();
   });
 

@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AreaChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { RootNavigation } from '../core/rootNavigation';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { holderName } from '../frame/holderName';
+import { PageStyles } from '../frame/styles';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { HomeAccountRecord, InsurancePolicyRecord } from '../net/records';
-import { AreaChartOrvo } from '../shell/charts';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { holderName } from '../shell/holderName';
-import { PageStyles } from '../shell/styles';
 import { AccountsHead, parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
 import { Home as HomeController, type HomeState, type HomeView, initialHomeState } from './homeController';
 import { AccountRow, makeDonut, PolicyRow } from './homeRows';
@@ -115,15 +115,15 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
           legend={legend}
           colors={Theme.AREA_CHAR_COLORS}
         />
-        <View style={styles.periods}>
+        <View style={styles.periods} accessibilityRole="radiogroup">
           {PERIOD_BUTTONS.map(({ period, key }) => {
             const chosen = period === summaryOpts;
             return (
               <TouchableOpacity
                 key={period}
                 testID={`home.period.${period}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
                 onPress={() => this.setState({ summaryOpts: period }, () => this.controller._setSummary())}
                 style={[styles.period, chosen && { backgroundColor: Theme.MAINCOLOR }]}
               >
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   history: { marginBottom: Theme.spacing.s },
   periods: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Theme.spacing.xs },
   period: { paddingVertical: Theme.spacing.xs, paddingHorizontal: Theme.spacing.m, borderRadius: 4 },
-  periodText: { color: Theme.palette.grey77, fontSize: Theme.type.footnote },
+  periodText: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote },
   periodChosen: { color: Theme.palette.white, fontSize: Theme.type.footnote },
   empty: { height: 80, backgroundColor: Theme.palette.greyF2, justifyContent: 'center' },
 });

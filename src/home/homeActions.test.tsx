@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vite
 import { Globals } from '../core/globals';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
+import { LoadingWebPage } from '../frame/loadingWebPage';
+import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
 import { BankOffers } from '../products/bankOffers';
 import { InsuranceSimulator } from '../products/insuranceSimulator';
-import { LoadingWebPage } from '../shell/loadingWebPage';
-import { PDFViewer } from '../shell/pdfViewer';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Home, type HomeState, type HomeView, initialHomeState } from './homeController';

@@ -3,13 +3,13 @@ import { Localizer, missingKeyText, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { LoadingWebPage } from '../frame/loadingWebPage';
+import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import type { BankOfferRecord, Id, InsurancePolicyRecord } from '../net/records';
 import { isWebAddress, schemeOf, urlOpener } from '../platform/urlOpener';
 import { BankOffers } from '../products/bankOffers';
 import { InsuranceSimulator } from '../products/insuranceSimulator';
-import { LoadingWebPage } from '../shell/loadingWebPage';
-import { PDFViewer } from '../shell/pdfViewer';
 import { description, type Failure, OpeningActions, type OpeningRules } from './openingActions';
 
 export { homeAccounts, pendingOpenings } from './openingActions';

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ForwardArrowIcon } from '../auth/onboardingIcons';
+import { type ChartOption, ChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { holderName } from '../frame/holderName';
+import { CheckBadgeIcon, HeartIcon, ShieldSearchIcon } from '../icons/home';
+import { ForwardArrowIcon } from '../icons/onboarding';
 import type { HomeAccountRecord, InsurancePolicyRecord } from '../net/records';
-import { type ChartOption, ChartOrvo } from '../shell/charts';
-import { holderName } from '../shell/holderName';
-import { CheckBadgeIcon, HeartIcon, ShieldSearchIcon } from './homeIcons';
 
 export interface DonutSlice {
   name: string;

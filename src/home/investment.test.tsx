@@ -10,7 +10,7 @@ import { fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Investment, type InvestmentParams } from './investment';
 import { InvestmentBody } from './investmentBody';
-import { cardAt, InvestmentHeader } from './investmentHeader';
+import { cardAt, InvestmentHeader, SCROLL_SETTLE_MS } from './investmentHeader';
 
 const account = (account_id: number, type: number): InvestmentAccountRecord => ({
   account_id,
@@ -82,6 +82,35 @@ describe('the carousel', () => {
     expect(setAccount).toHaveBeenCalledWith(2, expect.any(Function));
     expect(body.refresh).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('investment.card.2').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('scrolling the carousel', () => {
+  const scrollTo = (offset: number) => {
+    const list = screen.getByTestId('investmentHeader.list');
+    list.scrollLeft = offset;
+    fireEvent.scroll(list);
+  };
+
+  it.each([
+    ['at rest on the second card switches to it', 168, 2],
+    ['past the last card switches to the last', 1000, 3],
+    ['back onto the selected card switches to nothing', 20, null],
+  ])('a scroll coming to rest %s', async (_case, offset, switched) => {
+    store(three, 0);
+    const setAccount = vi.spyOn(ChangeAccount.getInstance(), 'setAccount').mockResolvedValue();
+    await draw(<InvestmentHeader />);
+    vi.useFakeTimers();
+    try {
+      act(() => scrollTo(offset));
+      act(() => vi.advanceTimersByTime(SCROLL_SETTLE_MS - 10));
+      expect(setAccount).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(200));
+      if (switched === null) expect(setAccount).not.toHaveBeenCalled();
+      else expect(setAccount).toHaveBeenCalledWith(switched, expect.any(Function));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -11,13 +11,14 @@ import { BackButton, type BackOwner } from '../core/backButton';
 import { Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer, type TextKey } from '../core/localizer';
+import type { InvestmentParams, InvestmentRoute } from '../core/routeParams';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderNavigation } from '../frame/header';
+import { BackArrowIcon } from '../icons/header';
 import type { InvestmentAccountRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
 import { PortfolioPerformance } from '../portfolio/portfolioPerformance';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderNavigation } from '../shell/header';
-import { BackArrowIcon } from '../shell/headerIcons';
 import { TradeSharesPerformance } from '../trading/account/tradeSharesPerformance';
 import { TradeFinder } from '../trading/tradeFinder';
 import { TradeOrders } from '../trading/tradeOrders';
@@ -28,27 +29,7 @@ import { InvestmentEmpty } from './investmentEmpty';
 import { InvestmentHeader } from './investmentHeader';
 import { StatementsTaxes } from './statementsTaxes';
 
-/** The screens of the tab's own stack, in route order. */
-export type InvestmentRoute =
-  | 'InvestmentHome'
-  | 'PortfolioPerformance'
-  | 'Activity'
-  | 'Statements'
-  | 'TradeSharesPerformance'
-  | 'TradeFinder'
-  | 'TradeOrders';
-
-/**
- * Route parameters of the tab: a go-to (`screen`, `props`) opens one screen of its stack, a reset
- * re-reads the accounts after a switch; `time` tells one request from the next, so each acts once.
- */
-export interface InvestmentParams {
-  screen?: InvestmentRoute;
-  props?: Record<string, unknown> | null;
-  reset?: boolean;
-  time?: number;
-  [param: string]: unknown;
-}
+export type { InvestmentParams, InvestmentRoute };
 
 export interface InvestmentProps {
   navigation?: HeaderNavigation;

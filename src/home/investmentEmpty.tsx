@@ -1,10 +1,10 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
+import { PageStyles } from '../frame/styles';
 import { Api } from '../net/api';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
-import { PageStyles } from '../shell/styles';
 import { AccountsHead, parts, SummaryRow, showsNewAccount } from './dashboardParts';
 import {
   InvestmentEmpty as InvestmentEmptyController,

@@ -15,11 +15,11 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { holderName } from '../frame/holderName';
+import { CircularGraphIcon, GraphPieIcon, MoneyBillIcon, RightSquareIcon } from '../icons/investment';
 import { ChangeAccount } from '../net/changeAccount';
 import { textOf } from '../net/read';
 import type { InvestmentAccountRecord } from '../net/records';
-import { holderName } from '../shell/holderName';
-import { CircularGraphIcon, GraphPieIcon, MoneyBillIcon, RightSquareIcon } from './investmentIcons';
 import { readSelection } from './storedSelection';
 
 export const CARD_WIDTH = 160;
@@ -140,7 +140,8 @@ export class InvestmentHeader extends Component<object, HeaderState> {
   private scrollToSelected(): void {
     const { userList, accountSelected, blocklStrollTo } = this.state;
     const list = this.list.current;
-    if (!list || userList.length === 0) return;
+    // A scroll of the client's own is under way: pulling the list back would undo it.
+    if (!list || userList.length === 0 || this.settleTimer) return;
     const index = accountSelected !== undefined && accountSelected > 0 ? accountSelected : 0;
     try {
       list.scrollToIndex({ index, animated: !blocklStrollTo });

@@ -3,8 +3,8 @@ import { Text } from '../core/components';
 import { Format } from '../core/format';
 import { type Locale, Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { PageStyles } from '../frame/styles';
 import { isRecord, recordsOf } from '../net/read';
-import { PageStyles } from '../shell/styles';
 
 /** Whether a cached list holds anything: an empty list or an empty record counts as none. */
 export function hasEntries(list: unknown): boolean {

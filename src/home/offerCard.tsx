@@ -3,8 +3,8 @@ import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { CrossIcon } from '../icons/frame';
 import type { BankOfferRecord } from '../net/records';
-import { CrossIcon } from '../shell/frameIcons';
 
 export interface OfferCardActions {
   pressOffer(offer: BankOfferRecord): void;
@@ -46,7 +46,12 @@ export function OfferCard(props: {
             </Text>
             <Text style={styles.subtitle}>{(offer.subtitle ?? '').toUpperCase()}</Text>
           </View>
-          <TouchableOpacity testID="home.offer.close" accessibilityRole="button" onPress={onClose}>
+          <TouchableOpacity
+            testID="home.offer.close"
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={onClose}
+          >
             <CrossIcon color="#8A8A8A" size={20} />
           </TouchableOpacity>
         </View>
@@ -101,10 +106,10 @@ const styles = StyleSheet.create({
   image: { width: 80, height: 50, borderRadius: 4 },
   titles: { flex: 1 },
   title: { fontSize: Theme.type.titleLarge },
-  subtitle: { fontSize: Theme.type.micro, color: Theme.palette.grey8A },
-  grey: { color: Theme.palette.grey8A, marginTop: Theme.spacing.xs },
+  subtitle: { fontSize: Theme.type.micro, color: Theme.palette.grey6F },
+  grey: { color: Theme.palette.grey6F, marginTop: Theme.spacing.xs },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Theme.spacing.ml },
   button: { paddingVertical: Theme.spacing.sm, paddingHorizontal: Theme.spacing.lx, borderRadius: 6 },
   buttonText: { color: Theme.palette.white, fontWeight: 'bold' },
-  note: { fontSize: Theme.type.caption, color: Theme.palette.grey8A },
+  note: { fontSize: Theme.type.caption, color: Theme.palette.grey6F },
 });

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AccountIcon, ForwardArrowIcon } from '../auth/onboardingIcons';
 import { Alerts } from '../core/alerts';
 import { Text } from '../core/components';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
+import { holderName } from '../frame/holderName';
+import { CrossIcon } from '../icons/frame';
+import { AlertCircleIcon, FaceScanIcon } from '../icons/home';
+import type { IconProps } from '../icons/icon';
+import { AccountIcon, ForwardArrowIcon } from '../icons/onboarding';
 import type { HomeAccountRecord } from '../net/records';
-import { CrossIcon } from '../shell/frameIcons';
-import { holderName } from '../shell/holderName';
-import type { IconProps } from '../shell/icon';
-import { AlertCircleIcon, FaceScanIcon } from './homeIcons';
 
 /** The controller operations a pending row calls. */
 export interface PendingActions {
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   continue: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.s, maxWidth: '55%' },
   continueText: { fontWeight: 'bold' },
   cancel: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs },
-  cancelText: { color: Theme.palette.grey8A, textAlign: 'right', fontSize: Theme.type.footnote },
+  cancelText: { color: Theme.palette.grey6F, textAlign: 'right', fontSize: Theme.type.footnote },
 });

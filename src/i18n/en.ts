@@ -477,6 +477,16 @@ const TranslationsEn = {
     retry: 'Try again',
   },
 
+  // What a screen reader says for the controls that draw only an icon
+  iconLabels: {
+    back: 'Back',
+    menu: 'Open the menu',
+    inbox: 'Notifications',
+    showPassword: 'Show the password',
+    closeChat: 'Close the chat',
+    copy: 'Copy',
+  },
+
   // Investment tab, account activity, statements and taxes
   portfolio: 'Portfolio',
   tbill: 'T-Bill',

@@ -480,6 +480,16 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
     retry: 'Intentar de nuevo',
   },
 
+  // What a screen reader says for the controls that draw only an icon
+  iconLabels: {
+    back: 'Volver',
+    menu: 'Abrir el menú',
+    inbox: 'Notificaciones',
+    showPassword: 'Mostrar la contraseña',
+    closeChat: 'Cerrar el chat',
+    copy: 'Copiar',
+  },
+
   // Investment tab, account activity, statements and taxes
   portfolio: 'Portafolio',
   tbill: 'T-Bill',

@@ -479,6 +479,16 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
     retry: 'Tentar novamente',
   },
 
+  // What a screen reader says for the controls that draw only an icon
+  iconLabels: {
+    back: 'Voltar',
+    menu: 'Abrir o menu',
+    inbox: 'Notificações',
+    showPassword: 'Mostrar a senha',
+    closeChat: 'Fechar o chat',
+    copy: 'Copiar',
+  },
+
   // Investment tab, account activity, statements and taxes
   portfolio: 'Portfólio',
   tbill: 'T-Bill',

@@ -92,7 +92,8 @@ function PdfJsView({ source, style, testID, ...events }: PdfViewProps) {
 
   return (
     <View style={style} testID={testID ?? 'pdf.view'}>
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto', background: '#e9e9ee' }} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region takes the focus so the keyboard can scroll the pages as a finger would */}
+      <div ref={scroller} role="document" tabIndex={0} style={{ flex: 1, overflowY: 'auto', background: '#e9e9ee' }} />
     </View>
   );
 }

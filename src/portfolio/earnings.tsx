@@ -1,4 +1,4 @@
-import { StandInScreen } from '../shell/placeholders';
+import { StandInScreen } from '../frame/placeholders';
 
 /** The account's historical performance. */
 export class Earnings extends StandInScreen {

@@ -1,5 +1,5 @@
 import { Localizer } from '../core/localizer';
-import { StandInScreen, type StandInShortcut } from '../shell/placeholders';
+import { StandInScreen, type StandInShortcut } from '../frame/placeholders';
 
 /** The managed portfolio account screen. */
 export class InvestmentPortfolio extends StandInScreen {

@@ -1,4 +1,4 @@
-import { StandInScreen } from '../shell/placeholders';
+import { StandInScreen } from '../frame/placeholders';
 
 /** The managed portfolio's performance, on the investment tab's stack. */
 export class PortfolioPerformance extends StandInScreen {

@@ -10,10 +10,10 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import { datePicker } from '../platform/datePicker';
 import { isWebAddress } from '../platform/urlOpener';
-import { PDFViewer } from '../shell/pdfViewer';
 import {
   birthDateOf,
   checkApplication,

@@ -7,7 +7,7 @@ import { Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
-import { BottomDetails, BottomDetails2 } from '../shell/bottomDetails';
+import { BottomDetails, BottomDetails2 } from '../overlays/bottomDetails';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { BankOffersList } from './bankOffersList';

@@ -11,9 +11,9 @@ import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
 import type { BankOfferRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
-import { Components, type ComponentsState } from '../shell/components';
 import { BanckOfferCompare } from './bankOfferCompare';
 import { BanckOfferItem } from './bankOfferItem';
 

@@ -1,9 +1,9 @@
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { Components, type ComponentsState } from '../frame/components';
+import type { HeaderProps } from '../frame/header';
 import type { BankOfferRecord } from '../net/records';
-import { Components, type ComponentsState } from '../shell/components';
-import type { HeaderProps } from '../shell/header';
 import { AskOffers } from './askOffers';
 import { BankOffers } from './bankOffers';
 import {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { PDFViewer } from '../shell/pdfViewer';
+import { PDFViewer } from '../frame/pdfViewer';
 
 export const ACCEPT_SHOW_MS = 1000;
 

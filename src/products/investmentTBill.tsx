@@ -1,4 +1,4 @@
-import { StandInScreen } from '../shell/placeholders';
+import { StandInScreen } from '../frame/placeholders';
 
 /** The T-bill account screen. */
 export class InvestmentTBill extends StandInScreen {

@@ -1,4 +1,4 @@
-import { StandInScreen } from '../shell/placeholders';
+import { StandInScreen } from '../frame/placeholders';
 
 /** The instrument finder and watch lists, on the investment tab's stack. */
 export class TradeFinder extends StandInScreen {

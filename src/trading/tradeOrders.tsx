@@ -1,4 +1,4 @@
-import { StandInScreen } from '../shell/placeholders';
+import { StandInScreen } from '../frame/placeholders';
 
 /** The orders monitor, on the investment tab's stack. */
 export class TradeOrders extends StandInScreen {

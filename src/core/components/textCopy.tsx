@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+import { CopyIcon } from '../../icons/copy';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import { Logger } from '../logger';
 import { Theme } from '../theme';
-import { CopyIcon } from './icons';
 import { Text } from './text';
 
 export interface TextCopyProps {

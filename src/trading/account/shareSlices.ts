@@ -1,7 +1,7 @@
+import type { ChartOption } from '../../charts';
 import type { Locale } from '../../core/localizer';
 import { Theme } from '../../core/theme';
 import type { PositionRecord } from '../../net/trading/records';
-import type { ChartOption } from '../../shell/charts';
 
 /** One entry of the shares tab: a position, or the cash entry last. */
 export interface ShareSlice {

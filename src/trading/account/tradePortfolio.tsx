@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ChartOrvo } from '../../charts';
 import { Text } from '../../core/components';
 import { readAmount } from '../../core/format';
 import { Localizer } from '../../core/localizer';
@@ -10,7 +11,6 @@ import { Api } from '../../net/api';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord, TradeAccountValue } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
-import { ChartOrvo } from '../../shell/charts';
 import { LatestOnly } from './feedThrottle';
 import { donutPieces, type ShareSlice, shareSlices, sharesDonutOption } from './shareSlices';
 import { TradeFiguresHeader } from './tradeParts';

@@ -6,12 +6,12 @@ import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
 import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
+import { Components, type ComponentsState } from '../../frame/components';
+import type { HeaderNavigation } from '../../frame/header';
+import { BackArrowIcon } from '../../icons/header';
 import { Api } from '../../net/api';
 import type { BackKeySubscription } from '../../platform/backKey';
 import { Earnings } from '../../portfolio/earnings';
-import { Components, type ComponentsState } from '../../shell/components';
-import type { HeaderNavigation } from '../../shell/header';
-import { BackArrowIcon } from '../../shell/headerIcons';
 import { TradePortfolio } from './tradePortfolio';
 
 type SharesTab = 'TradePortfolio' | 'Earnings';

@@ -1,0 +1,220 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Component, type ComponentType, createRef, type ReactElement } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Analytics } from '../core/analytics';
+import { BackButton } from '../core/backButton';
+import { Text } from '../core/components';
+import { ErrorBoundary } from '../core/errorBoundary';
+import { Localizer } from '../core/localizer';
+import { onDemand } from '../core/onDemand';
+import { TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
+import { Header, type HeaderNavigation } from '../frame/header';
+import { Menu } from '../frame/menu';
+import { CardsHeartIcon, CreditCardIcon, HouseIcon, LineGraphIcon } from '../icons/frame';
+import type { IconProps } from '../icons/icon';
+import { Api } from '../net/api';
+import { Notifications } from '../net/notifications';
+import { useCached } from '../net/useCached';
+import { showPushNotification } from '../overlays/pushDialog';
+import { appWindow } from '../platform/appWindow';
+import { Trade } from '../trading/trade';
+import { type MainTabRoute, offersDot, TAB_LABEL_KEYS, visibleTabs } from './mainTabs';
+import { BankOffersListScreen } from './routes';
+
+// Dark enough to read on the white bar (5:1).
+const GREY = Theme.palette.grey6F;
+const ICON_SIZE = 30;
+const TABLET_MIN_SIDE = 600;
+
+const Tab = createBottomTabNavigator();
+
+// biome-ignore lint/suspicious/noExplicitAny: tab screens take their own route props
+type TabScreen = ComponentType<any>;
+
+// Each tab's screen comes on demand, fetched as soon as this frame's module has arrived.
+const TAB_SCREENS: Record<MainTabRoute, { screen: TabScreen; icon: (p: IconProps) => ReactElement }> = {
+  Home: { screen: onDemand('Home', () => import('../home/home').then((m) => m.Home as TabScreen)), icon: HouseIcon },
+  Investment: {
+    screen: onDemand('Investment', () => import('../home/investment').then((m) => m.Investment as TabScreen)),
+    icon: LineGraphIcon,
+  },
+  BankOffersList: { screen: BankOffersListScreen, icon: CreditCardIcon },
+  Insurance: {
+    screen: onDemand('Insurance', () => import('../products/insurance').then((m) => m.Insurance as TabScreen)),
+    icon: CardsHeartIcon,
+  },
+};
+
+const isTablet = (): boolean => {
+  const { width, height } = appWindow.size();
+  return Math.min(width, height) >= TABLET_MIN_SIDE;
+};
+
+/** The Main frame's own tab bar: equal buttons, icon over an upper-cased label. */
+export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  // The offers dot follows every write of the offers list, wherever it comes from.
+  useCached('bankOffers');
+  const dot = offersDot(Api.getStaticBankOffers());
+  return (
+    <View testID="tabs.bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: isTablet() ? 65 : 20 }]}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const color = focused ? Theme.FOCUSEDCOLOR : GREY;
+        const labelKey = TAB_LABEL_KEYS[route.name as MainTabRoute];
+        const label = (labelKey ? Localizer.t(labelKey) : route.name).toUpperCase();
+        const icon = descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: ICON_SIZE });
+        const onPress = () => {
+          Analytics.setCurrentScreen(route.name);
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          TabsNavigator.getInstance().closeMenu();
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <TouchableOpacity
+            key={route.key}
+            testID={`tabs.${route.name}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={label}
+            onPress={onPress}
+            style={styles.button}
+          >
+            <View>
+              {icon}
+              {route.name === 'BankOffersList' && dot ? (
+                <View testID="tabs.offersDot" style={[styles.dot, { backgroundColor: Theme.BADGECOLOR }]} />
+              ) : null}
+            </View>
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+interface FrameProps {
+  navigation?: HeaderNavigation;
+  route?: unknown;
+}
+
+/** The frame of a signed-in client: app bar, tabs, side menu and trade ticket. */
+export class BottomTabNavigator extends Component<FrameProps> {
+  readonly name = 'BottomTabNavigator';
+  mounted = false;
+  readonly menu = createRef<Menu>();
+  readonly trade = createRef<Trade>();
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const tabs = TabsNavigator.getInstance();
+    tabs.tabComponentPush(this);
+    tabs.setMenuListener(this);
+    tabs.setTradeListener(this);
+    this.refresh();
+    Notifications.addNotificationHandler(this);
+    BackButton.register();
+  }
+
+  override componentWillUnmount(): void {
+    // The registrations stay: the next frame replaces them.
+    this.mounted = false;
+  }
+
+  toogleMenu(): void {
+    this.menu.current?.toogleMenu();
+  }
+
+  openMenu(): void {
+    const menu = this.menu.current;
+    if (menu && !menu.isOpen()) menu.animatedBoxIn();
+  }
+
+  closeMenu(): void {
+    const menu = this.menu.current;
+    if (menu?.isOpen()) menu.animatedBoxOut();
+  }
+
+  isOpenMenu(): boolean {
+    return this.menu.current?.isOpen() ?? false;
+  }
+
+  openTrade(instrument?: Record<string, unknown> | null): void {
+    this.trade.current?.open(instrument);
+  }
+
+  closeTrade(): void {
+    this.trade.current?.close();
+  }
+
+  backTrade(): boolean {
+    return this.trade.current?.goBack() ?? false;
+  }
+
+  /** Redraws, so the tabs and the offers dot follow the cached settings and offers. */
+  refresh(_force?: boolean): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  showPushNotification(): void {
+    showPushNotification();
+  }
+
+  override render() {
+    const routes = visibleTabs(Api.getStaticProducts());
+    return (
+      <View testID="main.frame" style={styles.frame}>
+        <Header showInbox navigation={this.props.navigation} />
+        <View style={styles.tabs}>
+          <Tab.Navigator
+            initialRouteName="Home"
+            tabBar={(props) => <MyTabBar {...props} />}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            screenLayout={({ route, children }) => (
+              <ErrorBoundary name={route.name} way="retry">
+                {children}
+              </ErrorBoundary>
+            )}
+          >
+            {routes.map((route) => {
+              const { screen, icon: Icon } = TAB_SCREENS[route];
+              return (
+                <Tab.Screen
+                  key={route}
+                  name={route}
+                  component={screen}
+                  options={{
+                    title: Localizer.t(TAB_LABEL_KEYS[route]),
+                    tabBarIcon: ({ color, size }) => <Icon color={color} size={size} />,
+                  }}
+                />
+              );
+            })}
+          </Tab.Navigator>
+        </View>
+        <ErrorBoundary name="menu" way="close" cover>
+          <Menu ref={this.menu} navigation={this.props.navigation} />
+        </ErrorBoundary>
+        <ErrorBoundary name="trade" way="close" cover>
+          <Trade ref={this.trade} navigation={this.props.navigation} />
+        </ErrorBoundary>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  tabs: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Theme.palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.palette.greyDD,
+    paddingTop: Theme.spacing.sm,
+  },
+  button: { flex: 1, alignItems: 'center' },
+  label: { fontSize: Theme.type.caption, marginTop: Theme.spacing.xxs },
+  dot: { position: 'absolute', top: 0, right: -4, width: 9, height: 9, borderRadius: 5 },
+});

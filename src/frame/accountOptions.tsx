@@ -1,0 +1,111 @@
+import { type ComponentRef, createRef, type ReactNode } from 'react';
+import { accountTypeName } from '../core/globals';
+import { Localizer } from '../core/localizer';
+import { Logger } from '../core/logger';
+import { type BottomDetailsHost, type BottomOptionsSection, TabsNavigator } from '../core/tabsNavigator';
+import { Theme } from '../core/theme';
+import { GearIcon, HeadsetIcon, QuestionsIcon } from '../icons/frame';
+import { BankIcon, CashMinusIcon, CashPlusIcon, DocumentIcon, ListIcon, SuitcaseIcon } from '../icons/funding';
+import { Api } from '../net/api';
+
+/** What a tile opens in the first sheet, loaded when it is picked. */
+type SheetOpener = (details: BottomDetailsHost) => Promise<void>;
+
+const sheet =
+  (titleKey: string, load: () => Promise<ReactNode>): SheetOpener =>
+  async (details) =>
+    details.open(titleKey, await load());
+
+const OPENERS: Record<string, SheetOpener> = {
+  add_funds: sheet('addFunds', async () => {
+    const { Deposit } = await import('../funding/deposit');
+    return <Deposit />;
+  }),
+  withdraw: async (details) => {
+    const { Withdraw } = await import('../funding/withdraw');
+    const trade = accountTypeName(Api.getData().rebalancing_mode_type_id) === 'trading';
+    details.open('withdraw', <Withdraw mode={trade ? 'trade' : undefined} />);
+  },
+  withdrawAccounts: async (details) => {
+    const { WithdrawalManagement } = await import('../funding/withdrawalManagement');
+    const manager = createRef<ComponentRef<typeof WithdrawalManagement>>();
+    details.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={manager} host={details} />, {
+      onBack: () => manager.current?.onBack() === true,
+      canBack: (host) => manager.current?.canBack(host) === true,
+    });
+  },
+  statements: sheet('summaries', async () => {
+    const { StatementsTaxes } = await import('../home/statementsTaxes');
+    return <StatementsTaxes />;
+  }),
+  activities: sheet('activities', async () => {
+    const { Activity } = await import('../home/activity');
+    return <Activity />;
+  }),
+  settingsAccount: sheet('settingsAccount', async () => {
+    const { SettingsAccount } = await import('../funding/settingsAccount');
+    return <SettingsAccount />;
+  }),
+  support: sheet('support', async () => {
+    const { Support } = await import('../help/support');
+    return <Support />;
+  }),
+  faq: sheet('faq', async () => {
+    const { Faq } = await import('../help/faq');
+    return <Faq />;
+  }),
+  legal: sheet('legal', async () => {
+    const { Legal } = await import('../help/legal');
+    return <Legal />;
+  }),
+};
+
+/** Opens a picked tile's screen above the options sheet, which stays open beneath it. */
+export function openAccountOption(key: string): Promise<void> {
+  const details = TabsNavigator.getInstance().getBottomDetails();
+  const opener = OPENERS[key];
+  if (!details || !opener) return Promise.resolve();
+  return opener(details).catch((error: unknown) => Logger.error('More options', key, error));
+}
+
+/** The sections of the account screens' more-options sheet. */
+export function accountOptionSections(): BottomOptionsSection[] {
+  const t = Localizer.t;
+  const color = Theme.INVESTMENT_COLOR;
+  const managed = Api.getStaticProducts().withdrawal_instruction_manager === true;
+  return [
+    {
+      title: t('funds'),
+      options: [
+        { title: t('addFunds'), icon: <CashPlusIcon color={color} />, key: 'add_funds' },
+        { title: t('withdraw'), icon: <CashMinusIcon color={color} />, key: 'withdraw' },
+        managed
+          ? { title: t('withdrawView.withdrawalAccount'), icon: <BankIcon color={color} />, key: 'withdrawAccounts' }
+          : null,
+      ],
+    },
+    {
+      title: t('commons'),
+      options: [
+        { title: t('statements'), icon: <DocumentIcon color={color} />, key: 'statements' },
+        { title: t('activities'), icon: <ListIcon color={color} />, key: 'activities' },
+      ],
+    },
+    {
+      title: t('settingsSupport'),
+      options: [
+        { title: t('settingsShort'), icon: <GearIcon color={color} />, key: 'settingsAccount' },
+        { title: t('support'), icon: <HeadsetIcon color={color} />, key: 'support' },
+        { title: t('faq'), icon: <QuestionsIcon color={color} />, key: 'faq' },
+        { title: t('legal'), icon: <SuitcaseIcon color={color} />, key: 'legal' },
+      ],
+    },
+  ];
+}
+
+/** The more-options sheet of the selected account's screen. */
+export function openAccountOptions(): void {
+  TabsNavigator.getInstance()
+    .getBottomOptions()
+    ?.open((key) => void openAccountOption(key), Localizer.t('moreOptions'), accountOptionSections());
+}
