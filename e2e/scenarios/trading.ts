@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, signIn } from '../helpers.ts';
 
@@ -22,6 +23,7 @@ scenario('trading: the overview follows the feed, toggles its cash row and opens
   await page.getByTestId('InvestmentTrade.screen').waitFor();
   await page.getByTestId('instrumentList.row.AAPL').waitFor();
   await page.getByTestId('investmentTrade.chart').waitFor();
+  await expectAccessible(page, 'trading overview', { scope: '[data-testid="InvestmentTrade.screen"]' });
 
   // The feed moves the account value and brings the time of its last update.
   const value = await text(page, 'investmentTrade.value');
@@ -70,6 +72,7 @@ scenario('trading: shares and performance shows the donut, merged small shares a
 
   // The assets: stocks sorted by symbol, then the cash under its own heading.
   await page.getByTestId('tradeAssets.row.AAPL').waitFor();
+  await expectAccessible(page, 'shares and performance', { scope: '[data-testid="tradeShares.screen"]' });
   const rows = await page
     .locator('[data-testid^="tradeAssets.row."]:not([data-testid$=".more"])')
     .evaluateAll((list) => list.map((row) => row.getAttribute('data-testid')));

@@ -177,7 +177,7 @@ const keyOf = (position: PositionRecord, index: number) => `${position?.symbol ?
 const styles = StyleSheet.create({
   note: {
     fontSize: Theme.type.caption,
-    color: Theme.palette.grey77,
+    color: Theme.palette.grey66,
     textAlign: 'right',
     paddingHorizontal: Theme.spacing.l,
     paddingTop: Theme.spacing.s,

@@ -148,15 +148,15 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
     return (
       <View testID="investmentTrade.history">
         <HistoryChart points={dataAllSummary} height={this.controller.chartHeight()} />
-        <View style={styles.periods}>
+        <View style={styles.periods} accessibilityRole="radiogroup">
           {PERIOD_BUTTONS.map(({ period, key }) => {
             const chosen = period === summaryOpts;
             return (
               <TouchableOpacity
                 key={period}
                 testID={`investmentTrade.period.${period}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
                 onPress={() => this.controller.choosePeriod(period)}
                 style={[styles.period, chosen && { backgroundColor: Theme.MAINCOLOR }]}
               >
@@ -302,7 +302,7 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.palette.white },
-  market: { fontSize: Theme.type.footnote, color: Theme.palette.grey77 },
+  market: { fontSize: Theme.type.footnote, color: Theme.palette.grey66 },
   title: { fontSize: Theme.type.titleLarge, fontWeight: 'bold' },
   accent: { color: Theme.palette.sky },
   fundsBox: { alignItems: 'center', paddingVertical: 28 },

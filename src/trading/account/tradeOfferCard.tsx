@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 50, borderRadius: 4 },
   titles: { flex: 1, marginLeft: Theme.spacing.m },
   title: { fontWeight: 'bold', fontSize: Theme.type.label },
-  subtitle: { fontSize: Theme.type.caption, color: Theme.palette.grey88 },
-  status: { fontSize: Theme.type.caption, color: Theme.palette.grey88, marginLeft: Theme.spacing.sm },
+  subtitle: { fontSize: Theme.type.caption, color: Theme.palette.grey66 },
+  status: { fontSize: Theme.type.caption, color: Theme.palette.grey66, marginLeft: Theme.spacing.sm },
 });

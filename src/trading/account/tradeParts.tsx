@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: Theme.spacing.l },
   alone: { alignItems: 'center', justifyContent: 'center' },
   figures: { alignItems: 'flex-end' },
-  label: { fontSize: Theme.type.footnote, color: Theme.palette.grey77 },
+  label: { fontSize: Theme.type.footnote, color: Theme.palette.grey66 },
   value: { fontSize: Theme.type.displayLarge, fontWeight: 'bold', color: Theme.palette.grey22 },
 });

@@ -110,6 +110,7 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
     return (
       <View
         testID="tradePortfolio.donut"
+        role="img"
         accessibilityLabel={pieces.map((p) => p.name).join(', ')}
         style={styles.donut}
       >

@@ -88,27 +88,29 @@ export class TradeSharesPerformance extends Components<Props, State> implements 
         >
           <BackArrowIcon color={Theme.MAINCOLOR} />
         </TouchableOpacity>
-        {TABS.map(({ tab, key }) => {
-          const selected = tab === chosen;
-          return (
-            <TouchableOpacity
-              key={tab}
-              testID={`tradeShares.tab.${tab}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => this.setState({ tab })}
-              style={[
-                styles.tab,
-                { borderColor: Theme.INVESTMENT_COLOR },
-                selected && { backgroundColor: Theme.INVESTMENT_COLOR },
-              ]}
-            >
-              <Text style={[styles.tabText, { color: selected ? Theme.palette.white : Theme.MAINCOLOR }]}>
-                {Localizer.t(key).toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map(({ tab, key }) => {
+            const selected = tab === chosen;
+            return (
+              <TouchableOpacity
+                key={tab}
+                testID={`tradeShares.tab.${tab}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => this.setState({ tab })}
+                style={[
+                  styles.tab,
+                  { borderColor: Theme.INVESTMENT_COLOR },
+                  selected && { backgroundColor: Theme.INVESTMENT_COLOR },
+                ]}
+              >
+                <Text style={[styles.tabText, { color: selected ? Theme.palette.white : Theme.MAINCOLOR }]}>
+                  {Localizer.t(key).toUpperCase()}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
       </View>
     );
   }
@@ -140,6 +142,7 @@ const styles = StyleSheet.create({
     paddingLeft: Theme.spacing.xs,
     paddingRight: Theme.spacing.ml,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   chevron: { padding: Theme.spacing.sm },
   tab: {
     flex: 1,
