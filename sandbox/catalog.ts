@@ -34,6 +34,7 @@ export interface ModelPortfolio {
 
 const core = { id: 1, name: { en: 'Core', es: 'Esencial', pt: 'Essencial' } };
 const income = { id: 2, name: { en: 'Income', es: 'Renta', pt: 'Renda' } };
+const global = { id: 3, name: { en: 'Global', es: 'Global', pt: 'Global' } };
 const cash: Holding = {
   symbol: '',
   name: { en: 'Cash', es: 'Efectivo', pt: 'Caixa' },
@@ -112,6 +113,32 @@ export const modelPortfolios: ModelPortfolio[] = [
     name: { en: 'Cash reserve', es: 'Reserva de efectivo', pt: 'Reserva de caixa' },
     type_portfolio: 'cash',
     holdings: [{ ...cash, percentage: 100 }],
+  },
+  {
+    id: 15,
+    type: 1,
+    group: global,
+    name: { en: 'Global balanced', es: 'Global equilibrado', pt: 'Global equilibrada' },
+    type_portfolio: 'mixed',
+    holdings: [
+      etf('VT', 'Vanguard Total World Stock', 'Equity', 45, '4E8BF8'),
+      etf('BNDW', 'Vanguard Total World Bond', 'Fixed Income', 43, '1279A9'),
+      etf('GLD', 'SPDR Gold Shares', 'Commodities', 10, 'F2C14E'),
+      cash,
+    ],
+  },
+  {
+    id: 16,
+    type: 1,
+    group: global,
+    name: { en: 'Global growth', es: 'Global crecimiento', pt: 'Global crescimento' },
+    type_portfolio: 'mixed',
+    holdings: [
+      etf('VT', 'Vanguard Total World Stock', 'Equity', 70, '4E8BF8'),
+      etf('VWO', 'Vanguard Emerging Markets', 'Equity', 18, '66B7E9'),
+      etf('BNDW', 'Vanguard Total World Bond', 'Fixed Income', 10, '1279A9'),
+      cash,
+    ],
   },
   {
     id: 21,

@@ -164,7 +164,8 @@ export function profileRecord(account: AccountState) {
     details: detailEntries(m, value),
     ...bondFigures(m),
     cash_buffer_percent: 2,
-    customer_profile_status_id: 1,
+    // A requested change takes effect on the next business day.
+    customer_profile_status_id: account.requestProfileId ? 3 : 1,
     rebalancing_mode_type_id: m.type,
     request_profile_id: 0,
     request_profile_group_id: 0,

@@ -78,9 +78,25 @@ addPanelSection({
       clearTimeout(timer);
       simulator.set({ foreground: true });
     });
+    // Time away on the phone's clock: the app sees the minutes pass while the page waits only a moment.
+    const minutes = el('input', { type: 'number', min: '0', value: '11', title: 'minutes in background' });
+    minutes.dataset.testid = 'panel.away.minutes';
+    const away = button('panel.away', 'Background for', () => {
+      clearTimeout(timer);
+      simulator.set({ foreground: false });
+      const ms = Math.max(0, Number(minutes.value) || 0) * 60_000;
+      timer = setTimeout(
+        () => simulator.set({ foreground: true, clockOffsetMs: simulator.get().clockOffsetMs + ms }),
+        300,
+      );
+    });
     simulator.onChange(paint);
     paint();
-    body.append(el('div', { className: 'row' }, send, seconds, 's'), el('div', { className: 'row' }, back, state));
+    body.append(
+      el('div', { className: 'row' }, send, seconds, 's'),
+      el('div', { className: 'row' }, away, minutes, 'min'),
+      el('div', { className: 'row' }, back, state),
+    );
   },
 });
 

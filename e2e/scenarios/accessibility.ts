@@ -141,6 +141,13 @@ for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
       await page.getByTestId('header.back').click();
       await page.getByTestId('main.frame').waitFor();
 
+      await page.getByTestId('tabs.Investment').click();
+      await page.getByTestId('investment.moreOptions').click();
+      await page.getByTestId('bottomOptions.tile.add_funds').waitFor();
+      await check('account options sheet');
+      await page.getByTestId('panel.back').click();
+      await page.getByTestId('bottomOptions.tile.add_funds').waitFor({ state: 'detached' });
+
       await deliver(page, 'Statement ready', 'Your statement is ready', { action: 'screen', name: 'Resume' });
       await page.getByTestId('alert.dialog').waitFor();
       await check('notification dialog');

@@ -77,7 +77,7 @@ scenario(
     expect(statuses.has('Pending') && statuses.has('Completed'), `statuses: ${[...statuses].join(', ')}`);
 
     // Withdrawals carry their reason; the client's comment shows only where there is one.
-    const reasons = page.locator('[data-testid$=".reason"]');
+    const reasons = page.locator('[data-testid^="activity.row."][data-testid$=".reason"]');
     for (const [at, reason, comment] of [
       [0, 'Buying a home', null],
       [2, 'Education', 'Spring semester tuition'],

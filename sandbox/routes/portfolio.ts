@@ -60,19 +60,20 @@ export const portfolio: RouteModule = {
     account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId', downloadLink);
     account('getDocument', '/customersAccounts/documents/downloadLink/:accountId/:documentId/:extra', downloadLink);
 
+    // The operator's codes: 232 no such profile for the account, 237 a change already pending, 100 a bad request.
     serve(api, ctx, 'updateProfile', 'POST', '/customers/setCustomerProfile', (call) => {
       const own = ownAccount(call, call.body.customer_account_id);
       const requested = portfolioById(Number(call.body.profile_id));
-      if (!requested || requested.type !== own.seed.type)
-        throw new ApiError(400, 'This portfolio is not offered for the account');
-      if (requested.id === own.profileId) throw new ApiError(409, 'The account already follows this portfolio');
+      if (!requested || requested.type !== own.seed.type) throw new ApiError(232, 'Profile not found');
+      if (own.requestProfileId) throw new ApiError(237, 'A portfolio change is already in progress');
+      if (requested.id === own.profileId) throw new ApiError(100, 'The account already follows this portfolio');
       own.requestProfileId = requested.id;
       return { request_profile_id: requested.id };
     });
 
     serve(api, ctx, 'cancelProfile', 'POST', '/customers/cancelCustomerProfile/:accountId', (call) => {
       const own = ownAccount(call, call.params.accountId);
-      if (!own.requestProfileId) throw new ApiError(409, 'There is no pending portfolio change');
+      if (!own.requestProfileId) throw new ApiError(100, 'There is no pending portfolio change');
       own.requestProfileId = 0;
       return { cancelled: true };
     });

@@ -114,6 +114,27 @@ describe('the tab bar', () => {
     expect(await screen.findByTestId('investment.screen')).toBeTruthy();
   });
 
+  it('the tab left behind stays drawn but out of reach of readers and the keyboard; the shown one is reachable', async () => {
+    await drawFrame();
+    const home = await screen.findByTestId('home.screen');
+    fireEvent.click(screen.getByTestId('tabs.Investment'));
+    const investment = await screen.findByTestId('investment.screen');
+    const hidden = (element: HTMLElement) => element.closest('[inert]') !== null;
+    expect([hidden(home), hidden(investment)]).toEqual([true, false]);
+    fireEvent.click(screen.getByTestId('tabs.Home'));
+    expect([hidden(home), hidden(investment)]).toEqual([false, true]);
+  });
+
+  it('while the side menu covers the frame, the app bar and tabs beneath are out of reach', async () => {
+    const frame = await drawFrame();
+    const beneath = () => ['header.menu', 'tabs.Home'].map((id) => screen.getByTestId(id).closest('[inert]') !== null);
+    expect(beneath()).toEqual([false, false]);
+    act(() => frame.openMenu());
+    expect(beneath()).toEqual([true, true]);
+    act(() => frame.closeMenu());
+    expect(beneath()).toEqual([false, false]);
+  });
+
   it('pressing the focused tab reports the view and changes nothing else', async () => {
     await drawFrame();
     fireEvent.click(screen.getByTestId('tabs.Home'));

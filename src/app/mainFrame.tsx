@@ -1,9 +1,10 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Component, type ComponentType, createRef, type ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Component, type ComponentType, createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Analytics } from '../core/analytics';
 import { BackButton } from '../core/backButton';
-import { Text } from '../core/components';
+import { concealed, Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer } from '../core/localizer';
 import { onDemand } from '../core/onDemand';
@@ -94,14 +95,26 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   );
 }
 
+/** A tab's screen, kept drawn beneath the selected one: out of reach of readers and the keyboard while not selected. */
+function TabLayer({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.tabs} {...concealed(!focused)}>
+      {children}
+    </View>
+  );
+}
+
 interface FrameProps {
   navigation?: HeaderNavigation;
   route?: unknown;
 }
 
 /** The frame of a signed-in client: app bar, tabs, side menu and trade ticket. */
-export class BottomTabNavigator extends Component<FrameProps> {
+export class BottomTabNavigator extends Component<FrameProps, { covered: boolean }> {
   readonly name = 'BottomTabNavigator';
+  /** Whether the open side menu covers the frame, whose controls then lie out of reach beneath it. */
+  override state = { covered: false };
   mounted = false;
   readonly menu = createRef<Menu>();
   readonly trade = createRef<Trade>();
@@ -165,36 +178,44 @@ export class BottomTabNavigator extends Component<FrameProps> {
     const routes = visibleTabs(Api.getStaticProducts());
     return (
       <View testID="main.frame" style={styles.frame}>
-        <Header showInbox navigation={this.props.navigation} />
-        <View style={styles.tabs}>
-          <Tab.Navigator
-            initialRouteName="Home"
-            tabBar={(props) => <MyTabBar {...props} />}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-            screenLayout={({ route, children }) => (
-              <ErrorBoundary name={route.name} way="retry">
-                {children}
-              </ErrorBoundary>
-            )}
-          >
-            {routes.map((route) => {
-              const { screen, icon: Icon } = TAB_SCREENS[route];
-              return (
-                <Tab.Screen
-                  key={route}
-                  name={route}
-                  component={screen}
-                  options={{
-                    title: Localizer.t(TAB_LABEL_KEYS[route]),
-                    tabBarIcon: ({ color, size }) => <Icon color={color} size={size} />,
-                  }}
-                />
-              );
-            })}
-          </Tab.Navigator>
+        <View style={styles.tabs} {...concealed(this.state.covered)}>
+          <Header showInbox navigation={this.props.navigation} />
+          <View style={styles.tabs}>
+            <Tab.Navigator
+              initialRouteName="Home"
+              tabBar={(props) => <MyTabBar {...props} />}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenLayout={({ route, children }) => (
+                <TabLayer>
+                  <ErrorBoundary name={route.name} way="retry">
+                    {children}
+                  </ErrorBoundary>
+                </TabLayer>
+              )}
+            >
+              {routes.map((route) => {
+                const { screen, icon: Icon } = TAB_SCREENS[route];
+                return (
+                  <Tab.Screen
+                    key={route}
+                    name={route}
+                    component={screen}
+                    options={{
+                      title: Localizer.t(TAB_LABEL_KEYS[route]),
+                      tabBarIcon: ({ color, size }) => <Icon color={color} size={size} />,
+                    }}
+                  />
+                );
+              })}
+            </Tab.Navigator>
+          </View>
         </View>
         <ErrorBoundary name="menu" way="close" cover>
-          <Menu ref={this.menu} navigation={this.props.navigation} />
+          <Menu
+            ref={this.menu}
+            navigation={this.props.navigation}
+            onCover={(covered) => this.mounted && this.setState({ covered })}
+          />
         </ErrorBoundary>
         <ErrorBoundary name="trade" way="close" cover>
           <Trade ref={this.trade} navigation={this.props.navigation} />

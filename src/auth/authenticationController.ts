@@ -9,6 +9,7 @@ import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
 import { recordOf } from '../net/read';
+import { clock } from '../platform/clock';
 import { ownerAuth } from '../platform/ownerAuth';
 import {
   applyPartnerData,
@@ -145,7 +146,7 @@ export class Authentication {
 
   async onAuthSuccess(answer: SignInRecord): Promise<void> {
     const { compatibleAuth, fingerprints } = this.screenListener.state;
-    answer.timestamp = new Date().toISOString();
+    answer.timestamp = new Date(clock.now()).toISOString();
     answer.hasLocalAuth = compatibleAuth && fingerprints && Globals.compatibleAuth === true;
     applyPartnerData(answer);
     let accounts: unknown[];

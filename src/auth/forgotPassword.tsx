@@ -70,7 +70,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
             <View style={styles.container}>
               <TextInput
                 testID="forgot.email"
-                accessibilityLabel="Email"
+                accessibilityLabel={t('email')}
                 myRef={(control) => {
                   this.field = control;
                 }}

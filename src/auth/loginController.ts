@@ -9,6 +9,7 @@ import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
 import { recordOf } from '../net/read';
+import { clock } from '../platform/clock';
 import {
   applyPartnerData,
   checkUpdate,
@@ -132,7 +133,7 @@ export class Login {
     Analytics.logLogin('password');
     Api.onLogout();
     record.username = username;
-    record.timestamp = new Date().toISOString();
+    record.timestamp = new Date(clock.now()).toISOString();
     record.hasLocalAuth = Globals.compatibleAuth === true;
     applyPartnerData(record);
     try {

@@ -31,6 +31,7 @@ export const PALETTE = Object.freeze({
   grey77: '#777777',
   grey6F: '#6F6F6F',
   grey66: '#666666',
+  grey5F: '#5F5F5F',
   grey55: '#555555',
   grey44: '#444444',
   grey3A: '#3A3A3A',
@@ -48,6 +49,8 @@ export const PALETTE = Object.freeze({
   navy: '#0C3B6F',
   /** Signal and accent colours: errors and refusals, waiting, done, under review, links. */
   red: '#A32015',
+  /** The button that withdraws a pending change. */
+  oxblood: '#80170E',
   crimson: '#C0392B',
   signalRed: '#FF0000',
   orange: '#FF6600',
@@ -85,6 +88,8 @@ export const SPACING = Object.freeze({
 
 /** Font sizes, smallest first. */
 export const TYPE_SCALE = Object.freeze({
+  /** Labels inside small charts. */
+  nano: 9,
   micro: 10,
   caption: 11,
   footnote: 12,

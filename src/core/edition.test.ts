@@ -15,13 +15,23 @@ const standard: EditionCapabilities = {
   tradingHostKey: 'baseUrlTrading',
   tradingWord: null,
   depositOnSecondFunding: false,
+  portfolioChangeDeclaration: false,
 };
 
 describe('edition capabilities', () => {
   it.each<[string, unknown, Partial<EditionCapabilities>]>([
     ['sandbox', sandbox, { tradingWord: 'Mercadix' }],
     ['carvesta', carvesta, { signUp: false, accountsOpenedByAdviser: true }],
-    ['tolvera', tolvera, { newAccountOfferOnEmptyHome: false, newAccountOnOnboardingPage: true, companyClients: true }],
+    [
+      'tolvera',
+      tolvera,
+      {
+        newAccountOfferOnEmptyHome: false,
+        newAccountOnOnboardingPage: true,
+        companyClients: true,
+        portfolioChangeDeclaration: true,
+      },
+    ],
     ['velmora', velmora, { tradingHostKey: 'baseUrlTrading-velm' }],
   ])('the %s edition differs from the standard only where it must', (_name, config, differences) => {
     expect(capabilitiesOf(config as BuildConfig)).toEqual({ ...standard, ...differences });

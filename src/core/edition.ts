@@ -19,6 +19,8 @@ export interface EditionCapabilities {
   tradingWord: string | null;
   /** The deposit instructions open on the second funding account when there is one. */
   depositOnSecondFunding: boolean;
+  /** A portfolio change is confirmed with the client's declaration that they take on its risks. */
+  portfolioChangeDeclaration: boolean;
 }
 
 const DEFAULTS: EditionCapabilities = {
@@ -30,12 +32,16 @@ const DEFAULTS: EditionCapabilities = {
   tradingHostKey: 'baseUrlTrading',
   tradingWord: null,
   depositOnSecondFunding: false,
+  portfolioChangeDeclaration: false,
 };
 
 /** The editions that differ, by their operator code. */
 const BY_OPERATOR: ReadonlyMap<string, Partial<EditionCapabilities>> = new Map([
   ['carvesta', { signUp: false, accountsOpenedByAdviser: true }],
-  ['tolvera', { newAccountOfferOnEmptyHome: false, newAccountOnOnboardingPage: true }],
+  [
+    'tolvera',
+    { newAccountOfferOnEmptyHome: false, newAccountOnOnboardingPage: true, portfolioChangeDeclaration: true },
+  ],
   ['velmora', { tradingHostKey: 'baseUrlTrading-velm' }],
 ]);
 

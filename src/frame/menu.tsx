@@ -52,6 +52,8 @@ export interface MenuItem {
 
 interface MenuProps {
   navigation?: unknown;
+  /** Told true once the panel covers the whole frame, and false as it starts to leave. */
+  onCover?: (covering: boolean) => void;
 }
 
 interface MenuState {
@@ -210,6 +212,7 @@ export class Menu extends Component<MenuProps, MenuState> {
     // The target moves first, so isOpen() answers for where the panel is going.
     this.target = edge;
     if (edge === 0 && !this.state.shown) this.setState({ shown: true });
+    if (edge !== 0) this.props.onCover?.(false);
     Animated.timing(this.animatedLeftMargin, {
       toValue: edge,
       duration: SLIDE_MS,
@@ -217,7 +220,9 @@ export class Menu extends Component<MenuProps, MenuState> {
       useNativeDriver: false,
     }).start(({ finished }) => {
       // Off-screen, its controls must not take the focus of a keyboard or a screen reader.
-      if (finished && this.mounted && this.target !== 0) this.setState({ shown: false });
+      if (!finished || !this.mounted) return;
+      if (this.target !== 0) this.setState({ shown: false });
+      else this.props.onCover?.(true);
     });
   }
 

@@ -75,7 +75,7 @@ function NotificationRow({ record, index, onRead, onOptions }: RowProps) {
       <TouchableOpacity
         testID={`inbox.options.${index}`}
         accessibilityRole="button"
-        accessibilityLabel="options"
+        accessibilityLabel={Localizer.t('iconLabels.options')}
         style={styles.options}
         onPress={(event) => onOptions(record, event)}
       >

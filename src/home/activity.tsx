@@ -31,6 +31,8 @@ export interface ActivityProps {
   style?: StyleProp<ViewStyle>;
   /** The investment tab, when the list is a screen of its stack. */
   father?: unknown;
+  /** Names the list and its rows where a screen shows it beside another one; default "activity". */
+  testID?: string;
 }
 
 interface ActivityState extends ComponentsState {
@@ -89,6 +91,10 @@ export class Activity extends Components<ActivityProps, ActivityState> {
     this.controller.refresh(force);
   }
 
+  private get idPrefix(): string {
+    return this.props.testID ?? 'activity';
+  }
+
   parseDate(row: AccountActivityRecord): string {
     return activityDate(row.date);
   }
@@ -128,7 +134,7 @@ export class Activity extends Components<ActivityProps, ActivityState> {
       items.push(
         <EmptyNotice
           key="empty"
-          testID="activity.empty"
+          testID={`${this.idPrefix}.empty`}
           compact={Boolean(limit)}
           text={Localizer.t('emptyActivity')}
         />,
@@ -146,16 +152,16 @@ export class Activity extends Components<ActivityProps, ActivityState> {
     return (
       <View
         key={`${index}-${row.date}`}
-        testID={`activity.row.${index}`}
+        testID={`${this.idPrefix}.row.${index}`}
         style={styles.row}
         onStartShouldSetResponder={() => true}
       >
-        <Text testID={`activity.row.${index}.date`} style={styles.date}>
+        <Text testID={`${this.idPrefix}.row.${index}.date`} style={styles.date}>
           {this.parseDate(row)}
         </Text>
         <View style={styles.middle}>
           <Text
-            testID={`activity.row.${index}.type`}
+            testID={`${this.idPrefix}.row.${index}.type`}
             numberOfLines={1}
             style={[styles.type, { color: Theme.MAINCOLOR }]}
           >
@@ -169,15 +175,15 @@ export class Activity extends Components<ActivityProps, ActivityState> {
           </Text>
         </View>
         <View style={styles.right}>
-          <Text testID={`activity.row.${index}.amount`} style={styles.amount}>
+          <Text testID={`${this.idPrefix}.row.${index}.amount`} style={styles.amount}>
             {Format.currency(row.amount)}
           </Text>
-          <Text testID={`activity.row.${index}.status`} style={styles.small}>
+          <Text testID={`${this.idPrefix}.row.${index}.status`} style={styles.small}>
             {status}
           </Text>
           {reason ? (
             <TouchableOpacity
-              testID={`activity.row.${index}.reason`}
+              testID={`${this.idPrefix}.row.${index}.reason`}
               accessibilityRole="button"
               accessibilityLabel={Localizer.t('activityView.withdrawalReasonTitle')}
               onPress={() => this.showAlert(row)}
@@ -198,7 +204,7 @@ export class Activity extends Components<ActivityProps, ActivityState> {
       items.push(
         <BannerBox
           key="banner"
-          testID="activity.banner"
+          testID={`${this.idPrefix}.banner`}
           banner={banner}
           onClose={() => this.controller.closeBanner()}
         />,
@@ -207,7 +213,7 @@ export class Activity extends Components<ActivityProps, ActivityState> {
     this.addDataElements(items);
     return (
       <ScrollView
-        testID="activity.screen"
+        testID={`${this.idPrefix}.screen`}
         style={[styles.page, this.props.style]}
         contentContainerStyle={this.props.limit ? undefined : PageStyles.mainComponent}
         refreshControl={

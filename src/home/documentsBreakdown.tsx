@@ -37,6 +37,8 @@ export interface DocumentsProps {
   limit?: number;
   /** A new value reloads the list from the server. */
   refresh?: unknown;
+  /** Names the list and its rows where a screen shows it beside another one; default the kind's name. */
+  testID?: string;
 }
 
 interface DocumentsState extends ComponentsState {
@@ -178,7 +180,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
   }
 
   protected renderRows(rows: DocumentRow[], items: ReactNode[]): void {
-    const { testID } = this.kind;
+    const testID = this.props.testID ?? this.kind.testID;
     rows.forEach((row, index) => {
       items.push(
         <TouchableOpacity
@@ -211,7 +213,7 @@ abstract class DocumentsBreakdown extends Components<DocumentsProps, DocumentsSt
 
   override _render(): ReactNode {
     const { limit } = this.props;
-    const { testID } = this.kind;
+    const testID = this.props.testID ?? this.kind.testID;
     const items: ReactNode[] = [];
     const { alert } = this;
     if (this.state.showAlert && alert.body && sameId(alert.accountId, this.account_id)) {

@@ -47,11 +47,16 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
     this.showHeader = false;
     this.state = { ...this.state, ...initialHomeState(), appState: '' };
     this.controller = new HomeController(this);
+    this.controller._setAppStateHandler();
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     this.controller.didMount();
+  }
+
+  override componentDidUpdate(): void {
+    this.controller.didUpdate();
   }
 
   override componentWillUnmount(): void {

@@ -18,6 +18,7 @@ import type {
 } from '../net/records';
 import { whileSelected } from '../net/selection';
 import { HomeActions, type HomeScreen, homeAccounts, pendingOpenings } from './homeActions';
+import { type NotificationHome, setAppStateHandler, showPushNotification } from './homeNotifications';
 import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from './valuePoints';
 
 export { homeAccounts, pendingOpenings } from './homeActions';
@@ -26,6 +27,8 @@ export { homeAccounts, pendingOpenings } from './homeActions';
 export const NEW_ACCOUNT_DELAY_MS = 1000;
 /** The pull indicator is let go this long after every refresh. */
 export const REFRESH_SETTLE_MS = 1000;
+/** A waiting notification is routed this long after every refresh. */
+export const PUSH_AFTER_REFRESH_MS = 1000;
 export const OFFER_FADE_OUT_MS = 500;
 export const OFFER_HIDE_MS = 600;
 export const OFFER_FADE_IN_MS = 800;
@@ -132,9 +135,38 @@ export class Home extends HomeActions {
   readonly name = 'Home';
   openNewAccountFirst = true;
 
+  private stopAppState: (() => void) | null = null;
+  private readonly notificationHome: NotificationHome = {
+    newCustomerAccount: (products) => this.newCustomerAccount(products),
+    _getBankOffers: () => this._getBankOffers(),
+    later: (ms, fn) => this.later(ms, fn),
+  };
+
   constructor(override readonly screenListener: HomeView) {
     super(screenListener);
     TabsNavigator.getInstance().tabComponentPush(this);
+  }
+
+  /** Routes the identity check's result, or a tapped notification once someone is signed in. */
+  showPushNotification(): false | undefined {
+    return showPushNotification(this.notificationHome);
+  }
+
+  /** After every redraw of the dashboard: a waiting notification is routed. */
+  didUpdate(): void {
+    if (Globals.notification) this.showPushNotification();
+  }
+
+  /** Follows the app to and from the background: the idle time-out and taps on notifications. */
+  _setAppStateHandler(): void {
+    this.stopAppState?.();
+    this.stopAppState = setAppStateHandler(this.notificationHome);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.stopAppState?.();
+    this.stopAppState = null;
   }
 
   didMount(): void {
@@ -184,6 +216,7 @@ export class Home extends HomeActions {
       }
     }
     this.later(REFRESH_SETTLE_MS, () => this.screenListener.write({ refreshing: false }));
+    this.later(PUSH_AFTER_REFRESH_MS, () => this.showPushNotification());
   }
 
   /** Cuts the value history to the chosen period. */

@@ -18,7 +18,7 @@ const BOTTOM_LINE: Record<number, { button: TextKey; note?: TextKey; decline?: b
   10: { button: 'continue' },
 };
 
-function picture(offer: BankOfferRecord): ImageSourcePropType {
+export function picture(offer: BankOfferRecord): ImageSourcePropType {
   const uri = offer.imageURL || offer.offer_type_tiering?.[0]?.imageURL;
   return typeof uri === 'string' && uri ? { uri } : Theme.BUSINESS_LOGO_HEADER_IMG;
 }

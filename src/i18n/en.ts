@@ -484,6 +484,7 @@ const TranslationsEn = {
     inbox: 'Notifications',
     showPassword: 'Show the password',
     closeChat: 'Close the chat',
+    options: 'More options',
     copy: 'Copy',
   },
 
@@ -540,6 +541,48 @@ const TranslationsEn = {
   myShares: 'My shares',
   myAssets: 'My assets',
   historicalPerformance: 'Historical performance',
+
+  // Managed portfolio screen and the portfolio change sheet
+  myPortfolio: 'My Portfolio',
+  currentPortfolio: 'Current Portfolio',
+  newPortfolio: 'New Portfolio',
+  changeStatus: 'Portfolio Change',
+  cashBuffer: 'Cash in Portfolio',
+  changePortfolioDesc: 'Portfolio changes will be displayed the next business day.',
+  emptyPortfolio: 'No Portfolio Selected',
+  portfolioDetails: 'Portfolio & Performance',
+  saveChanges: 'Save Change',
+  cancelChanges: 'Cancel Change',
+  changeInProgress: 'Change in Progress',
+  changePortfolioTo: 'Change Portfolio to',
+  areYourSureChangePortfolio:
+    'This portfolio may be outside the parameters determined based on your profile.\nThis change could result in more or less risk. Do you still want to proceed?',
+  areYourSureChangePortfolioTolvera:
+    'I acknowledge that the portfolio I have chosen differs from the one recommended by the platform for my investor profile, that I take on the risks that come with it, and that I release TOLVERA INVESTMENT ADVISOR USA LLC from any responsibility for this decision.\nDo you still want to proceed?',
+  areYourSureCancelPortfolio: 'Do you want to cancel the pending change portfolio?',
+  errorPortfolioEquals: 'The selected portfolio must be different from the {{msg}} portfolio',
+  current: 'current',
+  changePortfolioErrorTxt100: 'Bad Request',
+  changePortfolioErrorTxt200: 'Could not connect to database',
+  changePortfolioErrorTxt220: 'Username not found',
+  changePortfolioErrorTxt223: 'Error ocurred while trying to insert new profile',
+  changePortfolioErrorTxt232: 'Profile not found',
+  changePortfolioErrorTxt233: 'Customer Profile not found',
+  changePortfolioErrorTxt234: 'Error. More than one active profile was assigned to the same customer.',
+  changePortfolioErrorTxt237: "You can't change your portfolio right now because there's a change in progress",
+  investmentPortfolioView: {
+    effectiveDuration: 'Eftve Duration',
+    years_short: 'yrs',
+    ytm: 'Est. YTM',
+    holdingNumber: 'Num. of Bonds',
+    day: 'day',
+    days: 'days',
+    myIBonds: 'My iBond Portfolio',
+    myTBills: 'My T-Bill Portfolio',
+  },
+  tbillView: {
+    rating: 'Rating',
+  },
 } as const;
 
 export default TranslationsEn;

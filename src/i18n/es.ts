@@ -487,6 +487,7 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
     inbox: 'Notificaciones',
     showPassword: 'Mostrar la contraseña',
     closeChat: 'Cerrar el chat',
+    options: 'Más opciones',
     copy: 'Copiar',
   },
 
@@ -545,6 +546,48 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   myShares: 'Mis acciones',
   myAssets: 'Mis activos',
   historicalPerformance: 'Rendimiento histórico',
+
+  // Managed portfolio screen and the portfolio change sheet
+  myPortfolio: 'Mi portafolio',
+  currentPortfolio: 'Portafolio actual',
+  newPortfolio: 'Nuevo portafolio',
+  changeStatus: 'Cambio de portafolio',
+  cashBuffer: 'Efectivo en el portafolio',
+  changePortfolioDesc: 'Los cambios de portafolio se verán el siguiente día hábil.',
+  emptyPortfolio: 'Ningún portafolio seleccionado',
+  portfolioDetails: 'Portafolio y rendimiento',
+  saveChanges: 'Guardar cambio',
+  cancelChanges: 'Cancelar cambio',
+  changeInProgress: 'Cambio en curso',
+  changePortfolioTo: 'Cambiar portafolio a',
+  areYourSureChangePortfolio:
+    'Este portafolio puede estar fuera de los parámetros definidos según tu perfil.\nEste cambio podría implicar más o menos riesgo. ¿Deseas continuar?',
+  areYourSureChangePortfolioTolvera:
+    'Declaro que el portafolio que elegí es distinto del que la plataforma recomienda para mi perfil de inversionista, que asumo los riesgos que ello conlleva y que libero a TOLVERA INVESTMENT ADVISOR USA LLC de toda responsabilidad por esta decisión.\n\n<bb>¿Deseas continuar?</bb>',
+  areYourSureCancelPortfolio: '¿Deseas cancelar el cambio de portafolio pendiente?',
+  errorPortfolioEquals: 'El portafolio seleccionado debe ser distinto del portafolio {{msg}}',
+  current: 'actual',
+  changePortfolioErrorTxt100: 'Solicitud incorrecta',
+  changePortfolioErrorTxt200: 'No se pudo conectar con la base de datos',
+  changePortfolioErrorTxt220: 'Usuario no encontrado',
+  changePortfolioErrorTxt223: 'Ocurrió un error al registrar el nuevo perfil',
+  changePortfolioErrorTxt232: 'Perfil no encontrado',
+  changePortfolioErrorTxt233: 'Perfil del cliente no encontrado',
+  changePortfolioErrorTxt234: 'Error. Se asignó más de un perfil activo al mismo cliente.',
+  changePortfolioErrorTxt237: 'No puedes cambiar tu portafolio ahora porque hay un cambio en curso',
+  investmentPortfolioView: {
+    effectiveDuration: 'Duración efectiva',
+    years_short: 'años',
+    ytm: 'Rend. est.',
+    holdingNumber: 'Núm. de bonos',
+    day: 'día',
+    days: 'días',
+    myIBonds: 'Mi portafolio de bonos I',
+    myTBills: 'Mi portafolio de letras',
+  },
+  tbillView: {
+    rating: 'Calificación',
+  },
 };
 
 export default TranslationsEs;

@@ -486,6 +486,7 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
     inbox: 'Notificações',
     showPassword: 'Mostrar a senha',
     closeChat: 'Fechar o chat',
+    options: 'Mais opções',
     copy: 'Copiar',
   },
 
@@ -544,6 +545,48 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   myShares: 'Minhas ações',
   myAssets: 'Meus ativos',
   historicalPerformance: 'Desempenho histórico',
+
+  // Managed portfolio screen and the portfolio change sheet
+  myPortfolio: 'Minha carteira',
+  currentPortfolio: 'Carteira atual',
+  newPortfolio: 'Nova carteira',
+  changeStatus: 'Mudança de carteira',
+  cashBuffer: 'Caixa na carteira',
+  changePortfolioDesc: 'As mudanças de carteira aparecerão no próximo dia útil.',
+  emptyPortfolio: 'Nenhuma carteira selecionada',
+  portfolioDetails: 'Carteira e desempenho',
+  saveChanges: 'Salvar mudança',
+  cancelChanges: 'Cancelar mudança',
+  changeInProgress: 'Mudança em andamento',
+  changePortfolioTo: 'Mudar carteira para',
+  areYourSureChangePortfolio:
+    'Esta carteira pode estar fora dos parâmetros definidos com base no seu perfil.\nEsta mudança pode resultar em mais ou menos risco. Deseja continuar?',
+  areYourSureChangePortfolioTolvera:
+    'Declaro que a carteira que escolhi é diferente da recomendada pela plataforma para o meu perfil de investidor, que assumo os riscos decorrentes e que isento a TOLVERA INVESTMENT ADVISOR USA LLC de qualquer responsabilidade por esta decisão.\nDeseja continuar?',
+  areYourSureCancelPortfolio: 'Deseja cancelar a mudança de carteira pendente?',
+  errorPortfolioEquals: 'A carteira selecionada deve ser diferente da carteira {{msg}}',
+  current: 'atual',
+  changePortfolioErrorTxt100: 'Solicitação inválida',
+  changePortfolioErrorTxt200: 'Não foi possível conectar ao banco de dados',
+  changePortfolioErrorTxt220: 'Usuário não encontrado',
+  changePortfolioErrorTxt223: 'Ocorreu um erro ao registrar o novo perfil',
+  changePortfolioErrorTxt232: 'Perfil não encontrado',
+  changePortfolioErrorTxt233: 'Perfil do cliente não encontrado',
+  changePortfolioErrorTxt234: 'Erro. Mais de um perfil ativo foi atribuído ao mesmo cliente.',
+  changePortfolioErrorTxt237: 'Você não pode mudar sua carteira agora porque há uma mudança em andamento',
+  investmentPortfolioView: {
+    effectiveDuration: 'Duração efetiva',
+    years_short: 'anos',
+    ytm: 'Rend. est.',
+    holdingNumber: 'Nº de títulos',
+    day: 'dia',
+    days: 'dias',
+    myIBonds: 'Minha carteira de títulos I',
+    myTBills: 'Minha carteira de letras',
+  },
+  tbillView: {
+    rating: 'Classificação',
+  },
 };
 
 export default TranslationsPt;

@@ -31,8 +31,9 @@ function form(text: string) {
 }
 
 // Keys whose translation carries marks of its own, with the mark kinds it may change.
-const ownMarks: Record<string, Partial<Record<Locale, 'bold'>>> = {
-  areYourSureChangePortfolioTolvera: { es: 'bold' },
+const ownMarks: Record<string, Partial<Record<Locale, readonly ('bold' | 'lineBreaks')[]>>> = {
+  // The Spanish declaration sets its closing question apart, in bold.
+  areYourSureChangePortfolioTolvera: { es: ['bold', 'lineBreaks'] },
 };
 
 describe('text tables', () => {
@@ -55,8 +56,9 @@ describe('text tables', () => {
       const source = form(english.get(key) as string);
       const target = form(text);
       expect(target.placeholders, key).toEqual(source.placeholders);
-      expect(target.lineBreaks, key).toBe(source.lineBreaks);
-      if (ownMarks[key]?.[locale] !== 'bold') expect(target.bold, key).toEqual(source.bold);
+      const own = ownMarks[key]?.[locale] ?? [];
+      if (!own.includes('lineBreaks')) expect(target.lineBreaks, key).toBe(source.lineBreaks);
+      if (!own.includes('bold')) expect(target.bold, key).toEqual(source.bold);
     }
   });
 

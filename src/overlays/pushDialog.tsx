@@ -14,7 +14,7 @@ import { StatementsTaxes } from '../home/statementsTaxes';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { PushContent, PushData } from '../net/notifications';
-import { ChangePortfolio } from '../portfolio/changePortfolio';
+import { openChangePortfolio } from '../portfolio/openChangePortfolio';
 
 /** The push routes open an account's screen this long after the account is selected. */
 export const ACCOUNT_ROUTE_DELAY_MS = 500;
@@ -38,12 +38,12 @@ export const PUSH_ROUTES: ReadonlySet<string> = new Set(PUSH_ROUTE_NAMES);
 
 const isPushRoute = (name: string): name is PushRoute => PUSH_ROUTES.has(name);
 
-const contentOf = (notification: PendingNotification): PushContent =>
+export const contentOf = (notification: PendingNotification): PushContent =>
   (notification.request?.content ?? {}) as PushContent;
 
-const signedIn = (): boolean => Boolean(Globals.user && Object.keys(Globals.user).length > 0);
+export const signedIn = (): boolean => Boolean(Globals.user && Object.keys(Globals.user).length > 0);
 
-const hasAccountId = (id: unknown): id is string | number =>
+export const hasAccountId = (id: unknown): id is string | number =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 /** Shows the pending foreground notification, or applies it at once when it only asks for fresh data. */
@@ -116,7 +116,14 @@ export function routePush(notification: PendingNotification, time: number): void
   }
 
   if (!hasAccountId(data.accountId)) return;
-  const accountId = data.accountId;
+  routeToAccount(data, data.accountId, time);
+}
+
+/**
+ * Selects the notification's account, then brings up the investment tab and opens what the
+ * notification names; also when the account was already the selected one.
+ */
+export function routeToAccount(data: PushData, accountId: string | number, time: number): void {
   ChangeAccount.getInstance().setAccount(accountId, () => {
     setTimeout(() => {
       RootNavigation.navigate('Investment', { reset: true, time });
@@ -136,7 +143,7 @@ function openTarget(data: PushData, accountId: string | number): void {
       details?.open('activity', <Activity />);
       return;
     case 'ChangePortfolio':
-      details?.open('changePortfolio', <ChangePortfolio accountId={accountId} />);
+      openChangePortfolio(accountId);
       return;
     case 'WithdrawalManagement':
       openWithdrawalDestinations(accountId);

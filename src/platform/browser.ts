@@ -4,6 +4,7 @@ import { installBrowserAppWindow } from './appWindow.web.ts';
 import { installBrowserAssets } from './assets.web.ts';
 import { installBrowserBackKey } from './backKey.web.ts';
 import { installBrowserClipboard } from './clipboard.web.ts';
+import { installBrowserClock } from './clock.web.ts';
 import { installBrowserDatePicker } from './datePicker.web.tsx';
 import { installBrowserDevice } from './device.web.ts';
 import { installBrowserEmailKeyboard } from './emailKeyboard.web.ts';
@@ -41,6 +42,7 @@ export function installBrowserPlatform(): void {
   installBrowserAssets();
   installBrowserBackKey();
   installBrowserClipboard();
+  installBrowserClock();
   installBrowserDatePicker();
   installBrowserDevice();
   installBrowserEmailKeyboard();

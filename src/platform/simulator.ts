@@ -8,9 +8,11 @@ export interface SimulatedPhone {
   online: boolean;
   foreground: boolean;
   rooted: boolean;
+  /** How far the phone's clock is ahead of the real one: time spent away on the panel's say-so. */
+  clockOffsetMs: number;
 }
 
-const state: SimulatedPhone = { online: true, foreground: true, rooted: false };
+const state: SimulatedPhone = { online: true, foreground: true, rooted: false, clockOffsetMs: 0 };
 const changes = new Listeners<[SimulatedPhone]>();
 
 export const simulator = {

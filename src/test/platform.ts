@@ -4,6 +4,7 @@ import { appWindowFacility } from '../platform/appWindow.ts';
 import { assetsFacility } from '../platform/assets.ts';
 import { backKeyFacility } from '../platform/backKey.ts';
 import { clipboardFacility } from '../platform/clipboard.ts';
+import { clockFacility } from '../platform/clock.ts';
 import { datePickerFacility } from '../platform/datePicker.ts';
 import { deviceFacility } from '../platform/device.ts';
 import { emailKeyboardFacility } from '../platform/emailKeyboard.ts';
@@ -33,6 +34,7 @@ import { createAppWindowDouble } from './doubles/appWindow.ts';
 import { createAssetsDouble } from './doubles/assets.ts';
 import { createBackKeyDouble } from './doubles/backKey.ts';
 import { createClipboardDouble } from './doubles/clipboard.ts';
+import { createClockDouble } from './doubles/clock.ts';
 import { createDatePickerDouble } from './doubles/datePicker.ts';
 import { createDeviceDouble } from './doubles/device.ts';
 import { createEmailKeyboardDouble } from './doubles/emailKeyboard.ts';
@@ -79,6 +81,7 @@ export function installDoubles() {
     fonts: createFontsDouble(),
     assets: createAssetsDouble(),
     clipboard: createClipboardDouble(),
+    clock: createClockDouble(),
     ownerAuth: createOwnerAuthDouble(),
     secureStore: createMemorySecureStore(),
     push: createPushDouble(),
@@ -115,6 +118,7 @@ export function installDoubles() {
   fontsFacility.install(doubles.fonts);
   assetsFacility.install(doubles.assets);
   clipboardFacility.install(doubles.clipboard);
+  clockFacility.install(doubles.clock);
   ownerAuthFacility.install(doubles.ownerAuth);
   touchPointFacility.install(doubles.touchPoint);
   datePickerFacility.install(doubles.datePicker);

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, type View
 import { CopyIcon } from '../../icons/copy';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
+import { Localizer } from '../localizer';
 import { Logger } from '../logger';
 import { Theme } from '../theme';
 import { Text } from './text';
@@ -38,6 +39,8 @@ export function TextCopy({ children, style, contentStyle, enable, copy, copiedTe
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      // Named by its text; the icon's meaning follows as the hint.
+      accessibilityHint={enable ? Localizer.t('iconLabels.copy') : undefined}
       disabled={!enable}
       onPress={onPress}
       style={[styles.row, contentStyle]}
