@@ -272,6 +272,11 @@ export const instruments: Instrument[] = [
   { symbol: 'VTI', name: 'Vanguard Total Stock Market ETF', industry: 6, assetType: 'ETF', price: 268.5 },
   { symbol: 'BND', name: 'Vanguard Total Bond Market ETF', industry: 6, assetType: 'ETF', price: 72.6 },
   { symbol: 'GLD', name: 'SPDR Gold Shares', industry: 6, assetType: 'ETF', price: 215.4 },
+  { symbol: 'V', name: 'Visa Inc.', industry: 5, assetType: 'STK', price: 276.3 },
+  { symbol: 'MA', name: 'Mastercard Incorporated', industry: 5, assetType: 'STK', price: 458.1 },
+  { symbol: 'HD', name: 'The Home Depot Inc.', industry: 2, assetType: 'STK', price: 352.9 },
+  { symbol: 'CVX', name: 'Chevron Corporation', industry: 7, assetType: 'STK', price: 156.2 },
+  { symbol: 'MRK', name: 'Merck & Co. Inc.', industry: 4, assetType: 'STK', price: 127.5 },
 ];
 
 /**

@@ -214,7 +214,13 @@ export function seedOffers(client: SeedClient): OfferState[] {
         settled(id(4), first, 7, CLASSIC, 3000),
       ];
     case 'multi@orvo.example':
-      return [debitCard(id(1), first), settled(id(2), first, 8, CLASSIC, 4000), settled(id(3), first, 10, CLASSIC, 0)];
+      return [
+        debitCard(id(1), first),
+        settled(id(2), first, 8, CLASSIC, 4000),
+        settled(id(3), first, 10, CLASSIC, 0),
+        // The trading account's own card, being processed: its screen shows it.
+        settled(id(4), client.accounts[1], 7, CLASSIC, 1500),
+      ];
     case 'joint@orvo.example':
       return [issuerCard(id(1), first, true)];
     // For the home card: one being processed, two open ones in a row, one to continue at the issuer.

@@ -13,6 +13,8 @@ export interface SeedPosition {
   quantity: number;
   /** Average price paid. */
   cost: number;
+  /** The broker gives no market data for it: it can be neither traded nor listed. */
+  noMarketData?: boolean;
 }
 
 export interface SeedAccount {
@@ -63,7 +65,34 @@ const tradingPositions: SeedPosition[] = [
   { symbol: 'NVDA', quantity: 15, cost: 98.6 },
   { symbol: 'SPY', quantity: 8, cost: 502.3 },
   { symbol: 'KO', quantity: 40, cost: 59.2 },
+  { symbol: 'BND', quantity: 30, cost: 73.4, noMarketData: true },
 ];
+
+// A long-standing account, spread wide enough that its small positions share one donut slice.
+const widePositions: SeedPosition[] = [
+  ['AAPL', 40, 150.2],
+  ['AMZN', 12, 151.2],
+  ['BAC', 60, 33.1],
+  ['COST', 3, 720.4],
+  ['CVX', 14, 149.8],
+  ['GLD', 10, 188.6],
+  ['GOOGL', 20, 139.9],
+  ['HD', 6, 331.5],
+  ['JNJ', 15, 158.3],
+  ['JPM', 18, 172.4],
+  ['KO', 35, 58.7],
+  ['MA', 5, 401.2],
+  ['META', 6, 355.1],
+  ['MRK', 16, 118.9],
+  ['MSFT', 12, 330.7],
+  ['NVDA', 45, 61.3],
+  ['PEP', 9, 171.8],
+  ['PFE', 80, 31.2],
+  ['QQQ', 8, 401.5],
+  ['SPY', 14, 471.2],
+  ['V', 9, 248.6],
+  ['XOM', 22, 104.9],
+].map(([symbol, quantity, cost]) => ({ symbol, quantity, cost }) as SeedPosition);
 
 export const seedClients: SeedClient[] = [
   {
@@ -250,11 +279,7 @@ export const seedClients: SeedClient[] = [
         account_status: 2,
         value: 20400,
         profileId: 21,
-        positions: [
-          { symbol: 'AMZN', quantity: 12, cost: 151.2 },
-          { symbol: 'GOOGL', quantity: 20, cost: 139.9 },
-          { symbol: 'JNJ', quantity: 15, cost: 158.3 },
-        ],
+        positions: widePositions,
       },
       {
         account_id: 5502,
@@ -305,6 +330,29 @@ export const seedClients: SeedClient[] = [
       { account_id: 5107, products: [2], account_status: 1 },
       { account_id: 5108, products: [7], account_status: 7 },
       { account_id: 5109, products: [1], account_status: 13, joint: { first_name: 'David', last_name: 'Ruiz' } },
+    ],
+  },
+  {
+    customer_id: 1012,
+    username: 'starter@orvo.example',
+    first_name: 'Omar',
+    last_name: 'Haddad',
+    primary_address_line: '410 Congress Ave',
+    code_country: 'US',
+    age: 29,
+    gender: 'M',
+    accounts: [
+      {
+        account_id: 5203,
+        type: 2,
+        ib_client_account_id: 'U5203001',
+        virtual_name: 'First Trades',
+        account_status: 2,
+        value: 1500,
+        profileId: 21,
+        positions: [],
+        historyDays: 1,
+      },
     ],
   },
   {

@@ -485,7 +485,7 @@ export function positionRows(trading: TradingState) {
       quantity: p.quantity,
       percentage_portfolio: pct(market_value, total).toFixed(2),
       color: instrumentBySymbol(symbol)?.assetType === 'ETF' ? '52FBD7' : '4E8BF8',
-      no_market_data: false,
+      no_market_data: p.noMarketData === true,
       position_time: new Date().toISOString(),
       sec_type: instrumentBySymbol(symbol)?.assetType ?? 'STK',
     } satisfies PositionRecord;

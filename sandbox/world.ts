@@ -59,7 +59,7 @@ export interface TradingState {
   /** Live prices, the same the market-data socket sends. */
   market: Prices;
   cash: number;
-  positions: Map<string, { quantity: number; cost: number }>;
+  positions: Map<string, { quantity: number; cost: number; noMarketData?: boolean }>;
   orders: Order[];
   watchlists: WatchList[];
 }
@@ -155,7 +155,12 @@ function seedTrading(account: SeedAccount, market: Prices): TradingState {
   return {
     market,
     cash: account.value,
-    positions: new Map((account.positions ?? []).map((p) => [p.symbol, { quantity: p.quantity, cost: p.cost }])),
+    positions: new Map(
+      (account.positions ?? []).map((p) => [
+        p.symbol,
+        { quantity: p.quantity, cost: p.cost, noMarketData: p.noMarketData },
+      ]),
+    ),
     orders: [
       {
         _id: `${account.account_id}-1`,

@@ -10,11 +10,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
 import { DEMO_PASSWORD } from '../sandbox/seed.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
-import { BARE_TEXT, buildApp, buildBare, buildPage } from './bench/builds.ts';
-import { appGraphTimes, bareGraphTimes, GRAPH_CANDLES, writeBareGraph } from './bench/graph.ts';
+import { BARE_TEXT, buildApp, buildBare } from './bench/builds.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
+import { FEED, tradingFeed } from './bench/tradingFeed.ts';
 import { firstLoadChunks } from './firstLoad.ts';
 import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
 
@@ -22,7 +22,6 @@ import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
 const COLD_LOADS = 16;
 const SIGN_INS = 8;
 const HEAP_CYCLES = 20;
-const GRAPH_RUNS = 10;
 const DEMO_CLIENT = 'portfolio@orvo.example';
 
 const BUDGET = {
@@ -37,8 +36,10 @@ const BUDGET = {
   signInRatio: 1.55,
   /** Heap after the last sign-in cycle against after the first. */
   heapGrowth: 0.25,
-  /** A candle answer of 1,250 daily candles to the drawn full-screen graph, median. */
-  graphMs: 150,
+  /** The trading overview under the live feed: frames at p95, the longest task, heap growth over the run. */
+  feedFrameMs: 16.7,
+  feedTaskMs: 50,
+  feedHeapGrowth: 0.1,
 };
 
 const root = resolve(import.meta.dirname, '..');
@@ -220,22 +221,34 @@ async function heap(browser: Browser, app: string): Promise<void> {
   }
 }
 
-async function graph(browser: Browser, app: string, bare: string): Promise<void> {
-  const section = 'instrument graph';
-  const alone = median(await bareGraphTimes(browser, bare, GRAPH_RUNS));
-  const inApp = median(await appGraphTimes(browser, app, GRAPH_RUNS));
-  rows.push({
-    section,
-    measure: `ECharts alone, ${GRAPH_CANDLES} daily candles, median of ${GRAPH_RUNS}`,
-    value: ms(alone),
-  });
-  rows.push({ section, measure: 'the app against ECharts alone (medians)', value: (inApp / alone).toFixed(2) });
+async function feed(browser: Browser, app: string, sandbox: Sandbox): Promise<void> {
+  const section = 'live feed';
+  const f = await tradingFeed(browser, app, sandbox);
+  const what = `${FEED.positions} positions, ${FEED.eventsPerSecond} events/s, ${FEED.seconds} s`;
+  rows.push({ section, measure: `trading overview: ${what}, frames`, value: String(f.frames) });
+  // Frame intervals come in whole vsyncs plus the timer's jitter: one vsync at p95 holds the budget.
   budgetRow(
     section,
-    `candle answer to the drawn graph, median of ${GRAPH_RUNS}`,
-    ms(inApp),
-    `< ${ms(BUDGET.graphMs)}`,
-    inApp < BUDGET.graphMs,
+    'frame time, p95',
+    `${f.p95FrameMs.toFixed(1)} ms`,
+    `one vsync (${BUDGET.feedFrameMs} ms)`,
+    f.p95FrameMs < BUDGET.feedFrameMs * 1.5,
+  );
+  budgetRow(
+    section,
+    'longest task',
+    ms(f.longestTaskMs),
+    `<= ${BUDGET.feedTaskMs} ms`,
+    f.longestTaskMs <= BUDGET.feedTaskMs,
+  );
+  rows.push({ section, measure: 'JS heap before / after', value: `${kB(f.heapBefore)} / ${kB(f.heapAfter)}` });
+  const growth = f.heapAfter / f.heapBefore - 1;
+  budgetRow(
+    section,
+    'heap growth',
+    `${(growth * 100).toFixed(1)} %`,
+    `< ${BUDGET.feedHeapGrowth * 100} %`,
+    growth < BUDGET.feedHeapGrowth,
   );
 }
 
@@ -244,21 +257,16 @@ const work = mkdtempSync(resolve(tmpdir(), 'bench-'));
 const bareSources = mkdtempSync(resolve(root, 'node_modules', '.bench-bare-'));
 const appDist = resolve(work, 'app');
 const bareDist = resolve(work, 'bare');
-const graphSources = mkdtempSync(resolve(root, 'node_modules', '.bench-graph-'));
-const graphDist = resolve(work, 'graph');
 const sandboxes: Sandbox[] = [];
 let browser: Browser | undefined;
 try {
   console.log('Building the web edition and the bare page…');
   await buildApp(appDist);
   await buildBare(bareSources, bareDist);
-  writeBareGraph(graphSources);
-  await buildPage(graphSources, graphDist);
   if (!existsSync(resolve(appDist, MODULES_FILE))) throw new Error('The build wrote no module list');
   const app = await serve(appDist);
   const bare = await serve(bareDist);
-  const bareGraph = await serve(graphDist);
-  sandboxes.push(app.sandbox, bare.sandbox, bareGraph.sandbox);
+  sandboxes.push(app.sandbox, bare.sandbox);
   browser = await launchBrowser();
 
   console.log(`Measuring ${COLD_LOADS} cold loads of each page…`);
@@ -267,14 +275,13 @@ try {
   console.log(`Measuring ${SIGN_INS} sign-ins and ${HEAP_CYCLES} sign-in / sign-out cycles…`);
   await signIn(browser, app.url, bare.url);
   await heap(browser, app.url);
-  console.log(`Timing the full-screen graph ${GRAPH_RUNS} times, in the app and drawn by ECharts alone…`);
-  await graph(browser, app.url, bareGraph.url);
+  console.log(`Streaming the trading feed for ${FEED.seconds} s…`);
+  await feed(browser, app.url, app.sandbox);
 } finally {
   await browser?.close();
   for (const sandbox of sandboxes) await sandbox.app.close();
   rmSync(work, { recursive: true, force: true });
   rmSync(bareSources, { recursive: true, force: true });
-  rmSync(graphSources, { recursive: true, force: true });
 }
 
 console.log(`\n${renderTable(rows)}\n`);
@@ -283,6 +290,7 @@ const figure = (section: string, measure: string) =>
   rows.find((r) => r.section === section && r.measure.startsWith(measure))?.value ?? '?';
 console.log(
   `${broken.length ? `BROKEN ${broken.length} budget(s)` : 'All budgets hold'}: first screen ${figure('first screen', 'web edition /')}× bare, ` +
-    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'growth')}`,
+    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'growth')}, ` +
+    `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}`,
 );
 process.exit(broken.length ? 1 : 0);

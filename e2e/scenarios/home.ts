@@ -42,9 +42,7 @@ scenario(
     // A row selects its account and opens the investment tab on it.
     await page.getByTestId('home.account.5202').click();
     await page.getByTestId('investment.screen').waitFor();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="investment.accountType"]')?.textContent === 'trading',
-    );
+    await page.getByTestId('InvestmentTrade.screen').waitFor();
   },
 );
 

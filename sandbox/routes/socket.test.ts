@@ -105,8 +105,10 @@ describe('market-data socket', () => {
     subscribe(client, { method: 'home', ibAccountId: 'U5201001' });
     const [event] = await feed.until(1);
     const value = (event.home as { accountValue: Record<string, unknown> }).accountValue;
-    const positions = value.positions as { symbol: string; market_value: number }[];
-    expect(positions.map((p) => p.symbol)).toEqual(['AAPL', 'MSFT', 'NVDA', 'SPY', 'KO']);
+    const positions = value.positions as { symbol: string; market_value: number; no_market_data: boolean }[];
+    expect(positions.map((p) => p.symbol)).toEqual(['AAPL', 'MSFT', 'NVDA', 'SPY', 'KO', 'BND']);
+    // The broker gives no market data for one of them.
+    expect(positions.filter((p) => p.no_market_data).map((p) => p.symbol)).toEqual(['BND']);
     const invested = positions.reduce((sum, p) => sum + p.market_value, 0);
     expect(value.total_cash_value).toBe(12500);
     expect(value.net_liquidation).toBeCloseTo(12500 + invested, 2);

@@ -13,6 +13,7 @@ export interface BookPosition {
   quantity: number;
   /** Average price paid. */
   cost: number;
+  noMarketData?: boolean;
 }
 
 /** Where the feed finds an account's cash and positions and a watch list's symbols. */
@@ -99,7 +100,7 @@ function homePayload(feed: Feed, ibAccountId: string) {
     quantity: p.quantity,
     percentage_portfolio: invested ? ((value / invested) * 100).toFixed(2) : '0.00',
     color: COLORS[i % COLORS.length],
-    no_market_data: false,
+    no_market_data: p.noMarketData === true,
     position_time: modified,
     sec_type: instrumentBySymbol(p.symbol)?.assetType ?? 'STK',
   }));

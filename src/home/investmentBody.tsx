@@ -6,7 +6,7 @@ import { type RegistryName, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { InvestmentPortfolio } from '../portfolio/investmentPortfolio';
 import { InvestmentTBill } from '../products/investmentTBill';
-import { InvestmentTrade } from '../trading/investmentTrade';
+import { InvestmentTrade } from '../trading/account/investmentTrade';
 import { readSelection } from './storedSelection';
 
 /** What the tab hands down: itself as `navRef`, and its own properties. */

@@ -1,0 +1,110 @@
+import { memo, type ReactNode } from 'react';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { Text } from '../../core/components';
+import { Localizer } from '../../core/localizer';
+import { Theme } from '../../core/theme';
+import { textOf } from '../../net/read';
+
+/** The three dots that open a row's bubble. */
+function DotsIcon({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={19} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+/** "12 Shares", with a mark when the broker gives no market data for the position. */
+export const sharesLine = (quantity: unknown, noMarketData = false): string =>
+  `${quantity ?? ''} ${Localizer.t('tradeShares')}${noMarketData ? '*' : ''}`;
+
+interface AssetRowProps {
+  testID: string;
+  /** A picture of its own instead of the logo (the cash entry's). */
+  icon?: ReactNode;
+  logo?: unknown;
+  lines: (string | undefined)[];
+  right: ReactNode;
+  onPress?: () => void;
+  /** Absent: the dots' place stays empty. */
+  onMore?: (event: GestureResponderEvent) => void;
+}
+
+/** One held asset: picture, its names, a figures column and the dots that open its bubble. */
+export const AssetRow = memo(function AssetRow({ testID, icon, logo, lines, right, onPress, onMore }: AssetRowProps) {
+  const uri = textOf(logo);
+  const body = (
+    <>
+      {icon ?? <Image source={uri ? { uri } : Theme.BUSINESS_LOGO_IMG} style={styles.logo} resizeMode="contain" />}
+      <View style={styles.names}>
+        {lines.map((line, i) => (
+          <Text
+            // biome-ignore lint/suspicious/noArrayIndexKey: a line is its place in the column
+            key={i}
+            numberOfLines={1}
+            style={i === 0 ? styles.first : styles.line}
+          >
+            {line ?? ''}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.right}>{right}</View>
+    </>
+  );
+  // The dots stand beside the row's own press area, not inside it: one control in another is no control.
+  return (
+    <View testID={testID} style={styles.row}>
+      {onPress ? (
+        <Pressable
+          testID={`${testID}.open`}
+          accessibilityRole="button"
+          onPress={onPress}
+          onLongPress={onMore}
+          style={styles.body}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
+      {onMore ? (
+        <Pressable
+          testID={`${testID}.more`}
+          accessibilityRole="button"
+          accessibilityLabel={Localizer.t('moreOptions')}
+          onPress={onMore}
+          style={styles.dots}
+        >
+          <DotsIcon color={Theme.GRAYTEXTCOLOR} />
+        </Pressable>
+      ) : (
+        <View style={styles.dots} />
+      )}
+    </View>
+  );
+});
+
+export const rowStyles = StyleSheet.create({
+  figure: { fontSize: Theme.type.body, fontWeight: 'bold', color: Theme.palette.grey33, textAlign: 'right' },
+  small: { fontSize: Theme.type.footnote, color: Theme.palette.grey55, textAlign: 'right' },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingLeft: Theme.spacing.l,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.palette.greyDD,
+  },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.m },
+  logo: { width: 38, height: 38, borderRadius: 19 },
+  names: { flex: 1, marginLeft: Theme.spacing.ml },
+  first: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold', color: Theme.palette.grey22 },
+  line: { fontSize: Theme.type.footnote, color: Theme.palette.grey66 },
+  right: { alignItems: 'flex-end', marginLeft: Theme.spacing.sm },
+  dots: { width: 36, alignItems: 'center', justifyContent: 'center' },
+});
