@@ -10,7 +10,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
 import { DEMO_PASSWORD } from '../sandbox/seed.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
-import { BARE_TEXT, buildApp, buildBare } from './bench/builds.ts';
+import { BARE_TEXT, buildApp, buildBare, buildPage } from './bench/builds.ts';
+import { appGraphTimes, bareGraphTimes, GRAPH_CANDLES, writeBareGraph } from './bench/graph.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
@@ -22,6 +23,7 @@ import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
 const COLD_LOADS = 16;
 const SIGN_INS = 8;
 const HEAP_CYCLES = 20;
+const GRAPH_RUNS = 10;
 const DEMO_CLIENT = 'portfolio@orvo.example';
 
 const BUDGET = {
@@ -40,6 +42,8 @@ const BUDGET = {
   feedFrameMs: 16.7,
   feedTaskMs: 50,
   feedHeapGrowth: 0.1,
+  /** A candle answer of 1,250 daily candles to the drawn full-screen graph, median. */
+  graphMs: 150,
 };
 
 const root = resolve(import.meta.dirname, '..');
@@ -252,21 +256,45 @@ async function feed(browser: Browser, app: string, sandbox: Sandbox): Promise<vo
   );
 }
 
+async function graph(browser: Browser, app: string, bare: string): Promise<void> {
+  const section = 'instrument graph';
+  const alone = median(await bareGraphTimes(browser, bare, GRAPH_RUNS));
+  const inApp = median(await appGraphTimes(browser, app, GRAPH_RUNS));
+  rows.push({
+    section,
+    measure: `ECharts alone, ${GRAPH_CANDLES} daily candles, median of ${GRAPH_RUNS}`,
+    value: ms(alone),
+  });
+  rows.push({ section, measure: 'the app against ECharts alone (medians)', value: (inApp / alone).toFixed(2) });
+  budgetRow(
+    section,
+    `candle answer to the drawn graph, median of ${GRAPH_RUNS}`,
+    ms(inApp),
+    `< ${ms(BUDGET.graphMs)}`,
+    inApp < BUDGET.graphMs,
+  );
+}
+
 const work = mkdtempSync(resolve(tmpdir(), 'bench-'));
 // The bare page's sources sit inside the project, so its imports resolve to the app's libraries.
 const bareSources = mkdtempSync(resolve(root, 'node_modules', '.bench-bare-'));
 const appDist = resolve(work, 'app');
 const bareDist = resolve(work, 'bare');
+const graphSources = mkdtempSync(resolve(root, 'node_modules', '.bench-graph-'));
+const graphDist = resolve(work, 'graph');
 const sandboxes: Sandbox[] = [];
 let browser: Browser | undefined;
 try {
   console.log('Building the web edition and the bare page…');
   await buildApp(appDist);
   await buildBare(bareSources, bareDist);
+  writeBareGraph(graphSources);
+  await buildPage(graphSources, graphDist);
   if (!existsSync(resolve(appDist, MODULES_FILE))) throw new Error('The build wrote no module list');
   const app = await serve(appDist);
   const bare = await serve(bareDist);
-  sandboxes.push(app.sandbox, bare.sandbox);
+  const bareGraph = await serve(graphDist);
+  sandboxes.push(app.sandbox, bare.sandbox, bareGraph.sandbox);
   browser = await launchBrowser();
 
   console.log(`Measuring ${COLD_LOADS} cold loads of each page…`);
@@ -277,11 +305,14 @@ try {
   await heap(browser, app.url);
   console.log(`Streaming the trading feed for ${FEED.seconds} s…`);
   await feed(browser, app.url, app.sandbox);
+  console.log(`Timing the full-screen graph ${GRAPH_RUNS} times, in the app and drawn by ECharts alone…`);
+  await graph(browser, app.url, bareGraph.url);
 } finally {
   await browser?.close();
   for (const sandbox of sandboxes) await sandbox.app.close();
   rmSync(work, { recursive: true, force: true });
   rmSync(bareSources, { recursive: true, force: true });
+  rmSync(graphSources, { recursive: true, force: true });
 }
 
 console.log(`\n${renderTable(rows)}\n`);
@@ -291,6 +322,6 @@ const figure = (section: string, measure: string) =>
 console.log(
   `${broken.length ? `BROKEN ${broken.length} budget(s)` : 'All budgets hold'}: first screen ${figure('first screen', 'web edition /')}× bare, ` +
     `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'growth')}, ` +
-    `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}`,
+    `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}, graph ${figure('instrument graph', 'candle answer')}`,
 );
 process.exit(broken.length ? 1 : 0);

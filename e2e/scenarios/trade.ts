@@ -11,7 +11,7 @@ scenario(
   async ({ page, baseUrl }) => {
     await signIn(page, baseUrl, 'trading@orvo.example');
     await page.getByTestId('tabs.Investment').click();
-    await page.getByTestId('InvestmentTrade.trade').click();
+    await page.getByTestId('investmentTrade.trade').click();
     await page.getByTestId('trade.search').waitFor();
     expect((await title(page)) === 'INSTRUMENTS', 'the search step is titled');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="trade.search.row."]').length === 30);
@@ -54,7 +54,7 @@ scenario(
     );
     await page.getByTestId('trade.close').click();
     await page.getByTestId('trade.panel').waitFor({ state: 'hidden' });
-    await page.getByTestId('InvestmentTrade.trade').click();
+    await page.getByTestId('investmentTrade.trade').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="trade.search.row."]').length === 30);
     expect((await page.getByTestId('trade.search.text').inputValue()) === '', 'a fresh search after a close');
   },
@@ -68,7 +68,7 @@ async function openTicketOf(page: Page, baseUrl: string, username: string, card?
     await page.getByTestId('InvestmentTrade.screen').waitFor();
     await page.getByTestId('loader.veil').waitFor({ state: 'detached' });
   }
-  await page.getByTestId('InvestmentTrade.trade').click();
+  await page.getByTestId('investmentTrade.trade').click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="trade.search.row."]').length === 30);
 }
 

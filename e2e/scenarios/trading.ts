@@ -91,5 +91,5 @@ scenario('trading: an account without positions invites to trade', async ({ page
   await page.getByTestId('investmentTrade.empty').filter({ hasText: 'start trading now' }).waitFor();
   expect((await page.getByTestId('instrumentList').count()) === 0, 'no positions list');
   await page.getByTestId('investmentTrade.empty').click();
-  await page.getByTestId('trade.panel').filter({ hasText: 'Trade' }).waitFor();
+  await page.getByTestId('trade.search').waitFor();
 });
