@@ -1,4 +1,5 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
+import { AppTexts } from '../i18n/appTexts';
 import TranslationsEn from '../i18n/en';
 import type { TextKey } from '../i18n/keys';
 import type { TextGroup } from '../i18n/types';
@@ -113,7 +114,8 @@ function tComposed(key: string, options?: TextOptions): string {
 function lookUp(key: string, options: Record<string, unknown>): string | ReactElement {
   if (!key) return '';
   const table = tables[current];
-  const text = (table && find(table, key)) ?? find(TranslationsEn, key);
+  const text =
+    (table && find(table, key)) ?? find(AppTexts[current], key) ?? find(TranslationsEn, key) ?? find(AppTexts.en, key);
   if (text === undefined) {
     const { description } = options;
     return typeof description === 'string' && description !== '' ? description : missingKeyText(key);

@@ -95,7 +95,7 @@ export function RemittanceSteps({ brokerAccount }: { brokerAccount: string }) {
         <Text style={styles.grey}>{t('deposit_reails_broker_txt')}</Text>
       </Bullet>
       <Bullet labelKey="deposit_reails_broker_code">
-        <TextCopy testID="deposit.brokerCode" enable style={styles.grey} copiedText={t('depositView.copied')}>
+        <TextCopy testID="deposit.brokerCode" enable style={styles.grey} copiedText={t('notices.copied')}>
           {brokerAccount}
         </TextCopy>
       </Bullet>

@@ -180,7 +180,7 @@ export class RetirementAccounts {
     if (!file) return;
     if (!acceptedFile(file)) {
       // Refused here, so the client learns at once rather than after sending the whole form.
-      Alerts.alert(Localizer.t('error'), Localizer.t('withdrawView.fileRefused'), okButton);
+      Alerts.alert(Localizer.t('error'), Localizer.t('notices.fileRefused'), okButton);
       return;
     }
     const [name, uri, type] = FILE_SLOTS[slot];

@@ -1,3 +1,4 @@
+import type { AppTextsEn } from './appTexts';
 import type TranslationsEn from './en';
 
 /** The dotted paths to every text of a table. */
@@ -7,6 +8,23 @@ type TextPaths<Group, Prefix extends string = ''> = {
 
 /** A key with an English text. */
 export type EnglishKey = TextPaths<typeof TranslationsEn>;
+
+/** A key of the app's own texts, which stand outside the operator's tables. */
+export type AppTextKey = TextPaths<typeof AppTextsEn>;
+
+/**
+ * Texts that a translation holds under a key of its own, English key to the translation's key.
+ * No screen asks for any of them, so each shows only in the table that names it so.
+ */
+export const RENAMED_KEYS = {
+  es: { tbillView: { cash: 'efectivo' } },
+  pt: {
+    accountPerformance: 'contaDesempenho',
+    tradeWithdraw: 'tradeRetirar',
+    tbillView: { cash: 'dinheiro' },
+    withdrawView: { makeWithdrawal: 'MakeWithdrawal' },
+  },
+} as const;
 
 /** Keys that screens ask for and that no table holds: each shows as the key with its first letter upper-cased. */
 export const NO_TEXT_BY_DESIGN = [
@@ -46,4 +64,4 @@ export type CodedKey =
 export type ServerValueKey = `homeView.${string}` | `ibkr.erro${number | string}`;
 
 /** Every key `Localizer.t` accepts: an unknown one is a type error. */
-export type TextKey = EnglishKey | KeyWithoutText | CodedKey | ServerValueKey;
+export type TextKey = EnglishKey | AppTextKey | KeyWithoutText | CodedKey | ServerValueKey;

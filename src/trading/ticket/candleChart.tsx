@@ -208,7 +208,7 @@ export class CandleChart extends Component<Props, State> {
         </Pressable>
         {chartLoaded ? null : (
           <ActivityIndicator
-            accessibilityLabel={Localizer.t('tradeLoading')}
+            accessibilityLabel={Localizer.t('iconLabels.loading')}
             testID="candleChart.loading"
             size="large"
             style={styles.spinner}

@@ -192,7 +192,7 @@ export class NewsPage extends Component<NewsProps, NewsState> {
         ))}
         {reachedEnd ? null : (
           <ActivityIndicator
-            accessibilityLabel={Localizer.t('tradeLoading')}
+            accessibilityLabel={Localizer.t('iconLabels.loading')}
             testID="newsPage.more"
             size="large"
             style={styles.more}

@@ -312,7 +312,7 @@ export class SearchStep extends Component<object, State> {
           ListFooterComponent={
             reachedEnd ? undefined : (
               <ActivityIndicator
-                accessibilityLabel={Localizer.t('tradeLoading')}
+                accessibilityLabel={Localizer.t('iconLabels.loading')}
                 testID="trade.search.more"
                 style={styles.more}
               />
