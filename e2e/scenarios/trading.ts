@@ -34,15 +34,15 @@ scenario('trading: the overview follows the feed, toggles its cash row and opens
     .waitFor();
 
   // The cash row shows the available cash, then the cash balance.
-  expect((await text(page, 'investmentTrade.cash.label')) === 'Buying power', 'buying power first');
+  expect((await text(page, 'investmentTrade.cash.label')) === 'Buying Power', 'buying power first');
   await page.getByTestId('investmentTrade.cash').click();
-  await page.getByTestId('investmentTrade.cash.label').filter({ hasText: 'Cash balance' }).waitFor();
+  await page.getByTestId('investmentTrade.cash.label').filter({ hasText: 'Cash Balance' }).waitFor();
   await page.getByTestId('investmentTrade.cash').click();
-  await page.getByTestId('investmentTrade.cash.label').filter({ hasText: 'Buying power' }).waitFor();
+  await page.getByTestId('investmentTrade.cash.label').filter({ hasText: 'Buying Power' }).waitFor();
 
   // A position without market data says so, and explains itself when pressed.
   await page.getByTestId('instrumentList.noMarketData').waitFor();
-  expect((await text(page, 'instrumentList.row.BND')).includes('Shares*'), 'the marked quantity');
+  expect((await text(page, 'instrumentList.row.BND')).includes('Share/s*'), 'the marked quantity');
   await page.getByTestId('instrumentList.row.BND.open').click();
   const why = await alertShown(page);
   expect(why.message.startsWith('This instrument is not enabled for'), `the alert explains: ${why.message}`);

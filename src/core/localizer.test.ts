@@ -19,6 +19,7 @@ vi.mock('../i18n/en', () => ({
     severError: { title: 'Something went wrong' },
     withdrawView: { error: { selectAgain: 'Select again' } },
   },
+  AppTextsEn: { errorState: { retry: 'Try again', back: 'Go back' }, close: 'Shut' },
 }));
 vi.mock('../i18n/es', () => ({
   default: {
@@ -27,9 +28,11 @@ vi.mock('../i18n/es', () => ({
     severError: { title: 'Algo salió mal' },
     withdrawView: { error: { selectAgain: 'Seleccione de nuevo' } },
   },
+  AppTextsEs: { errorState: { retry: 'Intentar de nuevo' } },
 }));
 vi.mock('../i18n/pt', () => ({
   default: { close: 'Fechar', severError: { title: 'Algo deu errado' } },
+  AppTextsPt: {},
 }));
 
 const bold = createElement(Text, { style: { fontWeight: 'bold' } }, 'ana@example.com');
@@ -57,6 +60,12 @@ describe('t', () => {
     ['es', 'withdrawView.error.selectAgain', undefined, 'Seleccione de nuevo'],
     ['es', 'onlyEnglish', undefined, 'English only'],
     ['pt', 'withdrawView.error.selectAgain', undefined, 'Select again'],
+    // The app's own texts: the language's own, else English; never above the table's text.
+    ['es', 'errorState.retry', undefined, 'Intentar de nuevo'],
+    ['pt', 'errorState.retry', undefined, 'Try again'],
+    ['en', 'errorState.back', undefined, 'Go back'],
+    ['en', 'close', undefined, 'Close'],
+    ['pt', 'close', undefined, 'Fechar'],
     // No table holds these: the key itself, first letter upper-cased, or the description.
     ['es', 'tradeView.alertTxt999', undefined, 'TradeView.alertTxt999'],
     ['en', 'ibkr.erro503', undefined, 'Ibkr.erro503'],

@@ -1,6 +1,5 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { AppTexts } from '../i18n/appTexts';
-import TranslationsEn from '../i18n/en';
+import TranslationsEn, { AppTextsEn } from '../i18n/en';
 import type { TextKey } from '../i18n/keys';
 import type { TextGroup } from '../i18n/types';
 import { languages } from '../platform/languages';
@@ -25,9 +24,11 @@ export type RichTextOptions = Record<string, unknown>;
 // English comes with the app, as every other table falls back on it; the others are fetched
 // when chosen, so a client pays only for their own language.
 const tables: Partial<Record<Locale, TextGroup>> = { en: TranslationsEn };
-const fetchTable: Record<Exclude<Locale, 'en'>, () => Promise<TextGroup>> = {
-  es: () => import('../i18n/es').then((m) => m.default),
-  pt: () => import('../i18n/pt').then((m) => m.default),
+// Each language's own texts, which stand beside its table (see the English file).
+const ownTexts: Partial<Record<Locale, TextGroup>> = { en: AppTextsEn };
+const fetchTable: Record<Exclude<Locale, 'en'>, () => Promise<[TextGroup, TextGroup]>> = {
+  es: () => import('../i18n/es').then((m) => [m.default, m.AppTextsEs]),
+  pt: () => import('../i18n/pt').then((m) => [m.default, m.AppTextsPt]),
 };
 const LOCALES: readonly string[] = ['en', 'es', 'pt'];
 const loading = new Map<Locale, Promise<boolean>>();
@@ -49,8 +50,9 @@ function loadTable(locale: Locale): Promise<boolean> {
   let pending = loading.get(locale);
   if (!pending) {
     pending = fetchTable[locale]().then(
-      (table) => {
+      ([table, own]) => {
         tables[locale] = table;
+        ownTexts[locale] = own;
         return true;
       },
       (error: unknown) => {
@@ -114,8 +116,9 @@ function tComposed(key: string, options?: TextOptions): string {
 function lookUp(key: string, options: Record<string, unknown>): string | ReactElement {
   if (!key) return '';
   const table = tables[current];
+  const own = ownTexts[current];
   const text =
-    (table && find(table, key)) ?? find(AppTexts[current], key) ?? find(TranslationsEn, key) ?? find(AppTexts.en, key);
+    (table && find(table, key)) ?? (own && find(own, key)) ?? find(TranslationsEn, key) ?? find(AppTextsEn, key);
   if (text === undefined) {
     const { description } = options;
     return typeof description === 'string' && description !== '' ? description : missingKeyText(key);

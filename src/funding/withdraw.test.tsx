@@ -79,7 +79,7 @@ describe('withdraw screen', () => {
     expect(screen.getByTestId('withdraw.amount').textContent).toBe('$0.00');
     type('99999');
     expect(screen.getByTestId('withdraw.amount').textContent).toBe('$1,500.75');
-    expect(screen.getByTestId('withdraw.cap').textContent).toBe('Account value: $1,500.76');
+    expect(screen.getByTestId('withdraw.cap').textContent).toBe('Account Value: $1,500.76');
     expect(server.paths()).toEqual([]);
   });
 

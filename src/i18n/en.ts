@@ -272,11 +272,11 @@ const TranslationsEn = {
   tradeTitleTrade: 'Trade',
   tradeViewInstrument: 'VIEW',
   tradeAddTo: 'ADD TO...',
-  tradeFilters: 'Filters',
-  tradeNewWatchList: 'New watch list',
-  newWatchListTitle: 'New watch list',
-  editWatchListTitle: 'Rename watch list',
-  newWatchListHolder: 'Watch list name',
+  tradeFilters: 'FILTERS',
+  tradeNewWatchList: 'NEW LIST',
+  newWatchListTitle: 'New Watchlist',
+  editWatchListTitle: 'Edit Name',
+  newWatchListHolder: 'Watchlist name',
   tradeWatchList: 'Watchlist',
   tradeFilterStatus: 'Status',
   tradeRenameInstrument: 'Rename',
@@ -292,7 +292,7 @@ const TranslationsEn = {
   withdrawDescr: 'It takes up to five bussiness days to process a wire transfer',
   amount: 'Amount',
   cashBalance: 'Cash available',
-  accountValue: 'Account value',
+  accountValue: 'Account Value',
   areYouSureYouWouldLikeToWithdraw: 'Are you sure you want to withdraw {{amount}} from your account?',
   successfullyWithdrewMoney: 'Your request to withdraw {{amount}} has been sent',
   successfullyWithdrewMoneyOk: 'BACK TO MENU',
@@ -729,19 +729,19 @@ const TranslationsEn = {
   tradeBuySell: 'Buy / Sell',
   tradeTotalPerf: 'Total Perf.',
   tradePerf: 'Perf.',
-  tradeBuyingPower: 'Buying power',
-  tradeTitleCashBalance: 'Cash balance',
+  tradeBuyingPower: 'Buying Power',
+  tradeTitleCashBalance: 'Cash Balance',
   tradeCashBalance: 'Cash balance',
   tradeEmptyAssets: "You don't have shares,\nstart @trading now",
   tradeNoMarketData: '*No Market Data',
   tradeNoMarketDataAlert: 'This instrument is not enabled for trading, please contact support for more information.',
   tradeNewAccount: 'Your account has no investments yet. Fund it and start trading to see your portfolio here.',
-  tradeShares: 'Shares',
+  tradeShares: 'Share/s',
   finnhubLegend: 'Market data provided by Finnhub.\nLast update %{time} UTC',
-  tradeWatchLists: 'Watch lists',
+  tradeWatchLists: 'WATCHLISTS',
   myShares: 'My shares',
   myAssets: 'My assets',
-  historicalPerformance: 'Historical performance',
+  historicalPerformance: 'Historical Performance',
   tradeNoPosition: 'You have no positions yet',
   tradeDeposit: 'Deposit',
   tradeStart: 'Start trading',
@@ -815,3 +815,32 @@ const TranslationsEn = {
 } as const;
 
 export default TranslationsEn;
+
+/**
+ * Texts of the app's own that the operator's tables do not carry: the page of a part that failed
+ * to draw, what a screen reader says for controls that only draw an icon, and short notices. Kept
+ * apart so the table above stays exactly the operator's; looked up after it.
+ */
+export const AppTextsEn = {
+  errorState: {
+    title: 'Something went wrong',
+    message: 'This part of the app could not be shown. The rest of the app still works.',
+    back: 'Go back',
+    close: 'Close',
+    retry: 'Try again',
+  },
+  iconLabels: {
+    back: 'Back',
+    menu: 'Open the menu',
+    inbox: 'Notifications',
+    showPassword: 'Show the password',
+    closeChat: 'Close the chat',
+    options: 'More options',
+    copy: 'Copy',
+    loading: 'Loading...',
+  },
+  notices: {
+    copied: 'Copied to the clipboard',
+    fileRefused: 'Only PDF, JPG or PNG files of up to 10 MB can be sent',
+  },
+} as const;

@@ -1,4 +1,4 @@
-import type TranslationsEn from './en';
+import type { AppTextsEn, default as TranslationsEn } from './en';
 import type { RENAMED_KEYS } from './keys';
 import type { Translation } from './types';
 
@@ -275,10 +275,10 @@ const TranslationsEs: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
   tradeTitleTrade: 'Operar',
   tradeViewInstrument: 'VER',
   tradeAddTo: 'AGREGAR A...',
-  tradeFilters: 'Filtros',
-  tradeNewWatchList: 'Nueva lista',
+  tradeFilters: 'FILTROS',
+  tradeNewWatchList: 'NUEVA LISTA',
   newWatchListTitle: 'Nueva lista',
-  editWatchListTitle: 'Renombrar lista',
+  editWatchListTitle: 'Editar nombre',
   newWatchListHolder: 'Nombre de la lista',
   tradeWatchList: 'Lista',
   tradeFilterStatus: 'Estado',
@@ -743,9 +743,9 @@ const TranslationsEs: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
     'Este instrumento no está habilitado para trading, por favor contacta a soporte para más información.',
   tradeNewAccount:
     'Tu cuenta aún no tiene inversiones. Deposita fondos y empieza a operar para ver aquí tu portafolio.',
-  tradeShares: 'Acciones',
+  tradeShares: 'Acción(es)',
   finnhubLegend: 'Datos de mercado provistos por Finnhub.\nÚltima actualización %{time} UTC',
-  tradeWatchLists: 'Listas de seguimiento',
+  tradeWatchLists: 'LISTAS DE SEGUIMIENTO',
   myShares: 'Mis acciones',
   myAssets: 'Mis activos',
   historicalPerformance: 'Rendimiento histórico',
@@ -822,3 +822,28 @@ const TranslationsEs: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
 };
 
 export default TranslationsEs;
+
+/** The app's own texts, outside the operator's table (see the English file). */
+export const AppTextsEs: Translation<typeof AppTextsEn> = {
+  errorState: {
+    title: 'Algo salió mal',
+    message: 'Esta parte de la aplicación no se pudo mostrar. El resto de la aplicación sigue funcionando.',
+    back: 'Volver',
+    close: 'Cerrar',
+    retry: 'Intentar de nuevo',
+  },
+  iconLabels: {
+    back: 'Volver',
+    menu: 'Abrir el menú',
+    inbox: 'Notificaciones',
+    showPassword: 'Mostrar la contraseña',
+    closeChat: 'Cerrar el chat',
+    options: 'Más opciones',
+    copy: 'Copiar',
+    loading: 'Cargando...',
+  },
+  notices: {
+    copied: 'Copiado al portapapeles',
+    fileRefused: 'Solo se pueden enviar archivos PDF, JPG o PNG de hasta 10 MB',
+  },
+};

@@ -1,5 +1,4 @@
-import type { AppTextsEn } from './appTexts';
-import type TranslationsEn from './en';
+import type { AppTextsEn, default as TranslationsEn } from './en';
 
 /** The dotted paths to every text of a table. */
 type TextPaths<Group, Prefix extends string = ''> = {

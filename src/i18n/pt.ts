@@ -1,4 +1,4 @@
-import type TranslationsEn from './en';
+import type { AppTextsEn, default as TranslationsEn } from './en';
 import type { RENAMED_KEYS } from './keys';
 import type { Translation } from './types';
 
@@ -275,10 +275,10 @@ const TranslationsPt: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
   tradeTitleTrade: 'Negociar',
   tradeViewInstrument: 'VER',
   tradeAddTo: 'ADICIONAR A...',
-  tradeFilters: 'Filtros',
-  tradeNewWatchList: 'Nova lista',
+  tradeFilters: 'FILTROS',
+  tradeNewWatchList: 'NOVA LISTA',
   newWatchListTitle: 'Nova lista',
-  editWatchListTitle: 'Renomear lista',
+  editWatchListTitle: 'Editar nome',
   newWatchListHolder: 'Nome da lista',
   tradeWatchList: 'Lista',
   tradeFilterStatus: 'Status',
@@ -742,9 +742,9 @@ const TranslationsPt: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
     'Este instrumento não está habilitado para trading, por favor entre em contato com o suporte para mais informações.',
   tradeNewAccount:
     'Sua conta ainda não tem investimentos. Deposite fundos e comece a negociar para ver sua carteira aqui.',
-  tradeShares: 'Ações',
+  tradeShares: 'Ação(ões)',
   finnhubLegend: 'Dados de mercado fornecidos pela Finnhub.\nÚltima atualização %{time} UTC',
-  tradeWatchLists: 'Listas de acompanhamento',
+  tradeWatchLists: 'LISTAS DE ACOMPANHAMENTO',
   myShares: 'Minhas ações',
   myAssets: 'Meus ativos',
   historicalPerformance: 'Desempenho histórico',
@@ -821,3 +821,28 @@ const TranslationsPt: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
 };
 
 export default TranslationsPt;
+
+/** The app's own texts, outside the operator's table (see the English file). */
+export const AppTextsPt: Translation<typeof AppTextsEn> = {
+  errorState: {
+    title: 'Algo deu errado',
+    message: 'Esta parte do aplicativo não pôde ser exibida. O restante do aplicativo continua funcionando.',
+    back: 'Voltar',
+    close: 'Fechar',
+    retry: 'Tentar novamente',
+  },
+  iconLabels: {
+    back: 'Voltar',
+    menu: 'Abrir o menu',
+    inbox: 'Notificações',
+    showPassword: 'Mostrar a senha',
+    closeChat: 'Fechar o chat',
+    options: 'Mais opções',
+    copy: 'Copiar',
+    loading: 'Carregando...',
+  },
+  notices: {
+    copied: 'Copiado para a área de transferência',
+    fileRefused: 'Só é possível enviar arquivos PDF, JPG ou PNG de até 10 MB',
+  },
+};

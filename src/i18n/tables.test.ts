@@ -2,24 +2,29 @@ import { createElement, isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Text } from '../core/components/text';
 import { type Locale, Localizer, type TextKey } from '../core/localizer';
-import TranslationsEn from './en';
-import TranslationsEs from './es';
-import { NO_TEXT_BY_DESIGN } from './keys';
-import TranslationsPt from './pt';
-import type { TextGroup } from './types';
+import { textsOf as texts } from '../test/texts';
+import TranslationsEn, { AppTextsEn } from './en';
+import TranslationsEs, { AppTextsEs } from './es';
+import { NO_TEXT_BY_DESIGN, RENAMED_KEYS } from './keys';
+import TranslationsPt, { AppTextsPt } from './pt';
+import type { KeyRenames, TextGroup } from './types';
 
 const tables: Record<Locale, TextGroup> = { en: TranslationsEn, es: TranslationsEs, pt: TranslationsPt };
+const ownTexts: Record<Locale, TextGroup> = { en: AppTextsEn, es: AppTextsEs, pt: AppTextsPt };
+/** Each language's table and its own texts, as one: every rule of form holds for both. */
+const allTexts = (locale: Locale) => [...texts(tables[locale]), ...texts(ownTexts[locale])];
 
-/** Every text of a table by its full dotted key, with the depth of its deepest group. */
-function texts(group: TextGroup, prefix = '', depth = 0): [string, string, number][] {
-  return Object.entries(group).flatMap(([key, entry]) =>
-    typeof entry === 'string'
-      ? [[`${prefix}${key}`, entry, depth] as [string, string, number]]
-      : texts(entry, `${prefix}${key}.`, depth + 1),
-  );
+/** The English key of a translation's key, undoing the translation's own names. */
+function englishKey(key: string, renames: KeyRenames): string {
+  const [head, ...rest] = key.split('.') as [string, ...string[]];
+  for (const [from, to] of Object.entries(renames)) {
+    if (typeof to === 'string' && !rest.length && to === head) return from;
+    if (typeof to !== 'string' && from === head && rest.length) return `${from}.${englishKey(rest.join('.'), to)}`;
+  }
+  return key;
 }
 
-const english = new Map(texts(TranslationsEn).map(([key, text]) => [key, text]));
+const english = new Map(allTexts('en').map(([key, text]) => [key, text]));
 
 /** What a translation must keep of the English text. */
 function form(text: string) {
@@ -42,7 +47,7 @@ describe('text tables', () => {
   });
 
   it.each(Object.keys(tables) as Locale[])('%s: every text is non-empty under a well-formed key', (locale) => {
-    for (const [key, text, depth] of texts(tables[locale])) {
+    for (const [key, text, depth] of allTexts(locale)) {
       expect(key, key).toMatch(/^[A-Za-z0-9_]+(\.[A-Za-z0-9_]+){0,2}$/);
       expect(depth, key).toBeLessThanOrEqual(2);
       expect(text.trim(), key).not.toBe('');
@@ -50,7 +55,8 @@ describe('text tables', () => {
   });
 
   it.each(['es', 'pt'] as const)('%s holds the English keys, placeholders, bold marks and line breaks', (locale) => {
-    const translated = texts(tables[locale]);
+    const renames: KeyRenames = RENAMED_KEYS[locale];
+    const translated = allTexts(locale).map(([key, text]) => [englishKey(key, renames), text] as const);
     expect(translated.map(([key]) => key).sort()).toEqual([...english.keys()].sort());
     for (const [key, text] of translated) {
       const source = form(english.get(key) as string);

@@ -114,9 +114,9 @@ describe('trading overview', () => {
     Api.setTrade(home());
     fakeServer({});
     await show();
-    expect(text('investmentTrade.cash.label')).toBe('Buying power');
+    expect(text('investmentTrade.cash.label')).toBe('Buying Power');
     fireEvent.click(screen.getByTestId('investmentTrade.cash'));
-    expect(text('investmentTrade.cash.label')).toBe('Cash balance');
+    expect(text('investmentTrade.cash.label')).toBe('Cash Balance');
     expect(text('investmentTrade.cash.value')).toBe('$4,200.00');
     fireEvent.click(screen.getByTestId('investmentTrade.cash'));
     expect(text('investmentTrade.cash.value')).toBe('$4,000.00');
@@ -216,7 +216,7 @@ describe('positions list', () => {
     const alerts = recordAlerts();
     fakeServer({});
     await show();
-    expect(text('instrumentList.row.BND')).toContain('30 Shares*');
+    expect(text('instrumentList.row.BND')).toContain('30 Share/s*');
     expect(text('instrumentList.row.BND')).not.toContain('$');
     expect(screen.getByTestId('instrumentList.noMarketData')).toBeTruthy();
     fireEvent.click(screen.getByTestId('instrumentList.row.BND.open'));

@@ -160,7 +160,7 @@ describe('adding an asset to a watch list', () => {
     Api.setWatch([ownList('w1', 'Tech'), { _id: 'sys', watchlist_type: 'SYSTEM' }, ownList('w2', 'Income')]);
     fakeServer({ 'POST /api/watchlist/w2/AAPL': failAnswer(409, 'Already in the list') });
     await openAdd();
-    expect(list.title).toBe('Watch lists');
+    expect(list.title).toBe('WATCHLISTS');
     expect(list.rows).toEqual([
       { id: 'w1', name: 'Tech', custom: false },
       { id: 'w2', name: 'Income', custom: false },

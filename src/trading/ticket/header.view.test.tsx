@@ -60,6 +60,6 @@ describe('the instrument header', () => {
     expect(screen.getByTestId('tradeHeader.position').textContent).toContain('3 / $37.00');
     expect(screen.getByTestId('tradeHeader.cash').textContent).toContain('$500.00');
     act(() => screen.getByTestId('tradeHeader.cash').click());
-    expect(screen.getByTestId('tradeHeader.cash').textContent).toContain('Buying power$1,500.00');
+    expect(screen.getByTestId('tradeHeader.cash').textContent).toContain('Buying Power$1,500.00');
   });
 });

@@ -116,7 +116,11 @@ export class TradeInstrumentGraph extends Component<object, State> {
           />
           <LegendToggles testID="instrumentGraph" onToggle={this.toggle} />
           {chartLoaded ? null : (
-            <ActivityIndicator accessibilityLabel={Localizer.t('iconLabels.loading')} size="large" style={styles.spinner} />
+            <ActivityIndicator
+              accessibilityLabel={Localizer.t('iconLabels.loading')}
+              size="large"
+              style={styles.spinner}
+            />
           )}
         </View>
         {showPeriodSelector ? (
