@@ -230,7 +230,7 @@ describe('positions list', () => {
     expect(tooltip).toBeNull();
     expect(openTrade).not.toHaveBeenCalled();
     // A zero profit shows the label alone.
-    expect(text('instrumentList.row.KO')).toContain('Total Perf. 5 Shares');
+    expect(text('instrumentList.row.KO')).toContain('Total Perf. 5 Share/s');
   });
 
   it('opens the ticket on the instrument from the bubble', async () => {

@@ -17,7 +17,7 @@ function DotsIcon({ color }: { color: string }) {
   );
 }
 
-/** "12 Shares", with a mark when the broker gives no market data for the position. */
+/** "12 Share/s", with a mark when the broker gives no market data for the position. */
 export const sharesLine = (quantity: unknown, noMarketData = false): string =>
   `${quantity ?? ''} ${Localizer.t('tradeShares')}${noMarketData ? '*' : ''}`;
 
