@@ -264,7 +264,7 @@ export const seedClients: SeedClient[] = [
         account_id: 5102,
         type: 1,
         ib_client_account_id: 'U5102001',
-        virtual_name: 'Growth',
+        virtual_name: 'Ahorro familiar',
         account_status: 2,
         value: 132840.9,
         profileId: 13,
