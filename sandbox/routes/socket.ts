@@ -144,6 +144,7 @@ function watchlistPayload(feed: Feed, id: string) {
     const price = market.price(symbol);
     const close = market.lastClose(symbol);
     return {
+      _id: `${id}:${symbol}`,
       symbol,
       ...describeInstrument(symbol),
       price,
