@@ -371,7 +371,11 @@ export const orderStatuses = [
   { order_status: 'Cancelled', ...localised('status', { en: 'Cancelled', es: 'Cancelada', pt: 'Cancelada' }) },
   {
     order_status: 'ApiCancelled',
-    ...localised('status', { en: 'Cancelled by the broker', es: 'Cancelada por el bróker', pt: 'Cancelada pela corretora' }),
+    ...localised('status', {
+      en: 'Cancelled by the broker',
+      es: 'Cancelada por el bróker',
+      pt: 'Cancelada pela corretora',
+    }),
   },
   {
     order_status: 'PendingCancel',

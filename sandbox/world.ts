@@ -3,8 +3,8 @@ import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/record
 import { localised, withdrawalReasons } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
 import { asksOffers, seedOffers } from './offersSeed.ts';
-import { marketOf, setMarketBook } from './routes/socket.ts';
 import { seedOrderHistory } from './orderHistory.ts';
+import { marketOf, setMarketBook } from './routes/socket.ts';
 import { DEMO_PASSWORD, type SeedAccount, type SeedClient, seedClients } from './seed.ts';
 import { isoDay, rng, round2 } from './series.ts';
 import type { Prices } from './views.ts';

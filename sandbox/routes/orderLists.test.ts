@@ -6,7 +6,12 @@ let sb: TestSandbox;
 let token: string;
 const IB = 'U5201001';
 
-type Listed = { _id: string; created: string; order_status: { order_status: string }[]; trade_execution_type_id: string };
+type Listed = {
+  _id: string;
+  created: string;
+  order_status: { order_status: string }[];
+  trade_execution_type_id: string;
+};
 
 const list = async (type: string, who = token, ib = IB): Promise<Listed[]> =>
   (await sb.call('GET', `/api/orders/${ib}?type=${type}`, { token: who })).json.data.orders;

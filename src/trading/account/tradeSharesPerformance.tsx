@@ -12,6 +12,7 @@ import { BackArrowIcon } from '../../icons/header';
 import { Api } from '../../net/api';
 import type { BackKeySubscription } from '../../platform/backKey';
 import { Earnings } from '../../portfolio/earnings';
+import { TradeTabBar } from '../tradeTabBar';
 import { TradePortfolio } from './tradePortfolio';
 
 type SharesTab = 'TradePortfolio' | 'Earnings';
@@ -76,42 +77,14 @@ export class TradeSharesPerformance extends Components<Props, State> implements 
   }
 
   private tabBar(): ReactNode {
-    const chosen = this.state.tab;
     return (
-      <View style={[styles.bar, { backgroundColor: Theme.INVESTMENT_HEADER[0] }]}>
-        <TouchableOpacity
-          testID="tradeShares.back"
-          accessibilityRole="button"
-          accessibilityLabel={Localizer.t('back')}
-          onPress={() => this.goBack()}
-          style={styles.chevron}
-        >
-          <BackArrowIcon color={Theme.MAINCOLOR} />
-        </TouchableOpacity>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map(({ tab, key }) => {
-            const selected = tab === chosen;
-            return (
-              <TouchableOpacity
-                key={tab}
-                testID={`tradeShares.tab.${tab}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => this.setState({ tab })}
-                style={[
-                  styles.tab,
-                  { borderColor: Theme.INVESTMENT_COLOR },
-                  selected && { backgroundColor: Theme.INVESTMENT_COLOR },
-                ]}
-              >
-                <Text style={[styles.tabText, { color: selected ? Theme.palette.white : Theme.MAINCOLOR }]}>
-                  {Localizer.t(key).toUpperCase()}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      </View>
+      <TradeTabBar
+        testID="tradeShares"
+        tabs={TABS.map(({ tab, key }) => ({ tab, label: Localizer.t(key) }))}
+        chosen={this.state.tab}
+        onBack={() => this.goBack()}
+        onPress={(tab) => this.setState({ tab })}
+      />
     );
   }
 
@@ -135,22 +108,4 @@ export class TradeSharesPerformance extends Components<Props, State> implements 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.palette.white },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.ml,
-    paddingLeft: Theme.spacing.xs,
-    paddingRight: Theme.spacing.ml,
-  },
-  tabs: { flex: 1, flexDirection: 'row' },
-  chevron: { padding: Theme.spacing.sm },
-  tab: {
-    flex: 1,
-    marginLeft: Theme.spacing.sm,
-    paddingVertical: Theme.spacing.sm,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-  },
-  tabText: { fontSize: Theme.type.footnote, fontWeight: 'bold' },
 });
