@@ -86,15 +86,15 @@ export class WatchList extends RegisteredScreen<object, State> {
         const shown = lists[index];
         this.setState({ watchList: lists, watchListSelected: shown ?? {} });
         if (index === 0 || !shown) this.subscribe(shown?._id);
-        else this.select(index);
+        else this.select(index, lists);
       },
       (error: unknown) => Logger.error('Core watchList ER', error),
     );
   }
 
   /** Shows the list at that position with its rows fresh from the server. */
-  private select(index: number): void {
-    const list = this.state.watchList[index];
+  private select(index: number, lists = this.state.watchList): void {
+    const list = lists[index];
     if (!list) return;
     Api.getWatchList(list._id).then(
       (answer) => {
