@@ -14,7 +14,7 @@ async function openFinder(page: Page, baseUrl: string): Promise<void> {
   await signIn(page, baseUrl, 'trading@orvo.example');
   await page.getByTestId('tabs.Investment').click();
   await page.getByTestId('investmentTrade.go.TradeFinder').click();
-  await page.getByTestId('TradeFinder.screen').waitFor();
+  await page.getByTestId('tradeFinder.screen').waitFor();
 }
 
 scenario('finder: a new watch list, filled from the search, loses an instrument after a confirmation', async (ctx) => {
@@ -28,7 +28,7 @@ scenario('finder: a new watch list, filled from the search, loses an instrument 
     .getByTestId('watchList.legend')
     .filter({ hasText: /Last update \d{4}-/ })
     .waitFor();
-  await expectAccessible(page, 'watch lists', { scope: '[data-testid="TradeFinder.screen"]' });
+  await expectAccessible(page, 'watch lists', { scope: '[data-testid="tradeFinder.screen"]' });
   await page.getByTestId('watchList.options').click();
   expect((await page.locator('[data-testid^="tooltips.option."]').count()) === 1, 'only a new list offered');
 

@@ -14,14 +14,14 @@ async function openMonitor(page: Page, baseUrl: string): Promise<void> {
   await signIn(page, baseUrl, 'trading@orvo.example');
   await page.getByTestId('tabs.Investment').click();
   await page.getByTestId('investmentTrade.go.TradeOrders').click();
-  await page.getByTestId('TradeOrders.screen').waitFor();
+  await page.getByTestId('tradeOrders.screen').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid$=".third"]').length > 10);
 }
 
 scenario('orders: the history narrows by side, status and text, and tells when nothing matches', async (ctx) => {
   const { page, baseUrl } = ctx;
   await openMonitor(page, baseUrl);
-  await expectAccessible(page, 'orders monitor', { scope: '[data-testid="TradeOrders.screen"]' });
+  await expectAccessible(page, 'orders monitor', { scope: '[data-testid="tradeOrders.screen"]' });
   await page.getByTestId('tradeOrders.tab.OrderHistory').click();
   const history = page.getByTestId('OrderHistory.screen');
   await history.waitFor();

@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BackButton, type BackOwner } from '../core/backButton';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
-import { Theme } from '../core/theme';
-import { Components, type ComponentsState } from '../frame/components';
-import type { HeaderNavigation } from '../frame/header';
+import type { ComponentsState } from '../frame/components';
 import { Socket, type SocketDataEvent } from '../net/socket';
-import type { BackKeySubscription } from '../platform/backKey';
 import type { OrderTabs } from './orders/orderCancel';
 import { OrderFilters } from './orders/orderFilters';
 import { LatestOrders, OpenOrders, OrderHistory } from './orders/orderLists';
-import { TradeTabBar } from './tradeTabBar';
+import { type TradeStackProps, TradeStackScreen } from './tradeStackScreen';
 
 /** The subscription to order events waits this long after a refresh. */
 export const ORDER_SUBSCRIBE_MS = 2000;
@@ -27,8 +22,8 @@ const TABS = [
   { tab: 'OrderHistory', key: 'tradeTabOrdersHistoricals' },
 ] as const;
 
-interface Props {
-  navigation?: HeaderNavigation & { setParams?(params: object): void };
+interface Props extends TradeStackProps {
+  navigation?: TradeStackProps['navigation'] & { setParams?(params: object): void };
   route?: { params?: { refresh?: boolean; [name: string]: unknown } };
 }
 
@@ -41,23 +36,20 @@ interface State extends ComponentsState {
  * The orders monitor: latest, open and past orders in three tabs, live through the order events
  * of the market-data socket. Its timers and its socket handler end with it.
  */
-export class TradeOrders extends Components<Props, State> implements BackOwner, OrderTabs {
+export class TradeOrders extends TradeStackScreen<OrderTab, Props, State> implements OrderTabs {
   readonly name = 'TradeOrders';
-  subscription: BackKeySubscription | null = null;
+  protected override readonly needsTradeHome = false;
   socketUpdate = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private dropListener: (() => void) | null = null;
 
   constructor(props: Props) {
-    super(props);
-    this.showHeader = false;
-    this.state = { ...this.state, tab: 'LatestOrders', refreshing: false };
+    super(props, 'LatestOrders');
+    this.state = { ...this.state, refreshing: false };
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    TabsNavigator.getInstance().tabComponentPush(this);
-    this.subscription = BackButton.register(this);
     void OrderFilters.load().then(() => this.redraw());
     this.refresh(false);
   }
@@ -76,8 +68,6 @@ export class TradeOrders extends Components<Props, State> implements BackOwner, 
     this.timers.clear();
     this.dropListener?.();
     this.dropListener = null;
-    this.subscription?.remove();
-    this.subscription = null;
   }
 
   private later(ms: number, run: () => void): void {
@@ -121,48 +111,20 @@ export class TradeOrders extends Components<Props, State> implements BackOwner, 
   }
 
   /** Every press reloads the pressed tab, the chosen one too. */
-  private press(tab: OrderTab): void {
+  protected override press(tab: OrderTab): void {
     TabsNavigator.getInstance().refreshTab(tab, true);
     if (tab !== this.state.tab) this.setState({ tab });
   }
 
-  canGoBack(): boolean {
-    return this.props.navigation?.canGoBack() === true;
-  }
-
-  /** Leaving gives the feed back to the overview, which subscribes it again. */
-  goBack(): void {
-    this.props.navigation?.goBack();
-    TabsNavigator.getInstance().refreshTab('InvestmentTrade', false);
-  }
-
   override _render(): ReactNode {
-    const { tab } = this.state;
-    // The three lists live while the monitor does, each loading at once; only the chosen one shows.
-    return (
-      <View testID="TradeOrders.screen" style={styles.page}>
-        <TradeTabBar
-          testID="tradeOrders"
-          tabs={TABS.map(({ tab: name, key }) => ({ tab: name, label: Localizer.t(key) }))}
-          chosen={tab}
-          onBack={() => this.goBack()}
-          onPress={(name) => this.press(name)}
-        />
-        <View style={[styles.page, tab !== 'LatestOrders' && styles.hidden]}>
-          <LatestOrders tabs={this} />
-        </View>
-        <View style={[styles.page, tab !== 'OpenOrders' && styles.hidden]}>
-          <OpenOrders tabs={this} />
-        </View>
-        <View style={[styles.page, tab !== 'OrderHistory' && styles.hidden]}>
-          <OrderHistory tabs={this} />
-        </View>
-      </View>
+    return this.tabbed(
+      'tradeOrders',
+      TABS.map(({ tab, key }) => ({ tab, label: Localizer.t(key) })),
+      {
+        LatestOrders: <LatestOrders tabs={this} />,
+        OpenOrders: <OpenOrders tabs={this} />,
+        OrderHistory: <OrderHistory tabs={this} />,
+      },
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.palette.white },
-  hidden: { display: 'none' },
-});
