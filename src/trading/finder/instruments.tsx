@@ -174,7 +174,9 @@ export class Instruments extends RegisteredScreen<object, State> {
           onEndReachedThreshold={1}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.searchRefresh(true)} />}
           ListFooterComponent={
-            reachedEnd ? undefined : <ActivityIndicator testID="instruments.more" color="#66A5EC" style={styles.more} />
+            reachedEnd ? undefined : (
+              <ActivityIndicator testID="instruments.more" color={Theme.palette.pageSpinner} style={styles.more} />
+            )
           }
         />
       </View>

@@ -1,5 +1,6 @@
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
+import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { type Fields, listOf, recordsOf, textOf } from '../../net/read';
 import type { OrderRecord, OrderStatusRecord } from '../../net/trading/records';
@@ -65,9 +66,9 @@ export const currentStatus = (order: OrderRecord): OrderStatusRecord | undefined
 /** Working orders in blue, ended ones in red, executed ones in green. */
 export function orderStatusColor(order: OrderRecord): string {
   const status = String(currentStatus(order)?.order_status ?? '');
-  if (BLUE.includes(status)) return '#265094';
-  if (RED.includes(status)) return '#D90000';
-  return '#567300';
+  if (BLUE.includes(status)) return Theme.palette.orderWorking;
+  if (RED.includes(status)) return Theme.palette.orderEnded;
+  return Theme.palette.orderDone;
 }
 
 /** The text of the first entry of a localised list, or empty. */

@@ -3,6 +3,7 @@ import { type GestureResponderEvent, StyleSheet } from 'react-native';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
 import { TabsNavigator, type TooltipOption } from '../../core/tabsNavigator';
+import { Theme } from '../../core/theme';
 import { GraphTrendIcon } from '../../icons/overlay';
 import { CrossIcon } from '../../icons/ticket';
 import { type Fields, textOf } from '../../net/read';
@@ -12,8 +13,8 @@ import { AssetRow, rowStyles } from '../account/positionRow';
 import { cancelFromRow, type OrderTabs } from './orderCancel';
 import { currentStatus, firstText, orderStatusColor } from './orderFilters';
 
-export const SELL_COLOR = '#B20000';
-const BUY_COLOR = 'green';
+export const SELL_COLOR = Theme.palette.orderSell;
+const BUY_COLOR = Theme.palette.green;
 
 /** What the third line of a row tells: the status, or (open orders) the time in force. */
 export type OrderRowMode = 'latest' | 'historicals' | undefined;
@@ -91,5 +92,5 @@ export const OrderRow = memo(function OrderRow({ order, mode, onPress, tabs }: O
 });
 
 const styles = StyleSheet.create({
-  created: { fontSize: 10 },
+  created: { fontSize: Theme.type.micro },
 });
