@@ -3,7 +3,7 @@ import { industryName, instrumentBySymbol, localised } from '../catalog.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { createMarket, type Market } from '../market.ts';
 import { seedClients } from '../seed.ts';
-import { round2 } from '../series.ts';
+import { recentCloses, round2 } from '../series.ts';
 import { brokerAccountOf, clientOfToken } from '../world.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
@@ -137,20 +137,21 @@ function instrumentPayload(feed: Feed, symbol: string, ibAccountId?: string) {
   };
 }
 
+// A list's rows as the list itself answers them: the live price and change over the recent closes.
 function watchlistPayload(feed: Feed, id: string) {
-  const { market } = feed;
-  const tick = market.tick();
   const rows = feed.book.watchlist(id).map((symbol) => {
-    const price = market.price(symbol);
-    const close = market.lastClose(symbol);
+    const found = instrumentBySymbol(symbol);
+    const price = feed.market.price(symbol);
+    const close = feed.market.lastClose(symbol);
     return {
       _id: `${id}:${symbol}`,
       symbol,
       ...describeInstrument(symbol),
+      logo: `/logos/${symbol}.svg`,
       price,
       pnl: round2(price - close),
       pnl_percentage: round2(((price - close) / close) * 100),
-      last_close_prices: { c: Array.from({ length: 8 }, (_, i) => market.price(symbol, Math.max(0, tick - 7 + i))) },
+      last_close_prices: { c: [...recentCloses(symbol, found?.price ?? close, 19), close, price] },
     };
   });
   return { watchlist: { watchlists: { _id: id, modified: new Date().toISOString() }, instrumentsWatchlist: rows } };
