@@ -350,6 +350,12 @@ function feedTheSocket(ctx: SandboxContext): void {
       }
       return [];
     },
+    // A list nobody holds has no rows to give away.
+    ownsWatchlist(client, id) {
+      const holds = (c: ClientState) => c.accounts.some((a) => a.trading?.watchlists.some((w) => w._id === id));
+      const holder = worldOf(ctx).clients.find(holds);
+      return !holder || holder === client;
+    },
   });
 }
 

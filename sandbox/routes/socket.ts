@@ -4,7 +4,7 @@ import type { RouteModule, SandboxContext } from '../context.ts';
 import { createMarket, type Market } from '../market.ts';
 import { seedClients } from '../seed.ts';
 import { recentCloses, round2 } from '../series.ts';
-import { brokerAccountOf, clientOfToken } from '../world.ts';
+import { brokerAccountOf, type ClientState, clientOfToken } from '../world.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
 
@@ -20,6 +20,8 @@ export interface BookPosition {
 export interface MarketBook {
   holdings(ibAccountId: string): { cash: number; positions: BookPosition[] } | null;
   watchlist(id: string): string[];
+  /** False for a list another client holds; a book that cannot tell lets every list through. */
+  ownsWatchlist?(client: ClientState, id: string): boolean;
 }
 
 interface Subscription {
@@ -195,6 +197,8 @@ function onMessage(ctx: SandboxContext, feed: Feed, client: Client, message: unk
     since: Date.now(),
   };
   if (sub.ibAccountId !== undefined && !brokerAccountOf(owner, sub.ibAccountId)) return;
+  // A watch list is named by its id alone: it must be one of the client's.
+  if (sub.method === 'watchlist' && sub.id && feed.book.ownsWatchlist?.(owner, sub.id) === false) return;
   feed.subscriptions.set(client.id, sub);
   const first = payloadFor(feed, sub);
   if (first) client.emit('data', text(first));
