@@ -93,7 +93,7 @@ describe('the order sheet', () => {
     expect(rows.Price).toBe(price);
     // The first row's label is the edition's word for trading.
     expect(list[0][1]).toBe('BUY');
-    expect(rows).toMatchObject({ 'Order type': 'Limit', 'Valid for': 'Day' });
+    expect(rows).toMatchObject({ 'Order Type': 'Limit', Valid: 'Day' });
     expect(rows.Created).toBe('2026-12-30 14:05:00 UTC');
     expect(rows['Average price']).toBeUndefined();
   });
@@ -109,11 +109,11 @@ describe('the order sheet', () => {
       order_datetime: '2026-12-30 14:06:01',
     } as never);
     const rows = Object.fromEntries(detailRows(filled));
-    expect(rows.Quantity).toBe('3 SHARES ( ≈$500.00 )');
+    expect(rows.Quantity).toBe('3 SHARE/S ( ≈$500.00 )');
     expect(rows['Average price']).toBe('');
     expect(rows['Order total']).toBe('$ 498.20');
     expect(rows['Execution date']).toBe('2026-12-30 14:06:01 UTC');
-    expect(Object.fromEntries(detailRows(order('y', base as never))).Quantity).toBe('3 SHARES');
+    expect(Object.fromEntries(detailRows(order('y', base as never))).Quantity).toBe('3 SHARE/S');
   });
 
   it.each([
