@@ -173,6 +173,22 @@ for (const [locale, phone] of [
       await check('trading earnings');
       await page.getByTestId('tradeShares.back').click();
       await page.getByTestId('tradeShares.screen').waitFor({ state: 'detached' });
+      await page.getByTestId('investmentTrade.go.TradeFinder').click();
+      await page.getByTestId('tradeFinder.screen').waitFor();
+      await page.getByTestId('watchList.name').waitFor();
+      await check('watch lists');
+      await page.getByTestId('tradeFinder.back').click();
+      await page.getByTestId('tradeFinder.screen').waitFor({ state: 'detached' });
+      await page.getByTestId('investmentTrade.go.TradeOrders').click();
+      await page.getByTestId('tradeOrders.screen').waitFor();
+      await veilDown(page);
+      await check('latest orders');
+      await page.getByTestId('tradeOrders.tab.OrderHistory').click();
+      await page.getByTestId('OrderHistory.screen').waitFor();
+      await veilDown(page);
+      await check('order history');
+      await page.getByTestId('tradeOrders.back').click();
+      await page.getByTestId('tradeOrders.screen').waitFor({ state: 'detached' });
 
       await page.waitForFunction(
         () => document.querySelector('[data-testid="investmentHeader.list"]')?.scrollLeft === 168,
