@@ -20,7 +20,7 @@ import {
 import { appWindow } from '../platform/appWindow';
 import { brokerConfirmationPage, statusUpdateAlert } from './brokerLink';
 import { StatusBadge } from './destinations';
-import { IBKRManagement, WithdrawalManagement } from './withdrawalManagement';
+import { IBKRManagement, openWithdrawalManagement } from './withdrawalManagement';
 
 /** A row of the sheet: a destination or a reason, handed back as it was given. */
 export type WithdrawListRow = {
@@ -64,7 +64,6 @@ export class BottomList extends Component<object, State> {
   private readonly motion = new OverlayMotion(this.closedTop);
   private readonly list = createRef<ComponentRef<typeof ScrollView>>();
   private onOptionsSelected: WithdrawListCallback | null = null;
-  manager: WithdrawalManagement | null = null;
 
   override state: State = {
     isOpenOptions: false,
@@ -104,15 +103,8 @@ export class BottomList extends Component<object, State> {
   }
 
   _openWidrawalManager(): void {
-    const attach = (manager: WithdrawalManagement | null) => {
-      this.manager = manager;
-    };
     const host = TabsNavigator.getInstance().getBottomDetails2();
-    host?.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={attach} host={host} />, {
-      onClose: () => {},
-      onBack: () => this.manager?.onBack() === true,
-      canBack: (host) => this.manager?.canBack(host) === true,
-    });
+    if (host) openWithdrawalManagement(host);
   }
 
   async _openIBKR(): Promise<void> {
