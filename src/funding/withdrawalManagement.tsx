@@ -326,9 +326,9 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1 },
   rowDescription: { color: Theme.palette.grey33, fontSize: Theme.type.bodyLarge },
-  rowName: { color: Theme.palette.grey99, fontSize: Theme.type.footnote, marginTop: 3 },
+  rowName: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote, marginTop: 3 },
   dots: { padding: Theme.spacing.sm },
-  empty: { textAlign: 'center', color: Theme.palette.grey77, padding: 30 },
+  empty: { textAlign: 'center', color: Theme.palette.grey6F, padding: 30 },
 });
 
 /** Shows the manager in this sheet, whose back arrow and back key then step through its stack. */
