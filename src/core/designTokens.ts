@@ -76,6 +76,12 @@ export const PALETTE = Object.freeze({
   candleFall: '#00DA3C',
   candleFallBorder: '#008F28',
   candleLine: '#376DF4',
+  /** The ticket's keypad OK, the placing veil's spinner, and a placed order's status: on its way, failed, done. */
+  keypadOk: '#196300',
+  submitSpinner: '#66A5EC',
+  orderPending: '#265094',
+  orderFailed: '#D90000',
+  orderDone: '#567300',
   /** Translucent covers: the loading veil, the shade behind a sheet and a card's frosted edge. */
   veil: '#88888888',
   shade: '#66666688',
