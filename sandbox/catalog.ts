@@ -369,6 +369,7 @@ export const orderStatuses = [
   },
   { order_status: 'Filled', ...localised('status', { en: 'Filled', es: 'Ejecutada', pt: 'Executada' }) },
   { order_status: 'Cancelled', ...localised('status', { en: 'Cancelled', es: 'Cancelada', pt: 'Cancelada' }) },
+  { order_status: 'Inactive', ...localised('status', { en: 'Rejected', es: 'Rechazada', pt: 'Rejeitada' }) },
 ];
 
 export const tifPeriods = [

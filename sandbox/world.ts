@@ -42,7 +42,7 @@ export interface Order {
   orderType: string;
   limit_price: number;
   tif: string;
-  status: 'Submitted' | 'Filled' | 'Cancelled';
+  status: 'Submitted' | 'Filled' | 'Cancelled' | 'Inactive';
   avg_price: number;
   created: string;
 }
