@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Alerts } from '../../core/alerts';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
@@ -209,7 +209,6 @@ export class MarketStep extends Component<Props, State> {
     const { amountMode, orderTypes, timeMode, fieldOpt, setField } = this.state;
     const byAmount = amountMode.key === 'AMT';
     const market = orderTypes.key === 'MKT';
-    const outline = (target: KeypadTarget) => [styles.field, setField === target ? styles.focused : null];
     return (
       <View testID="trade.market" style={summaryStyles.page}>
         <ScrollView contentContainerStyle={summaryStyles.body}>
@@ -218,54 +217,26 @@ export class MarketStep extends Component<Props, State> {
           <Text testID="trade.market.title" style={summaryStyles.heading}>
             {Localizer.t('newOrder', { mode: Localizer.t(mode) }).toUpperCase()}
           </Text>
-          <View style={styles.row}>
-            <Pressable
-              testID="trade.market.sizeMode"
-              accessibilityRole="button"
-              style={styles.selector}
-              onPress={this.onSizeMode}
-            >
-              <Text style={styles.label}>{Localizer.t('size')}</Text>
-              <View style={styles.choice}>
-                <Text style={styles.choiceText}>{amountMode.name.toUpperCase()}</Text>
-                <UpDownIcon color={Theme.palette.grey88} size={18} />
-              </View>
-            </Pressable>
-            <Pressable
-              testID="trade.market.size"
-              accessibilityRole="button"
-              style={outline('opt2')}
-              onPress={this.onSizeValue}
-            >
-              <Text testID="trade.market.sizeValue" style={byAmount ? styles.right : styles.centre}>
-                {byAmount ? priceText(fieldOpt.opt3) : String(intText(fieldOpt.opt2))}
-              </Text>
-            </Pressable>
-          </View>
-          <View style={styles.row}>
-            <Pressable
-              testID="trade.market.orderType"
-              accessibilityRole="button"
-              style={styles.selector}
-              onPress={this.onOrderType}
-            >
-              <Text style={styles.label}>{Localizer.t('type')}</Text>
-              <View style={styles.choice}>
-                <Text style={styles.choiceText}>{orderTypes.name}</Text>
-                <UpDownIcon color={Theme.palette.grey88} size={18} />
-              </View>
-            </Pressable>
-            <Pressable
-              testID="trade.market.limit"
-              accessibilityRole="button"
-              style={outline('opt1')}
-              onPress={this.onLimitValue}
-            >
-              <Text testID="trade.market.limitValue" style={market ? styles.muted : styles.right} numberOfLines={2}>
-                {market ? Localizer.t('tradeMarketOrder') : priceText(fieldOpt.opt1)}
-              </Text>
-            </Pressable>
-          </View>
+          <OrderLine
+            id="size"
+            label={Localizer.t('size')}
+            choice={amountMode.name.toUpperCase()}
+            onChoice={this.onSizeMode}
+            focused={setField === 'opt2'}
+            onValue={this.onSizeValue}
+            value={byAmount ? priceText(fieldOpt.opt3) : String(intText(fieldOpt.opt2))}
+            valueStyle={byAmount ? styles.right : styles.centre}
+          />
+          <OrderLine
+            id="limit"
+            label={Localizer.t('type')}
+            choice={orderTypes.name}
+            onChoice={this.onOrderType}
+            focused={setField === 'opt1'}
+            onValue={this.onLimitValue}
+            value={market ? Localizer.t('tradeMarketOrder') : priceText(fieldOpt.opt1)}
+            valueStyle={market ? styles.muted : styles.right}
+          />
           <Pressable
             testID="trade.market.timeInForce"
             accessibilityRole="button"
@@ -284,6 +255,49 @@ export class MarketStep extends Component<Props, State> {
       </View>
     );
   }
+}
+
+interface LineProps {
+  /** "size" (size mode and quantity or amount) or "limit" (order type and limit price). */
+  id: 'size' | 'limit';
+  label: string;
+  choice: string;
+  onChoice(): void;
+  value: string;
+  valueStyle: StyleProp<TextStyle>;
+  /** The value field last opened on the keypad. */
+  focused: boolean;
+  onValue(): void;
+}
+
+/** A picker with the value field beside it. */
+function OrderLine({ id, label, choice, onChoice, value, valueStyle, focused, onValue }: LineProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={id === 'size' ? 'trade.market.sizeMode' : 'trade.market.orderType'}
+        accessibilityRole="button"
+        style={styles.selector}
+        onPress={onChoice}
+      >
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.choice}>
+          <Text style={styles.choiceText}>{choice}</Text>
+          <UpDownIcon color={Theme.palette.grey88} size={18} />
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`trade.market.${id}`}
+        accessibilityRole="button"
+        style={[styles.field, focused ? styles.focused : null]}
+        onPress={onValue}
+      >
+        <Text testID={`trade.market.${id}Value`} style={valueStyle} numberOfLines={2}>
+          {value}
+        </Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const box = {
