@@ -85,7 +85,9 @@ scenario(
 
     await page.getByTestId('trade.details.viewOrders').click();
     await page.getByTestId('trade.panel').waitFor({ state: 'hidden' });
-    await page.getByTestId('TradeOrders.screen').waitFor();
+    // The orders monitor opens on the latest orders, the new one among them.
+    await page.getByTestId('tradeOrders.screen').waitFor();
+    await page.getByTestId('LatestOrders.screen').locator('[data-testid^="orders.row.ord-"]').first().waitFor();
   },
 );
 

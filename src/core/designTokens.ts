@@ -71,17 +71,20 @@ export const PALETTE = Object.freeze({
   loss: '#D0312D',
   /** The ticket's BUY and SELL, and the candle chart: rising and falling candles, the close line. */
   buy: '#3D8A26',
+  /** The orders: a sale, and a status that is working, ended or executed. */
+  orderSell: '#B20000',
+  orderWorking: '#265094',
+  orderEnded: '#D90000',
+  orderDone: '#567300',
+  /** The spinners of the finder, while more instruments are to come, and of an order being placed. */
+  pageSpinner: '#66A5EC',
   candleRise: '#EC0000',
   candleRiseBorder: '#8A0000',
   candleFall: '#00DA3C',
   candleFallBorder: '#008F28',
   candleLine: '#376DF4',
-  /** The ticket's keypad OK, the placing veil's spinner, and a placed order's status: on its way, failed, done. */
+  /** The ticket's keypad OK. */
   keypadOk: '#196300',
-  submitSpinner: '#66A5EC',
-  orderPending: '#265094',
-  orderFailed: '#D90000',
-  orderDone: '#567300',
   /** Translucent covers: the loading veil, the shade behind a sheet and a card's frosted edge. */
   veil: '#88888888',
   shade: '#66666688',

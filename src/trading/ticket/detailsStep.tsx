@@ -11,8 +11,8 @@ import { OrderRows, summaryStyles, useTicket } from './orderSummary';
 export const LATEST_AGAIN_MS = 2000;
 
 const COLOURS: Record<StatusGroup, string> = {
-  pending: Theme.palette.orderPending,
-  failed: Theme.palette.orderFailed,
+  pending: Theme.palette.orderWorking,
+  failed: Theme.palette.orderEnded,
   done: Theme.palette.orderDone,
 };
 
@@ -60,7 +60,7 @@ export function DetailsStep() {
             ticket.goToOrders();
           }}
         >
-          <Text style={styles.viewOrdersText}>{Localizer.t('tradeTitleViewOrders')}</Text>
+          <Text style={styles.viewOrdersText}>{Localizer.t('tradeTitleViewOrders').toUpperCase()}</Text>
         </Pressable>
       </View>
     </View>

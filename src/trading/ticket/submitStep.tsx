@@ -14,7 +14,7 @@ export function SubmitStep() {
   }, [opacity]);
   return (
     <Animated.View testID="trade.submitting" style={[styles.veil, { opacity }]}>
-      <ActivityIndicator size="small" color={Theme.palette.submitSpinner} />
+      <ActivityIndicator size="small" color={Theme.palette.pageSpinner} />
       <Text style={styles.text}>{Localizer.t('tradeSubmitOrder')}</Text>
     </Animated.View>
   );
