@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { SandboxSettings } from '../../sandbox/context.ts';
+import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, runClock, signIn } from '../helpers.ts';
 
@@ -55,6 +56,7 @@ scenario(
     settings.market = 'open';
     await startOrder(page, baseUrl, 'coca', 'KO', 'buy');
     expect((await text(page, 'trade.market.title')) === 'NEW BUY ORDER', 'the entry is titled by its side');
+    await expectAccessible(page, 'the order entry', { scope: '[data-testid="trade.market"]' });
     await pickRow(page, 'trade.market.sizeMode', 1);
     await typeOnKeypad(page, 'trade.market.size', '9000');
     expect((await text(page, 'trade.market.sizeValue')) === '$ 9,000.00', 'the amount is shown');
@@ -67,6 +69,7 @@ scenario(
     await page.getByTestId('trade.review').waitFor();
     await waitForTitle(page, 'ORDER REVIEW');
     expect((await text(page, 'trade.review.title')) === 'REVIEW BUY ORDER', 'the review is titled');
+    await expectAccessible(page, 'the order review', { scope: '[data-testid="trade.review"]' });
 
     await page.getByTestId('trade.review.submit').click();
     const first = await alertShown(page, false);
@@ -82,6 +85,7 @@ scenario(
     await page.getByTestId('trade.details.status.done').waitFor();
     expect((await text(page, 'trade.details.statusName')) === 'FILLED', 'the order was executed');
     expect(placements(settings).length === 1, 'placed once');
+    await expectAccessible(page, 'the order result', { scope: '[data-testid="trade.details"]' });
 
     await page.getByTestId('trade.details.viewOrders').click();
     await page.getByTestId('trade.panel').waitFor({ state: 'hidden' });
@@ -138,6 +142,7 @@ scenario('order: a held + on the keypad repeats until it is let go', async ({ pa
   await page.getByTestId('trade.keypad').waitFor();
   const value = async () => Number(await text(page, 'trade.keypad.value.opt2'));
   expect((await value()) === 1, 'starts at one share');
+  await expectAccessible(page, 'the keypad', { scope: '[data-testid="trade.keypad"]' });
   // Hovering waits until the sheet has slid in; then the page clock stands still but for the steps below.
   await page.getByTestId('trade.keypad.plus').hover();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));

@@ -70,10 +70,10 @@ export function DetailsStep() {
 const styles = StyleSheet.create({
   status: { alignItems: 'center', paddingVertical: Theme.spacing.xl },
   statusName: { marginTop: Theme.spacing.sm, fontWeight: 'bold', fontSize: Theme.type.title },
-  error: { marginTop: Theme.spacing.sm, minHeight: 36, color: Theme.palette.grey88, textAlign: 'center' },
+  error: { marginTop: Theme.spacing.sm, minHeight: 36, color: Theme.palette.grey66, textAlign: 'center' },
   buttons: { padding: Theme.spacing.l, gap: Theme.spacing.sm },
   ok: { backgroundColor: Theme.MAINCOLOR, alignItems: 'center', paddingVertical: Theme.spacing.l },
   okText: { color: Theme.palette.white, fontWeight: 'bold', fontSize: Theme.type.subhead },
   viewOrders: { alignItems: 'center', paddingVertical: Theme.spacing.ml },
-  viewOrdersText: { color: Theme.palette.grey88, fontWeight: 'bold' },
+  viewOrdersText: { color: Theme.palette.grey66, fontWeight: 'bold' },
 });

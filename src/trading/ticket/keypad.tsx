@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   stepText: { fontSize: Theme.type.displayLarge, color: Theme.MAINCOLOR },
   value: { flex: 1, textAlign: 'center', fontSize: Theme.type.displayLarge, fontWeight: 'bold' },
   line: { textAlign: 'center', color: Theme.palette.grey44, marginTop: Theme.spacing.s },
-  hint: { color: Theme.palette.grey88, fontSize: Theme.type.footnote },
+  hint: { color: Theme.palette.grey66, fontSize: Theme.type.footnote },
   keys: { paddingHorizontal: Theme.spacing.l, paddingTop: Theme.spacing.sm },
   keyRow: { flex: 1, flexDirection: 'row' },
   key: { flex: 1, alignItems: 'center', justifyContent: 'center' },

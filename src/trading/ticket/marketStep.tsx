@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
   field: { ...box, width: '40%', justifyContent: 'center' },
   focused: { borderColor: Theme.palette.orange },
   tif: { ...box, marginTop: Theme.spacing.ml },
-  label: { color: Theme.palette.grey88, fontSize: Theme.type.footnote },
+  label: { color: Theme.palette.grey66, fontSize: Theme.type.footnote },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choiceText: { fontWeight: 'bold', marginTop: Theme.spacing.xxs },
   centre: { textAlign: 'center', fontWeight: 'bold', fontSize: Theme.type.subhead },

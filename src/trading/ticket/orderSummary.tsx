@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.palette.greyDD,
   },
-  label: { color: Theme.palette.grey88 },
+  label: { color: Theme.palette.grey66 },
   value: { fontWeight: 'bold', textAlign: 'right', flexShrink: 1, marginLeft: Theme.spacing.m },
   estimate: {
     flexDirection: 'row',
