@@ -605,7 +605,7 @@ const TranslationsEn = {
   trade52wLow: '52w Low',
   trade52wLowDate: '52w Low Date',
   tradeTradingVol: '10 Day AVG VOL',
-  tradeTitleOptions: 'Options',
+  tradeTitleOptions: 'OPTIONS',
   tradeTitleTrading: 'Trading',
   tradeMinimumQuantity: 'Minimum quantity is 1',
   tradeMaximumQuantity: 'Maximum quantity is ',

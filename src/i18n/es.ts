@@ -609,8 +609,8 @@ const TranslationsEs: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
   trade52wLow: 'Mínimo 52s',
   trade52wLowDate: 'Fecha mínimo 52s',
   tradeTradingVol: 'VOL. PROM. 10 DÍAS',
-  tradeTitleOptions: 'Opciones',
-  tradeTitleTrading: 'Operación',
+  tradeTitleOptions: 'OPCIONES',
+  tradeTitleTrading: 'Trading',
   tradeMinimumQuantity: 'La cantidad mínima es 1',
   tradeMaximumQuantity: 'La cantidad máxima es',
   tradeQuantity: 'Cantidad',
@@ -626,8 +626,8 @@ const TranslationsEs: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
   tradeMarketOrder: 'Orden a mercado',
   tradeTimeInForce: 'VIGENCIA',
   tradeValidFor: 'Vigencia',
-  tradeWaitEstimateCost: 'Espera mientras estimamos el costo',
-  tradeContinueToReview: 'CONTINUAR A LA REVISIÓN',
+  tradeWaitEstimateCost: 'Espera mientras estimamos tu costo',
+  tradeContinueToReview: 'CONTINUAR A REVISIÓN',
   tradeEstimatedCost: 'COSTO ESTIMADO',
   tradeSubmitOrder: 'ENVIANDO ORDEN...',
   tradeReadyToSubmit: 'Lista para enviar',
@@ -644,7 +644,7 @@ const TranslationsEs: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
     alertTxt2000:
       'No tienes suficiente efectivo disponible para esta operación. ¿Seguro que quieres continuar con margen?',
     alertTxt2001:
-      "El Reglamento T de la Junta de la Reserva Federal exige a los brokers 'congelar' durante 90 días las cuentas que cometen infracciones de freeriding. Si continúas con esta operación, tu cuenta podría quedar 'congelada'. ¿Seguro que quieres continuar?",
+      "La Regulación T de la Junta de la Reserva Federal obliga a los brókers a 'congelar' por 90 días las cuentas que cometen infracciones de freeriding. Si continúas con esta operación, tu cuenta podría ser 'congelada', ¿seguro que quieres continuar?",
     alertTxt2002:
       'El mercado está cerrado, tu orden se ejecutará el siguiente día hábil. ¿Seguro que quieres continuar?',
   },
