@@ -107,7 +107,7 @@ scenario('order: a limit sell beyond the shares held is refused at the check wit
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="trade.market"] [data-testid="trade.estimate.shares"]')?.textContent ===
-      '11.6666 SHARES',
+      '11.6666 SHARE/S',
   );
   await page.getByTestId('trade.market.continue').click();
   await page.getByTestId('trade.review').waitFor();
