@@ -11,6 +11,7 @@ import { BackButton, type BackOwner } from '../core/backButton';
 import { Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer, type TextKey } from '../core/localizer';
+import { onDemand } from '../core/onDemand';
 import type { InvestmentParams, InvestmentRoute } from '../core/routeParams';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
@@ -18,7 +19,6 @@ import type { HeaderNavigation } from '../frame/header';
 import { BackArrowIcon } from '../icons/header';
 import type { InvestmentAccountRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
-import { PortfolioPerformance } from '../portfolio/portfolioPerformance';
 import { TradeSharesPerformance } from '../trading/account/tradeSharesPerformance';
 import { TradeFinder } from '../trading/tradeFinder';
 import { TradeOrders } from '../trading/tradeOrders';
@@ -121,6 +121,10 @@ const ActivityRoute = guarded('Activity', () => (
 const StatementsRoute = guarded('Statements', () => (
   <ListRoute title="statements">{(tab) => <StatementsTaxes father={tab} />}</ListRoute>
 ));
+// The performance screen brings its own tabs and charts, so it comes when first opened.
+const PortfolioPerformance = onDemand('PortfolioPerformance', () =>
+  import('../portfolio/portfolioPerformance').then((m) => m.PortfolioPerformance),
+);
 const PortfolioPerformanceRoute = guarded('PortfolioPerformance', PortfolioPerformance);
 const TradeSharesPerformanceRoute = guarded('TradeSharesPerformance', TradeSharesPerformance);
 const TradeFinderRoute = guarded('TradeFinder', TradeFinder);
