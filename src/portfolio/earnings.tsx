@@ -84,24 +84,26 @@ export class Earnings extends Components<object, State> {
     const { dataDropDown, indexDropDown } = this.state;
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.periods}>
-        {dataDropDown.map((label, k) => {
-          const chosen = k === indexDropDown;
-          return (
-            <TouchableOpacity
-              // biome-ignore lint/suspicious/noArrayIndexKey: periods are told apart by their place
-              key={k}
-              testID={`earnings.period.${k}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => this._onDropDownChange(k)}
-              style={[styles.period, chosen && { borderBottomColor: Theme.MAINCOLOR }]}
-            >
-              <Text style={[styles.periodText, chosen && styles.chosen, { color: Theme.MAINCOLOR }]}>
-                {label.toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        <View style={styles.periodTabs} accessibilityRole="tablist">
+          {dataDropDown.map((label, k) => {
+            const chosen = k === indexDropDown;
+            return (
+              <TouchableOpacity
+                // biome-ignore lint/suspicious/noArrayIndexKey: periods are told apart by their place
+                key={k}
+                testID={`earnings.period.${k}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => this._onDropDownChange(k)}
+                style={[styles.period, chosen && { borderBottomColor: Theme.MAINCOLOR }]}
+              >
+                <Text style={[styles.periodText, chosen && styles.chosen, { color: Theme.MAINCOLOR }]}>
+                  {label.toUpperCase()}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
       </ScrollView>
     );
   }
@@ -206,6 +208,7 @@ const styles = StyleSheet.create({
   net: { fontSize: Theme.type.displayLarge, fontWeight: 'bold', color: Theme.palette.grey33 },
   caption: { fontSize: Theme.type.footnote, color: Theme.palette.grey6F, marginTop: Theme.spacing.xs },
   periods: { paddingHorizontal: Theme.spacing.l },
+  periodTabs: { flexDirection: 'row' },
   period: {
     marginRight: Theme.spacing.l,
     paddingVertical: Theme.spacing.xs,

@@ -65,30 +65,33 @@ function PerformanceTabNavigator({
         >
           <BackArrowIcon color={main} />
         </TouchableOpacity>
-        {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const label = options.tabBarLabel ?? options.title ?? route.name;
-          const selected = index === state.index;
-          const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-          };
-          return (
-            <TouchableOpacity
-              key={route.key}
-              testID={`performance.tab.${route.name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={onPress}
-              onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-              style={[styles.tab, { backgroundColor: selected ? main : Theme.palette.white }]}
-            >
-              <Text style={[styles.label, { color: selected ? Theme.palette.white : main }]}>
-                {label.toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {state.routes.map((route, index) => {
+            const { options } = descriptors[route.key];
+            const label = options.tabBarLabel ?? options.title ?? route.name;
+            const selected = index === state.index;
+            const onPress = () => {
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+            };
+            return (
+              <TouchableOpacity
+                key={route.key}
+                testID={`performance.tab.${route.name}`}
+                // A tab is the button that reports whether it is chosen.
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={onPress}
+                onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+                style={[styles.tab, { backgroundColor: selected ? main : Theme.palette.white }]}
+              >
+                <Text style={[styles.label, { color: selected ? Theme.palette.white : main }]}>
+                  {label.toUpperCase()}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
       </View>
       {state.routes.map((route, index) => (
         <View key={route.key} style={[styles.page, index !== state.index && styles.hidden]}>
@@ -111,6 +114,7 @@ const styles = StyleSheet.create({
     paddingRight: Theme.spacing.sm,
   },
   back: { padding: Theme.spacing.sm },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: {
     flex: 1,
     marginLeft: Theme.spacing.xs,
