@@ -361,6 +361,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, marginLeft: COLUMN_GAP },
   area: { height: AREA_HEIGHT },
-  labels: { marginHorizontal: -LABELS_OVERHANG },
+  // Turned labels reach below and beside their strip.
+  labels: { marginHorizontal: -LABELS_OVERHANG, overflow: 'visible' },
   tooltip: { position: 'absolute', left: 0 },
 });

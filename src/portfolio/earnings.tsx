@@ -217,7 +217,13 @@ const styles = StyleSheet.create({
   },
   periodText: { fontSize: Theme.type.label },
   chosen: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  returns: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: Theme.spacing.l },
+  // The line's turned date labels hang into the space above.
+  returns: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginHorizontal: Theme.spacing.l,
+    marginTop: Theme.spacing.xxxl,
+  },
   return: { alignItems: 'center' },
   returnValue: { fontSize: Theme.type.titleLarge, fontWeight: 'bold', color: Theme.palette.grey33 },
   month: {

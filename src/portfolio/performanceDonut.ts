@@ -44,7 +44,7 @@ export function holdingsDonut(
       text: totals.map((total) => `${total.percentage} ${classText(total.key)}`).join('\n'),
       left: 'center',
       top: 'center',
-      textStyle: { fontSize: 16, color: Theme.palette.grey5F },
+      textStyle: { fontSize: 16, lineHeight: 22, color: Theme.palette.grey5F },
     },
     series: [
       {
