@@ -295,20 +295,11 @@ export class LineChartOrvo extends Component<LineChartOrvoProps, LineChartOrvoSt
               ))}
               <Path d={linePath(xs, drawn)} stroke={LINE_COLOR} strokeWidth={3} fill="none" />
               <G>
+                {/* A press on a marker is a touch at its x: the area's handling selects it and arms the timer. */}
                 {this.circles.map((c, i) =>
                   Number.isFinite(c.y) ? (
-                    <Circle
-                      // biome-ignore lint/suspicious/noArrayIndexKey: one marker per point, by its place
-                      key={i}
-                      cx={c.x}
-                      cy={c.y}
-                      r={0}
-                      fill={LINE_COLOR}
-                      onPress={() => {
-                        if (i !== this.state.tooltipIndex) this.setState({ tooltipIndex: i });
-                        this.armHideTimer();
-                      }}
-                    />
+                    // biome-ignore lint/suspicious/noArrayIndexKey: one marker per point, by its place
+                    <Circle key={i} cx={c.x} cy={c.y} r={0} fill={LINE_COLOR} />
                   ) : null,
                 )}
                 {selected && Number.isFinite(selected.y) ? (

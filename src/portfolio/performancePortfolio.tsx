@@ -36,6 +36,10 @@ export class Portfolio extends Components<object, State> {
   readonly name = 'Portfolio';
   account_id: Id | undefined = undefined;
   alert: PushBanner = noBanner();
+  /** Held here as well as in the state: a raised notice must be seen at once, before the state catches up. */
+  private raised = false;
+  /** The first show checks for a notice itself, and reloads on one. */
+  private shown = false;
 
   constructor(props: object) {
     super(props);
@@ -67,6 +71,7 @@ export class Portfolio extends Components<object, State> {
       },
       () => {
         this.getDonutData();
+        this.shown = true;
         if (this.noticeCheck()) {
           this.setState({ refreshing: true });
           this.refresh();
@@ -76,7 +81,7 @@ export class Portfolio extends Components<object, State> {
   }
 
   override componentDidUpdate(): void {
-    this.noticeCheck();
+    if (this.shown) this.noticeCheck();
   }
 
   override setState<K extends keyof State>(change: Pick<State, K> | Partial<State>, done?: () => void): void {
@@ -86,10 +91,11 @@ export class Portfolio extends Components<object, State> {
 
   /** Shows the notice of a pending notification for this tab and account; true when it did. */
   private noticeCheck(): boolean {
-    if (this.state.showAlert) return false;
+    if (this.raised) return false;
     const banner = pendingBanner('Portfolio', this.account_id);
     if (!banner) return false;
     this.alert = banner;
+    this.raised = true;
     this.setState({ showAlert: true });
     return true;
   }
@@ -140,10 +146,15 @@ export class Portfolio extends Components<object, State> {
     );
   }
 
+  private readonly closeNotice = (): void => {
+    this.raised = false;
+    this.setState({ showAlert: false });
+  };
+
   private notice(): ReactNode {
     const { alert } = this;
     if (!this.state.showAlert || !alert.body || !sameId(this.account_id, alert.accountId)) return null;
-    return <BannerBox testID="performance.notice" banner={alert} onClose={() => this.setState({ showAlert: false })} />;
+    return <BannerBox testID="performance.notice" banner={alert} onClose={this.closeNotice} />;
   }
 
   override _render(): ReactNode {
