@@ -69,7 +69,10 @@ scenario(
     expect((await text(page, 'earnings.month.0.label')) === `DEC ${year}`, 'December comes first');
     expect((await text(page, 'earnings.month.11.label')) === `JAN ${year}`, 'January last');
     await runClock(page, 400);
-    await page.getByTestId('earnings.line.labels').locator('text', { hasText: `${year}-12-31` }).waitFor();
+    await page
+      .getByTestId('earnings.line.labels')
+      .locator('text', { hasText: `${year}-12-31` })
+      .waitFor();
 
     // A touch near the right end shows the last point's label and value; it goes 3 s later.
     // The page clock stands still from here, so the 3 s are the app's alone.
@@ -77,7 +80,10 @@ scenario(
     await touchLine(page, 0.99);
     const tip = page.getByTestId('earnings.line.tooltip');
     await tip.waitFor();
-    expect(((await tip.textContent()) ?? '').startsWith(`${year}-12-31: `), `the last point: ${await tip.textContent()}`);
+    expect(
+      ((await tip.textContent()) ?? '').startsWith(`${year}-12-31: `),
+      `the last point: ${await tip.textContent()}`,
+    );
     await runClock(page, 2900);
     expect((await tip.count()) === 1, 'still shown before 3 s');
     await runClock(page, 200);

@@ -9,6 +9,7 @@ import { Components, type ComponentsState } from '../frame/components';
 import { appWindow } from '../platform/appWindow';
 import { EarningsController, type EarningsState, initialEarningsState } from './earningsController';
 import { annualFigure, barOption, cumulativeFigure, lineData, monthlyRows } from './earningsData';
+import { EmptyBox, performanceStyles } from './performanceParts';
 
 type State = ComponentsState & EarningsState;
 
@@ -142,7 +143,7 @@ export class Earnings extends Components<object, State> {
     if (!Array.isArray(line.data_monthly)) return null;
     return (
       <View testID="earnings.monthly">
-        <Text style={styles.heading}>{Localizer.t('monthlyPerformance')}</Text>
+        <Text style={[performanceStyles.heading, styles.heading]}>{Localizer.t('monthlyPerformance')}</Text>
         {monthlyRows(line).map((row, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are months by their place from the newest
           <View key={k} testID={`earnings.month.${k}`} style={styles.month}>
@@ -162,16 +163,16 @@ export class Earnings extends Components<object, State> {
     return (
       <ScrollView
         testID="Earnings.screen"
-        style={styles.page}
-        contentContainerStyle={styles.content}
+        style={performanceStyles.page}
+        contentContainerStyle={performanceStyles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />}
       >
-        <Text style={styles.heading}>{t('netEarnings')}</Text>
+        <Text style={[performanceStyles.heading, styles.heading]}>{t('netEarnings')}</Text>
         {hasData ? (
           <>
             {this.figures()}
             {this._renderBarChart()}
-            <Text style={styles.heading}>{t('performance').toUpperCase()}</Text>
+            <Text style={[performanceStyles.heading, styles.heading]}>{t('performance').toUpperCase()}</Text>
             {this.periodRow()}
             <LineChartOrvo
               testID="earnings.line"
@@ -184,9 +185,7 @@ export class Earnings extends Components<object, State> {
             {this.monthly()}
           </>
         ) : (
-          <View testID="earnings.empty" style={styles.empty}>
-            <Text style={styles.emptyText}>{t('emptyEarning')}</Text>
-          </View>
+          <EmptyBox testID="earnings.empty" text={t('emptyEarning')} />
         )}
       </ScrollView>
     );
@@ -194,16 +193,7 @@ export class Earnings extends Components<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.palette.white },
-  content: { paddingBottom: Theme.spacing.huge },
-  heading: {
-    fontSize: Theme.type.subhead,
-    fontWeight: 'bold',
-    color: Theme.palette.grey33,
-    marginHorizontal: Theme.spacing.l,
-    marginTop: Theme.spacing.l,
-    marginBottom: Theme.spacing.sm,
-  },
+  heading: { marginBottom: Theme.spacing.sm },
   figures: { alignItems: 'center', marginBottom: Theme.spacing.sm },
   net: { fontSize: Theme.type.displayLarge, fontWeight: 'bold', color: Theme.palette.grey33 },
   caption: { fontSize: Theme.type.footnote, color: Theme.palette.grey6F, marginTop: Theme.spacing.xs },
@@ -235,13 +225,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.palette.greyEE,
   },
   monthLabel: { color: Theme.palette.grey55 },
-  empty: {
-    margin: Theme.spacing.l,
-    padding: Theme.spacing.xl,
-    borderWidth: 1,
-    borderColor: Theme.palette.greyDD,
-    borderRadius: 10,
-    alignItems: 'center',
-  },
-  emptyText: { color: Theme.palette.grey8A },
 });

@@ -15,6 +15,7 @@ import { whileSelected } from '../net/selection';
 import { appWindow } from '../platform/appWindow';
 import { PortfolioBreakdown } from './performanceBreakdown';
 import { type ClassTotal, donutData, type HoldingSlice, holdingsDonut } from './performanceDonut';
+import { EmptyBox, performanceStyles } from './performanceParts';
 import { bondFigures } from './portfolioDonuts';
 import { BondStrip } from './portfolioSections';
 
@@ -164,11 +165,11 @@ export class Portfolio extends Components<object, State> {
     return (
       <ScrollView
         testID="Portfolio.screen"
-        style={styles.page}
-        contentContainerStyle={styles.content}
+        style={performanceStyles.page}
+        contentContainerStyle={performanceStyles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => this.refresh()} />}
       >
-        <Text style={styles.title}>{t('portfolio')}</Text>
+        <Text style={performanceStyles.heading}>{t('portfolio')}</Text>
         {this.notice()}
         <Text testID="performance.profileName" style={[styles.profile, { color: Theme.PROFILETEXTCOLOR }]}>
           {profileName.toUpperCase()}
@@ -186,9 +187,7 @@ export class Portfolio extends Components<object, State> {
             <PortfolioBreakdown details={accountSummary} />
           </>
         ) : (
-          <View testID="performance.empty" style={styles.empty}>
-            <Text style={styles.emptyText}>{t('emptyActivity')}</Text>
-          </View>
+          <EmptyBox testID="performance.empty" text={t('emptyActivity')} />
         )}
       </ScrollView>
     );
@@ -196,25 +195,7 @@ export class Portfolio extends Components<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.palette.white },
-  content: { paddingBottom: Theme.spacing.huge },
-  title: {
-    fontSize: Theme.type.subhead,
-    fontWeight: 'bold',
-    color: Theme.palette.grey33,
-    marginHorizontal: Theme.spacing.l,
-    marginTop: Theme.spacing.l,
-  },
   profile: { fontSize: Theme.type.title, fontWeight: 'bold', marginHorizontal: Theme.spacing.l, marginTop: 8 },
   group: { marginHorizontal: Theme.spacing.l },
   donut: { height: DONUT_HEIGHT, width: '95%', alignSelf: 'center' },
-  empty: {
-    margin: Theme.spacing.l,
-    padding: Theme.spacing.xl,
-    borderWidth: 1,
-    borderColor: Theme.palette.greyDD,
-    borderRadius: 10,
-    alignItems: 'center',
-  },
-  emptyText: { color: Theme.palette.grey8A },
 });
