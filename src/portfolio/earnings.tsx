@@ -13,7 +13,7 @@ import { EmptyBox, performanceStyles } from './performanceParts';
 
 type State = ComponentsState & EarningsState;
 
-const LOSS = '#a90000';
+const LOSS = Theme.palette.maroon;
 
 /** The account's historical performance: net earnings, the period bars, one period's line and its months. */
 export class Earnings extends Components<object, State> {

@@ -44,7 +44,7 @@ export function holdingsDonut(
       text: totals.map((total) => `${total.percentage} ${classText(total.key)}`).join('\n'),
       left: 'center',
       top: 'center',
-      textStyle: { fontSize: 16, lineHeight: 22, color: Theme.palette.grey5F },
+      textStyle: { fontSize: Theme.type.subhead, lineHeight: 22, color: Theme.palette.grey5F },
     },
     series: [
       {
@@ -53,7 +53,7 @@ export function holdingsDonut(
         radius: [75, 110],
         width: width - 20,
         silent: true,
-        itemStyle: { borderRadius: 6, borderColor: '#fff', borderWidth: 5 },
+        itemStyle: { borderRadius: 6, borderColor: Theme.palette.white, borderWidth: 5 },
         label: {
           formatter: '{b}\n{c}% ',
           color: Theme.palette.black,
