@@ -52,7 +52,17 @@ describe('the periods', () => {
   it('label the whole history in the language and keep the years as sent', () => {
     Localizer.locale = 'es';
     expect(periodLabels(CHARTS)).toEqual([Localizer.t('sinceInception'), '2024', '2023']);
+    expect(periodLabels({ years: [{ value: '2024' }, { value: 'Since Inception' }] })[1]).toBe(
+      Localizer.t('sinceInception'),
+    );
     expect(periodLabels({})).toEqual([]);
+  });
+
+  it('follow a change of language for the first period, which the load labelled in the old one', () => {
+    Localizer.locale = 'pt';
+    const loaded = { years: [{ value: Localizer.t('sinceInception') }, { value: '2024' }] };
+    Localizer.locale = 'en';
+    expect(periodLabels(loaded)).toEqual(['Since Inception', '2024']);
   });
 
   it('give each period its own line, and empty lists where the record has none', () => {

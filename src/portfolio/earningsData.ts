@@ -51,13 +51,16 @@ export function lineData(
   };
 }
 
-/** The period labels, in the order of `years`; the whole life under our own label. */
+/**
+ * The period labels, in the order of `years`; the whole life under our own label. The first period
+ * is the whole life (every load writes our label over it), so it follows a change of language too.
+ */
 export function periodLabels(record: PerformanceChartsRecord | null | undefined): string[] {
   const years = record?.years;
   if (!years || typeof years !== 'object') return [];
-  return Object.values(years).map((entry) => {
+  return Object.values(years).map((entry, k) => {
     const value = String(entry?.value ?? '');
-    return value === 'Since Inception' ? Localizer.t('sinceInception') : value;
+    return k === 0 || value === 'Since Inception' ? Localizer.t('sinceInception') : value;
   });
 }
 
