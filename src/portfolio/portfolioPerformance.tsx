@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton, type BackOwner } from '../core/backButton';
@@ -8,6 +8,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import type { HeaderNavigation } from '../frame/header';
+import { innerStackTheme } from '../frame/innerStack';
 import type { BackKeySubscription } from '../platform/backKey';
 import { Earnings } from './earnings';
 import { Portfolio } from './performancePortfolio';
@@ -30,7 +31,6 @@ export const performanceTabs = (): PerformanceTab[] =>
   TABS.filter(({ route }) => route !== 'Portfolio' || Globals.user?.accountType !== 'tbill').map((t) => t.route);
 
 const Tabs = createPerformanceTabs();
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
 
 /** The account's allocation and its historical performance, in two top tabs of its own. */
 export class PortfolioPerformance extends Components<Props, ComponentsState> implements BackOwner {
@@ -77,7 +77,7 @@ export class PortfolioPerformance extends Components<Props, ComponentsState> imp
     return (
       <View testID="PortfolioPerformance.screen" style={styles.page}>
         <NavigationIndependentTree>
-          <NavigationContainer onReady={this.onReady} theme={navigationTheme}>
+          <NavigationContainer onReady={this.onReady} theme={innerStackTheme}>
             <Tabs.Navigator testID="performance.tabs" onBack={() => this.goBack()} initialRouteName={present[0]}>
               {TABS.filter(({ route }) => present.includes(route)).map(({ route, label, screen }) => (
                 <Tabs.Screen
