@@ -37,7 +37,12 @@ const BUDGET = {
    * every screen still came with the first load (about 140 ms against the bare page's 90 ms).
    */
   signInRatio: 1.55,
-  /** Heap after the last sign-in cycle against after the first. */
+  /**
+   * JS heap after the last sign-in cycle against after the first, both after forced collections,
+   * without V8's compiled code: that grows as more functions get hot (bounded by the program, and
+   * dropped by V8 again under pressure), so it tells of warming up, not of what the app keeps.
+   * The whole used heap is reported beside it.
+   */
   heapGrowth: 0.25,
   /** The trading overview under the live feed: frames at p95, the longest task, heap growth over the run. */
   feedFrameMs: 16.7,
@@ -193,6 +198,7 @@ interface HeapReading {
   used: number;
   code: number;
   objects: number;
+  native: number;
 }
 
 async function heap(browser: Browser, app: string): Promise<void> {
@@ -234,13 +240,18 @@ async function heap(browser: Browser, app: string): Promise<void> {
     });
     rows.push({
       section,
-      measure: 'objects without code (snapshot), first / last',
+      measure: 'native (DOM) memory (snapshot), first / last',
+      value: `${kB(before.native)} / ${kB(last.native)}`,
+    });
+    rows.push({
+      section,
+      measure: 'JS objects without code (snapshot), first / last',
       value: `${kB(before.objects)} / ${kB(last.objects)}`,
     });
     const objectGrowth = last.objects / before.objects - 1;
     budgetRow(
       section,
-      'growth of the objects without code',
+      'growth of the JS objects without code',
       growth(before.objects, last.objects),
       `< ${BUDGET.heapGrowth * 100} %`,
       objectGrowth < BUDGET.heapGrowth,
@@ -357,7 +368,7 @@ const figure = (section: string, measure: string) =>
   rows.find((r) => r.section === section && r.measure.startsWith(measure))?.value ?? '?';
 console.log(
   `${broken.length ? `BROKEN ${broken.length} budget(s)` : 'All budgets hold'}: first screen ${figure('first screen', 'web edition /')}× bare, ` +
-    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'JS heap used: growth')} (objects ${figure('memory', 'growth of the objects')}), ` +
+    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'JS heap used: growth')} (without code ${figure('memory', 'growth of the JS objects')}), ` +
     `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}, graph ${figure('instrument graph', 'candle answer')}`,
 );
 process.exit(broken.length ? 1 : 0);

@@ -35,15 +35,19 @@ export async function heapByType(cdp: CDPSession): Promise<Map<string, number>> 
   return bytesByType(JSON.parse(chunks.join('')) as Snapshot);
 }
 
-/** The compiled code, bytecode and function records of a summed snapshot. */
-export const CODE_TYPES = ['code'];
+/** Node types of a snapshot that are not JavaScript objects: the page's own (DOM) memory and the roots. */
+const OUTSIDE_JS = ['native', 'synthetic'];
 
-export function splitCode(bytes: Map<string, number>): { code: number; objects: number } {
-  let code = 0;
-  let objects = 0;
+/**
+ * A summed snapshot split into compiled code (V8's "code" nodes: machine code, bytecode and the
+ * records of functions), the other JavaScript objects, and the page's native (DOM) memory.
+ */
+export function splitCode(bytes: Map<string, number>): { code: number; objects: number; native: number } {
+  const split = { code: 0, objects: 0, native: 0 };
   for (const [type, size] of bytes) {
-    if (CODE_TYPES.includes(type)) code += size;
-    else objects += size;
+    if (type === 'code') split.code += size;
+    else if (OUTSIDE_JS.includes(type)) split.native += size;
+    else split.objects += size;
   }
-  return { code, objects };
+  return split;
 }
