@@ -217,3 +217,19 @@ describe('customTrading', () => {
     expect(Localizer.customTrading(text)).toBe(expected);
   });
 });
+
+describe('English past the first screens', () => {
+  it('is there once fetched; before, only the first screens’ texts are, and Spanish falls back on what is', async () => {
+    vi.resetModules();
+    const fresh = (await import('./localizer')).Localizer;
+    // Built in from the first screens' list: the log-in button's text.
+    expect(fresh.t('logIn')).toBe('Log In');
+    expect(fresh.t('onlyEnglish' as TextKey)).toBe('OnlyEnglish');
+    expect(await fresh.load('es')).toBe(true);
+    fresh.locale = 'es';
+    expect(fresh.t('onlyEnglish' as TextKey)).toBe('OnlyEnglish');
+    expect(await fresh.load('en')).toBe(true);
+    expect(fresh.t('onlyEnglish' as TextKey)).toBe('English only');
+    expect(fresh.t('close')).toBe('Cerrar');
+  });
+});
