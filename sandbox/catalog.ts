@@ -369,6 +369,19 @@ export const orderStatuses = [
   },
   { order_status: 'Filled', ...localised('status', { en: 'Filled', es: 'Ejecutada', pt: 'Executada' }) },
   { order_status: 'Cancelled', ...localised('status', { en: 'Cancelled', es: 'Cancelada', pt: 'Cancelada' }) },
+  {
+    order_status: 'ApiCancelled',
+    ...localised('status', {
+      en: 'Cancelled by the broker',
+      es: 'Cancelada por el bróker',
+      pt: 'Cancelada pela corretora',
+    }),
+  },
+  {
+    order_status: 'PendingCancel',
+    ...localised('status', { en: 'Cancel pending', es: 'Cancelación pendiente', pt: 'Cancelamento pendente' }),
+  },
+  { order_status: 'Inactive', ...localised('status', { en: 'Inactive', es: 'Inactiva', pt: 'Inativa' }) },
 ];
 
 export const tifPeriods = [

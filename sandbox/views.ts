@@ -31,6 +31,7 @@ import {
   portfolioById,
   tifPeriods,
 } from './catalog.ts';
+import { isOpenOrder } from './orderHistory.ts';
 import { documentPath } from './routes/documents.ts';
 import { isoDay, performance, recentCloses, round2, valueHistory } from './series.ts';
 import type { AccountState, ClientState, Order, TradingState, WatchList } from './world.ts';
@@ -533,6 +534,9 @@ const ORDER_TYPE_TEXTS: Record<string, { en: string; es: string; pt: string }> =
   LMT: { en: 'Limit', es: 'Límite', pt: 'Limite' },
 };
 
+/** Times as the broker's records carry them: UTC, to the second, without the ISO marks. */
+const serverTime = (iso: string) => iso.slice(0, 19).replace('T', ' ');
+
 export function orderRecord(order: Order) {
   const tif = tifPeriods.find((t) => t.value === order.tif) ?? tifPeriods[0];
   return {
@@ -549,8 +553,8 @@ export function orderRecord(order: Order) {
     trade_order_status: order.status,
     avg_price: order.avg_price,
     order_total: round2(order.avg_price * order.quantity),
-    order_datetime: order.created,
-    created: order.created,
-    trade_execution_type_id: order.status === 'Submitted' ? 'OPEN' : 'CLOSED',
+    order_datetime: serverTime(order.created),
+    created: serverTime(order.created),
+    trade_execution_type_id: isOpenOrder(order) ? 'OPEN' : 'CLOSED',
   } satisfies OrderRecord;
 }

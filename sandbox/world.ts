@@ -3,6 +3,7 @@ import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/record
 import { localised, withdrawalReasons } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
 import { asksOffers, seedOffers } from './offersSeed.ts';
+import { seedOrderHistory } from './orderHistory.ts';
 import { marketOf, setMarketBook } from './routes/socket.ts';
 import { DEMO_PASSWORD, type SeedAccount, type SeedClient, seedClients } from './seed.ts';
 import { isoDay, rng, round2 } from './series.ts';
@@ -33,6 +34,16 @@ export interface Instruction {
   files: { part: string; name: string; type: string; size: number }[];
 }
 
+/** The broker's order statuses the sandbox uses. */
+export type OrderStatus =
+  | 'Submitted'
+  | 'PreSubmitted'
+  | 'Filled'
+  | 'Cancelled'
+  | 'ApiCancelled'
+  | 'Inactive'
+  | 'PendingCancel';
+
 export interface Order {
   _id: string;
   symbol: string;
@@ -42,9 +53,11 @@ export interface Order {
   orderType: string;
   limit_price: number;
   tif: string;
-  status: 'Submitted' | 'Filled' | 'Cancelled';
+  status: OrderStatus;
   avg_price: number;
   created: string;
+  /** A cancel of this order is refused with this error code. */
+  cancelRefusal?: number;
 }
 
 export interface WatchList {
@@ -161,21 +174,8 @@ function seedTrading(account: SeedAccount, market: Prices): TradingState {
         { quantity: p.quantity, cost: p.cost, noMarketData: p.noMarketData },
       ]),
     ),
-    orders: [
-      {
-        _id: `${account.account_id}-1`,
-        symbol: account.positions?.[0]?.symbol ?? 'SPY',
-        action: 'BUY',
-        quantity: account.positions?.[0]?.quantity ?? 1,
-        amount: 0,
-        orderType: 'MKT',
-        limit_price: 0,
-        tif: 'DAY',
-        status: 'Filled',
-        avg_price: account.positions?.[0]?.cost ?? 500,
-        created: new Date(Date.now() - 20 * DAY_MS).toISOString(),
-      },
-    ],
+    // The client who is just starting has traded nothing yet.
+    orders: account.positions?.length ? seedOrderHistory(account.account_id) : [],
     watchlists: [
       {
         _id: `wl-${account.account_id}-popular`,
@@ -349,6 +349,12 @@ function feedTheSocket(ctx: SandboxContext): void {
         }
       }
       return [];
+    },
+    // A list nobody holds has no rows to give away.
+    ownsWatchlist(client, id) {
+      const holds = (c: ClientState) => c.accounts.some((a) => a.trading?.watchlists.some((w) => w._id === id));
+      const holder = worldOf(ctx).clients.find(holds);
+      return !holder || holder === client;
     },
   });
 }

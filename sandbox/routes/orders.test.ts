@@ -75,12 +75,12 @@ describe('sandbox orders', () => {
       (await sb.call('GET', `/api/orders/${IB}?type=${type}`, { token })).json.data.orders.map(
         (o: { _id: string }) => o._id,
       );
-    expect(await ids('OPEN')).toEqual([placed._id]);
+    expect((await ids('OPEN'))[0]).toBe(placed._id);
     expect(
       (await sb.call('PUT', `/api/order-cancel/${IB}/${placed._id}`, { token, body: { orderID: placed._id } })).json
         .error.code,
     ).toBe(0);
-    expect(await ids('OPEN')).toEqual([]);
+    expect(await ids('OPEN')).not.toContain(placed._id);
     expect(await ids('HISTORICAL')).toContain(placed._id);
     const again = await sb.call('PUT', `/api/order-cancel/${IB}/${placed._id}`, {
       token,

@@ -1,5 +1,6 @@
 import { instrumentBySymbol, orderStatuses, tifPeriods } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
+import { isOpenOrder } from '../orderHistory.ts';
 import { round2 } from '../series.ts';
 import { orderRecord, positionsValue } from '../views.ts';
 import { newId, type Order, type TradingState } from '../world.ts';
@@ -81,10 +82,13 @@ function fill(trading: TradingState, order: Order): void {
 
 const newest = (orders: Order[]) => [...orders].sort((a, b) => b.created.localeCompare(a.created));
 
+/** How many orders the latest list holds. */
+export const LATEST_SIZE = 20;
+
 function ordersOfType(trading: TradingState, type: string): Order[] {
-  if (type === 'OPEN') return newest(trading.orders.filter((o) => o.status === 'Submitted'));
-  if (type === 'HISTORICAL') return newest(trading.orders.filter((o) => o.status !== 'Submitted'));
-  if (type === 'LATEST') return newest(trading.orders).slice(0, 10);
+  if (type === 'OPEN') return newest(trading.orders.filter(isOpenOrder));
+  if (type === 'HISTORICAL') return newest(trading.orders.filter((o) => !isOpenOrder(o)));
+  if (type === 'LATEST') return newest(trading.orders).slice(0, LATEST_SIZE);
   throw new ApiError(400, 'Unknown order list');
 }
 
@@ -155,7 +159,8 @@ export const orders: RouteModule = {
       const { trading } = ownBrokerAccount(call, call.params.ibAccountId);
       const order = trading.orders.find((o) => o._id === call.params.orderID);
       if (!order) throw new ApiError(404, 'Order not found');
-      if (order.status !== 'Submitted') throw new ApiError(409, 'The order can no longer be cancelled');
+      if (!isOpenOrder(order)) throw new ApiError(409, 'The order can no longer be cancelled');
+      if (order.cancelRefusal) throw new ApiError(order.cancelRefusal, 'Order queued for processing');
       order.status = 'Cancelled';
       emitOrderEvent(ctx, call.params.ibAccountId);
       return orderRecord(order);

@@ -181,6 +181,17 @@ describe('market-data socket', () => {
     expect(s.settings.socket.received).toHaveLength(2);
   });
 
+  it('streams only the client’s own watch lists', async () => {
+    const s = await start();
+    const client = await s.connect({ token: s.tokenOf('multi@orvo.example') });
+    const feed = collect(client);
+    subscribe(client, { method: 'watchlist', id: 'wl-5201-mine' });
+    subscribe(client, { method: 'watchlist', id: 'wl-5202-popular' });
+    const [first] = await feed.until(1);
+    expect(first.watchlist).toMatchObject({ watchlists: { _id: 'wl-5202-popular' } });
+    expect(feed.events.some((e) => JSON.stringify(e).includes('wl-5201-mine'))).toBe(false);
+  });
+
   it('drops the connection at a subscription once its token has run out', async () => {
     const s = await start();
     const client = await s.connect();

@@ -3,8 +3,8 @@ import { industryName, instrumentBySymbol, localised } from '../catalog.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { createMarket, type Market } from '../market.ts';
 import { seedClients } from '../seed.ts';
-import { round2 } from '../series.ts';
-import { brokerAccountOf, clientOfToken } from '../world.ts';
+import { recentCloses, round2 } from '../series.ts';
+import { brokerAccountOf, type ClientState, clientOfToken } from '../world.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
 
@@ -20,6 +20,8 @@ export interface BookPosition {
 export interface MarketBook {
   holdings(ibAccountId: string): { cash: number; positions: BookPosition[] } | null;
   watchlist(id: string): string[];
+  /** False for a list another client holds; a book that cannot tell lets every list through. */
+  ownsWatchlist?(client: ClientState, id: string): boolean;
 }
 
 interface Subscription {
@@ -137,19 +139,21 @@ function instrumentPayload(feed: Feed, symbol: string, ibAccountId?: string) {
   };
 }
 
+// A list's rows as the list itself answers them: the live price and change over the recent closes.
 function watchlistPayload(feed: Feed, id: string) {
-  const { market } = feed;
-  const tick = market.tick();
   const rows = feed.book.watchlist(id).map((symbol) => {
-    const price = market.price(symbol);
-    const close = market.lastClose(symbol);
+    const found = instrumentBySymbol(symbol);
+    const price = feed.market.price(symbol);
+    const close = feed.market.lastClose(symbol);
     return {
+      _id: `${id}:${symbol}`,
       symbol,
       ...describeInstrument(symbol),
+      logo: `/logos/${symbol}.svg`,
       price,
       pnl: round2(price - close),
       pnl_percentage: round2(((price - close) / close) * 100),
-      last_close_prices: { c: Array.from({ length: 8 }, (_, i) => market.price(symbol, Math.max(0, tick - 7 + i))) },
+      last_close_prices: { c: [...recentCloses(symbol, found?.price ?? close, 19), close, price] },
     };
   });
   return { watchlist: { watchlists: { _id: id, modified: new Date().toISOString() }, instrumentsWatchlist: rows } };
@@ -193,6 +197,8 @@ function onMessage(ctx: SandboxContext, feed: Feed, client: Client, message: unk
     since: Date.now(),
   };
   if (sub.ibAccountId !== undefined && !brokerAccountOf(owner, sub.ibAccountId)) return;
+  // A watch list is named by its id alone: it must be one of the client's.
+  if (sub.method === 'watchlist' && sub.id && feed.book.ownsWatchlist?.(owner, sub.id) === false) return;
   feed.subscriptions.set(client.id, sub);
   const first = payloadFor(feed, sub);
   if (first) client.emit('data', text(first));

@@ -71,6 +71,13 @@ export const PALETTE = Object.freeze({
   loss: '#D0312D',
   /** The ticket's BUY and SELL, and the candle chart: rising and falling candles, the close line. */
   buy: '#3D8A26',
+  /** The orders: a sale, and a status that is working, ended or executed. */
+  orderSell: '#B20000',
+  orderWorking: '#265094',
+  orderEnded: '#D90000',
+  orderDone: '#567300',
+  /** The finder's spinner while more instruments are to come. */
+  pageSpinner: '#66A5EC',
   candleRise: '#EC0000',
   candleRiseBorder: '#8A0000',
   candleFall: '#00DA3C',

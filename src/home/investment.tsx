@@ -11,6 +11,7 @@ import { BackButton, type BackOwner } from '../core/backButton';
 import { Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer, type TextKey } from '../core/localizer';
+import { onDemand } from '../core/onDemand';
 import type { InvestmentParams, InvestmentRoute } from '../core/routeParams';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
@@ -20,8 +21,6 @@ import type { InvestmentAccountRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
 import { PortfolioPerformance } from '../portfolio/portfolioPerformance';
 import { TradeSharesPerformance } from '../trading/account/tradeSharesPerformance';
-import { TradeFinder } from '../trading/tradeFinder';
-import { TradeOrders } from '../trading/tradeOrders';
 import { Activity } from './activity';
 import { InvestmentBody } from './investmentBody';
 import { InvestmentController, type InvestmentSelection, type InvestmentView } from './investmentController';
@@ -123,8 +122,14 @@ const StatementsRoute = guarded('Statements', () => (
 ));
 const PortfolioPerformanceRoute = guarded('PortfolioPerformance', PortfolioPerformance);
 const TradeSharesPerformanceRoute = guarded('TradeSharesPerformance', TradeSharesPerformance);
-const TradeFinderRoute = guarded('TradeFinder', TradeFinder);
-const TradeOrdersRoute = guarded('TradeOrders', TradeOrders);
+const TradeFinderRoute = guarded(
+  'TradeFinder',
+  onDemand('TradeFinder', () => import('../trading/tradeFinder').then((m) => m.TradeFinder)),
+);
+const TradeOrdersRoute = guarded(
+  'TradeOrders',
+  onDemand('TradeOrders', () => import('../trading/tradeOrders').then((m) => m.TradeOrders)),
+);
 
 /** The investment tab: the accounts' carousel over the selected account's screen, in a stack of its own. */
 export class Investment extends Components<InvestmentProps, InvestmentState> implements InvestmentView, BackOwner {

@@ -1,6 +1,7 @@
+import { codedText } from '../core/codedText';
 import type { AlertButton, AlertOptions } from '../core/globals';
 import { Loader } from '../core/loader';
-import { Localizer, missingKeyText } from '../core/localizer';
+import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
@@ -15,9 +16,7 @@ export interface CancelTBillView {
 
 /** The text shown for a failed cancel: the code's own text, else the server's description. */
 export function cancelErrorText(error: ErrorRecord | null | undefined): string {
-  const key = `cancelTBillView.errorTxt${String(error?.code)}`;
-  const text = Localizer.tComposed(key);
-  return text === missingKeyText(key) ? (error?.description ?? '') : text;
+  return codedText('cancelTBillView.errorTxt', error);
 }
 
 /** Takes back the requested bill change: the account is set back on its current bill. */

@@ -31,10 +31,21 @@ interface AssetRowProps {
   onPress?: () => void;
   /** Absent: the dots' place stays empty. */
   onMore?: (event: GestureResponderEvent) => void;
+  /** Drawn under the whole row, across its width. */
+  below?: ReactNode;
 }
 
 /** One held asset: picture, its names, a figures column and the dots that open its bubble. */
-export const AssetRow = memo(function AssetRow({ testID, icon, logo, lines, right, onPress, onMore }: AssetRowProps) {
+export const AssetRow = memo(function AssetRow({
+  testID,
+  icon,
+  logo,
+  lines,
+  right,
+  onPress,
+  onMore,
+  below,
+}: AssetRowProps) {
   const uri = textOf(logo);
   const body = (
     <>
@@ -57,32 +68,35 @@ export const AssetRow = memo(function AssetRow({ testID, icon, logo, lines, righ
   // The dots stand beside the row's own press area, not inside it: one control in another is no control.
   return (
     <View testID={testID} style={styles.row}>
-      {onPress ? (
-        <Pressable
-          testID={`${testID}.open`}
-          accessibilityRole="button"
-          onPress={onPress}
-          onLongPress={onMore}
-          style={styles.body}
-        >
-          {body}
-        </Pressable>
-      ) : (
-        <View style={styles.body}>{body}</View>
-      )}
-      {onMore ? (
-        <Pressable
-          testID={`${testID}.more`}
-          accessibilityRole="button"
-          accessibilityLabel={Localizer.t('moreOptions')}
-          onPress={onMore}
-          style={styles.dots}
-        >
-          <DotsIcon color={Theme.GRAYTEXTCOLOR} />
-        </Pressable>
-      ) : (
-        <View style={styles.dots} />
-      )}
+      <View style={styles.strip}>
+        {onPress ? (
+          <Pressable
+            testID={`${testID}.open`}
+            accessibilityRole="button"
+            onPress={onPress}
+            onLongPress={onMore}
+            style={styles.body}
+          >
+            {body}
+          </Pressable>
+        ) : (
+          <View style={styles.body}>{body}</View>
+        )}
+        {onMore ? (
+          <Pressable
+            testID={`${testID}.more`}
+            accessibilityRole="button"
+            accessibilityLabel={Localizer.t('moreOptions')}
+            onPress={onMore}
+            style={styles.dots}
+          >
+            <DotsIcon color={Theme.GRAYTEXTCOLOR} />
+          </Pressable>
+        ) : (
+          <View style={styles.dots} />
+        )}
+      </View>
+      {below}
     </View>
   );
 });
@@ -94,12 +108,11 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
     paddingLeft: Theme.spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.palette.greyDD,
   },
+  strip: { flexDirection: 'row', alignItems: 'stretch' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.m },
   logo: { width: 38, height: 38, borderRadius: 19 },
   names: { flex: 1, marginLeft: Theme.spacing.ml },

@@ -2,7 +2,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { Alerts } from '../../core/alerts';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
-import { type BottomListItem, TabsNavigator } from '../../core/tabsNavigator';
+import { type BottomListItem, TabsNavigator, type TooltipOption } from '../../core/tabsNavigator';
 import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
 import { toast } from '../../platform/toast';
@@ -64,19 +64,32 @@ export function noMarketDataAlert(): void {
 }
 
 /**
- * The bubble of a held instrument, at the touch: view opens the trade ticket on it, add puts it
- * on a watch list. The record handed over is the one pressed, even if the rows change meanwhile.
+ * The bubble of an instrument, at the touch: view opens the trade ticket on it, add puts it on a
+ * watch list; `options` replace the bubble's own two, and `other` takes any further choice. The
+ * record handed over is the one pressed, even if the rows change meanwhile.
  */
+export function openInstrumentTooltip(
+  record: Record<string, unknown>,
+  event: GestureResponderEvent,
+  options?: TooltipOption[],
+  other?: (key: string) => void,
+): void {
+  const { x, y } = touchPoint.inApp(event.nativeEvent.pageX, event.nativeEvent.pageY);
+  TabsNavigator.getInstance()
+    .getTooltips()
+    ?.open({ ...record, tooltipX: x, tooltipY: y, ...(options ? { options } : {}) }, (key, item) => {
+      const { tooltipX: _x, tooltipY: _y, options: _o, ...pressed } = item;
+      if (key === 'view') TabsNavigator.getInstance().openTrade(pressed);
+      else if (key === 'add') addToWatchList(String(record.symbol ?? ''));
+      else other?.(key);
+    });
+}
+
+/** The bubble of a held instrument; one without market data explains itself instead. */
 export function openPositionTooltip(record: Record<string, unknown>, event: GestureResponderEvent): void {
   if (record.no_market_data === true) {
     noMarketDataAlert();
     return;
   }
-  const { x, y } = touchPoint.inApp(event.nativeEvent.pageX, event.nativeEvent.pageY);
-  TabsNavigator.getInstance()
-    .getTooltips()
-    ?.open({ ...record, tooltipX: x, tooltipY: y }, (key, item) => {
-      if (key === 'view') TabsNavigator.getInstance().openTrade(item);
-      else if (key === 'add') addToWatchList(String(record.symbol ?? ''));
-    });
+  openInstrumentTooltip(record, event);
 }

@@ -21,6 +21,8 @@ import type { InstrumentRecord, WatchListRecord } from '../../net/trading/record
 import { NEW_LIST_CODE } from '../../overlays/bottomList';
 import { toast } from '../../platform/toast';
 import { touchPoint } from '../../platform/touchPoint';
+import { openInstrumentTooltip } from '../account/watchListAdd';
+import { FilterPicker, SearchField, searchStyles } from '../searchParts';
 import { type TicketInstrument, ticketRef } from './father';
 
 export const PAGE_SIZE = 30;
@@ -51,7 +53,8 @@ export function filterChoices(rows: unknown, field: string, type: FilterChoice['
 }
 
 /** The last page is reached when fewer matches remain than a full page would need. */
-export const isLastPage = (recordsTotal: number, page: number) => recordsTotal < (page + 1) * PAGE_SIZE - 1;
+export const isLastPage = (recordsTotal: number, page: number, size = PAGE_SIZE) =>
+  recordsTotal < (page + 1) * size - 1;
 
 interface State {
   textToFind: string;
@@ -178,52 +181,7 @@ export class SearchStep extends Component<object, State> {
   }
 
   private openMenu(item: InstrumentRecord, event: GestureResponderEvent): void {
-    const { x, y } = touchPoint.inApp(event.nativeEvent.pageX, event.nativeEvent.pageY);
-    TabsNavigator.getInstance()
-      .getTooltips()
-      ?.open({ ...item, tooltipX: x, tooltipY: y }, (key, tip) => this.toolTipsActions(key, tip));
-  }
-
-  toolTipsActions(key: string, item: TooltipItem): void {
-    const { tooltipX: _x, tooltipY: _y, options: _o, ...record } = item;
-    if (key === 'view') {
-      TabsNavigator.getInstance().openTrade(record);
-      return;
-    }
-    if (key !== 'add') return;
-    const symbol = String(record.symbol ?? '');
-    const lists = Api.getWatch();
-    const own = lists.filter((list) => list.watchlist_type === 'CUSTOMER');
-    const addAction = (entry: BottomListItem, index: number) => {
-      if (index !== NEW_LIST_CODE) {
-        addToList(String(entry.id), symbol);
-        return;
-      }
-      Api.newWatchList(String(entry.name ?? '')).then(
-        (answer) => {
-          const created = recordOf<WatchListRecord>(answer?.watchlists);
-          if (!created) return;
-          Api.setWatch([...lists, created]);
-          addToList(created._id, symbol);
-        },
-        (error) => Logger.error('WATCH LIST NEW ER', error),
-      );
-    };
-    const host = TabsNavigator.getInstance().getBottomList();
-    if (own.length === 0) {
-      host?.openNewList?.('newList', null, addAction);
-      return;
-    }
-    const locale = Localizer.locale;
-    host?.open(
-      addAction,
-      Localizer.t('tradeWatchLists'),
-      own.map((list) => ({
-        id: list._id,
-        name: textOf((list as Fields)[`watchlist_name_${locale}`]) ?? '',
-        custom: false,
-      })),
-    );
+    openInstrumentTooltip(item, event);
   }
 
   private renderRow = ({ item }: { item: InstrumentRecord }) => {
@@ -268,37 +226,18 @@ export class SearchStep extends Component<object, State> {
     const { assetTypeFilter, industryFilter, data, reachedEnd, refreshing, textToFind } = this.state;
     return (
       <View testID="trade.search" style={styles.page}>
-        <View style={styles.filters}>
+        <View style={searchStyles.filters}>
           {(['asset', 'industry'] as const).map((type) => (
-            <Pressable
+            <FilterPicker
               key={type}
               testID={`trade.search.filter.${type}`}
-              accessibilityRole="button"
-              style={styles.filter}
+              label={Localizer.t(type === 'asset' ? 'tradeFilterAsset' : 'tradeFilterIndustry')}
+              choice={(type === 'asset' ? assetTypeFilter : industryFilter).name}
               onPress={() => this.openFilter(type)}
-            >
-              <Text numberOfLines={1} style={styles.filterText}>
-                {`${Localizer.t(type === 'asset' ? 'tradeFilterAsset' : 'tradeFilterIndustry')}: `}
-                <Text style={styles.filterName}>{(type === 'asset' ? assetTypeFilter : industryFilter).name}</Text>
-              </Text>
-              <UpDownIcon size={16} color={Theme.MAINCOLOR} />
-            </Pressable>
+            />
           ))}
         </View>
-        <View style={styles.field}>
-          <SearchIcon size={18} color={Theme.palette.grey66} />
-          <TextInput
-            testID="trade.search.text"
-            style={styles.input}
-            value={textToFind}
-            placeholder={Localizer.t('tradeTypeToSearch')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="done"
-            submitBehavior="submit"
-            onChangeText={this.onText}
-          />
-        </View>
+        <SearchField testID="trade.search.text" value={textToFind} onChangeText={this.onText} />
         <FlatList
           testID="trade.search.list"
           data={data}
@@ -324,32 +263,8 @@ export class SearchStep extends Component<object, State> {
   }
 }
 
-function addToList(watchListId: string, symbol: string): void {
-  Api.pushWatchList(watchListId, symbol).then(
-    (message) => toast.show(String(message ?? ''), 'long'),
-    (error) => {
-      toast.show(String(recordOf(error)?.description ?? ''), 'long');
-      Logger.error('Core push instrument watchList ER', error);
-    },
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.palette.white },
-  filters: { flexDirection: 'row', paddingHorizontal: Theme.spacing.m, paddingTop: Theme.spacing.sm },
-  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.xs },
-  filterText: { flexShrink: 1, fontSize: Theme.type.label },
-  filterName: { color: Theme.MAINCOLOR },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: Theme.spacing.m,
-    paddingHorizontal: Theme.spacing.sm,
-    borderWidth: 1,
-    borderColor: Theme.palette.greyDD,
-    borderRadius: Theme.spacing.xs,
-  },
-  input: { flex: 1, paddingVertical: Theme.spacing.sm, paddingHorizontal: Theme.spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { expectAccessible } from '../accessibility.ts';
+import { expect, scenario } from '../harness.ts';
+import { alertShown, pressAlert, signIn } from '../helpers.ts';
+
+/** The ids of the rows a list shows, in order. */
+const rowIds = (page: Page, list: string) =>
+  page
+    .getByTestId(`${list}.list`)
+    .locator('[data-testid^="orders.row."][data-testid$=".third"]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')?.slice(11, -6) ?? ''));
+
+async function openMonitor(page: Page, baseUrl: string): Promise<void> {
+  await signIn(page, baseUrl, 'trading@orvo.example');
+  await page.getByTestId('tabs.Investment').click();
+  await page.getByTestId('investmentTrade.go.TradeOrders').click();
+  await page.getByTestId('tradeOrders.screen').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid$=".third"]').length > 10);
+}
+
+scenario('orders: the history narrows by side, status and text, and tells when nothing matches', async (ctx) => {
+  const { page, baseUrl } = ctx;
+  await openMonitor(page, baseUrl);
+  await expectAccessible(page, 'orders monitor', { scope: '[data-testid="tradeOrders.screen"]' });
+  await page.getByTestId('tradeOrders.tab.OrderHistory').click();
+  const history = page.getByTestId('OrderHistory.screen');
+  await history.waitFor();
+  const all = (await rowIds(page, 'OrderHistory')).length;
+  expect(all > 10, `the history is drawn: ${all}`);
+
+  // Sell orders only.
+  await page.getByTestId('OrderHistory.filter.type').click();
+  await page.locator('[data-testid^="bottomList.item."]', { hasText: 'Sell Order' }).click();
+  await history.getByTestId('OrderHistory.filter.type').filter({ hasText: 'Sell Order' }).waitFor();
+  const sides = await history.locator('[data-testid^="orders.row."][data-testid$=".open"]').allTextContents();
+  expect(sides.length > 0 && sides.every((row) => row.includes('SELL') && !row.includes('BUY')), 'sells only');
+
+  // Cancelled ones, including those the broker cancelled.
+  await page.getByTestId('OrderHistory.filter.status').click();
+  await page.locator('[data-testid^="bottomList.item."]', { hasText: /^Cancelled$/ }).click();
+  await history.getByTestId('OrderHistory.filter.status').filter({ hasText: 'Cancelled' }).waitFor();
+  const statuses = await history.locator('[data-testid$=".third"]').allTextContents();
+  expect(
+    statuses.length > 0 && statuses.every((s) => s === 'Cancelled' || s === 'Cancelled by the broker'),
+    `cancelled only: ${[...new Set(statuses)]}`,
+  );
+
+  // A text no order holds: the note, which reloads when tapped.
+  await page.getByTestId('OrderHistory.search').fill('(zz');
+  await page.getByTestId('OrderHistory.empty').filter({ hasText: 'No orders found' }).waitFor();
+  await page.getByTestId('OrderHistory.search').fill('');
+  await page.getByTestId('OrderHistory.filter.type').click();
+  await page.locator('[data-testid^="bottomList.item."]', { hasText: 'All' }).click();
+  await page.getByTestId('OrderHistory.empty').waitFor({ state: 'detached' });
+
+  // A row opens its detail sheet.
+  const [first] = await rowIds(page, 'OrderHistory');
+  await history.getByTestId(`orders.row.${first}.open`).click();
+  await page.getByTestId('orderDetails').waitFor();
+  expect((await page.getByTestId('orderDetails.cancel').count()) === 0, 'a past order cannot be cancelled');
+  await page.getByTestId('bottomDetails.close').click();
+  await page.getByTestId('orderDetails').waitFor({ state: 'detached' });
+  await page.getByTestId('tradeOrders.back').click();
+  await page.getByTestId('InvestmentTrade.screen').waitFor();
+});
+
+scenario('orders: an open order cancelled from its sheet shows in the history; a queued one says why', async (ctx) => {
+  const { page, baseUrl } = ctx;
+  await openMonitor(page, baseUrl);
+  await page.getByTestId('tradeOrders.tab.OpenOrders').click();
+  await page.getByTestId('OpenOrders.screen').waitFor();
+  await page.waitForFunction(() =>
+    Boolean(document.querySelector('[data-testid="OpenOrders.list"] [data-testid$=".third"]')),
+  );
+  const open = await rowIds(page, 'OpenOrders');
+  const [first] = open;
+  const queued = open.at(-1) as string;
+
+  // From the sheet: confirm, and the monitor moves to the history, where the order now stands cancelled.
+  const openList = page.getByTestId('OpenOrders.list');
+  await openList.getByTestId(`orders.row.${first}.open`).click();
+  await page.getByTestId('orderDetails').waitFor();
+  await page.getByTestId('orderDetails.cancel').click();
+  const ask = await alertShown(page, false);
+  expect(ask.message === 'Are you sure you want to cancel this order?', `asks first: ${ask.message}`);
+  await pressAlert(page, 'YES');
+  await page.getByTestId('OrderHistory.screen').waitFor();
+  await page
+    .getByTestId('OrderHistory.list')
+    .getByTestId(`orders.row.${first}.third`)
+    .filter({ hasText: 'Cancelled' })
+    .waitFor();
+  await page.getByTestId('orderDetails').waitFor({ state: 'detached' });
+  await page.getByTestId('tradeOrders.tab.OpenOrders').click();
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[data-testid="OpenOrders.list"] [data-testid="orders.row.${id}.third"]`),
+    first,
+  );
+
+  // From the row's bubble: the broker keeps the queued order, and the app says so in its words.
+  ctx.allowErrors(/Activity cancelOrder ER/);
+  await openList.getByTestId(`orders.row.${queued}.more`).click();
+  await page.getByTestId('tooltips.option.cancel').click();
+  await pressAlert(page, 'YES');
+  const refusal = await alertShown(page);
+  expect(refusal.title === 'Error', `titled: ${refusal.title}`);
+  expect(
+    refusal.message === 'The order cannot be canceled at this time. It is queued to be processed.',
+    `the queued text: ${refusal.message}`,
+  );
+  expect((await rowIds(page, 'OpenOrders')).includes(queued), 'the queued order stays open');
+});
