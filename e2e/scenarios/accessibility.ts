@@ -155,3 +155,71 @@ for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
     { edition },
   );
 }
+
+/** Opens a tile of the selected account's more-options sheet. */
+async function fromOptions(page: Page, key: string): Promise<void> {
+  // The sheet stays open beneath the screen a tile opened, so only its first use opens it.
+  if (!(await page.getByTestId('bottomOptions.tile.add_funds').count())) {
+    await page.getByTestId('investment.moreOptions').click();
+  }
+  await page.getByTestId(`bottomOptions.tile.${key}`).click();
+}
+
+// The screens where clients see and move money, with the sheets and lists they open.
+for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
+  scenario(
+    `accessibility (${edition ?? 'default edition'}): home, the account sheets and the card offers`,
+    async ({ page, baseUrl }) => {
+      const check = (where: string) => expectAccessible(page, where, { edition });
+      await signIn(page, baseUrl);
+      await page.getByTestId('home.total').waitFor();
+      await page.locator('[data-testid="home.chart"] svg').waitFor({ state: 'attached' });
+      await check('home');
+
+      await page.getByTestId('tabs.Investment').click();
+      await page.getByTestId('investment.screen').waitFor();
+      await fromOptions(page, 'add_funds');
+      await page.getByTestId('deposit.screen').waitFor();
+      await check('deposit instructions');
+      await closeSheet(page, 'deposit.screen');
+
+      await fromOptions(page, 'withdraw');
+      await page.getByTestId('withdraw.screen').waitFor();
+      await check('withdraw');
+      await page.getByTestId('withdraw.to').click();
+      await page.getByTestId('withdrawList.manage').waitFor();
+      await check('withdraw destination list');
+      await page.getByTestId('withdrawList.row.0').click();
+      await page.getByTestId('withdrawList').waitFor({ state: 'detached' });
+      await closeSheet(page, 'withdraw.screen');
+
+      await fromOptions(page, 'withdrawAccounts');
+      await page.getByTestId('withdrawalManagement.row.0').waitFor();
+      await check('withdrawal destinations');
+      await page.getByTestId('withdrawalManagement.add').click();
+      await page.getByTestId('retirementAccounts').waitFor();
+      await check('new withdrawal destination');
+      await page.getByTestId('bottomDetails.close').click();
+      await page.getByTestId('retirementAccounts').waitFor({ state: 'detached' });
+
+      await fromOptions(page, 'settingsAccount');
+      await page.getByTestId('settingsAccount.screen').waitFor();
+      await check('account settings');
+      await closeSheet(page, 'settingsAccount.screen');
+      await page.getByTestId('panel.back').click();
+      await page.getByTestId('bottomOptions.tile.add_funds').waitFor({ state: 'detached' });
+
+      await page.getByTestId('InvestmentPortfolio.go.Activity').click();
+      await page.getByTestId('activity.row.0').waitFor();
+      await check('activity');
+
+      await page.getByTestId('tabs.BankOffersList').click();
+      await page.getByTestId('bankOffers.card.10011').waitFor();
+      await check('card offers');
+      await page.getByTestId('bankOffers.apply.10012').click();
+      await page.getByTestId('offerCompare.take.0').waitFor();
+      await check('card offer comparison');
+    },
+    { edition },
+  );
+}

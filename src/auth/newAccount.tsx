@@ -1,17 +1,17 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
   type ParamListBase,
 } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
+import { innerStackOptions, innerStackTheme } from '../frame/innerStack';
 import { appWindow } from '../platform/appWindow';
 import type { BackKeySubscription } from '../platform/backKey';
 import { OnboardingWeb } from './onboardingWeb';
@@ -27,15 +27,6 @@ interface Props {
 export const PRESELECT_DELAY_MS = 500;
 
 const Stack = createStackNavigator();
-
-const screenOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardStyle: { backgroundColor: Theme.palette.white },
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-};
-
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
 
 /** The new-account sheet: the product choice, then the web onboarding, in a stack of its own. */
 export class NewAccount extends Components<Props, ComponentsState> {
@@ -104,8 +95,8 @@ export class NewAccount extends Components<Props, ComponentsState> {
     return (
       <View testID="newAccount.sheet" style={[styles.sheet, { maxHeight: height - 85 }]}>
         <NavigationIndependentTree>
-          <NavigationContainer ref={this.navigation} onReady={this.onReady} theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="SelectAccountType" screenOptions={screenOptions}>
+          <NavigationContainer ref={this.navigation} onReady={this.onReady} theme={innerStackTheme}>
+            <Stack.Navigator initialRouteName="SelectAccountType" screenOptions={innerStackOptions}>
               <Stack.Screen name="SelectAccountType" component={SelectAccountType} />
               <Stack.Screen name="OnboardingWeb" component={OnboardingWeb} />
             </Stack.Navigator>

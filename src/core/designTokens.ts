@@ -54,6 +54,7 @@ export const PALETTE = Object.freeze({
   crimson: '#C0392B',
   signalRed: '#FF0000',
   orange: '#FF6600',
+  burntOrange: '#B34700',
   amber: '#FABD00',
   green: '#006400',
   olive: '#33400E',

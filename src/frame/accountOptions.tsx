@@ -1,4 +1,4 @@
-import { type ComponentRef, createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
@@ -32,12 +32,8 @@ const OPENERS: Record<string, SheetOpener> = {
     details.open('withdraw', <Withdraw mode={trade ? 'trade' : undefined} />);
   },
   withdrawAccounts: async (details) => {
-    const { WithdrawalManagement } = await import('../funding/withdrawalManagement');
-    const manager = createRef<ComponentRef<typeof WithdrawalManagement>>();
-    details.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={manager} host={details} />, {
-      onBack: () => manager.current?.onBack() === true,
-      canBack: (host) => manager.current?.canBack(host) === true,
-    });
+    const { openWithdrawalManagement } = await import('../funding/withdrawalManagement');
+    openWithdrawalManagement(details);
   },
   statements: sheet('summaries', async () => {
     const { StatementsTaxes } = await import('../home/statementsTaxes');

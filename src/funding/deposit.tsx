@@ -26,7 +26,8 @@ import { ADDRESS_PARTS, addressParts, depositReference, fieldText } from './depo
 type State = ComponentsState & DepositState;
 
 const DISABLED = Theme.palette.grey66;
-const GREY = Theme.palette.grey8A;
+// Dark enough for text on white (5:1).
+const GREY = Theme.palette.grey6F;
 
 /** The deposit instructions of the selected account: one funding account at a time, chosen by tabs. */
 export class Deposit extends Components<object, State> {

@@ -12,7 +12,8 @@ import { partnerRuns } from './depositText';
 
 /** The accent of the partner's name. */
 export const PARTNER_COLOR = Theme.palette.sky;
-const GREY = Theme.palette.grey8A;
+// Dark enough for text on white (5:1).
+const GREY = Theme.palette.grey6F;
 
 /** A translated text with the partner's mark drawn as its name in the accent colour. */
 export function PartnerText({ textKey, testID }: { textKey: TextKey; testID?: string }) {

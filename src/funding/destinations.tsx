@@ -57,8 +57,15 @@ export function destinationRows(record: unknown): WithdrawalDestinationRow[] {
   }));
 }
 
-const ORANGE = Theme.palette.orange;
+// Dark enough for the status names as text on white (5:1).
+const ORANGE = Theme.palette.burntOrange;
+const RED = Theme.palette.red;
 const NAVY = Theme.palette.denim;
+
+/** True when the destination's badge is the button that confirms it at the broker. */
+export function confirmsAtBroker(row: { status?: unknown }, sso: boolean): boolean {
+  return statusNumber(row.status) === AWAITING_CLIENT && sso;
+}
 
 /**
  * The review badge at a destination's right. `checkFor` says which statuses show the green
@@ -75,7 +82,7 @@ export function StatusBadge(props: {
   const { row, sso, checkFor, onConfirm, testID } = props;
   const status = statusNumber(row.status);
   const name = typeof row.status_name === 'string' ? row.status_name : '';
-  if (status === AWAITING_CLIENT && sso) {
+  if (confirmsAtBroker(row, sso)) {
     return (
       <Pressable
         testID={`${testID}.confirm`}
@@ -89,7 +96,7 @@ export function StatusBadge(props: {
       </Pressable>
     );
   }
-  if (status === AWAITING_CLIENT) return labelled(testID, name, 'red', 2, <WarningIcon color="red" size={18} />);
+  if (status === AWAITING_CLIENT) return labelled(testID, name, RED, 2, <WarningIcon color={RED} size={18} />);
   if (status === IN_REVIEW) return labelled(testID, name, ORANGE, 1, <ClockIcon color={ORANGE} size={18} />);
   if (status === AT_BROKER) return labelled(testID, name, NAVY, 1, <ClockIcon color={NAVY} size={18} />);
   if (checkFor === 'others' || status === APPROVED) {

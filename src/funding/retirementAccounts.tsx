@@ -30,7 +30,8 @@ type TextField =
   | 'accountHolder';
 
 const ERROR_RED = Theme.palette.signalRed;
-const FADED = Theme.palette.greyAA;
+// A file not yet picked; still dark enough to read on white (5:1).
+const FADED = Theme.palette.grey6F;
 
 const HELP: [TextKey, TextKey][] = [
   ['withdrawView.info.bank', 'withdrawView.info.bankInfo'],
@@ -318,7 +319,10 @@ export class RetirementAccounts extends Components<{ stack: InnerNavigation }, S
       >
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.typeRow}>
-            <View style={[styles.typeSwitch, { backgroundColor: Format.LightenDarkenColor(Theme.MAINCOLOR, 40) }]}>
+            <View
+              accessibilityRole="tablist"
+              style={[styles.typeSwitch, { backgroundColor: Format.LightenDarkenColor(Theme.MAINCOLOR, 40) }]}
+            >
               {this.typePart('bank', 'withdrawView.addAccountBank', bank, () =>
                 this.controller.handleBankAccountPress(),
               )}

@@ -18,7 +18,8 @@ import {
 type State = ComponentsState & SettingsAccountState;
 
 const CLOSE_RED = Theme.palette.crimson;
-const GREY = Theme.palette.grey8A;
+// Dark enough for text on white (5:1).
+const GREY = Theme.palette.grey6F;
 
 /** The broker's page, under the client's current broker password when the server asks for it. */
 export function BrokerPage({ url, password }: { url: string; password?: string }) {

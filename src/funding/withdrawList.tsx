@@ -19,8 +19,8 @@ import {
 } from '../overlays/overlaySheet';
 import { appWindow } from '../platform/appWindow';
 import { brokerConfirmationPage, statusUpdateAlert } from './brokerLink';
-import { StatusBadge } from './destinations';
-import { IBKRManagement, WithdrawalManagement } from './withdrawalManagement';
+import { confirmsAtBroker, StatusBadge } from './destinations';
+import { IBKRManagement, openWithdrawalManagement } from './withdrawalManagement';
 
 /** A row of the sheet: a destination or a reason, handed back as it was given. */
 export type WithdrawListRow = {
@@ -64,7 +64,6 @@ export class BottomList extends Component<object, State> {
   private readonly motion = new OverlayMotion(this.closedTop);
   private readonly list = createRef<ComponentRef<typeof ScrollView>>();
   private onOptionsSelected: WithdrawListCallback | null = null;
-  manager: WithdrawalManagement | null = null;
 
   override state: State = {
     isOpenOptions: false,
@@ -104,15 +103,8 @@ export class BottomList extends Component<object, State> {
   }
 
   _openWidrawalManager(): void {
-    const attach = (manager: WithdrawalManagement | null) => {
-      this.manager = manager;
-    };
     const host = TabsNavigator.getInstance().getBottomDetails2();
-    host?.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={attach} host={host} />, {
-      onClose: () => {},
-      onBack: () => this.manager?.onBack() === true,
-      canBack: (host) => this.manager?.canBack(host) === true,
-    });
+    if (host) openWithdrawalManagement(host);
   }
 
   async _openIBKR(): Promise<void> {
@@ -142,32 +134,29 @@ export class BottomList extends Component<object, State> {
     const description = localised(row, 'description');
     const name = localised(row, 'name');
     const testID = `withdrawList.row.${index}`;
+    const sso = Api.getStaticProducts().sso_ibkr === true;
+    const badge = (
+      <StatusBadge row={row} sso={sso} checkFor="approved" onConfirm={() => void this._openIBKR()} testID={testID} />
+    );
+    // The broker's confirm button is a control of its own, so it stands beside the row's, not in it.
+    const ownButton = confirmsAtBroker(row, sso);
     return (
-      <Pressable
-        key={index}
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => this.pick(row, index)}
-        style={styles.row}
-      >
-        <View style={styles.rowTexts}>
-          <Text numberOfLines={1} style={styles.rowMain}>
-            {description || name}
-          </Text>
-          {description ? (
-            <Text numberOfLines={1} style={styles.rowSub}>
-              {name}
+      <View key={index} style={styles.row}>
+        <Pressable testID={testID} accessibilityRole="button" onPress={() => this.pick(row, index)} style={styles.pick}>
+          <View style={styles.rowTexts}>
+            <Text numberOfLines={1} style={styles.rowMain}>
+              {description || name}
             </Text>
-          ) : null}
-        </View>
-        <StatusBadge
-          row={row}
-          sso={Api.getStaticProducts().sso_ibkr === true}
-          checkFor="approved"
-          onConfirm={() => void this._openIBKR()}
-          testID={testID}
-        />
-      </Pressable>
+            {description ? (
+              <Text numberOfLines={1} style={styles.rowSub}>
+                {name}
+              </Text>
+            ) : null}
+          </View>
+          {ownButton ? null : badge}
+        </Pressable>
+        {ownButton ? badge : null}
+      </View>
     );
   }
 
@@ -233,9 +222,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Theme.palette.greyE5,
   },
+  pick: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   rowTexts: { flex: 1 },
   rowMain: { color: Theme.palette.grey33, fontSize: Theme.type.bodyLarge },
-  rowSub: { color: Theme.palette.grey99, fontSize: Theme.type.footnote, marginTop: 3 },
+  rowSub: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote, marginTop: 3 },
   listEnd: { paddingBottom: Theme.spacing.xl },
   manage: {
     flexDirection: 'row',

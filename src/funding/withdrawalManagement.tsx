@@ -13,13 +13,13 @@ import { Text } from '../core/components';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { type BottomDetailsHost, TabsNavigator, type TooltipItem } from '../core/tabsNavigator';
+import { type BottomDetailsHost, TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
-import { DotsIcon, PlusIcon, TrashIcon } from '../icons/withdraw';
+import { openRemoveBubble } from '../frame/removeBubble';
+import { DotsIcon, PlusIcon } from '../icons/withdraw';
 import { Api } from '../net/api';
 import { appWindow } from '../platform/appWindow';
-import { touchPoint } from '../platform/touchPoint';
 import { WebView } from '../platform/webView';
 import { brokerConfirmationPage, statusUpdateAlert } from './brokerLink';
 import { destinationRows, StatusBadge, type WithdrawalDestinationRow } from './destinations';
@@ -221,24 +221,7 @@ export class SelectBankAccount extends Components<{ stack: InnerNavigation }, Li
   }
 
   private options(row: WithdrawalDestinationRow, event: GestureResponderEvent): void {
-    const { x, y } = touchPoint.inApp(event.nativeEvent.pageX, event.nativeEvent.pageY);
-    const item: TooltipItem = {
-      ...row,
-      tooltipX: x,
-      tooltipY: y,
-      options: [
-        {
-          key: 'remove',
-          text: ` ${Localizer.t('tradeDeleteInstrument')}`,
-          icon: <TrashIcon color="red" size={22} />,
-        },
-      ],
-    };
-    TabsNavigator.getInstance()
-      .getTooltips()
-      ?.open(item, (key) => {
-        if (key === 'remove') this.remove(row);
-      });
+    openRemoveBubble(row, event, () => this.remove(row));
   }
 
   private remove(row: WithdrawalDestinationRow): void {
@@ -343,7 +326,20 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1 },
   rowDescription: { color: Theme.palette.grey33, fontSize: Theme.type.bodyLarge },
-  rowName: { color: Theme.palette.grey99, fontSize: Theme.type.footnote, marginTop: 3 },
+  rowName: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote, marginTop: 3 },
   dots: { padding: Theme.spacing.sm },
-  empty: { textAlign: 'center', color: Theme.palette.grey77, padding: 30 },
+  empty: { textAlign: 'center', color: Theme.palette.grey6F, padding: 30 },
 });
+
+/** Shows the manager in this sheet, whose back arrow and back key then step through its stack. */
+export function openWithdrawalManagement(host: BottomDetailsHost): void {
+  let manager: WithdrawalManagement | null = null;
+  const attach = (shown: WithdrawalManagement | null) => {
+    manager = shown;
+  };
+  host.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={attach} host={host} />, {
+    onClose: () => {},
+    onBack: () => manager?.onBack() === true,
+    canBack: (container) => manager?.canBack(container) === true,
+  });
+}

@@ -10,16 +10,16 @@ import {
 } from 'react-native';
 import { Text } from '../core/components';
 import { Localizer, type TextKey } from '../core/localizer';
-import { TabsNavigator, type TooltipItem } from '../core/tabsNavigator';
+import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import type { HeaderProps } from '../frame/header';
 import { holderName } from '../frame/holderName';
-import { ChoiceIcon, MoreIcon, TrashIcon } from '../icons/help';
+import { openRemoveBubble } from '../frame/removeBubble';
+import { ChoiceIcon, MoreIcon } from '../icons/help';
 import { textOf } from '../net/read';
 import type { InboxNotificationRecord } from '../net/records';
 import { appWindow } from '../platform/appWindow';
-import { touchPoint } from '../platform/touchPoint';
 import {
   allEntry,
   type FilterEntry,
@@ -136,24 +136,7 @@ export class Inbox extends Components<object, InboxState> {
   };
 
   private onOptions = (record: InboxNotificationRecord, event: GestureResponderEvent): void => {
-    const { x, y } = touchPoint.inApp(event.nativeEvent.pageX, event.nativeEvent.pageY);
-    const item: TooltipItem = {
-      ...record,
-      tooltipX: x,
-      tooltipY: y,
-      options: [
-        {
-          key: 'remove',
-          text: ` ${Localizer.t('tradeDeleteInstrument')}`,
-          icon: <TrashIcon color="red" size={22} />,
-        },
-      ],
-    };
-    TabsNavigator.getInstance()
-      .getTooltips()
-      ?.open(item, (key) => {
-        if (key === 'remove') void this.controller.deleteNotification(record);
-      });
+    openRemoveBubble(record, event, () => void this.controller.deleteNotification(record));
   };
 
   private filterButton(testID: string, labelKey: TextKey, entry: FilterEntry, onPress: () => void, right = false) {

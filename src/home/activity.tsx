@@ -245,10 +245,10 @@ const styles = StyleSheet.create({
   date: { width: 56, textAlign: 'center', fontSize: Theme.type.footnote, color: Theme.palette.grey6F },
   middle: { flex: 1, paddingHorizontal: Theme.spacing.sm },
   type: { fontSize: Theme.type.label, fontWeight: 'bold' },
-  small: { fontSize: Theme.type.caption, color: Theme.palette.grey77 },
+  small: { fontSize: Theme.type.caption, color: Theme.palette.grey6F },
   right: { alignItems: 'flex-end', minWidth: 96 },
   amount: { fontSize: Theme.type.body, fontWeight: 'bold', color: Theme.palette.grey33 },
   plus: { marginTop: Theme.spacing.xxs, padding: Theme.spacing.xxs },
-  label: { color: Theme.palette.grey9A, fontSize: Theme.type.label },
+  label: { color: Theme.palette.grey6F, fontSize: Theme.type.label },
   gap: { marginTop: Theme.spacing.m },
 });

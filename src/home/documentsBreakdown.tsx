@@ -306,5 +306,5 @@ const styles = StyleSheet.create({
   date: { width: 56, textAlign: 'center', fontSize: Theme.type.footnote, color: Theme.palette.grey6F },
   middle: { flex: 1, paddingHorizontal: Theme.spacing.m },
   type: { fontSize: Theme.type.label, fontWeight: 'bold' },
-  account: { fontSize: Theme.type.caption, color: Theme.palette.grey77, marginTop: Theme.spacing.xxs },
+  account: { fontSize: Theme.type.caption, color: Theme.palette.grey6F, marginTop: Theme.spacing.xxs },
 });

@@ -1,10 +1,5 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BackButton, type BackOwner } from '../core/backButton';
@@ -16,6 +11,7 @@ import type { InvestmentParams, InvestmentRoute } from '../core/routeParams';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import type { HeaderNavigation } from '../frame/header';
+import { innerStackOptions, innerStackTheme } from '../frame/innerStack';
 import { BackArrowIcon } from '../icons/header';
 import type { InvestmentAccountRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
@@ -45,14 +41,6 @@ interface InvestmentState extends ComponentsState {
 }
 
 const Stack = createStackNavigator();
-
-const screenOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-};
-
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
 
 /** The tab, and the number of its reads so far: the first screen and the lists are built anew for each. */
 const TabContext = createContext<{ tab: Investment | null; generation: number }>({ tab: null, generation: 0 });
@@ -235,8 +223,8 @@ export class Investment extends Components<InvestmentProps, InvestmentState> imp
     return (
       <TabContext.Provider value={{ tab: this, generation: this.generation }}>
         <NavigationIndependentTree>
-          <NavigationContainer ref={this.navigationRef} onReady={this.onReady} theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="InvestmentHome" screenOptions={screenOptions}>
+          <NavigationContainer ref={this.navigationRef} onReady={this.onReady} theme={innerStackTheme}>
+            <Stack.Navigator initialRouteName="InvestmentHome" screenOptions={innerStackOptions}>
               <Stack.Screen name="InvestmentHome" component={HomeRoute} options={{ animationTypeForReplace: 'pop' }} />
               <Stack.Screen name="PortfolioPerformance" component={PortfolioPerformanceRoute} />
               <Stack.Screen name="Activity" component={ActivityRoute} />

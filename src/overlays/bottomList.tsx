@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.palette.greyDD,
   },
   rowName: { color: Theme.palette.grey33, fontSize: Theme.type.bodyLarge },
-  rowDescription: { color: Theme.palette.grey77, fontSize: Theme.type.footnote, marginTop: 3 },
+  rowDescription: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote, marginTop: 3 },
   newListButton: {
     marginHorizontal: Theme.spacing.xl,
     marginVertical: Theme.spacing.mx,

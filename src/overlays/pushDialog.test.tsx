@@ -312,6 +312,8 @@ describe('the withdrawal destinations route', () => {
     const [title, element, callbacks] = details.openWithListener.mock.calls[0];
     expect(title).toBe('withdrawView.withdrawalAccount');
     expect((element as ReactElement).type).toBe(WithdrawalManagement);
+    // The sheet is named to the manager, so its first inner screen already has the back arrow.
+    expect((element as ReactElement<{ host?: unknown }>).props.host).toBe(details);
     // Before the screen is drawn the callbacks answer false.
     expect(callbacks.onBack()).toBe(false);
     expect(callbacks.canBack(details)).toBe(false);

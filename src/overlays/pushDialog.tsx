@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import { Alerts } from '../core/alerts';
 import { Analytics } from '../core/analytics';
 import { Globals, type PendingNotification } from '../core/globals';
@@ -8,7 +7,6 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import type { AppParamList, RouteName } from '../core/routeParams';
 import { TabsNavigator } from '../core/tabsNavigator';
-import { WithdrawalManagement } from '../funding/withdrawalManagement';
 import { Activity } from '../home/activity';
 import { StatementsTaxes } from '../home/statementsTaxes';
 import { Api } from '../net/api';
@@ -162,14 +160,11 @@ function openWithdrawalDestinations(accountId: string | number): void {
   Api.getWithdrawalsDestinations(Api.getData().account_id ?? accountId)
     .then((destinations) => {
       Api.setStaticWithdrawalDestinations(destinations);
-      const screen = createRef<WithdrawalManagement>();
-      TabsNavigator.getInstance()
-        .getBottomDetails()
-        ?.openWithListener('withdrawView.withdrawalAccount', <WithdrawalManagement ref={screen} />, {
-          onClose: () => {},
-          onBack: () => screen.current?.onBack() ?? false,
-          canBack: (host) => screen.current?.canBack(host) ?? false,
-        });
+      return import('../funding/withdrawalManagement');
+    })
+    .then((manager) => {
+      const host = TabsNavigator.getInstance().getBottomDetails();
+      if (manager && host) manager.openWithdrawalManagement(host);
     })
     .catch((error: unknown) => {
       Logger.error('setDithdrawalsDestinations', error);

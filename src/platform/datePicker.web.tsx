@@ -64,45 +64,27 @@ function Spinner({ request, done }: { request: DatePickerRequest; done: (date: D
     >
       <div style={{ background: '#fff', borderRadius: '10px', padding: '18px', width: '80%', maxWidth: '320px' }}>
         <div style={{ display: 'flex', gap: '8px' }}>
-          <select
-            data-testid="datePicker.day"
-            aria-label="day"
-            style={wheel}
+          <Wheel
+            part="day"
             value={shownDay}
-            onChange={(e) => setDay(Number(e.target.value))}
-          >
-            {Array.from({ length: daysIn(year, month) }, (_, i) => i + 1).map((d) => (
-              <option key={d} value={d}>
-                {d}
-              </option>
-            ))}
-          </select>
-          <select
-            data-testid="datePicker.month"
-            aria-label="month"
-            style={wheel}
+            onChange={setDay}
+            options={Array.from({ length: daysIn(year, month) }, (_, i) => ({ value: i + 1, label: String(i + 1) }))}
+          />
+          <Wheel
+            part="month"
             value={month}
-            onChange={(e) => setMonth(Number(e.target.value))}
-          >
-            {monthNames(locale).map((name, m) => (
-              <option key={name} value={m}>
-                {name}
-              </option>
-            ))}
-          </select>
-          <select
-            data-testid="datePicker.year"
-            aria-label="year"
-            style={wheel}
+            onChange={setMonth}
+            options={monthNames(locale).map((label, m) => ({ value: m, label }))}
+          />
+          <Wheel
+            part="year"
             value={year}
-            onChange={(e) => setYear(Number(e.target.value))}
-          >
-            {Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i).map((y) => (
-              <option key={y} value={y}>
-                {y}
-              </option>
-            ))}
-          </select>
+            onChange={setYear}
+            options={Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, i) => ({
+              value: FIRST_YEAR + i,
+              label: String(FIRST_YEAR + i),
+            }))}
+          />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: '14px' }}>
           <button type="button" data-testid="datePicker.cancel" style={button(false)} onClick={() => done(null)}>
@@ -149,4 +131,30 @@ export function installBrowserDatePicker(): void {
     },
     close: () => takeDown(null),
   });
+}
+
+interface WheelProps {
+  part: 'day' | 'month' | 'year';
+  value: number;
+  onChange: (value: number) => void;
+  options: { value: number; label: string }[];
+}
+
+/** One column of the picker; a select stands in for the phone's spinning wheel. */
+function Wheel({ part, value, onChange, options }: WheelProps) {
+  return (
+    <select
+      data-testid={`datePicker.${part}`}
+      aria-label={part}
+      style={wheel}
+      value={value}
+      onChange={(e) => onChange(Number(e.target.value))}
+    >
+      {options.map((option) => (
+        <option key={option.value} value={option.value}>
+          {option.label}
+        </option>
+      ))}
+    </select>
+  );
 }

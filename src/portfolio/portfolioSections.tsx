@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   statusBox: { justifyContent: 'space-between' },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontWeight: 'bold', marginTop: 4 },
-  note: { color: Theme.palette.grey8A, textAlign: 'center', marginVertical: 8 },
+  note: { color: Theme.palette.grey6F, textAlign: 'center', marginVertical: 8 },
   empty: { height: 80, alignItems: 'center', justifyContent: 'center' },
   offer: {
     flexDirection: 'row',

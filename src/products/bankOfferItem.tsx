@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
   addText: { color: Theme.MAINCOLOR, fontWeight: '500' },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.m, marginTop: Theme.spacing.m },
   link: { textDecorationLine: 'underline', color: Theme.MAINCOLOR },
-  small: { fontSize: Theme.type.footnote, color: Theme.palette.grey8A },
+  small: { fontSize: Theme.type.footnote, color: Theme.palette.grey6F },
   footer: {
     padding: Theme.spacing.ml,
     borderTopWidth: 1,

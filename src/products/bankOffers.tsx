@@ -1,17 +1,17 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
   type ParamListBase,
 } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
+import { innerStackOptions, innerStackTheme } from '../frame/innerStack';
 import type { BankOfferRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
 import { BanckOfferCompare } from './bankOfferCompare';
@@ -25,15 +25,6 @@ const COMPARE = 'BanckOfferCompare';
 const ITEM = 'BanckOfferItem';
 
 const Stack = createStackNavigator();
-
-const screenOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardStyle: { backgroundColor: Theme.palette.white },
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-};
-
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
 
 interface Props {
   offer?: BankOfferRecord | null;
@@ -137,9 +128,9 @@ export class BankOffers extends Components<Props, State> {
             ref={this.navigation}
             onReady={this.onReady}
             onStateChange={this.onStateChange}
-            theme={navigationTheme}
+            theme={innerStackTheme}
           >
-            <Stack.Navigator initialRouteName={COMPARE} screenOptions={screenOptions}>
+            <Stack.Navigator initialRouteName={COMPARE} screenOptions={innerStackOptions}>
               <Stack.Screen name={COMPARE} initialParams={{ timestamp: this.timestamp }}>
                 {(screen) => <BanckOfferCompare {...screen} sheet={this} />}
               </Stack.Screen>

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   },
   remove: { padding: Theme.spacing.s },
   date: { fontSize: Theme.type.bodyLarge, color: Theme.palette.grey22 },
-  placeholder: { fontSize: Theme.type.bodyLarge, color: Theme.palette.greyA0 },
+  placeholder: { fontSize: Theme.type.bodyLarge, color: Theme.palette.grey6F },
 });

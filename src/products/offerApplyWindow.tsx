@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   bulletBody: { flex: 1 },
   inline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   account: { fontSize: Theme.type.body, fontWeight: 'bold', color: Theme.MAINCOLOR },
-  legend: { fontSize: Theme.type.footnote, color: Theme.palette.grey8A },
+  legend: { fontSize: Theme.type.footnote, color: Theme.palette.grey6F },
   terms: { marginTop: Theme.spacing.xs },
   termsText: { flex: 1 },
   error: { fontSize: Theme.type.label, color: Theme.palette.maroon },

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  emptyText: { color: Theme.palette.grey9A, fontSize: Theme.type.bodyLarge },
+  emptyText: { color: Theme.palette.grey6F, fontSize: Theme.type.bodyLarge },
   card: {
     marginHorizontal: Theme.spacing.l,
     marginVertical: Theme.spacing.sm,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   picture: { width: 88, height: 56, borderRadius: 6 },
   titles: { flex: 1 },
   title: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold', color: Theme.MAINCOLOR },
-  subtitle: { fontSize: Theme.type.footnote, color: Theme.palette.grey8A, marginTop: Theme.spacing.xxs },
+  subtitle: { fontSize: Theme.type.footnote, color: Theme.palette.grey6F, marginTop: Theme.spacing.xxs },
   limit: { fontSize: Theme.type.body, fontWeight: '500', color: Theme.GRAYTEXTCOLOR },
   description: { fontSize: Theme.type.body, color: Theme.GRAYTEXTCOLOR },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Theme.spacing.xs },
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.MAINCOLOR,
   },
   mainActionText: { color: Theme.palette.white, fontSize: Theme.type.label, fontWeight: 'bold' },
-  secondary: { color: Theme.palette.grey8A, fontSize: Theme.type.footnote, fontWeight: '500' },
+  secondary: { color: Theme.palette.grey6F, fontSize: Theme.type.footnote, fontWeight: '500' },
 });

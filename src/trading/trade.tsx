@@ -1,12 +1,11 @@
 import {
   createNavigationContainerRef,
-  DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
   type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
@@ -16,6 +15,7 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { type BottomListCallback, type BottomListItem, TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
+import { innerStackOptions, innerStackTheme } from '../frame/innerStack';
 import { ArrowBackIcon } from '../icons/overlay';
 import { CrossIcon } from '../icons/ticket';
 import { Api } from '../net/api';
@@ -36,14 +36,6 @@ export const PANEL_TOP = 90;
 const BOTTOM_GAP = 50;
 
 const Stack = createStackNavigator();
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.palette.white } };
-const slide = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardStyle: { backgroundColor: Theme.palette.white },
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-};
-
 const initialState = (): TicketState => ({
   isOpen: false,
   brandSelected: null,
@@ -259,7 +251,7 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
   /** Turns the shown market status when an opening or a closing comes due. */
   private checkMarket(): void {
     const record = this.state.brandSelected;
-    if (!record || !record.market || this.state.detailsStep) return;
+    if (!record?.market || this.state.detailsStep) return;
     const change = marketChange(record as MarketFields, nowOfDayMs(new Date()));
     if (!change) return;
     if ('now' in change) {
@@ -328,8 +320,8 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
           ) : null}
           <View style={styles.stack}>
             <NavigationIndependentTree>
-              <NavigationContainer ref={this.navigationRef} onReady={this.onReady} theme={navigationTheme}>
-                <Stack.Navigator initialRouteName="SearchStep" screenOptions={slide}>
+              <NavigationContainer ref={this.navigationRef} onReady={this.onReady} theme={innerStackTheme}>
+                <Stack.Navigator initialRouteName="SearchStep" screenOptions={innerStackOptions}>
                   <Stack.Screen name="SearchStep" component={SearchStep} />
                   <Stack.Screen
                     name="InstrumentStep"
