@@ -18,6 +18,8 @@ export interface SandboxSettings {
   requests: SandboxRequest[];
   /** Time without a call after which a bearer token answers "session expired". */
   tokenIdleMs: number;
+  /** The exchange's session: by the clock (US regular hours), or held open or closed. */
+  market: 'clock' | 'open' | 'closed';
   /** Lifetime of the document addresses the download-link calls hand out. */
   documentLinkMs: number;
   /** The remote log service refuses a larger entry (413) and keeps only the newest entries. */
@@ -81,6 +83,7 @@ export function defaultSettings(edition: BuildConfig): SandboxSettings {
     socket: { intervalMs: 1000, subscriptionMs: 300000, down: false, received: [] },
     requests: [],
     tokenIdleMs: 30 * 60_000,
+    market: 'clock',
     documentLinkMs: 5 * 60_000,
     remoteLogCaps: { entryBytes: 128 * 1024, entries: 200 },
   };

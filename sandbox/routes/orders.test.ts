@@ -30,6 +30,8 @@ beforeAll(async () => {
 afterAll(() => sb.app.close());
 beforeEach(async () => {
   sb.resetSettings();
+  // The session is held open, so that only the cases that close it are told the market is closed.
+  sb.settings.market = 'open';
   token = await sb.signIn('trading@orvo.example');
 });
 
@@ -87,6 +89,58 @@ describe('sandbox orders', () => {
       body: { orderID: placed._id },
     });
     expect(again.json.error.code).toBe(409);
+  });
+});
+
+describe('sandbox order check and placement', () => {
+  const keys = async (body: Record<string, unknown>) =>
+    (await sb.call('POST', '/api/validate-order', { token, body })).json.data.map(
+      (w: { code: number; key: string }) => `${w.code} ${w.key}`,
+    );
+
+  it('asks about a closed market, a large order, a heavy position and a far limit', async () => {
+    const far = String(Math.round((await price('KO')) * 0.5));
+    expect(await keys(order({}))).toEqual([]);
+    expect(await keys(order({ type: 'AMT', value: '9000' }))).toEqual(['2003 largeOrder', '2004 positionSize']);
+    expect(await keys(order({ orderType: 'LMT', orderTypeValue: far }))).toEqual(['2005 limitFarFromMarket']);
+    sb.settings.market = 'closed';
+    expect(await keys(order({}))).toEqual(['2002 marketClosed']);
+  });
+
+  it.each([
+    ['a market order while the session is open is executed', 'open', order({}), 'Filled', 42],
+    ['a market order while the market is closed waits for the session', 'closed', order({}), 'Submitted', 40],
+    ['a limit order waits for its price', 'open', order({ orderType: 'LMT', orderTypeValue: '60' }), 'Submitted', 40],
+  ] as const)('%s', async (_name, session, body, status, held) => {
+    sb.settings.market = session;
+    const accepted = Object.fromEntries(
+      (await sb.call('POST', '/api/validate-order', { token, body })).json.data.map((w: { key: string }) => [
+        w.key,
+        true,
+      ]),
+    );
+    const placed = (await sb.call('POST', '/api/order', { token, body: { ...body, ...accepted } })).json.data;
+    expect(placed.order_status[0]).toMatchObject({ order_status: status });
+    expect(placed.errors).toEqual([]);
+    expect(await position('KO')).toBe(held);
+  });
+
+  it('rejects an order on an instrument without market data, saying why in each language', async () => {
+    const placed = (await sb.call('POST', '/api/order', { token, body: order({ symbol: 'BND' }) })).json.data;
+    expect(placed.order_status[0]).toMatchObject({ order_status: 'Inactive', status_en: 'Inactive' });
+    expect(Object.keys(placed.errors[0])).toEqual(['description_en', 'description_es', 'description_pt']);
+  });
+
+  it('sells no more than the shares held, less those already on sale', async () => {
+    const limit = String(await price('MSFT'));
+    const sell = (value: string) =>
+      order({ action: 'SELL', symbol: 'MSFT', orderType: 'LMT', orderTypeValue: limit, value });
+    expect((await sb.call('POST', '/api/order', { token, body: sell('6') })).json.data.trade_order_status).toBe(
+      'Submitted',
+    );
+    const refused = await sb.call('POST', '/api/validate-order', { token, body: sell('5') });
+    expect(refused.json.error).toEqual({ code: 403, description: 'You can sell at most 4 shares of MSFT' });
+    expect((await sb.call('POST', '/api/validate-order', { token, body: sell('4') })).json.data).toEqual([]);
   });
 });
 

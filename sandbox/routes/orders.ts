@@ -1,11 +1,18 @@
 import { instrumentBySymbol, orderStatuses, tifPeriods } from '../catalog.ts';
-import type { RouteModule } from '../context.ts';
+import type { RouteModule, SandboxContext } from '../context.ts';
 import { isOpenOrder } from '../orderHistory.ts';
 import { round2 } from '../series.ts';
 import { orderRecord, positionsValue } from '../views.ts';
 import { newId, type Order, type TradingState } from '../world.ts';
 import { ApiError, type CallContext, ownBrokerAccount, serve } from './kit.ts';
 import { emitOrderEvent, marketOf } from './socket.ts';
+import { marketHours } from './trading.ts';
+
+interface Warning {
+  code: number;
+  description: string;
+  key: string;
+}
 
 interface Assessment {
   symbol: string;
@@ -16,13 +23,27 @@ interface Assessment {
   price: number;
   quantity: number;
   cost: number;
-  warnings: { code: string; description: string; key: string }[];
+  marketOpen: boolean;
+  warnings: Warning[];
 }
 
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value));
 
-/** Checks an order against the account; refusals are errors, doubts are warnings. */
-function assess(body: Record<string, unknown>, trading: TradingState): Assessment {
+/** An order above this share of the account's value is asked about. */
+const LARGE_ORDER_SHARE = 0.25;
+/** A buy that leaves one instrument above this share of the account's value is asked about. */
+const POSITION_SHARE = 0.2;
+/** A limit this far from the market price is asked about. */
+const FAR_LIMIT = 0.05;
+
+/** Shares of a symbol that open sell orders already hold back. */
+const onSale = (trading: TradingState, symbol: string) =>
+  trading.orders
+    .filter((o) => o.symbol === symbol && o.action === 'SELL' && isOpenOrder(o))
+    .reduce((sum, o) => sum + o.quantity, 0);
+
+/** Checks an order against the account; refusals are errors, doubts are warnings the client must accept. */
+function assess(body: Record<string, unknown>, trading: TradingState, session: SandboxContext['settings']['market']) {
   const action = String(body.action ?? '').toUpperCase();
   if (action !== 'BUY' && action !== 'SELL') throw new ApiError(400, 'The action must be BUY or SELL');
   const instrument = instrumentBySymbol(String(body.symbol ?? ''));
@@ -43,24 +64,59 @@ function assess(body: Record<string, unknown>, trading: TradingState): Assessmen
   const cost = round2(quantity * price);
   if (action === 'BUY' && cost > trading.cash) throw new ApiError(402, 'Insufficient buying power');
   const held = trading.positions.get(instrument.symbol)?.quantity ?? 0;
-  if (action === 'SELL' && quantity > held) throw new ApiError(403, 'You do not hold enough shares');
+  const free = round2(held - onSale(trading, instrument.symbol));
+  if (action === 'SELL' && quantity > free) {
+    throw new ApiError(
+      403,
+      free > 0
+        ? `You can sell at most ${free} shares of ${instrument.symbol}`
+        : `You hold no shares of ${instrument.symbol} to sell`,
+    );
+  }
 
-  const warnings: Assessment['warnings'] = [];
-  if (cost > (trading.cash + positionsValue(trading)) * 0.25) {
+  const accountValue = trading.cash + positionsValue(trading);
+  const marketOpen = marketHours(new Date(), session).market === 'Open';
+  const warnings: Warning[] = [];
+  if (!marketOpen) {
     warnings.push({
-      code: 'W01',
-      description: 'This order is more than a quarter of your account value.',
+      code: 2002,
+      description: 'The market is closed; the order waits for the next session.',
+      key: 'marketClosed',
+    });
+  }
+  if (cost > accountValue * LARGE_ORDER_SHARE) {
+    warnings.push({
+      code: 2003,
+      description: 'This order is more than a quarter of your account value. Do you want to go on?',
       key: 'largeOrder',
     });
   }
-  if (orderType === 'LMT' && Math.abs(limit - market) / market > 0.05) {
+  if (action === 'BUY' && (held + quantity) * market > accountValue * POSITION_SHARE) {
     warnings.push({
-      code: 'W02',
-      description: 'The limit price is far from the market price.',
+      code: 2004,
+      description: `After this order ${instrument.symbol} would be more than a fifth of your account. Do you want to go on?`,
+      key: 'positionSize',
+    });
+  }
+  if (orderType === 'LMT' && Math.abs(limit - market) / market > FAR_LIMIT) {
+    warnings.push({
+      code: 2005,
+      description: 'The limit price is far from the market price. Do you want to go on?',
       key: 'limitFarFromMarket',
     });
   }
-  return { symbol: instrument.symbol, action, orderType, tif, limit, price, quantity, cost, warnings };
+  return {
+    symbol: instrument.symbol,
+    action,
+    orderType,
+    tif,
+    limit,
+    price,
+    quantity,
+    cost,
+    marketOpen,
+    warnings,
+  } satisfies Assessment;
 }
 
 function fill(trading: TradingState, order: Order): void {
@@ -78,6 +134,40 @@ function fill(trading: TradingState, order: Order): void {
   if (position.quantity > 0) trading.positions.set(order.symbol, position);
   else trading.positions.delete(order.symbol);
   order.status = 'Filled';
+}
+
+const REJECTED_NO_DATA = {
+  description_en: 'The broker has no market data for this instrument and did not accept the order.',
+  description_es: 'El bróker no tiene datos de mercado de este instrumento y no aceptó la orden.',
+  description_pt: 'A corretora não tem dados de mercado deste instrumento e não aceitou a ordem.',
+};
+
+/**
+ * Places a checked order: a market order fills at once while the session is open and waits for
+ * the next one otherwise, a limit order waits, and an instrument without market data is rejected.
+ */
+function place(trading: TradingState, check: Assessment, id: string) {
+  const order: Order = {
+    _id: id,
+    symbol: check.symbol,
+    action: check.action,
+    quantity: check.quantity,
+    amount: check.cost,
+    orderType: check.orderType,
+    limit_price: check.limit,
+    tif: check.tif,
+    status: 'Submitted',
+    avg_price: 0,
+    created: new Date().toISOString(),
+  };
+  const noData = trading.positions.get(check.symbol)?.noMarketData === true;
+  if (noData) order.status = 'Inactive';
+  else if (check.orderType === 'MKT' && check.marketOpen) {
+    order.avg_price = check.price;
+    fill(trading, order);
+  }
+  trading.orders.push(order);
+  return { order, errors: noData ? [REJECTED_NO_DATA] : [] };
 }
 
 const newest = (orders: Order[]) => [...orders].sort((a, b) => b.created.localeCompare(a.created));
@@ -112,11 +202,10 @@ export const orders: RouteModule = {
     serve(api, ctx, 'getEstimatedCost', 'GET', '/get-estimated-cost', ({ query }) => {
       const instrument = instrumentBySymbol(String(query.symbol ?? ''));
       if (!instrument) throw new ApiError(404, 'Unknown instrument');
+      const limit = num(query.orderTypeValue);
       const price =
-        String(query.orderType).toUpperCase() === 'LMT' && num(query.orderTypeValue) > 0
-          ? num(query.orderTypeValue)
-          : marketOf(ctx).price(instrument.symbol);
-      const value = num(query.value) || 0;
+        String(query.orderType).toUpperCase() === 'LMT' && limit > 0 ? limit : marketOf(ctx).price(instrument.symbol);
+      const value = Math.max(0, num(query.value) || 0);
       const byAmount = String(query.type ?? 'QTY').toUpperCase() === 'AMT';
       const quantityShares = byAmount ? Math.floor((value / price) * 10_000) / 10_000 : value;
       return { estimatedCost: round2(quantityShares * price), quantityShares };
@@ -128,31 +217,17 @@ export const orders: RouteModule = {
       'checkOrder',
       'POST',
       '/validate-order',
-      (call) => assess(call.body, accountFromBody(call)).warnings,
+      (call) => assess(call.body, accountFromBody(call), ctx.settings.market).warnings,
     );
 
     serve(api, ctx, 'newOrder', 'POST', '/order', (call) => {
       const trading = accountFromBody(call);
-      const check = assess(call.body, trading);
+      const check = assess(call.body, trading, ctx.settings.market);
       const unanswered = check.warnings.filter((w) => call.body[w.key] !== true);
       if (unanswered.length) throw new ApiError(409, unanswered[0].description);
-      const order: Order = {
-        _id: `ord-${newId(call.world)}`,
-        symbol: check.symbol,
-        action: check.action,
-        quantity: check.quantity,
-        amount: check.cost,
-        orderType: check.orderType,
-        limit_price: check.limit,
-        tif: check.tif,
-        status: 'Submitted',
-        avg_price: check.orderType === 'MKT' ? check.price : 0,
-        created: new Date().toISOString(),
-      };
-      if (check.orderType === 'MKT') fill(trading, order);
-      trading.orders.push(order);
+      const { order, errors } = place(trading, check, `ord-${newId(call.world)}`);
       emitOrderEvent(ctx, String(call.body.ibAccountId));
-      return { ...orderRecord(order), errors: [] };
+      return { ...orderRecord(order), errors };
     });
 
     serve(api, ctx, 'cancelOrder', 'PUT', '/order-cancel/:ibAccountId/:orderID', (call) => {

@@ -7,13 +7,13 @@ import { marketOf } from './socket.ts';
 
 const DAY_S = 86_400;
 
-/** US regular hours in UTC (summer time), closed at weekends. */
-export function marketHours(now: Date) {
+/** US regular hours in UTC (summer time), closed at weekends, unless the settings hold the session. */
+export function marketHours(now: Date, session: 'clock' | 'open' | 'closed' = 'clock') {
   const open = '13:30:00';
   const close = '20:00:00';
   const minutes = now.getUTCHours() * 60 + now.getUTCMinutes();
   const weekday = now.getUTCDay() % 6 !== 0;
-  const trading = weekday && minutes >= 13 * 60 + 30 && minutes < 20 * 60;
+  const trading = session === 'clock' ? weekday && minutes >= 13 * 60 + 30 && minutes < 20 * 60 : session === 'open';
   return { market: trading ? 'Open' : 'Close', market_open_time: open, market_close_time: close };
 }
 
@@ -92,7 +92,7 @@ export const trading: RouteModule = {
         max_buy_amount_mkt: round2(state.cash),
         max_buy_amount_lmt: round2(state.cash),
       };
-      const market = marketHours(new Date());
+      const market = marketHours(new Date(), ctx.settings.market);
       const closes = recentCloses(instrument.symbol, instrument.price, 260);
       const low = Math.min(...closes);
       return {

@@ -77,13 +77,15 @@ export const PALETTE = Object.freeze({
   orderWorking: '#265094',
   orderEnded: '#D90000',
   orderDone: '#567300',
-  /** The finder's spinner while more instruments are to come. */
+  /** The spinners of the finder, while more instruments are to come, and of an order being placed. */
   pageSpinner: '#66A5EC',
   candleRise: '#EC0000',
   candleRiseBorder: '#8A0000',
   candleFall: '#00DA3C',
   candleFallBorder: '#008F28',
   candleLine: '#376DF4',
+  /** The ticket's keypad OK. */
+  keypadOk: '#196300',
   /** Translucent covers: the loading veil, the shade behind a sheet and a card's frosted edge. */
   veil: '#88888888',
   shade: '#66666688',

@@ -522,6 +522,38 @@ const TranslationsEs: Translation<typeof TranslationsEn> = {
   taxes: 'Documentos fiscales',
   emptyTaxes: 'Sin documentos fiscales',
   showPdf: 'Ver PDF',
+  // Order entry, its keypad, the review and the result
+  tradeTitleOptions: 'OPCIONES',
+  tradeTitleTrading: 'Trading',
+  newOrder: 'NUEVA ORDEN DE %{mode}',
+  reviewOrder: 'REVISAR ORDEN DE %{mode}',
+  size: 'Operar por',
+  type: 'Tipo',
+  orderType: 'Tipo de orden',
+  quantity: 'Cantidad',
+  tradeAmount: 'Monto',
+  tradeMarketOrder: 'Orden a mercado',
+  tradeLimitOrder: 'Orden límite',
+  tradeTitleOrderSize: 'TAMAÑO DE LA ORDEN',
+  tradeEstimatedCost: 'COSTO ESTIMADO',
+  tradeWaitEstimateCost: 'Espera mientras estimamos tu costo',
+  tradeContinueToReview: 'CONTINUAR A REVISIÓN',
+  tradeMarketPrice: 'Precio de mercado',
+  tradeToBuy: 'para comprar',
+  tradeAvailableToSell: 'disponibles para vender',
+  tradeSharesToBuy: 'acciones para comprar',
+  tradeSharesAvailableToSell: 'acciones disponibles para vender',
+  tradeMinimumQuantity: 'La cantidad mínima es 1',
+  tradeMaximumQuantity: 'La cantidad máxima es',
+  tradeSubmitOrder: 'ENVIANDO ORDEN...',
+  tradeView: {
+    alertTxt2000:
+      'No tienes suficiente efectivo disponible para esta operación. ¿Seguro que quieres continuar con margen?',
+    alertTxt2001:
+      "La Regulación T de la Junta de la Reserva Federal obliga a los brókers a 'congelar' por 90 días las cuentas que cometen infracciones de freeriding. Si continúas con esta operación, tu cuenta podría ser 'congelada', ¿seguro que quieres continuar?",
+    alertTxt2002:
+      'El mercado está cerrado, tu orden se ejecutará el siguiente día hábil. ¿Seguro que quieres continuar?',
+  },
   // Trade ticket, its instrument header and the instrument search
   tradeTitleInstruments: 'INSTRUMENTOS',
   tradeTitleViewInstrument: 'VER INSTRUMENTO',

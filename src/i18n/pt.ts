@@ -521,6 +521,38 @@ const TranslationsPt: Translation<typeof TranslationsEn> = {
   taxes: 'Documentos fiscais',
   emptyTaxes: 'Sem documentos fiscais',
   showPdf: 'Ver PDF',
+  // Order entry, its keypad, the review and the result
+  tradeTitleOptions: 'OPÇÕES',
+  tradeTitleTrading: 'Trading',
+  newOrder: 'NOVA ORDEM DE %{mode}',
+  reviewOrder: 'REVISAR ORDEM DE %{mode}',
+  size: 'Negociar por',
+  type: 'Tipo',
+  orderType: 'Tipo de ordem',
+  quantity: 'Quantidade',
+  tradeAmount: 'Valor',
+  tradeMarketOrder: 'Ordem a mercado',
+  tradeLimitOrder: 'Ordem limitada',
+  tradeTitleOrderSize: 'TAMANHO DA ORDEM',
+  tradeEstimatedCost: 'CUSTO ESTIMADO',
+  tradeWaitEstimateCost: 'Aguarde enquanto estimamos o seu custo',
+  tradeContinueToReview: 'CONTINUAR PARA REVISÃO',
+  tradeMarketPrice: 'Preço de mercado',
+  tradeToBuy: 'para comprar',
+  tradeAvailableToSell: 'disponíveis para vender',
+  tradeSharesToBuy: 'ações para comprar',
+  tradeSharesAvailableToSell: 'ações disponíveis para vender',
+  tradeMinimumQuantity: 'A quantidade mínima é 1',
+  tradeMaximumQuantity: 'A quantidade máxima é ',
+  tradeSubmitOrder: 'ENVIANDO ORDEM...',
+  tradeView: {
+    alertTxt2000:
+      'Você não tem dinheiro suficiente disponível para esta operação. Tem certeza de que deseja continuar com margem?',
+    alertTxt2001:
+      "A Regulação T do Conselho do Federal Reserve exige que as corretoras 'congelem' por 90 dias as contas que cometem violações de freeriding. Se você continuar com esta operação, sua conta poderá ser 'congelada', tem certeza de que deseja continuar?",
+    alertTxt2002:
+      'O mercado está fechado, sua ordem será executada no próximo dia útil. Tem certeza de que deseja continuar?',
+  },
   // Trade ticket, its instrument header and the instrument search
   tradeTitleInstruments: 'ATIVOS',
   tradeTitleViewInstrument: 'VER ATIVO',

@@ -6,28 +6,39 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Component } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
-import { Text } from '../core/components';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { type BottomListCallback, type BottomListItem, TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { innerStackOptions, innerStackTheme } from '../frame/innerStack';
-import { ArrowBackIcon } from '../icons/overlay';
-import { CrossIcon } from '../icons/ticket';
 import { Api } from '../net/api';
 import { recordOf } from '../net/read';
 import { Socket } from '../net/socket';
 import { appWindow } from '../platform/appWindow';
 import type { BackKeySubscription } from '../platform/backKey';
-import { type TicketHost, type TicketInstrument, type TicketState, ticketRef } from './ticket/father';
+import { DetailsStep } from './ticket/detailsStep';
+import {
+  type KeypadCallback,
+  type TicketHost,
+  type TicketInstrument,
+  type TicketOrderPatch,
+  type TicketState,
+  ticketRef,
+} from './ticket/father';
 import { InstrumentStep } from './ticket/instrumentStep';
+import { TicketKeypad } from './ticket/keypad';
+import { MarketStep } from './ticket/marketStep';
+import { OrderPlacement } from './ticket/orderPlacement';
+import { orderDefaults } from './ticket/orderRules';
+import { ReviewStep } from './ticket/reviewStep';
 import { backMove, type MarketFields, marketChange, nowOfDayMs, titleKey } from './ticket/rules';
 import { SearchStep } from './ticket/searchStep';
-import { DetailsStep, MarketStep, ReviewStep } from './ticket/standInSteps';
+import { SubmitStep } from './ticket/submitStep';
+import { TicketTitleBar } from './ticket/titleBar';
 
 export const SLIDE_MS = 300;
 export const HIDE_MS = 400;
@@ -46,11 +57,26 @@ const initialState = (): TicketState => ({
   reviewStep: false,
   submittingStep: false,
   detailsStep: false,
+  ...orderDefaults(),
+  isOpenOptions: false,
+  fieldOptTmp: orderDefaults().fieldOpt,
+  setField: null,
+  titleOptions: Localizer.t('tradeTitleOptions'),
+  onOptionsSelected: null,
 });
 
-/** The marks a close puts back; the panel's own visibility is handled by the slide. */
+/** The marks and order values a close puts back; the panel's visibility and the keypad are left as they are. */
 const closedMarks = (): Partial<TicketState> => {
-  const { isOpen: _open, animationEnabled: _animation, ...rest } = initialState();
+  const {
+    isOpen: _open,
+    animationEnabled: _animation,
+    isOpenOptions: _keypad,
+    fieldOptTmp: _working,
+    setField: _target,
+    titleOptions: _title,
+    onOptionsSelected: _callback,
+    ...rest
+  } = initialState();
   return rest;
 };
 
@@ -68,6 +94,8 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
   private readonly watchers = new Set<() => void>();
   /** Counts selections, so that an answer for an instrument left since is not merged. */
   private selection = 0;
+  private readonly placement = new OrderPlacement(this);
+  private readonly keypad = createRef<TicketKeypad>();
 
   constructor(props: Record<string, unknown>) {
     super(props);
@@ -159,15 +187,56 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
   }
 
   onMarketAction(mode: 'buy' | 'sell' = 'buy'): void {
-    this.setState({ mode, marketStep: true }, () => this.navigate('MarketStep', { mode }));
+    this.setState({ mode, ...orderDefaults(), marketStep: true }, () => this.navigate('MarketStep', { mode }));
   }
 
-  openOptions(onSelected: BottomListCallback, rows: BottomListItem[] | undefined, title: string): void {
+  /** A row list goes to the shared pick list; an empty one opens the ticket's keypad on a copy of the values. */
+  openOptions(onSelected: BottomListCallback | KeypadCallback, rows: BottomListItem[] | undefined, title: string) {
     if (!rows) return;
-    TabsNavigator.getInstance().getBottomList()?.open(onSelected, title, rows);
+    if (rows.length) {
+      TabsNavigator.getInstance()
+        .getBottomList()
+        ?.open(onSelected as BottomListCallback, title, rows);
+      return;
+    }
+    this.setState((s) => ({
+      fieldOptTmp: { ...s.fieldOpt },
+      onOptionsSelected: onSelected as KeypadCallback,
+      titleOptions: title,
+      isOpenOptions: true,
+    }));
+  }
+
+  apply(patch: Partial<TicketState>, then?: () => void): void {
+    this.setState(patch as TicketState, then);
+  }
+
+  updateOrder(patch: TicketOrderPatch, then?: () => void): void {
+    this.apply(patch, then);
+  }
+
+  stackTo(name: 'ReviewStep' | 'DetailsStep'): void {
+    this.navigate(name, {});
+  }
+
+  onReview(): void {
+    this.placement.onReview();
+  }
+
+  onSubmit(): void {
+    this.placement.onSubmit();
+  }
+
+  goToOrders(): void {
+    this.placement.goToOrders();
   }
 
   backAction(): boolean {
+    // An open keypad goes first, as its cross would close it.
+    if (this.state.isOpenOptions) {
+      this.keypad.current?.cancel();
+      return true;
+    }
     switch (backMove(this.marks())) {
       case 'nothing':
         break;
@@ -175,6 +244,7 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
         this.closeAction();
         break;
       case 'leaveReview':
+        this.placement.abandon();
         this.setState({ reviewStep: false }, () => this.stackBack());
         break;
       case 'leaveMarket':
@@ -189,6 +259,7 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
   }
 
   closeAction(): void {
+    this.placement.abandon();
     Animated.timing(this.offset, {
       toValue: this.height + BOTTOM_GAP,
       duration: SLIDE_MS,
@@ -286,38 +357,13 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
           testID="trade.panel"
           style={[styles.panel, { height: this.height - BOTTOM_GAP, transform: [{ translateY: this.offset }] }]}
         >
-          <View style={styles.titleBar}>
-            {detailsStep || submittingStep ? (
-              <View style={styles.icon} />
-            ) : (
-              <Pressable
-                testID="trade.back"
-                accessibilityRole="button"
-                accessibilityLabel={Localizer.t('back')}
-                style={styles.icon}
-                onPress={() => this.backAction()}
-              >
-                <ArrowBackIcon color={Theme.MAINCOLOR} />
-              </Pressable>
-            )}
-            <Text testID="trade.title" style={styles.title} numberOfLines={1}>
-              {this.getTitle().toUpperCase()}
-            </Text>
-            <Pressable
-              testID="trade.close"
-              accessibilityRole="button"
-              accessibilityLabel={Localizer.t('close')}
-              style={styles.icon}
-              onPress={() => this.closeAction()}
-            >
-              <CrossIcon color={Theme.MAINCOLOR} />
-            </Pressable>
-          </View>
-          {closedBanner ? (
-            <View testID="trade.marketClosed" style={styles.banner}>
-              <Text style={styles.bannerText}>{Localizer.t('tradeMArketClosed')}</Text>
-            </View>
-          ) : null}
+          <TicketTitleBar
+            title={this.getTitle()}
+            canGoBack={!detailsStep && !submittingStep}
+            marketClosed={Boolean(closedBanner)}
+            onBack={() => this.backAction()}
+            onClose={() => this.closeAction()}
+          />
           <View style={styles.stack}>
             <NavigationIndependentTree>
               <NavigationContainer ref={this.navigationRef} onReady={this.onReady} theme={innerStackTheme}>
@@ -336,6 +382,8 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
             </NavigationIndependentTree>
           </View>
         </Animated.View>
+        <TicketKeypad ref={this.keypad} ticket={this} />
+        {submittingStep ? <SubmitStep /> : null}
       </View>
     );
   }
@@ -354,17 +402,5 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.palette.greyFE,
     overflow: 'hidden',
   },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Theme.spacing.sm,
-    paddingVertical: Theme.spacing.m,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.palette.greyCC,
-  },
-  icon: { width: 40, height: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: Theme.type.titleLarge, color: Theme.MAINCOLOR },
-  banner: { backgroundColor: Theme.palette.closedRed, paddingVertical: Theme.spacing.s },
-  bannerText: { color: Theme.palette.white, textAlign: 'center', fontWeight: 'bold' },
   stack: { flex: 1, backgroundColor: Theme.palette.white },
 });

@@ -93,7 +93,7 @@ describe('the order sheet', () => {
     expect(rows.Price).toBe(price);
     // The first row's label is the edition's word for trading.
     expect(list[0][1]).toBe('BUY');
-    expect(rows).toMatchObject({ 'Order type': 'Limit', 'Valid for': 'Day' });
+    expect(rows).toMatchObject({ 'Order Type': 'Limit', Valid: 'Day' });
     expect(rows.Created).toBe('2026-12-30 14:05:00 UTC');
     expect(rows['Average price']).toBeUndefined();
   });

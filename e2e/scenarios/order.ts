@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import type { SandboxSettings } from '../../sandbox/context.ts';
+import { expectAccessible } from '../accessibility.ts';
+import { expect, scenario } from '../harness.ts';
+import { alertShown, pressAlert, runClock, signIn } from '../helpers.ts';
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+
+async function waitForTitle(page: Page, wanted: string): Promise<void> {
+  await page.waitForFunction((t) => document.querySelector('[data-testid="trade.title"]')?.textContent === t, wanted);
+}
+
+/** Signs the trading client in, opens the ticket from the trading account and starts an order on one instrument. */
+async function startOrder(page: Page, baseUrl: string, search: string, symbol: string, side: 'buy' | 'sell') {
+  await signIn(page, baseUrl, 'trading@orvo.example');
+  await page.getByTestId('tabs.Investment').click();
+  await page.getByTestId('investmentTrade.trade').click();
+  await page.getByTestId('trade.search.text').fill(search);
+  await page.getByTestId(`trade.search.row.${symbol}`).click();
+  await page.getByTestId('trade.instrument').waitFor();
+  await page.getByTestId('loader.veil').waitFor({ state: 'detached' });
+  await page.getByTestId(`trade.instrument.${side}`).click();
+  await page.getByTestId('trade.market').waitFor();
+  await waitForEstimate(page);
+}
+
+/** The estimate has come back once the review is offered. */
+const waitForEstimate = (page: Page) =>
+  page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="trade.market"] [data-testid="trade.estimate.cost"]');
+    return shown?.textContent && shown.textContent !== '≈ ';
+  });
+
+/** Opens the keypad from a field, clears it and types the keys, then OK. */
+async function typeOnKeypad(page: Page, field: string, keys: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId('trade.keypad').waitFor();
+  for (let i = 0; i < 8; i++) await page.getByTestId('trade.keypad.key.erase').click();
+  for (const key of keys) await page.getByTestId(`trade.keypad.key.${key === '.' ? 'dot' : key}`).click();
+  await page.getByTestId('trade.keypad.ok').click();
+  await page.getByTestId('trade.keypad').waitFor({ state: 'detached' });
+}
+
+async function pickRow(page: Page, selector: string, row: number): Promise<void> {
+  await page.getByTestId(selector).click();
+  await page.getByTestId(`bottomList.item.${row}`).click();
+  await page.getByTestId('bottomList.panel').waitFor({ state: 'hidden' });
+}
+
+const placements = (settings: SandboxSettings) =>
+  settings.requests.filter((r) => r.method === 'POST' && new URL(r.url, 'http://x').pathname.endsWith('/api/order'));
+
+scenario(
+  'order: a market buy by amount goes through two warnings to the result and on to the orders',
+  async ({ page, baseUrl, settings }) => {
+    settings.market = 'open';
+    await startOrder(page, baseUrl, 'coca', 'KO', 'buy');
+    expect((await text(page, 'trade.market.title')) === 'NEW BUY ORDER', 'the entry is titled by its side');
+    await expectAccessible(page, 'the order entry', { scope: '[data-testid="trade.market"]' });
+    await pickRow(page, 'trade.market.sizeMode', 1);
+    await typeOnKeypad(page, 'trade.market.size', '9000');
+    expect((await text(page, 'trade.market.sizeValue')) === '$ 9,000.00', 'the amount is shown');
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="trade.market"] [data-testid="trade.estimate.cost"]')
+        ?.textContent?.includes(','),
+    );
+    await page.getByTestId('trade.market.continue').click();
+    await page.getByTestId('trade.review').waitFor();
+    await waitForTitle(page, 'ORDER REVIEW');
+    expect((await text(page, 'trade.review.title')) === 'REVIEW BUY ORDER', 'the review is titled');
+    await expectAccessible(page, 'the order review', { scope: '[data-testid="trade.review"]' });
+
+    await page.getByTestId('trade.review.submit').click();
+    const first = await alertShown(page, false);
+    expect(first.message.includes('more than a quarter of your account'), `the large order is asked: ${first.message}`);
+    expect(first.buttons.join() === 'No,Yes', 'No and Yes');
+    await pressAlert(page, 'Yes');
+    const second = await alertShown(page, false);
+    expect(second.message.includes('KO would be more than a fifth'), `the position size is asked: ${second.message}`);
+    await pressAlert(page, 'Yes');
+
+    await page.getByTestId('trade.details').waitFor();
+    await waitForTitle(page, 'ORDER STATUS');
+    await page.getByTestId('trade.details.status.done').waitFor();
+    expect((await text(page, 'trade.details.statusName')) === 'FILLED', 'the order was executed');
+    expect(placements(settings).length === 1, 'placed once');
+    await expectAccessible(page, 'the order result', { scope: '[data-testid="trade.details"]' });
+
+    await page.getByTestId('trade.details.viewOrders').click();
+    await page.getByTestId('trade.panel').waitFor({ state: 'hidden' });
+    // The orders monitor opens on the latest orders, the new one among them.
+    await page.getByTestId('tradeOrders.screen').waitFor();
+    await page.getByTestId('LatestOrders.screen').locator('[data-testid^="orders.row.ord-"]').first().waitFor();
+  },
+);
+
+scenario('order: a limit sell beyond the shares held is refused at the check with its text', async (ctx) => {
+  const { page, baseUrl, settings } = ctx;
+  await startOrder(page, baseUrl, 'microsoft', 'MSFT', 'sell');
+  expect((await text(page, 'trade.market.title')) === 'NEW SELL ORDER', 'a sale');
+  await pickRow(page, 'trade.market.orderType', 1);
+  await typeOnKeypad(page, 'trade.market.limit', '300');
+  expect((await text(page, 'trade.market.limitValue')) === '$ 300.00', 'the limit is shown');
+  await pickRow(page, 'trade.market.sizeMode', 1);
+  await typeOnKeypad(page, 'trade.market.size', '3500');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="trade.market"] [data-testid="trade.estimate.shares"]')?.textContent ===
+      '11.6666 SHARES',
+  );
+  await page.getByTestId('trade.market.continue').click();
+  await page.getByTestId('trade.review').waitFor();
+  expect((await text(page, 'trade.row.price.value')) === '$300.00', 'the review shows the limit');
+  await page.getByTestId('trade.review.submit').click();
+  const refusal = await alertShown(page);
+  expect(refusal.title === 'Error', 'an error');
+  expect(refusal.message === 'You can sell at most 10 shares of MSFT', `in the server's words: ${refusal.message}`);
+  await waitForTitle(page, 'ORDER REVIEW');
+  expect(placements(settings).length === 0, 'nothing placed');
+});
+
+scenario('order: the back key on the result closes the ticket without a second order', async (ctx) => {
+  const { page, baseUrl, settings } = ctx;
+  settings.market = 'open';
+  await startOrder(page, baseUrl, 'coca', 'KO', 'buy');
+  await page.getByTestId('trade.market.continue').click();
+  await page.getByTestId('trade.review').waitFor();
+  await page.getByTestId('trade.review.submit').click();
+  await page.getByTestId('trade.details').waitFor();
+  await page.getByTestId('panel.back').click();
+  await page.getByTestId('trade.panel').waitFor({ state: 'hidden' });
+  await runClock(page, 2000);
+  expect(placements(settings).length === 1, 'one order only');
+  await page.getByTestId('investmentTrade.trade').click();
+  await waitForTitle(page, 'INSTRUMENTS');
+});
+
+scenario('order: a held + on the keypad repeats until it is let go', async ({ page, baseUrl }) => {
+  await startOrder(page, baseUrl, 'coca', 'KO', 'buy');
+  await page.getByTestId('trade.market.size').click();
+  await page.getByTestId('trade.keypad').waitFor();
+  const value = async () => Number(await text(page, 'trade.keypad.value.opt2'));
+  expect((await value()) === 1, 'starts at one share');
+  await expectAccessible(page, 'the keypad', { scope: '[data-testid="trade.keypad"]' });
+  // Hovering waits until the sheet has slid in; then the page clock stands still but for the steps below.
+  await page.getByTestId('trade.keypad.plus').hover();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.mouse.down();
+  for (let i = 0; i < 10; i++) await runClock(page, 100);
+  await page.mouse.up();
+  const held = await value();
+  expect(held >= 6, `a held + repeats: ${held}`);
+  await runClock(page, 1000);
+  expect((await value()) === held, 'and stops when let go');
+  await page.clock.resume();
+});
