@@ -34,6 +34,8 @@ export interface SeedAccount {
   positions?: SeedPosition[];
   /** Days of value history the home summary holds, when the account is newer than the rest. */
   historyDays?: number;
+  /** Years the performance screens reach back (monthly points since inception); three when absent. */
+  performanceYears?: number;
   /** How the account can be funded, in the server's order; a US wire when absent. */
   funding?: FundingChannel[];
   /** Notification types switched on ("1") or off ("0"); the usual mix when absent. */
@@ -113,6 +115,7 @@ export const seedClients: SeedClient[] = [
         account_status: 2,
         value: 48250.35,
         profileId: 12,
+        performanceYears: 10,
       },
     ],
   },

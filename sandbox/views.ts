@@ -88,7 +88,16 @@ export function accountValueRecord(account: AccountState) {
   } satisfies AccountValueRecord;
 }
 
-export const performanceRecord = (account: AccountState) => performance(history(account));
+/** The history the performance screens read: years of it, whose latest days are the home summary's. */
+export const performanceHistory = (account: AccountState) =>
+  valueHistory(
+    account.seed.account_id,
+    currentValue(account),
+    CALM_TYPES.has(account.seed.type),
+    account.seed.historyDays ?? Math.round((account.seed.performanceYears ?? 3) * 365.25),
+  );
+
+export const performanceRecord = (account: AccountState) => performance(performanceHistory(account));
 
 function bondMembers(h: Holding, marketValue: number): Partial<AssetAllocationEntry> {
   if (!h.bond) return {};
@@ -100,7 +109,8 @@ function bondMembers(h: Holding, marketValue: number): Partial<AssetAllocationEn
   };
 }
 
-export function allocationsRecord(account: AccountState) {
+/** `origin` makes the fact sheets' addresses whole, as a server hands them out. */
+export function allocationsRecord(account: AccountState, origin = '') {
   const value = currentValue(account);
   const asset_allocations = model(account.profileId).holdings.map((h) => {
     const market_value = round2((value * h.percentage) / 100);
@@ -113,15 +123,15 @@ export function allocationsRecord(account: AccountState) {
       market_value,
       color: h.color,
       unrealized_pl: round2(market_value * 0.031),
-      ...(h.symbol ? factSheets(h.symbol) : {}),
+      ...(h.symbol ? factSheets(h.symbol, origin) : {}),
       ...bondMembers(h, market_value),
     } satisfies AssetAllocationEntry;
   });
   return { asset_allocations } satisfies AssetAllocationsRecord;
 }
 
-function factSheets(symbol: string) {
-  const path = documentPath('factsheets', symbol);
+function factSheets(symbol: string, origin: string) {
+  const path = `${origin}${documentPath('factsheets', symbol)}`;
   return localised('fact_sheet', { en: path, es: path, pt: path });
 }
 

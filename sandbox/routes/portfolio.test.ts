@@ -53,3 +53,40 @@ describe('model portfolios and their change', () => {
     expect(json.data).toMatchObject({ profile_id: 13, request_profile_id: 11, request_profile_status_en: 'Pending' });
   });
 });
+
+describe('performance and holdings', () => {
+  it('reaches back ten years for the demo portfolio, one period per year, the lists aligned', async () => {
+    const token = await sb.signIn('portfolio@orvo.example');
+    const { json } = await sb.call('GET', `${API}/frontend/performanceCharts/5101`, { token });
+    const charts = json.data;
+    expect(charts.years[0].value).toBe('Since Inception');
+    expect(charts.years.length).toBeGreaterThan(10);
+    expect(charts.categories[0].length).toBeGreaterThanOrEqual(120);
+    for (const list of ['series', 'series_monthly', 'categories', 'cumulativeReturn', 'annualReturn']) {
+      expect(charts[list]).toHaveLength(charts.years.length);
+    }
+    charts.series.forEach((series: unknown[], i: number) => {
+      expect(series).toHaveLength(charts.categories[i].length);
+      expect(charts.series_monthly[i]).toHaveLength(charts.categories[i].length);
+    });
+    // Each year's categories belong to that year.
+    expect(charts.categories[2].every((c: string) => c.startsWith(String(charts.years[2].value)))).toBe(true);
+
+    const figures = (await sb.call('GET', `${API}/frontend/performance/5101`, { token })).json.data;
+    expect(figures.chart_data.INCEPTION_PERC.value).toBeCloseTo(charts.cumulativeReturn[0].value, 1);
+  });
+
+  it('links every holding with a symbol to a whole fact-sheet address the sandbox serves', async () => {
+    const token = await sb.signIn('portfolio@orvo.example');
+    const { json } = await sb.call('GET', `${API}/frontend/allSummary/5101/asset_allocations`, { token });
+    const withSymbol = json.data.asset_allocations.filter((e: { etf_symbol: string }) => e.etf_symbol);
+    expect(withSymbol.length).toBeGreaterThan(0);
+    for (const entry of withSymbol) {
+      const url = new URL(entry.fact_sheet_en);
+      expect(url.protocol).toMatch(/^https?:$/);
+      const res = await sb.app.inject({ method: 'GET', url: url.pathname });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toContain('application/pdf');
+    }
+  });
+});

@@ -7,6 +7,7 @@ import {
   allocationsRecord,
   documentsRecord,
   history,
+  performanceHistory,
   performanceRecord,
   portfolioRecord,
   profileRecord,
@@ -30,13 +31,13 @@ export const portfolio: RouteModule = {
       activityRows(call.client, ownAccount(call, call.params.accountId)),
     );
     account('getAccountSummary', '/frontend/allSummary/:accountId/asset_allocations', (call) =>
-      allocationsRecord(ownAccount(call, call.params.accountId)),
+      allocationsRecord(ownAccount(call, call.params.accountId), call.origin),
     );
     account('getAccountAllSummary', '/frontend/allSummary/:accountId/account_values', (call) => ({
       account_values: history(ownAccount(call, call.params.accountId)),
     }));
     account('getPerformanceCharts', '/frontend/performanceCharts/:accountId', (call) =>
-      performanceCharts(history(ownAccount(call, call.params.accountId))),
+      performanceCharts(performanceHistory(ownAccount(call, call.params.accountId))),
     );
     account('getCurrentProfile', '/customers/customerProfile/:accountId/Y', (call) =>
       profileRecord(ownAccount(call, call.params.accountId)),

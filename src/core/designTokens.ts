@@ -22,6 +22,7 @@ export const PALETTE = Object.freeze({
   greyCC: '#CCCCCC',
   greyC9: '#C9C9C9',
   greyBD: '#BDBDBD',
+  greyBB: '#BBBBBB',
   greyAA: '#AAAAAA',
   greyA0: '#A0A0A0',
   grey9A: '#9A9A9A',

@@ -15,7 +15,6 @@ import { innerStackOptions, innerStackTheme } from '../frame/innerStack';
 import { BackArrowIcon } from '../icons/header';
 import type { InvestmentAccountRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
-import { PortfolioPerformance } from '../portfolio/portfolioPerformance';
 import { TradeSharesPerformance } from '../trading/account/tradeSharesPerformance';
 import { Activity } from './activity';
 import { InvestmentBody } from './investmentBody';
@@ -108,6 +107,10 @@ const ActivityRoute = guarded('Activity', () => (
 const StatementsRoute = guarded('Statements', () => (
   <ListRoute title="statements">{(tab) => <StatementsTaxes father={tab} />}</ListRoute>
 ));
+// The performance screen brings its own tabs and charts, so it comes when first opened.
+const PortfolioPerformance = onDemand('PortfolioPerformance', () =>
+  import('../portfolio/portfolioPerformance').then((m) => m.PortfolioPerformance),
+);
 const PortfolioPerformanceRoute = guarded('PortfolioPerformance', PortfolioPerformance);
 const TradeSharesPerformanceRoute = guarded('TradeSharesPerformance', TradeSharesPerformance);
 const TradeFinderRoute = guarded(

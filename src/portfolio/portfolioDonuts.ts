@@ -37,7 +37,9 @@ export function ratioSlices(ratio: readonly RatioEntry[]): Slice[] {
 export const startAngle = (ratio: readonly RatioEntry[], high: number, low: number): number =>
   ratio.length && Number(ratio[0].value) > 60 ? high : low;
 
-const slicesData = (slices: Slice[]) => slices.map(({ name, value, color }) => ({ name, value, itemStyle: { color } }));
+/** Slices in the renderer's form, each in its own colour. */
+export const slicesData = (slices: readonly { name: string; value: number | undefined; color: string }[]) =>
+  slices.map(({ name, value, color }) => ({ name, value, itemStyle: { color } }));
 
 const sliceLook = { borderColor: Theme.palette.white, borderWidth: 3, borderRadius: 4 };
 
