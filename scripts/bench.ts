@@ -12,6 +12,7 @@ import { DEMO_PASSWORD } from '../sandbox/seed.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
 import { BARE_TEXT, buildApp, buildBare, buildPage } from './bench/builds.ts';
 import { appGraphTimes, bareGraphTimes, GRAPH_CANDLES, writeBareGraph } from './bench/graph.ts';
+import { heapByType, splitCode } from './bench/heapSnapshot.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
@@ -36,7 +37,12 @@ const BUDGET = {
    * every screen still came with the first load (about 140 ms against the bare page's 90 ms).
    */
   signInRatio: 1.55,
-  /** Heap after the last sign-in cycle against after the first. */
+  /**
+   * JS heap after the last sign-in cycle against after the first, both after forced collections,
+   * without V8's compiled code: that grows as more functions get hot (bounded by the program, and
+   * dropped by V8 again under pressure), so it tells of warming up, not of what the app keeps.
+   * The whole used heap is reported beside it.
+   */
   heapGrowth: 0.25,
   /** The trading overview under the live feed: frames at p95, the longest task, heap growth over the run. */
   feedFrameMs: 16.7,
@@ -187,19 +193,28 @@ async function signIn(browser: Browser, app: string, bare: string): Promise<void
   );
 }
 
+/** The used JS heap after forced collections, and a snapshot's split of it into compiled code and the rest. */
+interface HeapReading {
+  used: number;
+  code: number;
+  objects: number;
+  native: number;
+}
+
 async function heap(browser: Browser, app: string): Promise<void> {
   const section = 'memory';
   const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const used = async () => {
+    const read = async (): Promise<HeapReading> => {
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return { used: usedSize, ...splitCode(await heapByType(cdp)) };
     };
     await page.goto(app);
-    let first = 0;
+    let first: HeapReading | null = null;
     for (let cycle = 1; cycle <= HEAP_CYCLES; cycle++) {
       await page.getByTestId('login.screen').waitFor();
       await logIn(page);
@@ -207,18 +222,39 @@ async function heap(browser: Browser, app: string): Promise<void> {
       await page.getByTestId('menu.logout').click();
       await page.getByTestId('alert.button.1').click();
       await page.getByTestId('login.screen').waitFor();
-      if (cycle === 1) first = await used();
+      if (cycle === 1) first = await read();
     }
-    const last = await used();
-    rows.push({ section, measure: 'JS heap after the first sign-in / sign-out', value: kB(first) });
-    rows.push({ section, measure: `JS heap after ${HEAP_CYCLES}`, value: kB(last) });
-    const growth = last / first - 1;
+    const last = await read();
+    const before = first as HeapReading;
+    const growth = (a: number, b: number) => `${((b / a - 1) * 100).toFixed(1)} %`;
+    rows.push({
+      section,
+      measure: `JS heap used after the first / after ${HEAP_CYCLES} sign-in / sign-out cycles`,
+      value: `${kB(before.used)} / ${kB(last.used)}`,
+    });
+    rows.push({ section, measure: 'JS heap used: growth', value: growth(before.used, last.used) });
+    rows.push({
+      section,
+      measure: 'compiled code and bytecode (snapshot), first / last',
+      value: `${kB(before.code)} / ${kB(last.code)}`,
+    });
+    rows.push({
+      section,
+      measure: 'native (DOM) memory (snapshot), first / last',
+      value: `${kB(before.native)} / ${kB(last.native)}`,
+    });
+    rows.push({
+      section,
+      measure: 'JS objects without code (snapshot), first / last',
+      value: `${kB(before.objects)} / ${kB(last.objects)}`,
+    });
+    const objectGrowth = last.objects / before.objects - 1;
     budgetRow(
       section,
-      'growth',
-      `${(growth * 100).toFixed(1)} %`,
+      'growth of the JS objects without code',
+      growth(before.objects, last.objects),
       `< ${BUDGET.heapGrowth * 100} %`,
-      growth < BUDGET.heapGrowth,
+      objectGrowth < BUDGET.heapGrowth,
     );
   } finally {
     await context.close();
@@ -275,6 +311,16 @@ async function graph(browser: Browser, app: string, bare: string): Promise<void>
   );
 }
 
+/** Runs a section; one that fails is a broken row of its own, and the others still run. */
+async function measure(section: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    const message = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+    budgetRow(section, 'the section did not complete', message.slice(0, 80), 'completes', false);
+  }
+}
+
 const work = mkdtempSync(resolve(tmpdir(), 'bench-'));
 // The bare page's sources sit inside the project, so its imports resolve to the app's libraries.
 const bareSources = mkdtempSync(resolve(root, 'node_modules', '.bench-bare-'));
@@ -297,16 +343,17 @@ try {
   sandboxes.push(app.sandbox, bare.sandbox, bareGraph.sandbox);
   browser = await launchBrowser();
 
+  const run = browser;
   console.log(`Measuring ${COLD_LOADS} cold loads of each page…`);
-  await firstScreen(browser, app.url, bare.url, appDist);
-  entryModules(appDist);
+  await measure('first screen', () => firstScreen(run, app.url, bare.url, appDist));
+  await measure('entry chunk', async () => entryModules(appDist));
   console.log(`Measuring ${SIGN_INS} sign-ins and ${HEAP_CYCLES} sign-in / sign-out cycles…`);
-  await signIn(browser, app.url, bare.url);
-  await heap(browser, app.url);
+  await measure('sign-in', () => signIn(run, app.url, bare.url));
+  await measure('memory', () => heap(run, app.url));
   console.log(`Streaming the trading feed for ${FEED.seconds} s…`);
-  await feed(browser, app.url, app.sandbox);
+  await measure('live feed', () => feed(run, app.url, app.sandbox));
   console.log(`Timing the full-screen graph ${GRAPH_RUNS} times, in the app and drawn by ECharts alone…`);
-  await graph(browser, app.url, bareGraph.url);
+  await measure('instrument graph', () => graph(run, app.url, bareGraph.url));
 } finally {
   await browser?.close();
   for (const sandbox of sandboxes) await sandbox.app.close();
@@ -321,7 +368,7 @@ const figure = (section: string, measure: string) =>
   rows.find((r) => r.section === section && r.measure.startsWith(measure))?.value ?? '?';
 console.log(
   `${broken.length ? `BROKEN ${broken.length} budget(s)` : 'All budgets hold'}: first screen ${figure('first screen', 'web edition /')}× bare, ` +
-    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'growth')}, ` +
+    `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'JS heap used: growth')} (without code ${figure('memory', 'growth of the JS objects')}), ` +
     `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}, graph ${figure('instrument graph', 'candle answer')}`,
 );
 process.exit(broken.length ? 1 : 0);

@@ -21,7 +21,8 @@ describe('the first load', () => {
     ['src/products/insurance.tsx', 'a signed-in screen'],
     ['src/help/settings.tsx', 'not one of the sign-in screens'],
     ['src/auth/preOnboarding.tsx', 'not one of the sign-in screens'],
-    ['src/i18n/es.ts', 'another language'],
+    ['src/i18n/es.ts', 'a text table loaded on demand'],
+    ['src/i18n/en.ts', 'a text table loaded on demand'],
     ['node_modules/socket.io-client/build/esm/index.js', 'library socket.io-client loads with its area'],
     ['node_modules/echarts/lib/echarts.js', 'library echarts loads with its area'],
   ])('may not carry %s (%s)', (module, reason) => {
@@ -33,7 +34,6 @@ describe('the first load', () => {
     'src/frame/components.tsx',
     'src/app/appCore.tsx',
     'src/net/socket.ts',
-    'src/i18n/en.ts',
     'node_modules/react-dom/cjs/react-dom-client.production.js',
     'node_modules/@react-navigation/stack/lib/module/index.js',
     'web/main.tsx',

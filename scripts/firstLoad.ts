@@ -1,5 +1,5 @@
-// What the web edition's first load may carry: the services, the English texts and the sign-in
-// screens with what they draw. Everything else (every screen past sign-in, every tab, the other
+// What the web edition's first load may carry: the services, the sign-in screens with what they
+// draw, and the English those show (built from FIRST_SCREEN_KEYS, not the whole table). Everything else (every screen past sign-in, every tab, the other
 // languages, the libraries of one area) is fetched on demand, and this check keeps it so.
 import type { ChunkRecord } from './vitePlugins.ts';
 
@@ -41,7 +41,7 @@ const SCREEN_FOLDERS = [
   'src/app/mainFrame.tsx',
   'src/app/mainTabs.ts',
 ];
-const FIRST_LOAD_TEXTS = ['src/i18n/en.ts', 'src/i18n/types.ts'];
+const FIRST_LOAD_TEXTS = ['src/i18n/types.ts'];
 /** Must be in the first load, or the graph read is not the app's. */
 const FIRST_SCREENS = ['src/auth/login.tsx', 'src/auth/authentication.tsx'];
 
@@ -77,7 +77,7 @@ export function onDemandReason(module: string): string | null {
   const library = libraryOf(module);
   if (library) return ON_DEMAND_LIBRARIES.includes(library) ? `library ${library} loads with its area` : null;
   if (ON_DEMAND_FOLDERS.some((folder) => module.startsWith(folder))) return 'a signed-in screen';
-  if (module.startsWith('src/i18n/') && !FIRST_LOAD_TEXTS.includes(module)) return 'another language';
+  if (module.startsWith('src/i18n/') && !FIRST_LOAD_TEXTS.includes(module)) return 'a text table loaded on demand';
   if (SCREEN_FOLDERS.some((folder) => module.startsWith(folder)) && !FIRST_LOAD_SCREEN_MODULES.includes(module)) {
     return 'not one of the sign-in screens';
   }

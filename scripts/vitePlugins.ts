@@ -4,6 +4,7 @@ import { relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin, Rolldown } from 'vite';
+import type { TextGroup } from '../src/i18n/types.ts';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -92,4 +93,20 @@ export function moduleGraph(projectRoot: string): Plugin {
     await mkdir(resolve(file, '..'), { recursive: true });
     await writeFile(file, `${JSON.stringify({ chunks }, null, 1)}\n`);
   });
+}
+
+/** The module that holds the first load's English texts. */
+export const FIRST_SCREEN_TEXTS = 'virtual:first-screen-texts';
+
+/**
+ * Serves `texts` as the module `virtual:first-screen-texts`, built into the first load in place of
+ * the whole English table (which then loads with the signed-in screens).
+ */
+export function firstScreenTexts(texts: TextGroup): Plugin {
+  const id = `\0${FIRST_SCREEN_TEXTS}`;
+  return {
+    name: 'orvo-first-screen-texts',
+    resolveId: (source) => (source === FIRST_SCREEN_TEXTS ? id : null),
+    load: (loaded) => (loaded === id ? `export default ${JSON.stringify(texts)};\n` : null),
+  };
 }

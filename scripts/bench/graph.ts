@@ -84,7 +84,7 @@ export async function appGraphTimes(browser: Browser, app: string, runs: number)
     await page.getByTestId('login.submit').click();
     await page.getByTestId('home.screen').waitFor();
     await page.getByTestId('tabs.Investment').click();
-    await page.getByTestId('InvestmentTrade.trade').click();
+    await page.getByTestId('investmentTrade.trade').click();
     await page.getByTestId('trade.search.row.AAPL').click();
     await page.getByTestId('candleChart.chart').waitFor();
     await page.getByTestId('candleChart.loading').waitFor({ state: 'detached' });

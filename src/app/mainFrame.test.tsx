@@ -13,7 +13,8 @@ import { BottomTabNavigator } from './mainFrame';
 
 let tabs: TabsNavigator;
 
-async function drawFrame() {
+/** Draws the frame; by default also waits for the side menu and ticket drawn after its first paint. */
+async function drawFrame({ layers = true } = {}) {
   const frame = createRef<BottomTabNavigator>();
   render(
     <NavigationContainer>
@@ -21,6 +22,7 @@ async function drawFrame() {
     </NavigationContainer>,
   );
   await act(async () => {});
+  if (layers) await screen.findByTestId('trade.panel');
   return frame.current as BottomTabNavigator;
 }
 
@@ -141,6 +143,39 @@ describe('the tab bar', () => {
     expect(screenViews()).toEqual(['Home']);
     expect(screen.getByTestId('tabs.Home').getAttribute('aria-selected')).toBe('true');
     expect(screen.queryByTestId('investment.screen')).toBeNull();
+  });
+});
+
+describe('the side menu and the ticket', () => {
+  it('are drawn only once the first tab has been painted', async () => {
+    const paints: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((paint) => paints.push(paint));
+    await drawFrame({ layers: false });
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
+    expect([screen.queryByTestId('menu.panel'), screen.queryByTestId('trade.panel')]).toEqual([null, null]);
+    expect(tabs.isOpenMenu()).toBe(false);
+    expect(tabs.backTrade()).toBe(false);
+    await act(async () => {
+      for (const paint of paints.splice(0)) paint(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('menu.panel')).toBeTruthy();
+    expect(screen.getByTestId('trade.panel')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, () => boolean]>([
+    ['the menu', () => tabs.openMenu(), () => tabs.isOpenMenu()],
+    ['the menu by its button', () => tabs.toogleMenu(), () => tabs.isOpenMenu()],
+    [
+      'the ticket on an instrument',
+      () => tabs.openTrade({ symbol: 'AAPL' }),
+      () => screen.getByTestId('trade.panel').textContent?.includes('AAPL') ?? false,
+    ],
+  ])('asked for before then, %s is drawn at once and opens', async (_name, ask, opened) => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await drawFrame({ layers: false });
+    act(() => ask());
+    expect(opened()).toBe(true);
   });
 });
 

@@ -7,7 +7,7 @@ import { BackButton } from '../core/backButton';
 import { concealed, Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer } from '../core/localizer';
-import { onDemand } from '../core/onDemand';
+import { afterNextPaint, onDemand } from '../core/onDemand';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Header, type HeaderNavigation } from '../frame/header';
@@ -110,11 +110,21 @@ interface FrameProps {
   route?: unknown;
 }
 
-/** The frame of a signed-in client: app bar, tabs, side menu and trade ticket. */
-export class BottomTabNavigator extends Component<FrameProps, { covered: boolean }> {
-  readonly name = 'BottomTabNavigator';
+interface FrameState {
   /** Whether the open side menu covers the frame, whose controls then lie out of reach beneath it. */
-  override state = { covered: false };
+  covered: boolean;
+  /**
+   * Whether the side menu and the trade ticket are drawn. Both start hidden and hold most of the
+   * frame's elements, so they are drawn once the first tab's content has reached the screen (or
+   * when one is asked for before that), and the client sees Home that much sooner.
+   */
+  layers: boolean;
+}
+
+/** The frame of a signed-in client: app bar, tabs, side menu and trade ticket. */
+export class BottomTabNavigator extends Component<FrameProps, FrameState> {
+  readonly name = 'BottomTabNavigator';
+  override state: FrameState = { covered: false, layers: false };
   mounted = false;
   readonly menu = createRef<Menu>();
   readonly trade = createRef<Trade>();
@@ -128,6 +138,13 @@ export class BottomTabNavigator extends Component<FrameProps, { covered: boolean
     this.refresh();
     Notifications.addNotificationHandler(this);
     BackButton.register();
+    afterNextPaint(() => this.withLayers(() => {}));
+  }
+
+  /** Runs `act` once the side menu and the ticket are drawn, drawing them first if need be. */
+  private withLayers(act: () => void): void {
+    if (this.state.layers) act();
+    else if (this.mounted) this.setState({ layers: true }, act);
   }
 
   override componentWillUnmount(): void {
@@ -136,12 +153,14 @@ export class BottomTabNavigator extends Component<FrameProps, { covered: boolean
   }
 
   toogleMenu(): void {
-    this.menu.current?.toogleMenu();
+    this.withLayers(() => this.menu.current?.toogleMenu());
   }
 
   openMenu(): void {
-    const menu = this.menu.current;
-    if (menu && !menu.isOpen()) menu.animatedBoxIn();
+    this.withLayers(() => {
+      const menu = this.menu.current;
+      if (menu && !menu.isOpen()) menu.animatedBoxIn();
+    });
   }
 
   closeMenu(): void {
@@ -154,7 +173,7 @@ export class BottomTabNavigator extends Component<FrameProps, { covered: boolean
   }
 
   openTrade(instrument?: Record<string, unknown> | null): void {
-    this.trade.current?.open(instrument);
+    this.withLayers(() => this.trade.current?.open(instrument));
   }
 
   closeTrade(): void {
@@ -210,16 +229,20 @@ export class BottomTabNavigator extends Component<FrameProps, { covered: boolean
             </Tab.Navigator>
           </View>
         </View>
-        <ErrorBoundary name="menu" way="close" cover>
-          <Menu
-            ref={this.menu}
-            navigation={this.props.navigation}
-            onCover={(covered) => this.mounted && this.setState({ covered })}
-          />
-        </ErrorBoundary>
-        <ErrorBoundary name="trade" way="close" cover>
-          <Trade ref={this.trade} navigation={this.props.navigation} />
-        </ErrorBoundary>
+        {this.state.layers ? (
+          <>
+            <ErrorBoundary name="menu" way="close" cover>
+              <Menu
+                ref={this.menu}
+                navigation={this.props.navigation}
+                onCover={(covered) => this.mounted && this.setState({ covered })}
+              />
+            </ErrorBoundary>
+            <ErrorBoundary name="trade" way="close" cover>
+              <Trade ref={this.trade} navigation={this.props.navigation} />
+            </ErrorBoundary>
+          </>
+        ) : null}
       </View>
     );
   }

@@ -41,6 +41,21 @@ afterEach(() => {
 });
 
 describe('log-in screen', () => {
+  it('shows before it asks the server for the app version, which it does a frame later', async () => {
+    const server = fakeServer({ 'POST /app/version': okAnswer({ version: 142, update: false }) });
+    const paints: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((paint) => paints.push(paint));
+    render(<Login />);
+    await act(() => settle());
+    expect(screen.getByTestId('login.submit')).toBeTruthy();
+    expect(server.paths()).toEqual([]);
+    await act(async () => {
+      for (const paint of paints.splice(0)) paint(0);
+      await settle();
+    });
+    expect(server.paths()).toEqual(['/app/version']);
+  });
+
   it('choosing Español switches the screen at once and remembers the choice', async () => {
     await draw();
     expect(input('login.username').placeholder).toBe('E-mail');

@@ -20,6 +20,7 @@ import { capability } from '../core/edition';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { afterNextPaint } from '../core/onDemand';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -85,7 +86,11 @@ export class Login extends Components<HeaderProps, LoginState> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.controller.didMount();
+    // The update check, the push registration and the biometric query start a frame later, so
+    // the screen shows first instead of after their calls are made.
+    afterNextPaint(() => {
+      if (this._isMounted) this.controller.didMount();
+    });
   }
 
   override componentDidUpdate(): void {

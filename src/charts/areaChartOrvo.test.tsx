@@ -13,6 +13,12 @@ import {
 import { echarts } from './echartsKinds.ts';
 import { loadCharts } from './renderer.ts';
 
+// The surface draws a frame after the screen around it (its own test says so); here at once.
+vi.mock('../core/onDemand', async (original) => ({
+  ...(await original<typeof import('../core/onDemand')>()),
+  afterNextPaint: (run: () => void) => run(),
+}));
+
 const { width: W, height: H } = phone().appWindow.size();
 const pts = (...values: number[]) => values.map((value, i) => ({ key: String(i), date: `2024-01-0${i + 1}`, value }));
 const byDate = { dx: (p: { date: string }) => p.date, dy: (p: { value: number }) => p.value };

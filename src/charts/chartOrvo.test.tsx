@@ -5,6 +5,12 @@ import { ChartOrvo, type ChartOrvoProps } from './chartOrvo';
 import { echarts } from './echartsKinds.ts';
 import { type ChartOption, loadCharts } from './renderer.ts';
 
+// The surface draws a frame after the screen around it (its own test says so); here at once.
+vi.mock('../core/onDemand', async (original) => ({
+  ...(await original<typeof import('../core/onDemand')>()),
+  afterNextPaint: (run: () => void) => run(),
+}));
+
 beforeAll(async () => {
   await loadCharts();
 });

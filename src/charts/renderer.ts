@@ -1,4 +1,6 @@
 import type { EChartsCoreOption, SetOptionOpts } from 'echarts/core';
+import { Logger } from '../core/logger';
+import { whenFirstScreenDrawn } from '../core/onDemand';
 
 /** A chart description in the renderer's option format. */
 export type ChartOption = EChartsCoreOption;
@@ -24,12 +26,25 @@ export type CreateChart = (init: ChartInit) => ChartHandle;
 
 type ECharts = typeof import('./echartsKinds.ts')['echarts'];
 
-// The renderer is large and no sign-in screen draws a chart, so it loads with the first chart.
+// The renderer is large and no sign-in screen draws a chart, so it stays out of the first load.
+// It is fetched once this module arrives with the signed-in screens' preload, so Home's first
+// chart does not wait for it.
 let loading: Promise<ECharts> | null = null;
 export function loadCharts(): Promise<ECharts> {
-  loading ??= import('./echartsKinds.ts').then((m) => m.echarts);
+  loading ??= import('./echartsKinds.ts').then(
+    (m) => m.echarts,
+    (error: unknown) => {
+      // Fetched again by the next chart drawn.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
+
+whenFirstScreenDrawn(() => {
+  loadCharts().catch((error) => Logger.error('Charts', error));
+});
 
 /** A touched chart's tip hides by itself this long after the touch. */
 export const TOOLTIP_HIDE_MS = 5000;

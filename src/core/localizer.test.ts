@@ -19,7 +19,7 @@ vi.mock('../i18n/en', () => ({
     severError: { title: 'Something went wrong' },
     withdrawView: { error: { selectAgain: 'Select again' } },
   },
-  AppTextsEn: { errorState: { retry: 'Try again', back: 'Go back' }, close: 'Shut' },
+  AppTextsEn: { errorState: { retry: 'Try again', back: 'Go back' } },
 }));
 vi.mock('../i18n/es', () => ({
   default: {
@@ -60,12 +60,10 @@ describe('t', () => {
     ['es', 'withdrawView.error.selectAgain', undefined, 'Seleccione de nuevo'],
     ['es', 'onlyEnglish', undefined, 'English only'],
     ['pt', 'withdrawView.error.selectAgain', undefined, 'Select again'],
-    // The app's own texts: the language's own, else English; never above the table's text.
+    // The app's own texts: the language's own, else English.
     ['es', 'errorState.retry', undefined, 'Intentar de nuevo'],
     ['pt', 'errorState.retry', undefined, 'Try again'],
     ['en', 'errorState.back', undefined, 'Go back'],
-    ['en', 'close', undefined, 'Close'],
-    ['pt', 'close', undefined, 'Fechar'],
     // No table holds these: the key itself, first letter upper-cased, or the description.
     ['es', 'tradeView.alertTxt999', undefined, 'TradeView.alertTxt999'],
     ['en', 'ibkr.erro503', undefined, 'Ibkr.erro503'],
@@ -224,5 +222,21 @@ describe('customTrading', () => {
     Config.extra.opId = buildOperator;
     Globals.operatorID = operator;
     expect(Localizer.customTrading(text)).toBe(expected);
+  });
+});
+
+describe('English past the first screens', () => {
+  it('is there once fetched; before, only the first screens’ texts are, and Spanish falls back on what is', async () => {
+    vi.resetModules();
+    const fresh = (await import('./localizer')).Localizer;
+    // Built in from the first screens' list: the log-in button's text.
+    expect(fresh.t('logIn')).toBe('Log In');
+    expect(fresh.t('onlyEnglish' as TextKey)).toBe('OnlyEnglish');
+    expect(await fresh.load('es')).toBe(true);
+    fresh.locale = 'es';
+    expect(fresh.t('onlyEnglish' as TextKey)).toBe('OnlyEnglish');
+    expect(await fresh.load('en')).toBe(true);
+    expect(fresh.t('onlyEnglish' as TextKey)).toBe('English only');
+    expect(fresh.t('close')).toBe('Cerrar');
   });
 });

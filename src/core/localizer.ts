@@ -1,5 +1,5 @@
+import FirstScreenTexts from 'virtual:first-screen-texts';
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import TranslationsEn, { AppTextsEn } from '../i18n/en';
 import type { TextKey } from '../i18n/keys';
 import type { TextGroup } from '../i18n/types';
 import { languages } from '../platform/languages';
@@ -9,6 +9,7 @@ import { storageKey } from './config';
 import { capability } from './edition';
 import { Globals } from './globals';
 import { Logger } from './logger';
+import { screensAlsoNeed } from './onDemand';
 import { Theme } from './theme';
 import { brandedTrading } from './tradingWord';
 
@@ -21,14 +22,17 @@ export type TextOptions = { description?: string } & Record<string, string | num
 /** Options of which at least one value is a drawn element (null draws nothing). */
 export type RichTextOptions = Record<string, unknown>;
 
-// English comes with the app, as every other table falls back on it; the others are fetched
-// when chosen, so a client pays only for their own language.
-const tables: Partial<Record<Locale, TextGroup>> = { en: TranslationsEn };
-// Each language's own texts, which stand beside its table (see the English file).
-const ownTexts: Partial<Record<Locale, TextGroup>> = { en: AppTextsEn };
-const fetchTable: Record<Exclude<Locale, 'en'>, () => Promise<[TextGroup, TextGroup]>> = {
-  es: () => import('../i18n/es').then((m) => [m.default, m.AppTextsEs]),
-  pt: () => import('../i18n/pt').then((m) => [m.default, m.AppTextsPt]),
+// Every table falls back on English. The first load carries only the English the sign-in screens
+// and the alert layers show; the rest of English comes with the signed-in screens, and another
+// language is fetched when chosen, so a client pays at start only for what the first screen shows.
+const tables: Partial<Record<Locale, TextGroup>> = {};
+let english: TextGroup = FirstScreenTexts;
+// Each language's table comes with the app's own texts beside it (see the English file); their
+// top-level names never meet, so one lookup serves both.
+const fetchTable: Record<Locale, () => Promise<TextGroup>> = {
+  en: () => import('../i18n/en').then((m) => ({ ...m.default, ...m.AppTextsEn })),
+  es: () => import('../i18n/es').then((m) => ({ ...m.default, ...m.AppTextsEs })),
+  pt: () => import('../i18n/pt').then((m) => ({ ...m.default, ...m.AppTextsPt })),
 };
 const LOCALES: readonly string[] = ['en', 'es', 'pt'];
 const loading = new Map<Locale, Promise<boolean>>();
@@ -43,16 +47,15 @@ function isLocale(code: unknown): code is Locale {
   return typeof code === 'string' && LOCALES.includes(code);
 }
 
-/** Fetches a language's table once; false (and English stays) when it cannot be had. */
+/** Fetches a language's table once; false (and the texts stay as they are) when it cannot be had. */
 function loadTable(locale: Locale): Promise<boolean> {
   if (tables[locale]) return Promise.resolve(true);
-  if (locale === 'en') return Promise.resolve(false);
   let pending = loading.get(locale);
   if (!pending) {
     pending = fetchTable[locale]().then(
-      ([table, own]) => {
+      (table) => {
         tables[locale] = table;
-        ownTexts[locale] = own;
+        if (locale === 'en') english = table;
         return true;
       },
       (error: unknown) => {
@@ -116,9 +119,7 @@ function tComposed(key: string, options?: TextOptions): string {
 function lookUp(key: string, options: Record<string, unknown>): string | ReactElement {
   if (!key) return '';
   const table = tables[current];
-  const own = ownTexts[current];
-  const text =
-    (table && find(table, key)) ?? (own && find(own, key)) ?? find(TranslationsEn, key) ?? find(AppTextsEn, key);
+  const text = (table && find(table, key)) ?? find(english, key);
   if (text === undefined) {
     const { description } = options;
     return typeof description === 'string' && description !== '' ? description : missingKeyText(key);
@@ -145,9 +146,9 @@ export function chooseLocale(
   return 'en';
 }
 
-/** Switches only to a language whose table is here. */
+/** Switches only to a language whose table is here (English's first texts always are). */
 function setLocale(next: Locale): void {
-  if (next === current || !isLocale(next) || !tables[next]) return;
+  if (next === current || !isLocale(next) || (next !== 'en' && !tables[next])) return;
   current = next;
   Logger.print('I18n has changed!', next);
 }
@@ -160,6 +161,11 @@ async function storeLanguage(): Promise<void> {
     Logger.error('Localization', error);
   }
 }
+
+/** The rest of English, which every signed-in screen shows: a screen waits for it, and fails without it. */
+screensAlsoNeed(async () => {
+  if (!(await loadTable('en'))) throw new Error('The English texts could not be fetched');
+});
 
 export const Localizer = {
   t,
@@ -192,7 +198,8 @@ export const Localizer = {
       Logger.error('Localization', error);
       chosen = chooseLocale(null, phoneTag, null);
     }
-    if (await loadTable(chosen)) setLocale(chosen);
+    // English's first texts are here already: its rest is not waited for.
+    if (chosen === 'en' || (await loadTable(chosen))) setLocale(chosen);
     return current;
   },
 
@@ -201,7 +208,7 @@ export const Localizer = {
    * once the texts have switched; a language whose table cannot be fetched leaves them as they were.
    */
   async changeLanguage(next: Locale): Promise<void> {
-    if (!(await loadTable(next))) return;
+    if (!(await loadTable(next)) && next !== 'en') return;
     setLocale(next);
     await storeLanguage();
   },

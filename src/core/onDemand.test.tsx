@@ -104,6 +104,32 @@ describe('a screen loaded on demand', () => {
   });
 });
 
+describe('what every screen also needs', () => {
+  it('holds each screen back until it is here; a failure fails the screen, whose way out asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.resetModules();
+    const fresh = await import('./onDemand');
+    const needs: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const need = vi.fn(() => new Promise<void>((resolve, reject) => needs.push({ resolve, reject })));
+    fresh.screensAlsoNeed(need);
+    const Screen = fresh.onDemand('Greeting', async () => Greeting);
+    render(
+      <ErrorBoundary name="Greeting" way="retry">
+        <Screen name="Ana" />
+      </ErrorBoundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('onDemand.loading')).toBeTruthy();
+    await act(async () => needs[0]?.reject(new Error('texts unavailable')));
+    expect(screen.getByTestId('errorState.Greeting')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('errorState.Greeting.leave'));
+    expect(need).toHaveBeenCalledTimes(2);
+    await act(async () => needs[1]?.resolve());
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello Ana');
+  });
+});
+
 describe('preloading', () => {
   it('fetches every screen defined so far and every one defined later, once each, quietly when one fails', async () => {
     vi.resetModules();

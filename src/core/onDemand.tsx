@@ -10,6 +10,7 @@ export type OnDemandScreen<P> = ComponentType<P> & {
 };
 
 const loaders: Array<() => Promise<unknown>> = [];
+const alsoNeeded: Array<() => Promise<unknown>> = [];
 const afterFirstScreen: Array<() => void> = [];
 let preloading = false;
 
@@ -46,8 +47,8 @@ export function onDemand<P extends object>(
   const drawn = new Set<(failure: { error: unknown } | null) => void>();
 
   const load = (): Promise<ComponentType<P>> => {
-    pending ??= fetchModule().then(
-      (screen) => {
+    pending ??= Promise.all([fetchModule(), Promise.all(alsoNeeded.map((need) => need()))]).then(
+      ([screen]) => {
         loaded = screen;
         for (const tell of [...drawn]) tell(null);
         return screen;
@@ -110,6 +111,14 @@ export function onDemand<P extends object>(
   loaders.push(load);
   if (preloading) void load().catch(() => {});
   return OnDemand;
+}
+
+/**
+ * Adds what every on-demand screen needs besides its module (texts that come with the signed-in
+ * screens): a screen is drawn once both are here, and a failure of either fails its fetch.
+ */
+export function screensAlsoNeed(need: () => Promise<unknown>): void {
+  alsoNeeded.push(need);
 }
 
 /**

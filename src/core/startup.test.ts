@@ -130,6 +130,15 @@ describe('start-up work', () => {
     expect(kinds()).toEqual(['collection', 'app_open']);
   });
 
+  it('the fonts and images start with the module load, and the first draw waits for that same load', async () => {
+    void startModuleLoad();
+    expect(phone().fonts.loaded).toHaveLength(10);
+    expect(phone().assets.preloaded).toHaveLength(3);
+    await loadResourcesAndDataAsync();
+    expect([phone().fonts.loaded.length, phone().assets.preloaded.length]).toEqual([10, 3]);
+    expect(kinds()).toEqual(['collection', 'app_open']);
+  });
+
   it.each(['fonts', 'assets'] as const)('a failure in %s skips the rest: no app-open event', async (failing) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     phone()[failing].failWith(new Error('missing'));

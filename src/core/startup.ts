@@ -19,6 +19,19 @@ let firstRoute: FirstRoute = 'Login';
 let firstRouteReady: Promise<FirstRoute> = Promise.resolve(firstRoute);
 let deepLinkListenerInstalled = false;
 let localeReady: Promise<unknown> = Promise.resolve();
+let resources: Promise<unknown> | null = null;
+
+/**
+ * The fonts and pictures the first screen waits for, fetched and decoded side by side. Started
+ * as the root module loads, so the wait overlaps the rest of the start instead of following it.
+ */
+function startResources(): Promise<unknown> {
+  resources ??= Promise.all([
+    fonts.loadFonts(FONT_NAMES),
+    assets.preloadImages([Images.lifeInsurance, Images.fingerID, Images.faceID]),
+  ]);
+  return resources;
+}
 
 /** Biometric sign-in only for a parsable record with local authentication on, unless the client switched it off. */
 export function chooseFirstRoute(storedUser: string | null, faceFinger: string | null): FirstRoute {
@@ -61,6 +74,8 @@ export function startModuleLoad(): Promise<FirstRoute> {
   Globals.installationId = device.facts().androidId;
   firstRoute = 'Login';
   firstRouteReady = settleFirstRoute();
+  // A failure is reported where the first draw waits for them.
+  startResources().catch(() => {});
   return firstRouteReady;
 }
 
@@ -102,6 +117,7 @@ export function acceptTappedNotification(
 
 export function resetStartupForTests(): void {
   deepLinkListenerInstalled = false;
+  resources = null;
   firstRoute = 'Login';
   firstRouteReady = Promise.resolve(firstRoute);
 }
@@ -123,8 +139,7 @@ export const FONT_NAMES = [
 /** Fonts, then the three images, then analytics; a failed step skips the rest. Never rejects. */
 export async function loadResourcesAndDataAsync(): Promise<void> {
   try {
-    await fonts.loadFonts(FONT_NAMES);
-    await assets.preloadImages([Images.lifeInsurance, Images.fingerID, Images.faceID]);
+    await startResources();
     Analytics.init();
     Analytics.setAnalyticsCollectionEnabled(true);
     Analytics.logAppOpen();

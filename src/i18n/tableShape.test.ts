@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locale } from '../core/localizer';
 import { textsOf } from '../test/texts';
-import TranslationsEn from './en';
-import TranslationsEs from './es';
+import TranslationsEn, { AppTextsEn } from './en';
+import TranslationsEs, { AppTextsEs } from './es';
 import { RENAMED_KEYS } from './keys';
-import TranslationsPt from './pt';
+import TranslationsPt, { AppTextsPt } from './pt';
 import type { KeyRenames, TextGroup } from './types';
 
 const tables: Record<Locale, TextGroup> = { en: TranslationsEn, es: TranslationsEs, pt: TranslationsPt };
@@ -77,6 +77,17 @@ describe('the text tables as a whole', () => {
     expect([...english].filter((key) => !translated.has(key)).sort()).toEqual(renamed.map(([from]) => from).sort());
     expect([...translated].filter((key) => !english.has(key)).sort()).toEqual(renamed.map(([, to]) => to).sort());
   });
+
+  it.each([
+    ['en', AppTextsEn],
+    ['es', AppTextsEs],
+    ['pt', AppTextsPt],
+  ] as const)(
+    "%s: the app's own texts share no top-level name with the table they are looked up with",
+    (locale, own) => {
+      expect(Object.keys(own).filter((name) => Object.hasOwn(tables[locale], name))).toEqual([]);
+    },
+  );
 
   it('each table names the four such texts in its own way', () => {
     const keys = {

@@ -334,6 +334,39 @@ describe('Conn requests', () => {
   });
 });
 
+describe('Conn and the texts the log masks', () => {
+  const masked = (text: string) => Logger.redact(text) as string;
+
+  it('masks the token in use, and stops searching for one that was replaced or signed out', async () => {
+    const conn = makeConn('first-token-111');
+    expect(masked('a first-token-111 b')).toBe('a [redacted] b');
+    // A new sign-in answer replaces it.
+    answerWith(envelope({ data: { token: 'second-token-222' }, error: { code: 0 } }));
+    await outcomeOf(conn.makeCall('/user/login', { method: 'POST', body: {}, needToken: false }));
+    expect(masked('first-token-111 second-token-222')).toBe('first-token-111 [redacted]');
+    // The same token again keeps it masked.
+    conn.setToken('second-token-222');
+    expect(masked('second-token-222')).toBe('[redacted]');
+    conn.setToken(null);
+    expect(masked('second-token-222')).toBe('second-token-222');
+  });
+
+  it('forgets the token when the server ends the session', async () => {
+    answerWith(envelope({ data: null, error: { code: 605, description: 'expired' } }));
+    const conn = makeConn('expired-token-333');
+    await outcomeOf(conn.makeCall('/customers/home'));
+    expect(masked('expired-token-333')).toBe('expired-token-333');
+  });
+
+  it('holds one masked text however many sign-ins came before', () => {
+    const conn = makeConn(null);
+    for (let i = 0; i < 30; i++) conn.setToken(`cycle-token-${1000 + i}`);
+    const tokens = Array.from({ length: 30 }, (_, i) => `cycle-token-${1000 + i}`).join(' ');
+    expect(masked(tokens).match(/\[redacted\]/g)).toHaveLength(1);
+    expect(masked(tokens).endsWith('[redacted]')).toBe(true);
+  });
+});
+
 describe('Conn remote log', () => {
   const entryOf = (request: HttpRequest) => jsonBody(request);
 

@@ -164,8 +164,12 @@ export class Conn {
   }
 
   setToken(token?: string | null): void {
-    this.apiToken = token || null;
-    Logger.addSecret(this.apiToken);
+    const next = token || null;
+    // A replaced token is spent: masking it in every later line would only grow the list of
+    // texts each line is searched for, one per sign-in. Whoever reads it back holds it again.
+    if (this.apiToken && this.apiToken !== next) Logger.forgetSecret(this.apiToken);
+    this.apiToken = next;
+    Logger.addSecret(next);
   }
 
   checkNetwork(): void {
@@ -329,7 +333,7 @@ export class Conn {
     }
     if (code === CODE_SESSION_EXPIRED) {
       Logger.print('Token expired');
-      this.apiToken = null;
+      this.setToken(null);
       this.onSessionExpired();
       Loader.callAbandoned();
       return;

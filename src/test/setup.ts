@@ -15,13 +15,13 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 // jsdom has no canvas to measure chart label text with.
 setPlatformAPI({ measureText: (text = '') => ({ width: text.length * 7 }) });
 
-// The app fetches a language's texts when it is chosen, and its screens on demand; tests switch
+// The app fetches a language's texts (English past the first screens') when it is needed, and its screens on demand; tests switch
 // languages at will and draw screens at once. Both are fetched here, after the test file's own
 // mocks are in place.
 beforeAll(async () => {
   const { Localizer } = await import('../core/localizer.ts');
   const { preloadOnDemand } = await import('../core/onDemand.tsx');
-  await Promise.all([Localizer.load('es'), Localizer.load('pt'), preloadOnDemand()]);
+  await Promise.all([Localizer.load('en'), Localizer.load('es'), Localizer.load('pt'), preloadOnDemand()]);
 });
 
 beforeEach(() => {
