@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BackButton, type BackOwner } from '../core/backButton';
 import { Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
@@ -9,10 +9,10 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { onDemand } from '../core/onDemand';
 import type { InvestmentParams, InvestmentRoute } from '../core/routeParams';
 import { Theme } from '../core/theme';
+import { BackChevron } from '../frame/backChevron';
 import { Components, type ComponentsState } from '../frame/components';
 import type { HeaderNavigation } from '../frame/header';
 import { innerStackOptions, innerStackTheme } from '../frame/innerStack';
-import { BackArrowIcon } from '../icons/header';
 import type { InvestmentAccountRecord } from '../net/records';
 import type { BackKeySubscription } from '../platform/backKey';
 import { TradeSharesPerformance } from '../trading/account/tradeSharesPerformance';
@@ -48,15 +48,7 @@ function StackTitleBar({ title, onBack }: { title: TextKey; onBack: () => void }
   const color = Theme.INVESTMENT_COLOR;
   return (
     <View style={[styles.titleBar, { backgroundColor: Theme.INVESTMENT_HEADER[0] }]}>
-      <TouchableOpacity
-        testID="investment.back"
-        accessibilityRole="button"
-        accessibilityLabel={Localizer.t('back')}
-        onPress={onBack}
-        style={styles.chevron}
-      >
-        <BackArrowIcon color={color} />
-      </TouchableOpacity>
+      <BackChevron testID="investment.back" color={color} onPress={onBack} style={styles.chevron} />
       <Text testID="investment.title" style={[styles.title, { color }]}>
         {Localizer.t(title).toUpperCase()}
       </Text>

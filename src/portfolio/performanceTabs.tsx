@@ -9,9 +9,8 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
-import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { BackArrowIcon } from '../icons/header';
+import { BackChevron } from '../frame/backChevron';
 
 export interface PerformanceTabOptions {
   /** The button's text; else the title, else the route's name. */
@@ -56,15 +55,7 @@ function PerformanceTabNavigator({
   return (
     <NavigationContent>
       <View testID={testID} style={[styles.bar, { backgroundColor: Theme.INVESTMENT_HEADER[0] }]}>
-        <TouchableOpacity
-          testID="performance.back"
-          accessibilityRole="button"
-          accessibilityLabel={Localizer.t('back')}
-          onPress={onBack}
-          style={styles.back}
-        >
-          <BackArrowIcon color={main} />
-        </TouchableOpacity>
+        <BackChevron testID="performance.back" color={main} onPress={onBack} style={styles.back} />
         <View style={styles.tabs} accessibilityRole="tablist">
           {state.routes.map((route, index) => {
             const { options } = descriptors[route.key];

@@ -1,8 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../core/components';
-import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { BackArrowIcon } from '../icons/header';
+import { BackChevron } from '../frame/backChevron';
 
 export interface TradeTab<T extends string> {
   tab: T;
@@ -21,15 +20,7 @@ interface TradeTabBarProps<T extends string> {
 export function TradeTabBar<T extends string>({ testID, tabs, chosen, onBack, onPress }: TradeTabBarProps<T>) {
   return (
     <View style={[styles.bar, { backgroundColor: Theme.INVESTMENT_HEADER[0] }]}>
-      <TouchableOpacity
-        testID={`${testID}.back`}
-        accessibilityRole="button"
-        accessibilityLabel={Localizer.t('back')}
-        onPress={onBack}
-        style={styles.chevron}
-      >
-        <BackArrowIcon color={Theme.MAINCOLOR} />
-      </TouchableOpacity>
+      <BackChevron testID={`${testID}.back`} color={Theme.MAINCOLOR} onPress={onBack} style={styles.chevron} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(({ tab, label }) => {
           const selected = tab === chosen;
