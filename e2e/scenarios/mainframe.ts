@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { deliver, menuOffset, runClock, signIn, waitForMenu } from '../helpers.ts';
+import { deliver, menuOffset, runClock, signIn, until, waitForMenu } from '../helpers.ts';
 
 const tabIds = (page: Page) =>
   page.locator('[data-testid="tabs.bar"] [role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.dataset.testid));
@@ -86,8 +86,9 @@ scenario('side menu: entries, version line and log-out confirmation', async ({ p
   await page.getByTestId('alert.button.1').click();
   await page.getByTestId('login.screen').waitFor();
   expect((await page.getByTestId('main.frame').count()) === 0, 'signed out');
-  const username = await page.getByTestId('login.username').inputValue();
-  expect(username === 'portfolio@orvo.example', `user name kept for the next log-in: ${username}`);
+  // The stored user is read a frame after the screen shows.
+  const username = () => page.getByTestId('login.username').inputValue();
+  await until(async () => (await username()) === 'portfolio@orvo.example', 'the user name kept for the next log-in');
 });
 
 scenario('side menu: the back key closes it and the close cross does too', async ({ page, baseUrl }) => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, DEMO_CLIENT, logIn, openApp } from '../helpers.ts';
+import { alertShown, DEMO_CLIENT, logIn, openApp, until } from '../helpers.ts';
 
 const USER_KEY = 'ORVO:userdata';
 
@@ -169,7 +169,8 @@ scenario('sign-in: refusing the prompt keeps Auth; cancel returns to Login', asy
   await answerPrompt(page, 'cancel');
   await page.getByTestId('auth.cancel').click();
   await page.getByTestId('login.screen').waitFor();
-  expect((await page.getByTestId('login.username').inputValue()) === DEMO_CLIENT, 'the user name is filled in');
+  // The stored user is read a frame after the screen shows.
+  await until(async () => (await page.getByTestId('login.username').inputValue()) === DEMO_CLIENT, 'the user name');
   await page.getByTestId('login.biometric').waitFor();
   expect(!api.paths().includes('/user/login-refresh'), 'still nothing sent');
 });
