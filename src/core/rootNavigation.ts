@@ -62,7 +62,8 @@ function getRouteName(): string {
   return container()?.getCurrentRoute()?.name ?? '';
 }
 
-function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgument<R>): void {
+/** Closes every sheet, list, bubble, the ticket and the date picker above the routes. */
+function closeOverlays(): void {
   const tabs = TabsNavigator.getInstance();
   tabs.closeBottomOptions();
   tabs.closeBottomDetails();
@@ -71,6 +72,11 @@ function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgu
   tabs.closeTooltips();
   tabs.closeTrade();
   datePicker.close();
+}
+
+function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgument<R>): void {
+  closeOverlays();
+  const tabs = TabsNavigator.getInstance();
   tabs.tabComponent = [];
   container()?.reset({ index: 0, routes: [{ name, params }] });
 }
@@ -138,4 +144,5 @@ export const RootNavigation = {
   getRouteName,
   resetTo,
   doLogout,
+  closeOverlays,
 };

@@ -5,14 +5,12 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { readStoredUser, writeStoredUser } from '../core/storedData';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications, type PushResponse } from '../net/notifications';
 import { contentOf, hasAccountId, routeToAccount, signedIn } from '../overlays/pushDialog';
 import { type AppStatus, appState } from '../platform/appState';
 import { clock } from '../platform/clock';
-import { datePicker } from '../platform/datePicker';
 
 /** A tapped notification is routed this long after it is found. */
 export const PUSH_ROUTE_DELAY_MS = 800;
@@ -89,14 +87,7 @@ function routeNotification(notification: PendingNotification, home: Notification
 export const idleMinutes = (now: number, since: number): number => Math.floor(Math.abs(now - since) / MINUTE_MS);
 
 function timeOut(hasLocalAuth: unknown): void {
-  const tabs = TabsNavigator.getInstance();
-  tabs.closeBottomOptions();
-  tabs.closeBottomDetails();
-  tabs.closeBottomDetails2();
-  tabs.closeBottomList();
-  tabs.closeTooltips();
-  tabs.closeTrade();
-  datePicker.close();
+  RootNavigation.closeOverlays();
   if (Globals.face_finger === 'off' || !hasLocalAuth) void RootNavigation.doLogout();
   else RootNavigation.resetTo('Auth');
 }
