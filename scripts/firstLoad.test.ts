@@ -25,6 +25,10 @@ describe('the first load', () => {
     ['src/i18n/en.ts', 'a text table loaded on demand'],
     ['node_modules/socket.io-client/build/esm/index.js', 'library socket.io-client loads with its area'],
     ['node_modules/echarts/lib/echarts.js', 'library echarts loads with its area'],
+    [
+      'node_modules/@react-navigation/stack/lib/module/index.js',
+      'library @react-navigation/stack comes with the root stack',
+    ],
   ])('may not carry %s (%s)', (module, reason) => {
     expect(onDemandReason(module)).toBe(reason);
   });
@@ -35,7 +39,6 @@ describe('the first load', () => {
     'src/app/appCore.tsx',
     'src/net/socket.ts',
     'node_modules/react-dom/cjs/react-dom-client.production.js',
-    'node_modules/@react-navigation/stack/lib/module/index.js',
     'web/main.tsx',
     'node_modules/pdfjs-dist/build/pdf.worker.min.mjs?url',
   ])('may carry %s', (module) => {

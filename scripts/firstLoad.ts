@@ -9,6 +9,20 @@ export const ON_DEMAND_FOLDERS = ['src/home/', 'src/portfolio/', 'src/trading/',
 /** Libraries of one area, fetched with it. */
 export const ON_DEMAND_LIBRARIES = ['socket.io-client', 'engine.io-client', 'echarts', 'zrender', 'pdfjs-dist'];
 
+/** The root stack's libraries: the first screen is drawn without them, and they follow it. */
+export const STACK_LIBRARIES = [
+  '@react-navigation/core',
+  '@react-navigation/elements',
+  '@react-navigation/native',
+  '@react-navigation/routers',
+  '@react-navigation/stack',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/material-top-tabs',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+];
+
 /**
  * Of the shared screens and the sign-in flow, only these come with the first load: the log-in and
  * biometric sign-in screens, their controllers and drawings, and the screen base class. A module
@@ -75,6 +89,7 @@ export function onDemandReason(module: string): string | null {
   // Only the file's address comes with the script, not the file.
   if (module.endsWith('?url')) return null;
   const library = libraryOf(module);
+  if (library && STACK_LIBRARIES.includes(library)) return `library ${library} comes with the root stack`;
   if (library) return ON_DEMAND_LIBRARIES.includes(library) ? `library ${library} loads with its area` : null;
   if (ON_DEMAND_FOLDERS.some((folder) => module.startsWith(folder))) return 'a signed-in screen';
   if (module.startsWith('src/i18n/') && !FIRST_LOAD_TEXTS.includes(module)) return 'a text table loaded on demand';

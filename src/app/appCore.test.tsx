@@ -10,6 +10,7 @@ import { RootNavigation } from '../core/rootNavigation';
 import { resetStartupForTests, startModuleLoad } from '../core/startup';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { conn } from '../net/conn';
+import { fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 
 async function start(user?: object, preference?: string) {
@@ -61,6 +62,44 @@ describe('first route', () => {
     await start();
     await screen.findByTestId('route.Login');
     expect(phone().analytics.reports.map((r) => r.kind)).not.toContain('app_open');
+  });
+});
+
+describe('the first screen, drawn before the stack', () => {
+  const pressBack = () => act(() => void phone().backKey.press());
+
+  it('a move made before the stack is here waits for it, and the log-in beneath keeps what was typed', async () => {
+    const server = fakeServer({ 'POST /app/version': okAnswer({ version: 142, update: false }) });
+    await start();
+    const field = (await screen.findByTestId('login.username')) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'ana@example.com' } });
+    expect(RootNavigation.navigationRef.current).toBeNull();
+    act(() => RootNavigation.navigate('ForgotPassword'));
+    await screen.findByTestId('route.ForgotPassword');
+    pressBack();
+    await waitFor(() => expect(RootNavigation.getRouteName()).toBe('Login'));
+    await waitFor(() => expect(screen.getByTestId('route.Login')).toBeTruthy());
+    expect((screen.getByTestId('login.username') as HTMLInputElement).value).toBe('ana@example.com');
+    // One screen's checks, though two copies of it were drawn.
+    await act(() => settle());
+    expect(server.paths().filter((path) => path === '/app/version')).toHaveLength(1);
+  });
+
+  it('a reset made before the stack is here replaces the first screen', async () => {
+    await start();
+    await screen.findByTestId('route.Login');
+    act(() => RootNavigation.resetTo('Auth'));
+    await screen.findByTestId('route.Auth');
+    expect(screen.queryByTestId('route.Login')).toBeNull();
+    expect(RootNavigation.navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
+  });
+
+  it('once the stack is here the first screen still names its route, once', async () => {
+    await start();
+    await screen.findByTestId('route.Login');
+    await waitFor(() => expect(RootNavigation.navigationRef.current?.isReady()).toBe(true));
+    expect(screen.getAllByTestId('route.Login')).toHaveLength(1);
+    expect(RootNavigation.getRouteName()).toBe('Login');
   });
 });
 
@@ -183,12 +222,14 @@ describe('links, notifications and the navigation bar', () => {
   it('a bar hidden by the system comes back 1 s later and the route learns it', async () => {
     await start();
     await screen.findByTestId('route.Login');
+    // The stack comes a moment after the first screen.
+    await waitFor(() => expect(RootNavigation.navigationRef.current?.isReady()).toBe(true));
     vi.useFakeTimers();
     const bar = phone().navBar;
     expect(bar.state).toMatchObject({ visibility: 'visible', buttonStyle: 'light' });
     act(() => bar.hideBySystem());
     expect(Globals.NAVBAR_VISIBLE).toBe(false);
-    expect(RootNavigation.navigationRef.getCurrentRoute()?.params).toEqual({ navBar: 'hidden' });
+    expect(RootNavigation.navigationRef.current?.getCurrentRoute()?.params).toEqual({ navBar: 'hidden' });
     act(() => {
       vi.advanceTimersByTime(1000);
     });

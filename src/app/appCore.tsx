@@ -1,25 +1,27 @@
 import {
-  CommonActions,
-  DefaultTheme,
-  type LinkingOptions,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AlertDialog } from '../core/alertDialog';
 import { BackButton } from '../core/backButton';
-import { Config } from '../core/config';
 import { ErrorBoundary } from '../core/errorBoundary';
+import { FirstScreen, type HandsOver } from '../core/firstScreen';
 import { Globals } from '../core/globals';
 import { LoadingVeil } from '../core/loadingVeil';
 import { Logger } from '../core/logger';
-import { afterNextPaint, onDemand, preloadOnDemand } from '../core/onDemand';
+import { afterNextPaint, onDemand, PART_RETRY_MS, preloadOnDemand } from '../core/onDemand';
 import { RootModal } from '../core/rootModal';
-import { navigationRef, signOutExpired } from '../core/rootNavigation';
+import { navigationRef, onStackWanted, signOutExpired } from '../core/rootNavigation';
 import {
   acceptTappedNotification,
+  type FirstRoute,
   getFirstRoute,
   installDeepLinkListener,
   loadResourcesAndDataAsync,
@@ -29,15 +31,14 @@ import {
 } from '../core/startup';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import type { HeaderNavigation } from '../frame/header';
-import type { RouteBarProps } from '../frame/routeBar';
 import { conn } from '../net/conn';
 import { Notifications } from '../net/notifications';
 import { appWindow } from '../platform/appWindow';
 import { device } from '../platform/device';
 import { type NavBarVisibility, navBar } from '../platform/navBar';
 import { RootLayers } from './rootLayers';
-import { ROOT_ROUTES, ROUTE_BAR_TITLES, RouteScreens } from './routes';
+import type { RootStackProps } from './rootStack';
+import { RouteScreens } from './routes';
 
 const NAVBAR_SPACE = 45;
 const NAVBAR_RETRY_MS = 1000;
@@ -56,57 +57,18 @@ export function rootAreaStyle(os: string, navShown: boolean): ViewStyle {
   return { width: windowSize.width, height, paddingBottom: navShown ? NAVBAR_SPACE : 0 };
 }
 
-// Links are the root module's business (see startup); they never change the stack.
-const linkingConfig: LinkingOptions<ParamListBase> = {
-  prefixes: [`${Config.scheme}://`],
-  config: { screens: {} },
-  getStateFromPath: () => undefined,
-  getActionFromState: () => undefined,
-  getPathFromState: () => '/',
-  // In the browser this would tie the stack to the page address and its history, which the phone has not.
-  enabled: Platform.OS !== 'web',
-};
-
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
-
-const Stack = createStackNavigator();
-
-const screenOptions = {
-  headerShown: false,
-  cardStyle: { backgroundColor: 'transparent', opacity: 1 },
-  gestureEnabled: false,
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-};
-
-// Drawn only above routes opened from the Main frame, so it comes with them.
-const RouteBar = onDemand<RouteBarProps>('RouteBar', () => import('../frame/routeBar').then((m) => m.RouteBar), {
+// React Navigation comes with the stack, a moment after the first screen, which is drawn without it.
+const RootStack = onDemand<RootStackProps>('RootStack', () => import('./rootStack').then((m) => m.RootStack), {
   part: true,
 });
 
-interface RouteFrameProps {
-  route: { name: string };
-  navigation: HeaderNavigation;
-  children: ReactNode;
-}
-
-/**
- * Names every root route in the drawn page, so tests find the screen in front whatever draws it;
- * draws the app bar of the routes that lack one, and keeps a failing screen to itself.
- */
-function RouteFrame({ route, navigation, children }: RouteFrameProps) {
-  const titleKey = ROUTE_BAR_TITLES[route.name];
-  const below = navigation.canGoBack();
+/** The first route's screen on its own, above the stack until the stack makes its first move. */
+function FirstRouteFrame({ name, screenRef }: { name: FirstRoute; screenRef: RefObject<Partial<HandsOver> | null> }) {
+  const Screen = RouteScreens[name];
   return (
-    <View testID={`route.${route.name}`} style={styles.route}>
-      {titleKey ? <RouteBar titleKey={titleKey} navigation={navigation} /> : null}
-      <ErrorBoundary
-        name={route.name}
-        way={below ? 'back' : 'retry'}
-        onLeave={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-      >
-        {children}
+    <View testID={`route.${name}`} style={StyleSheet.absoluteFill}>
+      <ErrorBoundary name={name} way="retry">
+        <Screen ref={screenRef} route={{ key: name, name }} />
       </ErrorBoundary>
     </View>
   );
@@ -129,7 +91,13 @@ function applyNavBar(): void {
 
 function setFocusedRouteParam(visibility: NavBarVisibility): void {
   const route = navigationRef.current?.getCurrentRoute();
-  if (route) navigationRef.current?.dispatch({ ...CommonActions.setParams({ navBar: visibility }), source: route.key });
+  if (route) {
+    navigationRef.current?.dispatch({
+      type: 'SET_PARAMS',
+      payload: { params: { navBar: visibility } },
+      source: route.key,
+    });
+  }
 }
 
 export interface AppCoreProps {
@@ -143,6 +111,10 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   const [showLoading, setShowLoading] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [showInstrumentGraph, setShowInstrumentGraph] = useState(false);
+  const [stackHere, setStackHere] = useState(false);
+  const firstAlone = useSyncExternalStore(FirstScreen.subscribe, FirstScreen.route) as FirstRoute | null;
+  const firstScreen = useRef<Partial<HandsOver> | null>(null);
+  const bringStack = useRef(() => {});
   // A new alert while the dialog is open redraws it with the new record.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -156,6 +128,7 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
 
   // Right after the first (empty) commit rather than after the frame that shows it: the first
   // screen waits for this work, and nothing is drawn meanwhile anyway.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once for the life of the root screen
   useLayoutEffect(() => {
     BackButton.register();
 
@@ -182,12 +155,38 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
     });
 
     let live = true;
+    if (skipLoadingScreen) FirstScreen.show(getFirstRoute());
     Promise.all([loadResourcesAndDataAsync(), whenFirstRouteSettled(), whenLocaleChosen()]).finally(() => {
-      if (live) setLoaded(true);
+      if (!live) return;
+      FirstScreen.show(getFirstRoute());
+      setLoaded(true);
     });
+
+    // The stack is drawn beneath the first screen as soon as its code is here, or when a move waits for it.
+    let asked = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const bring = () => {
+      RootStack.load().then(
+        () => {
+          if (live) setStackHere(true);
+        },
+        (error: unknown) => {
+          Logger.error('Screen load', 'RootStack', error);
+          if (live) retry = setTimeout(bring, PART_RETRY_MS);
+        },
+      );
+    };
+    bringStack.current = () => {
+      if (asked) return;
+      asked = true;
+      bring();
+    };
+    const stopWaiting = onStackWanted(() => bringStack.current());
     return () => {
       live = false;
       stopListening();
+      stopWaiting();
+      clearTimeout(retry);
       for (const t of timers) clearTimeout(t);
     };
   }, []);
@@ -196,7 +195,10 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
     if (!loaded) return;
     installDeepLinkListener();
     // The other screens are fetched once the first one shows, so they do not hold it back.
-    afterNextPaint(preloadOnDemand);
+    afterNextPaint(() => {
+      void preloadOnDemand();
+      bringStack.current();
+    });
   }, [loaded]);
 
   useEffect(() => {
@@ -210,13 +212,13 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   const Chat = Theme.INTERCOM ? RootLayers.SupportChat : null;
   return (
     <View testID="app.area" style={[styles.area, rootAreaStyle(Platform.OS, navShown)]}>
-      <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={navigationTheme}>
-        <Stack.Navigator initialRouteName={getFirstRoute()} screenOptions={screenOptions} screenLayout={RouteFrame}>
-          {ROOT_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteScreens[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {stackHere ? (
+        <RootStack
+          firstRoute={getFirstRoute()}
+          onFirstMove={(kept) => FirstScreen.giveWay(firstScreen.current, kept)}
+        />
+      ) : null}
+      {firstAlone ? <FirstRouteFrame name={firstAlone} screenRef={firstScreen} /> : null}
       <Layer name="bottomOptions">
         <RootLayers.BottomOptions />
       </Layer>
@@ -256,5 +258,4 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
 
 const styles = StyleSheet.create({
   area: { backgroundColor: Theme.MAINCOLOR, overflow: 'hidden' },
-  route: { flex: 1 },
 });

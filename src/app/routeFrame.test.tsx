@@ -67,7 +67,9 @@ describe('the back key on the root stack', () => {
     pressBack();
     await waitFor(() => expect(front()).not.toBe('Inbox'));
     pressBack();
-    expect(RootNavigation.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(RootNavigation.navigationRef.current?.getRootState()?.routes.map((r: { name: string }) => r.name)).toEqual([
+      'Main',
+    ]);
     expect(phone().backKey.exits).toBe(0);
   });
 });

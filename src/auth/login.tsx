@@ -17,6 +17,7 @@ import { Images } from '../assets/images';
 import { Button, Text, TextInput, Title } from '../core/components';
 import { Config } from '../core/config';
 import { capability } from '../core/edition';
+import type { HandsOver } from '../core/firstScreen';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
@@ -64,14 +65,35 @@ export function openLanguageBubble(event: GestureResponderEvent, onChosen: (loca
   );
 }
 
+/** What the log-in screen drawn first passes to its copy in the stack: what was typed, and the checks under way. */
+interface LoginHandOver {
+  state: LoginState;
+  controller: LoginController;
+}
+
+interface LoginProps extends HeaderProps {
+  handedOver?: unknown;
+}
+
+const isLoginHandOver = (value: unknown): value is LoginHandOver =>
+  typeof value === 'object' && value !== null && (value as LoginHandOver).controller instanceof LoginController;
+
 /** The password log-in screen. */
-export class Login extends Components<HeaderProps, LoginState> {
+export class Login extends Components<LoginProps, LoginState> implements HandsOver {
   readonly controller: LoginController;
   private password: React.ComponentRef<typeof NativeTextInput> | null = null;
 
-  constructor(props: HeaderProps) {
+  constructor(props: LoginProps) {
     super(props);
     this.showHeader = false;
+    const kept = props.handedOver;
+    if (isLoginHandOver(kept)) {
+      this.state = kept.state;
+      // Answers to the checks the first copy started now reach this one.
+      this.controller = kept.controller;
+      this.controller.screenListener = this;
+      return;
+    }
     this.state = {
       ...this.state,
       showPassword: false,
@@ -95,6 +117,10 @@ export class Login extends Components<HeaderProps, LoginState> {
 
   override componentDidUpdate(): void {
     this.controller.didUpdate();
+  }
+
+  handOver(): LoginHandOver {
+    return { state: this.state, controller: this.controller };
   }
 
   private showSupport(): void {

@@ -49,9 +49,15 @@ export const shortcutAllowed = (record: UserRecord | null): boolean =>
 
 /** Drives the log-in screen: update check, capability check, and the password log-in. */
 export class Login {
-  constructor(readonly screenListener: LoginScreen) {}
+  private started = false;
 
+  /** A copy of the screen that takes over from another is given the same controller. */
+  constructor(public screenListener: LoginScreen) {}
+
+  /** Once per controller, however many copies of the screen it serves. */
   didMount(): void {
+    if (this.started) return;
+    this.started = true;
     this.checkUpdate();
     Notifications.registerForPushNotificationsAsync().catch((error: unknown) =>
       Logger.error('registerForPushNotificationsAsync ER', error),

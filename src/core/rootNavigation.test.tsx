@@ -138,8 +138,10 @@ describe('resetTo', () => {
     // Emptied: only what the new route draws registers again, its app bar.
     expect(tabs.tabComponent.map((entry) => entry.name)).toEqual(['Header', 'RouteBar']);
     await screen.findByTestId('route.Settings');
-    const state = RootNavigation.navigationRef.getRootState();
-    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['Settings', { from: 'test' }]]);
+    const state = RootNavigation.navigationRef.current?.getRootState();
+    expect(state?.routes.map((r: { name: string; params?: object }) => [r.name, r.params])).toEqual([
+      ['Settings', { from: 'test' }],
+    ]);
   });
 
   it('navigate reports a screen view', async () => {

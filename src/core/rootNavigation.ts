@@ -1,9 +1,11 @@
-import { createNavigationContainerRef, type ParamListBase, StackActions } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { createRef } from 'react';
 import { Api } from '../net/api';
 import type { UserRecord } from '../net/records';
 import { datePicker } from '../platform/datePicker';
 import { storage } from '../platform/storage';
 import { Analytics } from './analytics';
+import { FirstScreen } from './firstScreen';
 import { Globals, resetGlobalsOnSignOut } from './globals';
 import { Loader } from './loader';
 import { LANGUAGE_KEY, Localizer } from './localizer';
@@ -12,8 +14,14 @@ import type { ParamsArgument, RootParamList, RouteName } from './routeParams';
 import { type ReducedUserRecord, readStoredUser, writeStoredUser } from './storedData';
 import { TabsNavigator } from './tabsNavigator';
 
-/** The root stack's container; empty until the root screen mounts it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+type Container = NavigationContainerRef<ParamListBase>;
+type Move = (container: Container) => void;
+
+/**
+ * The root stack's container; empty until the root screen mounts it. A plain ref, so the first
+ * screen, drawn before the stack, does not bring React Navigation with it.
+ */
+export const navigationRef = createRef<Container>();
 
 export type { ReducedUserRecord };
 
@@ -29,16 +37,45 @@ export function setUserStore(store: UserStore): void {
   userStore = store;
 }
 
-const container = () => navigationRef.current;
+const container = (): Container | null => (navigationRef.current?.isReady() ? navigationRef.current : null);
+
+const waitingMoves: Move[] = [];
+let wantStack: (() => void) | null = null;
+
+/** A move of the stack; made before the stack is drawn, it waits for it, in order. */
+function move(run: Move): void {
+  const c = container();
+  if (c) run(c);
+  else if (wantStack) {
+    waitingMoves.push(run);
+    wantStack();
+  }
+}
+
+/** The root screen is told when a move waits for a stack it has not drawn yet. */
+export function onStackWanted(ask: () => void): () => void {
+  wantStack = ask;
+  return () => {
+    if (wantStack !== ask) return;
+    wantStack = null;
+    waitingMoves.length = 0;
+  };
+}
+
+/** The stack is drawn: the moves that waited for it are made. */
+export function stackReady(): void {
+  const c = container();
+  if (c) for (const run of waitingMoves.splice(0)) run(c);
+}
 
 function navigate<R extends RouteName>(name: R, ...[params]: ParamsArgument<R>): void {
   // The container is typed loosely: the params were checked against the route above.
-  container()?.navigate(name as string, params as object | undefined);
+  move((c) => c.navigate(name as string, params as object | undefined));
   Analytics.setCurrentScreen(name);
 }
 
 function push<R extends RouteName>(route: R, ...[params]: ParamsArgument<R>): void {
-  container()?.dispatch({ type: 'PUSH', payload: { name: route, params } });
+  move((c) => c.dispatch({ type: 'PUSH', payload: { name: route, params } }));
 }
 
 function goBack(): void {
@@ -54,12 +91,12 @@ function leaveRoute(): boolean {
   const c = container();
   const state = c?.getRootState();
   if (!c || !state || state.index === 0) return false;
-  c.dispatch({ ...StackActions.pop(), target: state.key });
+  c.dispatch({ type: 'POP', payload: { count: 1 }, target: state.key });
   return true;
 }
 
 function getRouteName(): string {
-  return container()?.getCurrentRoute()?.name ?? '';
+  return container()?.getCurrentRoute()?.name ?? FirstScreen.route() ?? '';
 }
 
 /** Closes every sheet, list, bubble, the ticket and the date picker above the routes. */
@@ -78,7 +115,7 @@ function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgu
   closeOverlays();
   const tabs = TabsNavigator.getInstance();
   tabs.tabComponent = [];
-  container()?.reset({ index: 0, routes: [{ name, params }] });
+  move((c) => c.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 function afterSignOut(): void {
