@@ -2,13 +2,18 @@ import { expect, scenario } from '../harness.ts';
 import { deliver, insideApp, openApp, signIn } from '../helpers.ts';
 
 scenario(
-  'routes: the back key leaves the password recovery and the registration for the log-in screen',
+  'routes: the back key leaves the password recovery and the registration for the log-in screen, which keeps the typed e-mail',
   async ({ page, baseUrl }) => {
     await openApp(page, baseUrl);
+    await page.getByTestId('login.username').fill('paula@orvo.example');
     await page.getByTestId('login.help').click();
     await page.getByTestId('forgot.screen').waitFor();
     await page.getByTestId('panel.back').click();
     await page.getByTestId('forgot.screen').waitFor({ state: 'detached' });
+    expect(
+      (await page.getByTestId('login.username').inputValue()) === 'paula@orvo.example',
+      'the e-mail is still there',
+    );
 
     await page.getByTestId('login.signUp').click();
     await page.getByTestId('preOnboarding.screen').waitFor();

@@ -2,6 +2,8 @@
 // arrives a moment later. Once the stack has made its first move the screen gives way: the
 // stack's copy of the same route, if it is still there, takes over what the client had entered.
 
+import { onTestReset } from './testReset';
+
 /** A screen drawn first that can pass what it holds to its copy in the stack. */
 export interface HandsOver {
   handOver(): unknown;
@@ -49,9 +51,9 @@ export const FirstScreen = {
       listeners.delete(listener);
     };
   },
-
-  resetForTests(): void {
-    alone = null;
-    handed = null;
-  },
 };
+
+onTestReset(() => {
+  alone = null;
+  handed = null;
+});
