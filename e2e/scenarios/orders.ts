@@ -110,3 +110,44 @@ scenario('orders: an open order cancelled from its sheet shows in the history; a
   );
   expect((await rowIds(page, 'OpenOrders')).includes(queued), 'the queued order stays open');
 });
+
+scenario('orders: a sideways swipe over the lists moves between the tabs, without reloading them', async (ctx) => {
+  const { page, baseUrl } = ctx;
+  await openMonitor(page, baseUrl);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes('/orders/')) asked.push(request.url());
+  });
+  const selected = (tab: string) => page.getByTestId(`tradeOrders.tab.${tab}`).getAttribute('aria-selected');
+  const pages = await page.getByTestId('tradeOrders.pages').boundingBox();
+  if (!pages) throw new Error('the monitor draws no pages');
+  const y = pages.y + pages.height / 2;
+  // A finger, as on the phone (a mouse drag would select the rows' text).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, at = y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  const swipe = async (from: number, to: number) => {
+    await touch('touchStart', from);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', from + ((to - from) * step) / 8, y + step / 2);
+    await touch('touchEnd', to);
+  };
+  const right = pages.x + pages.width * 0.8;
+  const left = pages.x + pages.width * 0.2;
+
+  await swipe(right, left);
+  await page.getByTestId('OpenOrders.screen').waitFor();
+  expect((await selected('OpenOrders')) === 'true', 'open orders chosen');
+  await swipe(right, left);
+  await page.getByTestId('OrderHistory.screen').waitFor();
+  // Past the last tab nothing moves; back rightwards to the open orders.
+  await swipe(right, left);
+  expect((await selected('OrderHistory')) === 'true', 'still the history');
+  await swipe(left, right);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tradeOrders.tab.OpenOrders"]')?.getAttribute('aria-selected') === 'true',
+  );
+  expect(asked.length === 0, `no list was asked again: ${asked.join(', ')}`);
+  expect((await page.getByTestId('orderDetails').count()) === 0, 'no row under the finger was opened');
+});

@@ -125,6 +125,7 @@ export class TradeOrders extends TradeStackScreen<OrderTab, Props, State> implem
         OpenOrders: <OpenOrders tabs={this} />,
         OrderHistory: <OrderHistory tabs={this} />,
       },
+      { swipe: true },
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PanResponder, type PanResponderGestureState, StyleSheet, View } from 'react-native';
 import { BackButton, type BackOwner } from '../core/backButton';
 import { Logger } from '../core/logger';
 import type { RegistryName } from '../core/tabsNavigator';
@@ -23,6 +23,24 @@ export function reloadTradeHome(): boolean {
     (error: unknown) => Logger.error('Trading initTrading ER', error),
   );
   return true;
+}
+
+/** A sideways move this far, mostly sideways, is a swipe rather than a scroll of the list. */
+const SWIPE_START = 12;
+/** How far, or how fast, a released swipe must have gone to change the tab. */
+const SWIPE_DISTANCE = 60;
+const SWIPE_SPEED = 0.5;
+
+/** The tab a released sideways swipe moves to (leftwards: the next one), or null when it stays. */
+export function swipedTab<T extends string>(
+  tabs: readonly T[],
+  chosen: T,
+  { dx, dy, vx }: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx'>,
+): T | null {
+  const far = Math.abs(dx) >= SWIPE_DISTANCE || (Math.abs(vx) >= SWIPE_SPEED && Math.abs(dx) >= SWIPE_START);
+  if (!far || Math.abs(dx) < 2 * Math.abs(dy)) return null;
+  const next = tabs[tabs.indexOf(chosen) + (dx < 0 ? 1 : -1)];
+  return next ?? null;
 }
 
 /**
@@ -81,9 +99,32 @@ export abstract class TradeStackScreen<
   /** A press on a tab's button. */
   protected abstract press(tab: T): void;
 
-  /** The bar, then every tab's page; all of them live while the screen does, only the chosen one shows. */
-  protected tabbed(testID: string, tabs: readonly TradeTab<T>[], pages: Record<T, ReactNode>): ReactNode {
+  private tabOrder: readonly T[] = [];
+
+  // Taken in the capture phase, and only for a mostly sideways move: the lists below keep their
+  // vertical scroll, and a row under a swipe is not pressed.
+  private readonly swipe = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+      Math.abs(dx) >= SWIPE_START && Math.abs(dx) >= 2 * Math.abs(dy),
+    onPanResponderRelease: (_event, gesture) => {
+      const tab = swipedTab(this.tabOrder, this.state.tab, gesture);
+      // Swiping selects without reloading, unlike a press.
+      if (tab && this._isMounted) this.setState({ tab });
+    },
+  });
+
+  /**
+   * The bar, then every tab's page; all of them live while the screen does, only the chosen one
+   * shows. With `swipe`, a sideways swipe over the pages moves to the neighbouring tab.
+   */
+  protected tabbed(
+    testID: string,
+    tabs: readonly TradeTab<T>[],
+    pages: Record<T, ReactNode>,
+    { swipe = false }: { swipe?: boolean } = {},
+  ): ReactNode {
     const { tab: chosen } = this.state;
+    this.tabOrder = tabs.map(({ tab }) => tab);
     return (
       <View testID={`${testID}.screen`} style={styles.page}>
         <TradeTabBar
@@ -93,11 +134,13 @@ export abstract class TradeStackScreen<
           onBack={() => this.goBack()}
           onPress={(tab) => this.press(tab)}
         />
-        {tabs.map(({ tab }) => (
-          <View key={tab} style={[styles.page, tab !== chosen && styles.hidden]}>
-            {pages[tab]}
-          </View>
-        ))}
+        <View testID={`${testID}.pages`} style={styles.page} {...(swipe ? this.swipe.panHandlers : null)}>
+          {tabs.map(({ tab }) => (
+            <View key={tab} style={[styles.page, tab !== chosen && styles.hidden]}>
+              {pages[tab]}
+            </View>
+          ))}
+        </View>
       </View>
     );
   }
