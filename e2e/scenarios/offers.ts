@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, signIn } from '../helpers.ts';
+import { alertShown, signIn, until } from '../helpers.ts';
 
 // Offer ids of the demo client portfolio@orvo.example (customer 1001).
 const IN_APP_CREDIT = 10011;
@@ -18,10 +18,14 @@ async function readTermsToEnd(page: Page): Promise<void> {
   await page.locator('[data-testid="bottomDetails2"] canvas[data-page="3"]').waitFor({ state: 'attached' });
   const accept = page.getByTestId('bankOffersPdf.accept');
   expect((await accept.count()) === 0, 'Accept hidden before the end of the document');
-  await scroller.evaluate((box) => {
-    box.scrollTop = box.scrollHeight;
-    box.dispatchEvent(new Event('scroll'));
-  });
+  // The pages are laid out as they render, so the end may move: scroll again until it is reached.
+  await until(async () => {
+    await scroller.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    return (await accept.count()) > 0;
+  }, 'the Accept button at the end of the terms');
   await accept.waitFor();
   await accept.click();
   await page.getByTestId('bottomDetails2').waitFor({ state: 'detached' });
