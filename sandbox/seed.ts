@@ -27,6 +27,8 @@ export interface SeedAccount {
   account_status: number;
   /** Value today (for trading accounts: the cash, positions come on top). */
   value: number;
+  /** Credit of a margin account: buying power is the cash plus this line. */
+  marginLine?: number;
   profileId: number;
   /** A requested portfolio change not yet carried out. */
   requestProfileId?: number;
@@ -137,6 +139,7 @@ export const seedClients: SeedClient[] = [
         virtual_name: 'Stocks',
         account_status: 2,
         value: 12500,
+        marginLine: 25000,
         profileId: 21,
         positions: tradingPositions,
         funding: ['USD', 'MEX'],

@@ -34,7 +34,14 @@ import {
 import { isOpenOrder } from './orderHistory.ts';
 import { documentPath } from './routes/documents.ts';
 import { isoDay, performance, recentCloses, round2, valueHistory } from './series.ts';
-import type { AccountState, ClientState, Order, TradingState, WatchList } from './world.ts';
+import {
+  type AccountState,
+  type ClientState,
+  cashFigures,
+  type Order,
+  type TradingState,
+  type WatchList,
+} from './world.ts';
 
 /**
  * Server records built from the sandbox's state, in the members the app reads; each is checked
@@ -511,9 +518,7 @@ export function tradeAccountValue(trading: TradingState) {
     net_liquidation: round2(trading.cash + invested),
     pnl: round2(pnl),
     positions,
-    cash_available: round2(trading.cash),
-    total_cash_value: round2(trading.cash),
-    buying_power: round2(trading.cash),
+    ...cashFigures(trading),
     modified: new Date().toISOString(),
   } satisfies TradeAccountValue;
 }

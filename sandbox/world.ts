@@ -71,11 +71,24 @@ export interface WatchList {
 export interface TradingState {
   /** Live prices, the same the market-data socket sends. */
   market: Prices;
+  /** Below zero while a margin loan is out. */
   cash: number;
+  /** Credit of a margin account; a cash account has none. */
+  marginLine?: number;
   positions: Map<string, { quantity: number; cost: number; noMarketData?: boolean }>;
   orders: Order[];
   watchlists: WatchList[];
 }
+
+/** What a trading account may spend: its cash and what a margin loan has left of the line. */
+export const buyingPower = (t: { cash: number; marginLine?: number }): number => round2(t.cash + (t.marginLine ?? 0));
+
+/** The cash figures of an account value record; none of a margin loan counts as cash to take out. */
+export const cashFigures = (t: { cash: number; marginLine?: number }) => ({
+  total_cash_value: round2(t.cash),
+  cash_available: round2(Math.max(0, t.cash)),
+  buying_power: buyingPower(t),
+});
 
 export interface AccountState {
   seed: SeedAccount;
@@ -168,6 +181,7 @@ function seedTrading(account: SeedAccount, market: Prices): TradingState {
   return {
     market,
     cash: account.value,
+    ...(account.marginLine ? { marginLine: account.marginLine } : {}),
     positions: new Map(
       (account.positions ?? []).map((p) => [
         p.symbol,
@@ -339,7 +353,11 @@ function feedTheSocket(ctx: SandboxContext): void {
     holdings(ibAccountId) {
       const trading = tradingOf(worldOf(ctx), ibAccountId);
       if (!trading) return null;
-      return { cash: trading.cash, positions: [...trading.positions].map(([symbol, p]) => ({ symbol, ...p })) };
+      return {
+        cash: trading.cash,
+        marginLine: trading.marginLine,
+        positions: [...trading.positions].map(([symbol, p]) => ({ symbol, ...p })),
+      };
     },
     watchlist(id) {
       for (const client of worldOf(ctx).clients) {

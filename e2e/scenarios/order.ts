@@ -95,6 +95,65 @@ scenario(
   },
 );
 
+scenario(
+  'order: a buy past the cash asks about margin first and is placed on the margin line',
+  async ({ page, baseUrl, settings }) => {
+    settings.market = 'open';
+    await startOrder(page, baseUrl, 'coca', 'KO', 'buy');
+    // 12,500 in cash and a 25,000 margin line.
+    const cashRow = page.locator('[data-testid="trade.market"] [data-testid="tradeHeader.cash"]');
+    expect((await cashRow.textContent())?.includes('Cash Balance$12,500.00'), 'the ticket starts on the cash');
+    await cashRow.click();
+    await cashRow.filter({ hasText: 'Buying Power$37,500.00' }).waitFor();
+    await pickRow(page, 'trade.market.sizeMode', 1);
+    await page.getByTestId('trade.market.size').click();
+    await page.getByTestId('trade.keypad.hint').filter({ hasText: 'Max. $37,500.00 to Buy' }).waitFor();
+    await page.getByTestId('trade.keypad.close').click();
+    await page.getByTestId('trade.keypad').waitFor({ state: 'detached' });
+    await typeOnKeypad(page, 'trade.market.size', '20000');
+    expect((await text(page, 'trade.market.sizeValue')) === '$ 20,000.00', 'an amount past the cash is taken');
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="trade.market"] [data-testid="trade.estimate.cost"]')
+        ?.textContent?.includes(','),
+    );
+    await page.getByTestId('trade.market.continue').click();
+    await page.getByTestId('trade.review').waitFor();
+
+    await page.getByTestId('trade.review.submit').click();
+    const margin = await alertShown(page, false);
+    expect(
+      margin.message ===
+        "You don't have enough cash available for this trade. Are you sure you want to continue with margin?",
+      `the margin warning comes first in the app's words: ${margin.message}`,
+    );
+    expect(margin.title === '' && margin.buttons.join() === 'No,Yes', 'no title, No and Yes');
+    await pressAlert(page, 'Yes');
+    for (const asked of ['more than a quarter of your account', 'KO would be more than a fifth']) {
+      const next = await alertShown(page, false);
+      expect(next.message.includes(asked), `then: ${next.message}`);
+      await pressAlert(page, 'Yes');
+    }
+
+    // The sandbox refuses a placement that has not agreed to the loan, so a fill means it was sent.
+    await page.getByTestId('trade.details.status.done').waitFor();
+    expect((await text(page, 'trade.details.statusName')) === 'FILLED', 'the margin buy was executed');
+    expect(placements(settings).length === 1, 'placed once');
+
+    // Back on the account the borrowed part shows as a cash balance below zero.
+    await page.getByTestId('trade.details.ok').click();
+    await page.getByTestId('trade.panel').waitFor({ state: 'hidden' });
+    await runClock(page, 1000);
+    await page.getByTestId('investmentTrade.cash.value').filter({ hasText: '$0.00' }).waitFor();
+    await page.getByTestId('investmentTrade.cash').click();
+    await page.getByTestId('investmentTrade.cash.label').filter({ hasText: 'Cash Balance' }).waitFor();
+    await page
+      .getByTestId('investmentTrade.cash.value')
+      .filter({ hasText: /^-\$[67],\d{3}\.\d{2}$/ })
+      .waitFor();
+  },
+);
+
 scenario('order: a limit sell beyond the shares held is refused at the check with its text', async (ctx) => {
   const { page, baseUrl, settings } = ctx;
   await startOrder(page, baseUrl, 'microsoft', 'MSFT', 'sell');

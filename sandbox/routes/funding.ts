@@ -14,9 +14,9 @@ const BANK_PARTS = [
   'instruction_name',
 ];
 
-/** What a client may take out: all the cash of a trading account, 98% of a managed one. */
+/** What a client may take out: all the cash of a trading account (none under a margin loan), 98% of a managed one. */
 const withdrawable = (account: AccountState) =>
-  account.trading ? account.trading.cash : round2(currentValue(account) * 0.98);
+  account.trading ? Math.max(0, account.trading.cash) : round2(currentValue(account) * 0.98);
 
 function takeOut(call: CallContext, account: AccountState, amount: number): void {
   const reasonId = Number(call.body.withdrawal_reason_id);

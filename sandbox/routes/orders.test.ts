@@ -107,6 +107,65 @@ describe('sandbox order check and placement', () => {
     expect(await keys(order({}))).toEqual(['2002 marketClosed']);
   });
 
+  // The trading client has 12,500 in cash and a margin line of 25,000; the other account has no line.
+  it.each([
+    ['all of the cash borrows nothing', IB, '12500', '2003 2004'],
+    ['just past the cash is asked about before anything else', IB, '12600', '2000 2003 2004'],
+    ['the whole buying power is still a margin buy', IB, '37500', '2000 2003 2004'],
+    ['past the buying power is refused', IB, '37600', 'refused 402'],
+    ['past the cash of an account without a margin line is refused', 'U5202001', '20500', 'refused 402'],
+  ])('a buy of %s', async (_name, ib, value, answer) => {
+    const own = ib === IB ? token : await sb.signIn('multi@orvo.example');
+    const { json } = await sb.call('POST', '/api/validate-order', {
+      token: own,
+      body: order({ ibAccountId: ib, type: 'AMT', value }),
+    });
+    const got = json.error.code
+      ? `refused ${json.error.code}`
+      : json.data.map((w: { code: number }) => w.code).join(' ');
+    expect(got).toBe(answer);
+  });
+
+  it('names the margin warning first, before a closed market', async () => {
+    sb.settings.market = 'closed';
+    const [margin, ...rest] = (
+      await sb.call('POST', '/api/validate-order', { token, body: order({ type: 'AMT', value: '20000' }) })
+    ).json.data;
+    expect(margin).toEqual({ code: 2000, key: 'margin', description: expect.stringContaining('margin') });
+    expect(rest.map((w: { code: number }) => w.code)).toEqual([2002, 2003, 2004]);
+  });
+
+  it('fills a margin buy only once the loan is agreed to, taking the cash below zero', async () => {
+    const body = order({ type: 'AMT', value: '20000' });
+    const warnings: { key: string; description: string }[] = (
+      await sb.call('POST', '/api/validate-order', { token, body })
+    ).json.data;
+    const others = Object.fromEntries(warnings.filter((w) => w.key !== 'margin').map((w) => [w.key, true]));
+    const unagreed = await sb.call('POST', '/api/order', { token, body: { ...body, ...others } });
+    expect(unagreed.json.error).toEqual({ code: 409, description: warnings[0].description });
+
+    const placed = (await sb.call('POST', '/api/order', { token, body: { ...body, ...others, margin: true } })).json
+      .data;
+    expect(placed.order_status[0]).toMatchObject({ order_status: 'Filled' });
+    const cost = placed.order_total;
+    const after = await home();
+    expect(after.total_cash_value).toBeCloseTo(12500 - cost, 2);
+    expect(after.total_cash_value).toBeLessThan(0);
+    // A loan leaves no cash to take out, and only what is left of the line to buy with.
+    expect(after.cash_available).toBe(0);
+    expect(after.buying_power).toBeCloseTo(37500 - cost, 2);
+    const limits = (await sb.call('GET', `/api/init-instrument/${IB}/KO`, { token })).json.data.instrument;
+    expect(limits.max_buy_amount).toBe(after.buying_power);
+    const withdrawal = await sb.call('POST', '/api/withdrawal', {
+      token,
+      body: { ibAccountId: IB, money: 1, withdrawal_reason_id: 1 },
+    });
+    expect(withdrawal.json.error.code).toBe(503);
+    // While the loan is out even the smallest buy borrows.
+    const next = (await sb.call('POST', '/api/validate-order', { token, body: order({ value: '1' }) })).json.data;
+    expect(next[0].key).toBe('margin');
+  });
+
   it.each([
     ['a market order while the session is open is executed', 'open', order({}), 'Filled', 42],
     ['a market order while the market is closed waits for the session', 'closed', order({}), 'Submitted', 40],

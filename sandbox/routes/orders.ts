@@ -3,7 +3,7 @@ import type { RouteModule, SandboxContext } from '../context.ts';
 import { isOpenOrder } from '../orderHistory.ts';
 import { round2 } from '../series.ts';
 import { orderRecord, positionsValue } from '../views.ts';
-import { newId, type Order, type TradingState } from '../world.ts';
+import { buyingPower, newId, type Order, type TradingState } from '../world.ts';
 import { ApiError, type CallContext, ownBrokerAccount, serve } from './kit.ts';
 import { emitOrderEvent, marketOf } from './socket.ts';
 import { marketHours } from './trading.ts';
@@ -62,7 +62,7 @@ function assess(body: Record<string, unknown>, trading: TradingState, session: S
   const quantity = byAmount ? Math.floor((value / price) * 10_000) / 10_000 : value;
   if (!byAmount && !Number.isInteger(quantity)) throw new ApiError(400, 'Shares are bought in whole numbers');
   const cost = round2(quantity * price);
-  if (action === 'BUY' && cost > trading.cash) throw new ApiError(402, 'Insufficient buying power');
+  if (action === 'BUY' && cost > buyingPower(trading)) throw new ApiError(402, 'Insufficient buying power');
   const held = trading.positions.get(instrument.symbol)?.quantity ?? 0;
   const free = round2(held - onSale(trading, instrument.symbol));
   if (action === 'SELL' && quantity > free) {
@@ -77,6 +77,14 @@ function assess(body: Record<string, unknown>, trading: TradingState, session: S
   const accountValue = trading.cash + positionsValue(trading);
   const marketOpen = marketHours(new Date(), session).market === 'Open';
   const warnings: Warning[] = [];
+  // Past the cash a buy borrows on the margin line, which the client must agree to first.
+  if (action === 'BUY' && cost > trading.cash) {
+    warnings.push({
+      code: 2000,
+      description: 'This order costs more than your cash; the rest is borrowed on margin. Do you want to go on?',
+      key: 'margin',
+    });
+  }
   if (!marketOpen) {
     warnings.push({
       code: 2002,

@@ -4,7 +4,7 @@ import type { RouteModule, SandboxContext } from '../context.ts';
 import { createMarket, type Market } from '../market.ts';
 import { seedClients } from '../seed.ts';
 import { recentCloses, round2 } from '../series.ts';
-import { brokerAccountOf, type ClientState, clientOfToken } from '../world.ts';
+import { brokerAccountOf, type ClientState, cashFigures, clientOfToken } from '../world.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
 
@@ -18,7 +18,7 @@ export interface BookPosition {
 
 /** Where the feed finds an account's cash and positions and a watch list's symbols. */
 export interface MarketBook {
-  holdings(ibAccountId: string): { cash: number; positions: BookPosition[] } | null;
+  holdings(ibAccountId: string): { cash: number; marginLine?: number; positions: BookPosition[] } | null;
   watchlist(id: string): string[];
   /** False for a list another client holds; a book that cannot tell lets every list through. */
   ownsWatchlist?(client: ClientState, id: string): boolean;
@@ -46,7 +46,7 @@ const seedBook: MarketBook = {
   holdings(ibAccountId) {
     for (const client of seedClients) {
       const account = client.accounts.find((a) => a.ib_client_account_id === ibAccountId);
-      if (account) return { cash: account.value, positions: account.positions ?? [] };
+      if (account) return { cash: account.value, marginLine: account.marginLine, positions: account.positions ?? [] };
     }
     return null;
   },
@@ -110,9 +110,7 @@ function homePayload(feed: Feed, ibAccountId: string) {
     home: {
       accountValue: {
         net_liquidation: round2(holdings.cash + invested),
-        total_cash_value: holdings.cash,
-        cash_available: holdings.cash,
-        buying_power: holdings.cash,
+        ...cashFigures(holdings),
         pnl: round2(rows.reduce((sum, r) => sum + r.pnl, 0)),
         positions,
         modified,

@@ -2,6 +2,7 @@ import { assetTypes, industries, instrumentBySymbol, instruments, localised, per
 import type { RouteModule } from '../context.ts';
 import { candles, recentCloses, round2 } from '../series.ts';
 import { activityRows, instrumentRow, tradeAccountValue, tradeHomeRecord } from '../views.ts';
+import { buyingPower } from '../world.ts';
 import { ApiError, ownBrokerAccount, serve } from './kit.ts';
 import { marketOf } from './socket.ts';
 
@@ -82,15 +83,17 @@ export const trading: RouteModule = {
       const o = round2(pc * 1.002);
       const q = { c: price, o, h: round2(Math.max(price, o) * 1.004), l: round2(Math.min(price, o) * 0.996), pc };
       const held = state.positions.get(instrument.symbol)?.quantity ?? 0;
-      const buyQuantity = Math.floor(state.cash / q.c);
+      // A margin account may buy past its cash, up to what the order check lets through.
+      const spendable = Math.max(0, buyingPower(state));
+      const buyQuantity = Math.floor(spendable / q.c);
       const limits = {
         max_buy_quantity: buyQuantity,
-        max_buy_amount: round2(state.cash),
+        max_buy_amount: spendable,
         max_sell_amount: round2(held * q.c),
         max_buy_quantity_mkt: buyQuantity,
         max_buy_quantity_lmt: buyQuantity,
-        max_buy_amount_mkt: round2(state.cash),
-        max_buy_amount_lmt: round2(state.cash),
+        max_buy_amount_mkt: spendable,
+        max_buy_amount_lmt: spendable,
       };
       const market = marketHours(new Date(), ctx.settings.market);
       const closes = recentCloses(instrument.symbol, instrument.price, 260);
