@@ -47,6 +47,17 @@ async function pickRow(page: Page, selector: string, row: number): Promise<void>
   await page.getByTestId('bottomList.panel').waitFor({ state: 'hidden' });
 }
 
+/** Waits for the estimated cost of the entry, then goes on to the review. */
+async function toReview(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-testid="trade.market"] [data-testid="trade.estimate.cost"]')
+      ?.textContent?.includes(','),
+  );
+  await page.getByTestId('trade.market.continue').click();
+  await page.getByTestId('trade.review').waitFor();
+}
+
 const placements = (settings: SandboxSettings) =>
   settings.requests.filter((r) => r.method === 'POST' && new URL(r.url, 'http://x').pathname.endsWith('/api/order'));
 
@@ -60,13 +71,7 @@ scenario(
     await pickRow(page, 'trade.market.sizeMode', 1);
     await typeOnKeypad(page, 'trade.market.size', '9000');
     expect((await text(page, 'trade.market.sizeValue')) === '$ 9,000.00', 'the amount is shown');
-    await page.waitForFunction(() =>
-      document
-        .querySelector('[data-testid="trade.market"] [data-testid="trade.estimate.cost"]')
-        ?.textContent?.includes(','),
-    );
-    await page.getByTestId('trade.market.continue').click();
-    await page.getByTestId('trade.review').waitFor();
+    await toReview(page);
     await waitForTitle(page, 'ORDER REVIEW');
     expect((await text(page, 'trade.review.title')) === 'REVIEW BUY ORDER', 'the review is titled');
     await expectAccessible(page, 'the order review', { scope: '[data-testid="trade.review"]' });
@@ -112,13 +117,7 @@ scenario(
     await page.getByTestId('trade.keypad').waitFor({ state: 'detached' });
     await typeOnKeypad(page, 'trade.market.size', '20000');
     expect((await text(page, 'trade.market.sizeValue')) === '$ 20,000.00', 'an amount past the cash is taken');
-    await page.waitForFunction(() =>
-      document
-        .querySelector('[data-testid="trade.market"] [data-testid="trade.estimate.cost"]')
-        ?.textContent?.includes(','),
-    );
-    await page.getByTestId('trade.market.continue').click();
-    await page.getByTestId('trade.review').waitFor();
+    await toReview(page);
 
     await page.getByTestId('trade.review.submit').click();
     const margin = await alertShown(page, false);
