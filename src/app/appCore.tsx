@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -115,6 +116,7 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   const firstAlone = useSyncExternalStore(FirstScreen.subscribe, FirstScreen.route) as FirstRoute | null;
   const firstScreen = useRef<Partial<HandsOver> | null>(null);
   const bringStack = useRef(() => {});
+  const onFirstMove = useCallback((kept: string | null) => FirstScreen.giveWay(firstScreen.current, kept), []);
   // A new alert while the dialog is open redraws it with the new record.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -212,12 +214,7 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   const Chat = Theme.INTERCOM ? RootLayers.SupportChat : null;
   return (
     <View testID="app.area" style={[styles.area, rootAreaStyle(Platform.OS, navShown)]}>
-      {stackHere ? (
-        <RootStack
-          firstRoute={getFirstRoute()}
-          onFirstMove={(kept) => FirstScreen.giveWay(firstScreen.current, kept)}
-        />
-      ) : null}
+      {stackHere ? <RootStack firstRoute={getFirstRoute()} onFirstMove={onFirstMove} /> : null}
       {firstAlone ? <FirstRouteFrame name={firstAlone} screenRef={firstScreen} /> : null}
       <Layer name="bottomOptions">
         <RootLayers.BottomOptions />

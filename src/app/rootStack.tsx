@@ -107,8 +107,6 @@ export interface RootStackProps {
 /** The root stack: every route, opened on the first one. */
 export function RootStack({ firstRoute, onFirstMove }: RootStackProps) {
   const firstKey = useRef<string | null>(null);
-  const moved = useRef(onFirstMove);
-  moved.current = onFirstMove;
   // React Navigation calls the layout as a function, inside its own render: hooks need an element of their own.
   const routeLayout = useMemo(() => {
     // A route drawn after the first one is a move: the first screen gives way in the same frame.
@@ -120,10 +118,10 @@ export function RootStack({ firstRoute, onFirstMove }: RootStackProps) {
       }
       if (route.key === firstKey.current) return;
       const kept = navigation.getState().routes.some((r) => r.key === firstKey.current) ? firstKey.current : null;
-      moved.current(kept);
+      onFirstMove(kept);
     };
     return (props: RouteFrameProps) => <RouteFrame {...props} onShown={onShown} />;
-  }, []);
+  }, [onFirstMove]);
   return (
     <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={navigationTheme} onReady={stackReady}>
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenOptions} screenLayout={routeLayout}>

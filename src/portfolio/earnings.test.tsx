@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { AccountPerformanceRecord, PerformanceChartsRecord } from '../net/records';
+import { drawSettled, shown } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { Earnings } from './earnings';
 
@@ -42,16 +42,10 @@ const charts = (first = 'Since Inception'): PerformanceChartsRecord => ({
 });
 
 const text = (id: string) => screen.getByTestId(id).textContent;
-const shown = (id: string) => screen.queryByTestId(id) !== null;
 const lineLabels = () =>
   [...screen.getByTestId('earnings.line.labels').querySelectorAll('text')].map((t) => t.textContent);
 
-async function draw() {
-  const ref = createRef<Earnings>();
-  render(<Earnings ref={ref} />);
-  await act(() => settle());
-  return ref;
-}
+const draw = () => drawSettled(Earnings);
 
 beforeEach(() => {
   Localizer.locale = 'en';
@@ -99,11 +93,11 @@ describe('the earnings tab', () => {
   it('after another period was chosen, a refresh shows the first period again in line, row and figures', async () => {
     fakeServer({});
     cached();
-    const ref = await draw();
+    const view = await draw();
     fireEvent.click(screen.getByTestId('earnings.period.1'));
     await waitFor(() => expect(lineLabels()).toEqual(['2024-01-31', '2024-02-29']));
     act(() => TabsNavigator.getInstance().refreshTabs());
-    expect(ref.current?.state.indexDropDown).toBe(0);
+    expect(view.state.indexDropDown).toBe(0);
     expect(text('earnings.cumulative.value')).toBe('3%');
     expect(text('earnings.month.0.label')).toBe('JAN 2024');
     await waitFor(() => expect(lineLabels()).toEqual(['2023-11-30', '2023-12-31', '2024-01-31']));
@@ -116,9 +110,9 @@ describe('the earnings tab', () => {
       'GET /customersAccounts/accountValue/5101': okAnswer({ account_value: 7 }),
     });
     cached();
-    const ref = await draw();
+    const view = await draw();
     Localizer.locale = 'es';
-    act(() => ref.current?.controller.refresh(true));
+    act(() => view.controller.refresh(true));
     await act(() => settle());
     expect(calls.paths().sort()).toEqual(
       ['/customersAccounts/accountValue/5101', '/frontend/performance/5101', '/frontend/performanceCharts/5101'].sort(),
@@ -132,8 +126,8 @@ describe('the earnings tab', () => {
   it('keeps what it shows when the calls fail', async () => {
     fakeServer({}, () => failAnswer(500, 'down'));
     cached();
-    const ref = await draw();
-    act(() => ref.current?.controller.refresh(true));
+    const view = await draw();
+    act(() => view.controller.refresh(true));
     await act(() => settle());
     expect(text('earnings.net')).toBe('$1,234.50');
     expect(shown('earnings.line')).toBe(true);
@@ -151,8 +145,8 @@ describe('the earnings tab', () => {
     const calls = fakeServer({});
     cached();
     Api.setData({} as never);
-    const ref = await draw();
-    act(() => ref.current?.controller.refresh(true));
+    const view = await draw();
+    act(() => view.controller.refresh(true));
     await act(() => settle());
     expect(calls.requests()).toEqual([]);
     expect(shown('earnings.empty')).toBe(true);
