@@ -29,6 +29,8 @@ export interface CallContext {
   world: World;
   /** The signed-in client; present on every call that needs a token. */
   client: ClientState;
+  /** The bearer token the call came with, if any. */
+  token: string | null;
   body: Record<string, unknown>;
   params: Record<string, string>;
   query: Record<string, string>;
@@ -105,8 +107,9 @@ export function serve<N extends FaultName>(
     handler: async (req, reply) => {
       if (await applyFault(takeFault(ctx, name), reply)) return reply;
       let client: ClientState | undefined;
+      const token = bearer(req);
       if (!options.open) {
-        client = clientOfToken(ctx, bearer(req));
+        client = clientOfToken(ctx, token);
         if (!client) return reply.send(fail(SESSION_EXPIRED, 'Session expired'));
       }
       const world = worldOf(ctx);
@@ -115,6 +118,7 @@ export function serve<N extends FaultName>(
           req,
           world,
           client: client as ClientState,
+          token,
           body: (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>,
           params: (req.params ?? {}) as Record<string, string>,
           query: (req.query ?? {}) as Record<string, string>,

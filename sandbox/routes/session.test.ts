@@ -69,6 +69,24 @@ describe('sandbox sessions', () => {
     expect(home.json.error.code).toBe(0);
   });
 
+  it.each([
+    ['a call', 'GET', '/v3/api/customers/home'],
+    ['another refresh', 'POST', '/v3/api/user/login-refresh'],
+  ] as const)('retires the refreshed token: %s with it answers session expired', async (_name, method, url) => {
+    const first = await sb.signIn('trading@orvo.example');
+    const next = (await sb.call('POST', '/v3/api/user/login-refresh', { token: first, body: { token: [] } })).json.data
+      .token;
+    const body = method === 'POST' ? { token: [] } : undefined;
+    expect((await sb.call(method, url, { token: first, body })).json.error.code).toBe(605);
+    expect((await sb.call(method, url, { token: next, body })).json.error.code).toBe(0);
+  });
+
+  it('keeps the other sessions of the client when one is refreshed', async () => {
+    const [phone, tablet] = [await sb.signIn('trading@orvo.example'), await sb.signIn('trading@orvo.example')];
+    await sb.call('POST', '/v3/api/user/login-refresh', { token: phone, body: { token: [] } });
+    expect((await sb.call('GET', '/v3/api/customers/home', { token: tablet })).json.error.code).toBe(0);
+  });
+
   it('registers a new client once, who then has no accounts', async () => {
     const body = {
       first_name: 'Lea',

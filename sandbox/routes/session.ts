@@ -30,7 +30,12 @@ export const session: RouteModule = {
       { open: true },
     );
 
-    serve(api, ctx, 'loginRefresh', 'POST', '/user/login-refresh', (call) => loginAnswer(call, call.client));
+    // The refreshed token replaces the one it was asked with: that one must not open anything again.
+    serve(api, ctx, 'loginRefresh', 'POST', '/user/login-refresh', (call) => {
+      const answer = loginAnswer(call, call.client);
+      if (call.token) call.world.sessions.delete(call.token);
+      return answer;
+    });
 
     serve(
       api,
