@@ -142,6 +142,82 @@ describe('market-data socket', () => {
     expect(feeds[2].events.some((e) => 'order' in e)).toBe(false);
   });
 
+  // Order events of the trading client's account U5201001; multi@ holds U5202001.
+  it.each([
+    ['the holder, naming the account', 'trading@orvo.example', { ibAccountId: 'U5201001' }, true],
+    ['the holder, naming no account', 'trading@orvo.example', {}, true],
+    ['the holder, naming its other account', 'multi@orvo.example', { ibAccountId: 'U5202001' }, false],
+    ['another client, naming no account', 'multi@orvo.example', {}, false],
+    ['a client without trading accounts, naming none', 'portfolio@orvo.example', {}, false],
+  ])('tells %s of an order event: %s', async (_name, username, named, told) => {
+    const s = await start();
+    const client = await s.connect({ token: s.tokenOf(username) });
+    const feed = collect(client);
+    subscribe(client, { method: 'order', ...named });
+    // A stream of its own after it, so the order subscription is known to be in place.
+    const probe = await s.connect({ token: s.tokenOf(username) });
+    const probed = collect(probe);
+    subscribe(probe, { method: 'instrument', symbol: 'KO' });
+    await probed.until(1);
+    emitOrderEvent(s.ctx, username === 'multi@orvo.example' && told ? 'U5202001' : 'U5201001');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(feed.events).toEqual(told ? [{ order: true }] : []);
+  });
+
+  it.each([
+    ['an account id that is a record', '{"type":"subscribe","method":"home","ibAccountId":{"toString":1}}'],
+    ['an account id that is a list', '{"type":"subscribe","method":"home","ibAccountId":["U5201001"]}'],
+    ['a symbol that is a record', '{"type":"subscribe","method":"instrument","symbol":{"toUpperCase":1}}'],
+    ['a list id that is true', '{"type":"subscribe","method":"watchlist","id":true}'],
+    ['a method that is a record', '{"type":"subscribe","method":{"toString":1}}'],
+    ['an unknown method', '{"type":"subscribe","method":"__proto__"}'],
+    ['another type', '{"type":"unsubscribe","method":"home"}'],
+    ['null', 'null'],
+    ['a list', '[{"type":"subscribe","method":"home"}]'],
+    ['text that is not JSON', '{"type":'],
+    [
+      'a symbol of a thousand characters',
+      JSON.stringify({ type: 'subscribe', method: 'instrument', symbol: 'K'.repeat(1000) }),
+    ],
+    [
+      'a message past the size limit',
+      JSON.stringify({ type: 'subscribe', method: 'instrument', pad: 'x'.repeat(10_000) }),
+    ],
+    ['a record instead of text', { type: 'subscribe', method: 'home', ibAccountId: { toString: 1 } }],
+    ['a number', 7],
+  ])('ignores a message with %s, and the connection and the others stream on', async (_name, message) => {
+    const s = await start();
+    const [sender, bystander] = [await s.connect(), await s.connect()];
+    const [sent, watched] = [collect(sender), collect(bystander)];
+    subscribe(bystander, { method: 'instrument', symbol: 'MSFT' });
+    await watched.until(1);
+    sender.send(message);
+    subscribe(sender, { method: 'instrument', symbol: 'KO' });
+    const [first] = await sent.until(1);
+    expect(first.instrument).toMatchObject({ symbol: 'KO' });
+    await watched.until(watched.events.length + 2);
+    expect(s.settings.socket.received).toHaveLength(2);
+  });
+
+  it('ends only the connection whose stream fails', async () => {
+    const s = await start();
+    setMarketBook(s.ctx, {
+      holdings: (id) => {
+        if (id === 'U5201001') throw new Error('broken book');
+        return null;
+      },
+    });
+    const [broken, bystander] = [await s.connect(), await s.connect()];
+    const watched = collect(bystander);
+    subscribe(bystander, { method: 'instrument', symbol: 'MSFT' });
+    await watched.until(1);
+    const dropped = new Promise((resolve) => broken.once('disconnect', resolve));
+    subscribe(broken, { method: 'home', ibAccountId: 'U5201001' });
+    expect(await dropped).toBe('io server disconnect');
+    await watched.until(watched.events.length + 2);
+    expect(bystander.connected).toBe(true);
+  });
+
   it('says "expired" when a subscription ages out, then stops sending', async () => {
     const s = await start({ subscriptionMs: 60 });
     const client = await s.connect();

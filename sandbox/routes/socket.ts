@@ -4,7 +4,7 @@ import type { RouteModule, SandboxContext } from '../context.ts';
 import { createMarket, type Market } from '../market.ts';
 import { seedClients } from '../seed.ts';
 import { recentCloses, round2 } from '../series.ts';
-import { brokerAccountOf, type ClientState, cashFigures, clientOfToken } from '../world.ts';
+import { brokerAccountOf, type ClientState, cashFigures, clientOfToken, worldOf } from '../world.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
 
@@ -26,6 +26,8 @@ export interface MarketBook {
 
 interface Subscription {
   method: string;
+  /** The client whose token made the subscription. */
+  customerId: number;
   id?: string;
   symbol?: string;
   ibAccountId?: string;
@@ -171,35 +173,66 @@ function payloadFor(feed: Feed, sub: Subscription): unknown | null {
   }
 }
 
-function onMessage(ctx: SandboxContext, feed: Feed, client: Client, message: unknown): void {
-  let parsed: Record<string, unknown>;
+/** Longest message the feed reads; a subscription is a few dozen characters. */
+const MESSAGE_LIMIT = 4096;
+
+/** A name in a message: text, or a number the app may send for an id; nothing else. */
+function nameIn(value: unknown): string | undefined | null {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value.length <= 64 ? value : null;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return null;
+}
+
+/** The subscription a message asks for, or null for anything that is not one. */
+export function readSubscription(message: unknown): Omit<Subscription, 'customerId' | 'since'> | null {
+  if (typeof message !== 'string' || message.length > MESSAGE_LIMIT) return null;
+  let parsed: unknown;
   try {
-    parsed = JSON.parse(String(message));
+    parsed = JSON.parse(message);
   } catch {
-    return;
+    return null;
   }
-  if (parsed?.type !== 'subscribe' || !METHODS.has(String(parsed.method))) return;
-  ctx.settings.socket.received.push(parsed);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const { type, method, id, symbol, ibAccountId } = parsed as Record<string, unknown>;
+  if (type !== 'subscribe' || typeof method !== 'string' || !METHODS.has(method)) return null;
+  const names = { id: nameIn(id), symbol: nameIn(symbol), ibAccountId: nameIn(ibAccountId) };
+  if (names.id === null || names.symbol === null || names.ibAccountId === null) return null;
+  return {
+    method,
+    id: names.id,
+    symbol: names.symbol?.toUpperCase(),
+    ibAccountId: names.ibAccountId,
+  };
+}
+
+function onMessage(ctx: SandboxContext, feed: Feed, client: Client, message: unknown): void {
+  const asked = readSubscription(message);
+  if (!asked) return;
+  ctx.settings.socket.received.push(JSON.parse(message as string));
   // The connection's token must still be alive, and a named account must be its client's own.
   const owner = clientOfToken(ctx, client.data.token);
   if (!owner) {
     client.disconnect(true);
     return;
   }
-  const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
-  const sub: Subscription = {
-    method: String(parsed.method),
-    id: str(parsed.id),
-    symbol: str(parsed.symbol)?.toUpperCase(),
-    ibAccountId: str(parsed.ibAccountId),
-    since: Date.now(),
-  };
+  const sub: Subscription = { ...asked, customerId: owner.seed.customer_id, since: Date.now() };
   if (sub.ibAccountId !== undefined && !brokerAccountOf(owner, sub.ibAccountId)) return;
   // A watch list is named by its id alone: it must be one of the client's.
   if (sub.method === 'watchlist' && sub.id && feed.book.ownsWatchlist?.(owner, sub.id) === false) return;
   feed.subscriptions.set(client.id, sub);
   const first = payloadFor(feed, sub);
   if (first) client.emit('data', text(first));
+}
+
+/** Runs one connection's work; a fault in it ends that connection alone, never the feed or the server. */
+function guarded(feed: Feed, client: Client, work: () => void): void {
+  try {
+    work();
+  } catch {
+    feed.subscriptions.delete(client.id);
+    client.disconnect(true);
+  }
 }
 
 function tick(ctx: SandboxContext, feed: Feed): void {
@@ -225,18 +258,25 @@ function tick(ctx: SandboxContext, feed: Feed): void {
       client.emit('data', text({ expired: true }));
       continue;
     }
-    const payload = payloadFor(feed, sub);
-    if (payload) client.emit('data', text(payload));
+    guarded(feed, client, () => {
+      const payload = payloadFor(feed, sub);
+      if (payload) client.emit('data', text(payload));
+    });
   }
 }
 
-/** Tells every order subscriber (of that broker account, when one is named) that an order changed. */
-export function emitOrderEvent(ctx: SandboxContext, ibAccountId?: string): void {
+/**
+ * Tells the order subscribers of that broker account that one of its orders changed: those who
+ * named it, and those who named no account but hold it.
+ */
+export function emitOrderEvent(ctx: SandboxContext, ibAccountId: string): void {
   const feed = feedOf(ctx);
+  const holder = worldOf(ctx).clients.find((c) => brokerAccountOf(c, ibAccountId));
   for (const [id, sub] of feed.subscriptions) {
     if (sub.method !== 'order') continue;
-    if (ibAccountId && sub.ibAccountId && sub.ibAccountId !== ibAccountId) continue;
-    feed.io?.sockets.sockets.get(id)?.emit('data', text({ order: true }));
+    const told =
+      sub.ibAccountId === undefined ? sub.customerId === holder?.seed.customer_id : sub.ibAccountId === ibAccountId;
+    if (told) feed.io?.sockets.sockets.get(id)?.emit('data', text({ order: true }));
   }
 }
 
@@ -263,7 +303,7 @@ export const marketSocket: RouteModule = {
       next();
     });
     io.on('connection', (client) => {
-      client.on('message', (message: unknown) => onMessage(ctx, feed, client, message));
+      client.on('message', (message: unknown) => guarded(feed, client, () => onMessage(ctx, feed, client, message)));
       client.on('disconnect', () => feed.subscriptions.delete(client.id));
     });
 
