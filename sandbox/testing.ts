@@ -12,7 +12,8 @@ export interface TestSandbox extends Sandbox {
   call(
     method: InjectOptions['method'],
     url: string,
-    options?: { token?: string; body?: unknown },
+    /** `json`: the body as this very text, for what `JSON.stringify` cannot write (1e309). */
+    options?: { token?: string; body?: unknown; json?: string },
   ): Promise<{ status: number; json: Json }>;
   signIn(username: string, password?: string): Promise<string>;
 }
@@ -20,7 +21,8 @@ export interface TestSandbox extends Sandbox {
 export async function testSandbox(): Promise<TestSandbox> {
   const edition = loadEdition('sandbox');
   const sandbox = await buildSandbox({ edition });
-  const call: TestSandbox['call'] = async (method, url, { token, body } = {}) => {
+  const call: TestSandbox['call'] = async (method, url, { token, body, json: text } = {}) => {
+    const payload = text ?? (body === undefined ? undefined : JSON.stringify(body));
     const stamp = String(Date.now());
     const res = await sandbox.app.inject({
       method,
@@ -28,10 +30,10 @@ export async function testSandbox(): Promise<TestSandbox> {
       headers: {
         orvowssessionkey: sessionKey(edition.extra.auth, stamp),
         timestamp: stamp,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
         ...(token ? { authorization: `Bearer ${token}` } : {}),
       },
-      ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+      ...(payload === undefined ? {} : { payload }),
     });
     let json: Json;
     try {

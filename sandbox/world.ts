@@ -3,7 +3,7 @@ import type { BankOfferRecord, InboxNotificationRecord } from '../src/net/record
 import { localised, withdrawalReasons } from './catalog.ts';
 import type { SandboxContext } from './context.ts';
 import { asksOffers, seedOffers } from './offersSeed.ts';
-import { seedOrderHistory } from './orderHistory.ts';
+import { isOpenOrder, seedOrderHistory } from './orderHistory.ts';
 import { marketOf, setMarketBook } from './routes/socket.ts';
 import { DEMO_PASSWORD, type SeedAccount, type SeedClient, seedClients } from './seed.ts';
 import { isoDay, rng, round2 } from './series.ts';
@@ -80,11 +80,27 @@ export interface TradingState {
   watchlists: WatchList[];
 }
 
-/** What a trading account may spend: its cash and what a margin loan has left of the line. */
-export const buyingPower = (t: { cash: number; marginLine?: number }): number => round2(t.cash + (t.marginLine ?? 0));
+/** What a trading account's money is worked out from: its cash, its margin line, and its orders. */
+export interface CashSide {
+  cash: number;
+  marginLine?: number;
+  orders?: readonly Order[];
+}
+
+/** What open buys hold back until they are done: the cost at their limit, or as quoted when placed. */
+export const heldByOpenBuys = (orders: readonly Order[]): number =>
+  round2(
+    orders
+      .filter((o) => o.action === 'BUY' && isOpenOrder(o))
+      .reduce((sum, o) => sum + (o.orderType === 'LMT' ? o.quantity * o.limit_price : o.amount), 0),
+  );
+
+/** What a trading account may spend: its cash and what a margin loan has left of the line, less its open buys. */
+export const buyingPower = (t: CashSide): number =>
+  round2(t.cash + (t.marginLine ?? 0) - heldByOpenBuys(t.orders ?? []));
 
 /** The cash figures of an account value record; none of a margin loan counts as cash to take out. */
-export const cashFigures = (t: { cash: number; marginLine?: number }) => ({
+export const cashFigures = (t: CashSide) => ({
   total_cash_value: round2(t.cash),
   cash_available: round2(Math.max(0, t.cash)),
   buying_power: buyingPower(t),
@@ -356,6 +372,7 @@ function feedTheSocket(ctx: SandboxContext): void {
       return {
         cash: trading.cash,
         marginLine: trading.marginLine,
+        orders: trading.orders,
         positions: [...trading.positions].map(([symbol, p]) => ({ symbol, ...p })),
       };
     },

@@ -55,20 +55,37 @@ async function readForm(call: CallContext): Promise<FormData> {
 
 /** What the server takes of the files of one instruction. */
 export const FILE_LIMITS = { bytes: 10 * 1024 * 1024, count: 5 };
-const ACCEPTED_FILE = /^(application\/pdf|image\/(jpeg|png|gif|webp|heic|heif))$/;
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+const startsWith = (head: Uint8Array, bytes: number[], at = 0) => bytes.every((b, i) => head[at + i] === b);
+const HEIF_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'];
+
+/** The types taken, each with how its files begin: a declared type is believed only when the bytes agree. */
+const ACCEPTED_FILES: Record<string, (head: Uint8Array) => boolean> = {
+  'application/pdf': (h) => startsWith(h, ascii('%PDF-')),
+  'image/png': (h) => startsWith(h, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  'image/jpeg': (h) => startsWith(h, [0xff, 0xd8, 0xff]),
+  'image/gif': (h) => startsWith(h, ascii('GIF87a')) || startsWith(h, ascii('GIF89a')),
+  'image/webp': (h) => startsWith(h, ascii('RIFF')) && startsWith(h, ascii('WEBP'), 8),
+  'image/heic': (h) => startsWith(h, ascii('ftyp'), 4) && HEIF_BRANDS.some((b) => startsWith(h, ascii(b), 8)),
+  'image/heif': (h) => startsWith(h, ascii('ftyp'), 4) && HEIF_BRANDS.some((b) => startsWith(h, ascii(b), 8)),
+};
 
 /** Every file of the form must be a PDF or a picture of at most 10 MB, and five at most. */
-function checkFiles(form: FormData): void {
+async function checkFiles(form: FormData): Promise<void> {
   const found = [...form.values()].filter((value): value is File => typeof value !== 'string');
   if (found.length > FILE_LIMITS.count) throw new ApiError(400, 'At most five files may be sent');
   for (const file of found) {
-    if (!ACCEPTED_FILE.test(file.type)) throw new ApiError(415, `The file ${file.name} is not a PDF or an image`);
+    const looksRight = Object.hasOwn(ACCEPTED_FILES, file.type) ? ACCEPTED_FILES[file.type] : undefined;
+    if (!looksRight) throw new ApiError(415, `The file ${file.name} is not a PDF or an image`);
     if (file.size > FILE_LIMITS.bytes) throw new ApiError(413, `The file ${file.name} is larger than 10 MB`);
+    const head = new Uint8Array(await file.slice(0, 16).arrayBuffer());
+    if (!looksRight(head)) throw new ApiError(415, `The file ${file.name} is not the ${file.type} it claims to be`);
   }
 }
 
-function instructionFrom(form: FormData, id: number): Instruction {
-  checkFiles(form);
+async function instructionFrom(form: FormData, id: number): Promise<Instruction> {
+  await checkFiles(form);
   const text = (name: string) => {
     const value = form.get(name);
     if (typeof value !== 'string' || !value.trim()) throw new ApiError(400, `The form part ${name} is missing`);
@@ -132,7 +149,7 @@ export const funding: RouteModule = {
 
     serve(api, ctx, 'addDataInstructions', 'POST', '/withdrawals/destinations/:accountId', async (call) => {
       const account = ownAccount(call, call.params.accountId);
-      const instruction = instructionFrom(await readForm(call), newId(call.world));
+      const instruction = await instructionFrom(await readForm(call), newId(call.world));
       account.instructions.push(instruction);
       return { id: instruction.id, status: 'In review' };
     });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiCalls, ApiOperation } from '../../src/net/apiCalls.ts';
 import type { FaultName, SandboxContext, SandboxFault } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { round2 } from '../series.ts';
 import {
   type AccountState,
   accountOf,
@@ -155,8 +156,29 @@ export function requireText(value: unknown, what: string): string {
   return value.trim();
 }
 
+/** A plain decimal as the app writes one into its bodies: digits with at most one point. */
+const DECIMAL_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A number given as a finite JSON number or as the plain decimal text the app sends; null for
+ * anything else (true, a list, "0x10", "1e3", text past the largest number).
+ */
+export function numberIn(value: unknown): number | null {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Text of a request member; none for a member of another type, which would not read as one. */
+export const textIn = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const hasCents = (n: number) => Math.abs(n * 100 - Math.round(n * 100)) < 1e-6;
+
+/** A sum of money above zero, in whole cents: a ledger cannot hold a part of a cent. */
 export function requireAmount(value: unknown, what: string): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(n) || n <= 0) throw new ApiError(400, `${what} must be a positive amount`);
-  return n;
+  const n = numberIn(value);
+  if (n === null || n <= 0 || !hasCents(n)) {
+    throw new ApiError(400, `${what} must be a number above 0 with at most two decimals`);
+  }
+  return round2(n);
 }

@@ -4,7 +4,7 @@ import { isOpenOrder } from '../orderHistory.ts';
 import { round2 } from '../series.ts';
 import { orderRecord, positionsValue } from '../views.ts';
 import { buyingPower, newId, type Order, type TradingState } from '../world.ts';
-import { ApiError, type CallContext, ownBrokerAccount, serve } from './kit.ts';
+import { ApiError, type CallContext, numberIn, ownBrokerAccount, serve, textIn } from './kit.ts';
 import { emitOrderEvent, marketOf } from './socket.ts';
 import { marketHours } from './trading.ts';
 
@@ -44,21 +44,27 @@ const onSale = (trading: TradingState, symbol: string) =>
 
 /** Checks an order against the account; refusals are errors, doubts are warnings the client must accept. */
 function assess(body: Record<string, unknown>, trading: TradingState, session: SandboxContext['settings']['market']) {
-  const action = String(body.action ?? '').toUpperCase();
+  const action = textIn(body.action).toUpperCase();
   if (action !== 'BUY' && action !== 'SELL') throw new ApiError(400, 'The action must be BUY or SELL');
-  const instrument = instrumentBySymbol(String(body.symbol ?? ''));
+  const instrument = instrumentBySymbol(textIn(body.symbol));
   if (!instrument) throw new ApiError(404, 'Unknown instrument');
-  const orderType = String(body.orderType ?? 'MKT').toUpperCase();
+  const orderType = body.orderType === undefined ? 'MKT' : textIn(body.orderType).toUpperCase();
   if (orderType !== 'MKT' && orderType !== 'LMT') throw new ApiError(400, 'Unknown order type');
-  const tif = String(body.timeMode ?? 'DAY').toUpperCase();
+  const tif = body.timeMode === undefined ? 'DAY' : textIn(body.timeMode).toUpperCase();
   if (!tifPeriods.some((t) => t.value === tif)) throw new ApiError(400, 'Unknown time in force');
+  const sizing = body.type;
+  if (sizing !== 'QTY' && sizing !== 'AMT') throw new ApiError(400, 'The order is sized by QTY or AMT');
+  const value = numberIn(body.value);
+  if (value === null) throw new ApiError(400, 'The order size must be a number');
+  // A market order carries the price the client saw; it must still be a number when sent.
+  const limitGiven = body.orderTypeValue !== undefined && body.orderTypeValue !== null;
+  const limit = limitGiven ? numberIn(body.orderTypeValue) : 0;
+  if (limit === null) throw new ApiError(400, 'The limit price must be a number');
   const market = trading.market.price(instrument.symbol);
-  const limit = orderType === 'LMT' ? num(body.orderTypeValue) : 0;
   if (orderType === 'LMT' && !(limit > 0)) throw new ApiError(400, 'The limit price must be greater than 0');
   const price = orderType === 'LMT' ? limit : market;
-  const value = num(body.value);
   if (!(value > 0)) throw new ApiError(400, 'The order size must be greater than 0');
-  const byAmount = String(body.type ?? 'QTY').toUpperCase() === 'AMT';
+  const byAmount = sizing === 'AMT';
   const quantity = byAmount ? Math.floor((value / price) * 10_000) / 10_000 : value;
   if (!byAmount && !Number.isInteger(quantity)) throw new ApiError(400, 'Shares are bought in whole numbers');
   const cost = round2(quantity * price);
@@ -118,7 +124,7 @@ function assess(body: Record<string, unknown>, trading: TradingState, session: S
     action,
     orderType,
     tif,
-    limit,
+    limit: orderType === 'LMT' ? limit : 0,
     price,
     quantity,
     cost,

@@ -110,7 +110,8 @@ describe('market-data socket', () => {
     // The broker gives no market data for one of them.
     expect(positions.filter((p) => p.no_market_data).map((p) => p.symbol)).toEqual(['BND']);
     const invested = positions.reduce((sum, p) => sum + p.market_value, 0);
-    expect(value).toMatchObject({ total_cash_value: 12500, cash_available: 12500, buying_power: 37500 });
+    // The cash and the margin line, less what the seeded open buys hold back.
+    expect(value).toMatchObject({ total_cash_value: 12500, cash_available: 12500, buying_power: 27975.38 });
     expect(value.net_liquidation).toBeCloseTo(12500 + invested, 2);
   });
 

@@ -4,7 +4,7 @@ import type { RouteModule, SandboxContext } from '../context.ts';
 import { createMarket, type Market } from '../market.ts';
 import { seedClients } from '../seed.ts';
 import { recentCloses, round2 } from '../series.ts';
-import { brokerAccountOf, type ClientState, cashFigures, clientOfToken, worldOf } from '../world.ts';
+import { brokerAccountOf, type CashSide, type ClientState, cashFigures, clientOfToken, worldOf } from '../world.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
 
@@ -18,7 +18,7 @@ export interface BookPosition {
 
 /** Where the feed finds an account's cash and positions and a watch list's symbols. */
 export interface MarketBook {
-  holdings(ibAccountId: string): { cash: number; marginLine?: number; positions: BookPosition[] } | null;
+  holdings(ibAccountId: string): (CashSide & { positions: BookPosition[] }) | null;
   watchlist(id: string): string[];
   /** False for a list another client holds; a book that cannot tell lets every list through. */
   ownsWatchlist?(client: ClientState, id: string): boolean;

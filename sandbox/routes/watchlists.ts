@@ -20,6 +20,17 @@ function ownCustomList(call: CallContext, id: string): WatchList {
   return list;
 }
 
+/** Longest list name, in characters; the list rows and the picker show it on one line. */
+export const LIST_NAME_LIMIT = 50;
+
+function listName(value: unknown): string {
+  const name = requireText(value, 'The list name');
+  if ([...name].length > LIST_NAME_LIMIT) {
+    throw new ApiError(400, `The list name must be at most ${LIST_NAME_LIMIT} characters`);
+  }
+  return name;
+}
+
 const touch = (list: WatchList) => {
   list.modified = new Date().toISOString();
 };
@@ -44,7 +55,7 @@ export const watchlists: RouteModule = {
       const { trading } = ownBrokerAccount(call, call.body.ibAccountId);
       const list: WatchList = {
         _id: `wl-${newId(call.world)}`,
-        name: requireText(call.body.name, 'The list name'),
+        name: listName(call.body.name),
         type: 'CUSTOMER',
         symbols: [],
         modified: new Date().toISOString(),
@@ -55,7 +66,7 @@ export const watchlists: RouteModule = {
 
     serve(api, ctx, 'editWatchList', 'PUT', '/watchlist/:id', (call) => {
       const list = ownCustomList(call, call.params.id);
-      list.name = requireText(call.body.name, 'The list name');
+      list.name = listName(call.body.name);
       touch(list);
       return { watchlists: watchListRecord(list), instruments: watchListRows(list, marketOf(ctx)) };
     });
