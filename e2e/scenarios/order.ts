@@ -105,14 +105,14 @@ scenario(
   async ({ page, baseUrl, settings }) => {
     settings.market = 'open';
     await startOrder(page, baseUrl, 'coca', 'KO', 'buy');
-    // 12,500 in cash and a 25,000 margin line.
+    // 12,500 in cash and a 25,000 margin line, less 9,524.62 that the open buys hold back.
     const cashRow = page.locator('[data-testid="trade.market"] [data-testid="tradeHeader.cash"]');
     expect((await cashRow.textContent())?.includes('Cash Balance$12,500.00'), 'the ticket starts on the cash');
     await cashRow.click();
-    await cashRow.filter({ hasText: 'Buying Power$37,500.00' }).waitFor();
+    await cashRow.filter({ hasText: 'Buying Power$27,975.38' }).waitFor();
     await pickRow(page, 'trade.market.sizeMode', 1);
     await page.getByTestId('trade.market.size').click();
-    await page.getByTestId('trade.keypad.hint').filter({ hasText: 'Max. $37,500.00 to Buy' }).waitFor();
+    await page.getByTestId('trade.keypad.hint').filter({ hasText: 'Max. $27,975.38 to Buy' }).waitFor();
     await page.getByTestId('trade.keypad.close').click();
     await page.getByTestId('trade.keypad').waitFor({ state: 'detached' });
     await typeOnKeypad(page, 'trade.market.size', '20000');
