@@ -9,6 +9,12 @@ export const MARKET_SEED = 20240611;
 /** Largest move of one step, as a share of the price. */
 const STEP = 0.004;
 
+/** The market's live prices, shared with the market-data socket. */
+export interface Prices {
+  price(symbol: string): number;
+  lastClose(symbol: string): number;
+}
+
 export interface Market {
   /** Steps taken so far. */
   tick(): number;

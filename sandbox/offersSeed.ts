@@ -1,6 +1,6 @@
 import { localised } from './catalog.ts';
 import type { SeedAccount, SeedClient } from './seed.ts';
-import type { OfferState } from './world.ts';
+import type { OfferState } from './state.ts';
 
 /** Bank card offers of the demo clients, in every status the app knows. */
 

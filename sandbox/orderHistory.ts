@@ -1,6 +1,6 @@
 import { instruments } from './catalog.ts';
 import { rng, round2 } from './series.ts';
-import type { Order, OrderStatus } from './world.ts';
+import type { Order, OrderStatus } from './state.ts';
 
 /** Orders still working at the broker: they can be cancelled. */
 export const OPEN_STATUSES: readonly OrderStatus[] = ['Submitted', 'PreSubmitted'];

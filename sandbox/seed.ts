@@ -4,7 +4,6 @@
  */
 
 import type { FundingChannel } from './catalog.ts';
-import type { Onboarding } from './world.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
 
@@ -42,6 +41,15 @@ export interface SeedAccount {
   funding?: FundingChannel[];
   /** Notification types switched on ("1") or off ("0"); the usual mix when absent. */
   notifications?: Record<number, '1' | '0'>;
+}
+
+/** An account opening still under way, as seeded and as the client moves it on. */
+export interface Onboarding {
+  account_id: number;
+  products: number[];
+  /** 0 onboarding to fill in, 12 or 13 a holder's identity check pending, 1 in review. */
+  account_status?: number;
+  joint?: { first_name: string; last_name: string };
 }
 
 export interface SeedClient {

@@ -1,7 +1,7 @@
 import type { IbkrPasswordRecord, SsoLinkRecord } from '../../src/net/records.ts';
 import type { RouteModule } from '../context.ts';
 import { writePdf } from '../pdf.ts';
-import { homeDataRecord, policiesOf } from '../views.ts';
+import { homeDataRecord, policiesOf } from '../views/home.ts';
 import { newId } from '../world.ts';
 import { ApiError, type CallContext, ownAccount, serve } from './kit.ts';
 import { issueBiometricToken, STATUS_ONBOARDING } from './onboarding.ts';

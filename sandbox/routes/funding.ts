@@ -1,8 +1,10 @@
 import { countries, currencies, withdrawalReasons } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
 import { isoDay, round2 } from '../series.ts';
-import { currentValue, destinationsRecord, fundingRecord } from '../views.ts';
-import { type AccountState, type Instruction, newId } from '../world.ts';
+import type { AccountState, Instruction } from '../state.ts';
+import { currentValue } from '../views/accounts.ts';
+import { destinationsRecord, fundingRecord } from '../views/funding.ts';
+import { newId } from '../world.ts';
 import { ApiError, type CallContext, ownAccount, requireAmount, serve } from './kit.ts';
 
 const BANK_PARTS = [

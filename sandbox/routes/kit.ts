@@ -3,15 +3,8 @@ import type { ApiCalls, ApiOperation } from '../../src/net/apiCalls.ts';
 import type { FaultName, SandboxContext, SandboxFault } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { round2 } from '../series.ts';
-import {
-  type AccountState,
-  accountOf,
-  brokerAccountOf,
-  type ClientState,
-  clientOfToken,
-  type World,
-  worldOf,
-} from '../world.ts';
+import type { AccountState, ClientState, World } from '../state.ts';
+import { accountOf, brokerAccountOf, clientOfToken, worldOf } from '../world.ts';
 
 /** A refusal stated in the envelope. */
 export class ApiError extends Error {

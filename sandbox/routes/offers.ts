@@ -1,7 +1,7 @@
 import type { BankOfferRecord } from '../../src/net/records.ts';
 import { localised } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
-import type { ClientState } from '../world.ts';
+import type { ClientState } from '../state.ts';
 import { ApiError, type CallContext, ownAccount, serve } from './kit.ts';
 
 const questionnaire = {

@@ -4,7 +4,9 @@ import type { BuildConfig } from '../../src/core/config.ts';
 import { brandedTrading, tradingWordOf } from '../../src/core/tradingWord.ts';
 import { LINK_RELAY_CHANNEL } from '../../src/platform/linking.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
-import { type ClientState, type Onboarding, type World, worldOf } from '../world.ts';
+import type { Onboarding } from '../seed.ts';
+import type { ClientState, World } from '../state.ts';
+import { worldOf } from '../world.ts';
 import { escapeHtml, htmlPage, type Lang } from './html.ts';
 
 /** Status of a pending opening: the web onboarding is still to fill in. */

@@ -1,7 +1,8 @@
 import type { LegalRecord, OperatorSettings, SupportRecord } from '../../src/net/records.ts';
 import { localised } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
-import { LEGAL_DOCUMENTS, legalPath } from './documents.ts';
+import { legalPath } from '../documentPaths.ts';
+import { LEGAL_DOCUMENTS } from './documents.ts';
 import { serve } from './kit.ts';
 
 const legalDocument = (file: string, view_general: boolean) =>

@@ -1,11 +1,14 @@
 import { instrumentBySymbol, orderStatuses, tifPeriods } from '../catalog.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
+import { marketOf } from '../marketBook.ts';
 import { isOpenOrder } from '../orderHistory.ts';
 import { round2 } from '../series.ts';
-import { orderRecord, positionsValue } from '../views.ts';
-import { buyingPower, newId, type Order, type TradingState } from '../world.ts';
+import type { Order, TradingState } from '../state.ts';
+import { positionsValue } from '../views/accounts.ts';
+import { buyingPower, orderRecord } from '../views/trading.ts';
+import { newId } from '../world.ts';
 import { ApiError, type CallContext, numberIn, ownBrokerAccount, serve, textIn } from './kit.ts';
-import { emitOrderEvent, marketOf } from './socket.ts';
+import { emitOrderEvent } from './socket.ts';
 import { marketHours } from './trading.ts';
 
 interface Warning {

@@ -1,18 +1,18 @@
 import { modelPortfolios, portfolioById } from '../catalog.ts';
 import type { FaultName, RouteModule } from '../context.ts';
+import { signedDocumentPath } from '../documentPaths.ts';
 import { performanceCharts } from '../series.ts';
+import { history } from '../views/accounts.ts';
+import { activityRows } from '../views/activity.ts';
+import { documentsRecord } from '../views/documents.ts';
 import {
   accountValueRecord,
-  activityRows,
   allocationsRecord,
-  documentsRecord,
-  history,
   performanceHistory,
   performanceRecord,
   portfolioRecord,
   profileRecord,
-} from '../views.ts';
-import { signedDocumentPath } from './documents.ts';
+} from '../views/portfolio.ts';
 import { ApiError, type CallContext, type Handler, ownAccount, serve } from './kit.ts';
 
 /** Account value, history, allocation, performance, model portfolios and documents. */

@@ -2,7 +2,8 @@ import { isValidPassword } from '../../src/auth/passwordRule.ts';
 import type { RouteModule } from '../context.ts';
 import type { SeedClient } from '../seed.ts';
 import { investmentAccountRecord, loginAnswerRecord } from '../seedRecords.ts';
-import { type ClientState, clientByUsername, issueToken, newId } from '../world.ts';
+import type { ClientState } from '../state.ts';
+import { clientByUsername, issueToken, newId } from '../world.ts';
 import { ApiError, type CallContext, fromBase64, serve } from './kit.ts';
 
 const INVALID = 'Username or password are invalid';

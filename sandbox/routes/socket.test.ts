@@ -3,9 +3,11 @@ import { type Socket as ClientSocket, io } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadEdition } from '../edition.ts';
 import { createMarket } from '../market.ts';
+import { marketOf, setMarketBook } from '../marketBook.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
-import { type ClientState, clientByUsername, issueToken, worldOf } from '../world.ts';
-import { emitOrderEvent, marketOf, setMarketBook } from './socket.ts';
+import type { ClientState } from '../state.ts';
+import { clientByUsername, issueToken, worldOf } from '../world.ts';
+import { emitOrderEvent } from './socket.ts';
 
 const edition = loadEdition('sandbox');
 const open: { sandbox: Sandbox; clients: ClientSocket[] }[] = [];

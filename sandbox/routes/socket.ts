@@ -1,28 +1,13 @@
 import { type Socket as Client, Server } from 'socket.io';
 import { industryName, instrumentBySymbol, localised } from '../catalog.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
-import { createMarket, type Market } from '../market.ts';
-import { seedClients } from '../seed.ts';
+import type { Market } from '../market.ts';
+import { bookOf, type MarketBook, marketOf } from '../marketBook.ts';
 import { recentCloses, round2 } from '../series.ts';
-import { brokerAccountOf, type CashSide, type ClientState, cashFigures, clientOfToken, worldOf } from '../world.ts';
+import { cashFigures } from '../views/trading.ts';
+import { brokerAccountOf, clientOfToken, worldOf } from '../world.ts';
 
 /** The market-data socket: Socket.IO on the same origin as the pages and both APIs. */
-
-export interface BookPosition {
-  symbol: string;
-  quantity: number;
-  /** Average price paid. */
-  cost: number;
-  noMarketData?: boolean;
-}
-
-/** Where the feed finds an account's cash and positions and a watch list's symbols. */
-export interface MarketBook {
-  holdings(ibAccountId: string): (CashSide & { positions: BookPosition[] }) | null;
-  watchlist(id: string): string[];
-  /** False for a list another client holds; a book that cannot tell lets every list through. */
-  ownsWatchlist?(client: ClientState, id: string): boolean;
-}
 
 interface Subscription {
   method: string;
@@ -35,8 +20,8 @@ interface Subscription {
 }
 
 interface Feed {
-  market: Market;
-  book: MarketBook;
+  readonly market: Market;
+  readonly book: MarketBook;
   io?: Server;
   subscriptions: Map<string, Subscription>;
 }
@@ -44,35 +29,24 @@ interface Feed {
 const METHODS = new Set(['home', 'watchlist', 'order', 'instrument']);
 const COLORS = ['0C3B6F', '2A7F9E', '66B7E9', '52FBD7', '39DF6D', 'A90000', '9D9D9D'];
 
-const seedBook: MarketBook = {
-  holdings(ibAccountId) {
-    for (const client of seedClients) {
-      const account = client.accounts.find((a) => a.ib_client_account_id === ibAccountId);
-      if (account) return { cash: account.value, marginLine: account.marginLine, positions: account.positions ?? [] };
-    }
-    return null;
-  },
-  watchlist: () => [],
-};
-
 const feeds = new WeakMap<SandboxContext, Feed>();
 
+// The prices and the book are looked up at each use: a sandbox's world puts its own book in.
 function feedOf(ctx: SandboxContext): Feed {
   let feed = feeds.get(ctx);
   if (!feed) {
-    feed = { market: createMarket(), book: seedBook, subscriptions: new Map() };
+    feed = {
+      get market() {
+        return marketOf(ctx);
+      },
+      get book() {
+        return bookOf(ctx);
+      },
+      subscriptions: new Map(),
+    };
     feeds.set(ctx, feed);
   }
   return feed;
-}
-
-/** The sandbox's prices, for the trading routes to quote the same ones. */
-export const marketOf = (ctx: SandboxContext): Market => feedOf(ctx).market;
-
-/** Lets the trading routes answer from their own accounts and watch lists. */
-export function setMarketBook(ctx: SandboxContext, book: Partial<MarketBook>): void {
-  const feed = feedOf(ctx);
-  feed.book = { ...feed.book, ...book };
 }
 
 const text = (payload: unknown) => JSON.stringify(payload);

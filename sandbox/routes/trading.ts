@@ -1,10 +1,10 @@
 import { assetTypes, industries, instrumentBySymbol, instruments, localised, periodsIntervals } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
+import { marketOf } from '../marketBook.ts';
 import { candles, recentCloses, round2 } from '../series.ts';
-import { activityRows, instrumentRow, tradeAccountValue, tradeHomeRecord } from '../views.ts';
-import { buyingPower } from '../world.ts';
+import { activityRows } from '../views/activity.ts';
+import { buyingPower, instrumentRow, tradeAccountValue, tradeHomeRecord } from '../views/trading.ts';
 import { ApiError, ownBrokerAccount, serve } from './kit.ts';
-import { marketOf } from './socket.ts';
 
 const DAY_S = 86_400;
 

@@ -1,9 +1,10 @@
 import { instrumentBySymbol } from '../catalog.ts';
 import type { RouteModule } from '../context.ts';
-import { watchListRecord, watchListRows } from '../views.ts';
-import { newId, type WatchList } from '../world.ts';
+import { marketOf } from '../marketBook.ts';
+import type { WatchList } from '../state.ts';
+import { watchListRecord, watchListRows } from '../views/trading.ts';
+import { newId } from '../world.ts';
 import { ApiError, type CallContext, ownBrokerAccount, requireText, serve } from './kit.ts';
-import { marketOf } from './socket.ts';
 
 /** The list with that id among the caller's trading accounts. */
 function ownList(call: CallContext, id: string): WatchList {

@@ -1,6 +1,6 @@
 // The trading overview under a heavy live feed: many positions, many price events a second.
 import type { Browser } from 'playwright-core';
-import { setMarketBook } from '../../sandbox/routes/socket.ts';
+import { setMarketBook } from '../../sandbox/marketBook.ts';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import type { Sandbox } from '../../sandbox/server.ts';
 import { worldOf } from '../../sandbox/world.ts';
