@@ -2,6 +2,7 @@
 // calls it, and so does the Android Gradle build (its React Native plugin runs
 // `<node> <cliFile> bundle --platform android --entry-file … --bundle-output …`).
 // Needs Node 22, like Metro: see node.ts beside this file.
+import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
@@ -22,10 +23,26 @@ const { parser } = unstable_createBundleCommandParser([
 ]);
 parser.parse(rest, { from: 'user' });
 const args = parser.opts();
-// The Metro config's resolver reads it when the edition file is imported.
-if (args.edition) process.env.APP_EDITION = args.edition;
-
 const root = resolve(import.meta.dirname, '..', '..');
+
+/**
+ * The edition of a Gradle variant's bundle (…/generated/assets/react/<variant>/index.android.bundle):
+ * the flavour its name starts with, as in `carvestaRelease`. Null for a bundle made elsewhere.
+ */
+function editionOfGradleVariant(bundleOutput) {
+  const parts = String(bundleOutput ?? '').split(/[\\/]/);
+  const at = parts.lastIndexOf('react');
+  if (at < 2 || parts[at - 1] !== 'assets' || parts[at - 2] !== 'generated') return null;
+  const variant = parts[at + 1] ?? '';
+  const editions = readdirSync(resolve(root, 'editions')).map((file) => file.replace(/\.json$/, ''));
+  const edition = editions.find((name) => variant.startsWith(name) && /^[A-Z]/.test(variant.slice(name.length)));
+  if (!edition) throw new Error(`No edition for the Android variant "${variant}" (editions/*.json)`);
+  return edition;
+}
+
+const edition = args.edition ?? editionOfGradleVariant(args.bundleOutput);
+// The Metro config's resolver reads it when the edition file is imported.
+if (edition) process.env.APP_EDITION = edition;
 const config = await loadConfig({
   cwd: root,
   config: args.config,
