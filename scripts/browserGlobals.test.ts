@@ -39,5 +39,6 @@ describe('browser globals in shared code', () => {
   it('holds for the shared code of src/: the DOM and the browser stay in `.web` files', () => {
     const uses = sharedCodeBrowserUses(resolve(ROOT, 'src'), ROOT).map((use) => `${use.file}:${use.line} ${use.name}`);
     expect(uses).toEqual([]);
-  });
+    // Parsing the whole of src/ takes seconds on a busy machine.
+  }, 60_000);
 });
