@@ -50,7 +50,10 @@ const holdings = [
   { etf_symbol: 'CASH', asset_class: 'Cash', percentage: '2', color: '9D9D9D' },
 ];
 
-const withModel = (record: Partial<CustomerProfileRecord>) => Profile.setModel(record as CustomerProfileRecord);
+const withModel = (record: Partial<CustomerProfileRecord>, build: () => ChartOption): ChartOption => {
+  Profile.setModel(record as CustomerProfileRecord);
+  return build();
+};
 const profile = (total_by_asset_class: Record<string, number>, instruments: object[] = []) =>
   ({ total_by_asset_class, instruments }) as unknown as PortfolioProfileRecord;
 
@@ -58,29 +61,33 @@ type Case = [string, () => ChartOption, number, number];
 const cases: Case[] = [
   [
     'the managed portfolio card',
-    () => (withModel({ total_by_asset_class: moderate }), currentDonut(1)),
+    () => withModel({ total_by_asset_class: moderate }, () => currentDonut(1)),
     CURRENT_CHART.width,
     CURRENT_CHART.height,
   ],
   [
     'the I-bond card',
-    () => (withModel({ rebalancing_mode_type_id: 7, details: ibonds }), currentDonut(7)),
+    () => withModel({ rebalancing_mode_type_id: 7, details: ibonds }, () => currentDonut(7)),
     CURRENT_CHART.width,
     CURRENT_CHART.height,
   ],
   [
     'the pending change, now',
-    () => (
-      withModel({ total_by_asset_class: growth, request_total_by_asset_class: conservative }), pendingDonuts().current
-    ),
+    () =>
+      withModel(
+        { total_by_asset_class: growth, request_total_by_asset_class: conservative },
+        () => pendingDonuts().current,
+      ),
     CURRENT_CHART.width,
     CURRENT_CHART.height,
   ],
   [
     'the pending change, asked for',
-    () => (
-      withModel({ total_by_asset_class: growth, request_total_by_asset_class: conservative }), pendingDonuts().requested
-    ),
+    () =>
+      withModel(
+        { total_by_asset_class: growth, request_total_by_asset_class: conservative },
+        () => pendingDonuts().requested,
+      ),
     CURRENT_CHART.width,
     CURRENT_CHART.height,
   ],
@@ -133,8 +140,11 @@ describe.each<Locale>(['en', 'es', 'pt'])('donut texts in %s', (locale) => {
 describe('donut labels', () => {
   it('name every slice of a tenth or more', () => {
     Localizer.locale = 'en';
-    withModel({ total_by_asset_class: moderate });
-    const texts = drawnTexts(currentDonut(1), CURRENT_CHART.width, CURRENT_CHART.height).map((t) => t.text.trim());
+    const texts = drawnTexts(
+      withModel({ total_by_asset_class: moderate }, () => currentDonut(1)),
+      CURRENT_CHART.width,
+      CURRENT_CHART.height,
+    ).map((t) => t.text.trim());
     expect(texts).toEqual(expect.arrayContaining(['STOCKS', '58%', 'BONDS', '30%']));
     const shown = drawnTexts(sharesDonutOption(shares), SCREEN * 0.95, 350).map((t) => t.text.trim());
     expect(shown).toEqual(expect.arrayContaining(['AAPL', 'SPY', 'NVDA', 'MSFT']));
