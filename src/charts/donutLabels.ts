@@ -13,7 +13,7 @@ export interface DonutLabelLook {
   color: string;
   /** Plain lines: the renderer cannot wrap styled parts without drawing them over one another. */
   formatter: string;
-  /** The two parts of the line from the ring to the label. */
+  /** The two parts of the line from the ring to the label; short, so the label has room. */
   line?: [number, number];
   /** A taller line than the size asks for. */
   lineHeight?: number;
@@ -21,7 +21,7 @@ export interface DonutLabelLook {
   margin?: number;
 }
 
-export function donutLabels({ fontSize, color, formatter, line, lineHeight, margin = 4 }: DonutLabelLook) {
+export function donutLabels({ fontSize, color, formatter, line = [10, 8], lineHeight, margin = 4 }: DonutLabelLook) {
   const height = Math.max(lineHeight ?? 0, lineHeightFor(fontSize));
   return {
     avoidLabelOverlap: true,
@@ -35,7 +35,7 @@ export function donutLabels({ fontSize, color, formatter, line, lineHeight, marg
       overflow: 'break',
       bleedMargin: margin,
     },
-    labelLine: line ? { show: true, length: line[0], length2: line[1] } : { show: true },
+    labelLine: { show: true, length: line[0], length2: line[1] },
     labelLayout: { hideOverlap: true },
   };
 }

@@ -12,9 +12,9 @@ export interface DrawnText {
 }
 
 const sizeOf = (font: string): number => Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 12);
-// Close to the app's sans-serif faces: about 0.6 of the size per character of capitals and figures.
+// Close to the app's sans-serif faces: about two thirds of the size per character of capitals and figures.
 const widthOf = (text: string, size: number): number =>
-  [...text].reduce((sum, ch) => sum + (ch.charCodeAt(0) > 0x2e80 ? size : size * 0.6), 0);
+  [...text].reduce((sum, ch) => sum + (ch.charCodeAt(0) > 0x2e80 ? size : size * 0.66), 0);
 
 /**
  * Draws a chart description to vectors, with text measured by its font size, and reads back
