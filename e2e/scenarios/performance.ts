@@ -59,7 +59,7 @@ scenario(
     await page.getByTestId('earnings.bars').waitFor();
     expect((await text(page, 'earnings.period.0')) === 'SINCE INCEPTION', 'the first period');
     const labels = page.getByTestId('earnings.line.labels').locator('text');
-    expect((await labels.count()) === 14, `120 months thin to 14 labels, got ${await labels.count()}`);
+    expect((await labels.count()) === 12, `120 months thin to 12 labels apart, got ${await labels.count()}`);
     await expectAccessible(page, 'the earnings tab', { scope: '[data-testid="PortfolioPerformance.screen"]' });
 
     // A year: its line, its returns under its name, and its months newest first.

@@ -15,6 +15,28 @@ export function keptLabelIndexes(count: number): number[] {
   return kept;
 }
 
+/**
+ * The kept labels that stand at least `gap` apart across, the first and the last always among
+ * them: an inner label too near the one before it or the last one is left out.
+ */
+export function spacedLabels(kept: readonly number[], xOf: (index: number) => number, gap: number): number[] {
+  if (kept.length <= 2) return [...kept];
+  const last = kept[kept.length - 1];
+  const out = [kept[0]];
+  for (const index of kept.slice(1, -1)) {
+    const x = xOf(index);
+    if (x - xOf(out[out.length - 1]) >= gap && xOf(last) - x >= gap) out.push(index);
+  }
+  out.push(last);
+  return out;
+}
+
+/**
+ * How far apart turned labels of this size must stand across so that their lines, at 45°,
+ * are a glyph's height apart.
+ */
+export const turnedLabelGap = (fontSize: number): number => Math.ceil((fontSize * 1.2) / Math.SQRT1_2);
+
 /** Past this many drawn labels they are turned, so they do not run into each other. */
 export const TURN_LABELS_PAST = 5;
 

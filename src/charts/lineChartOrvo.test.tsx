@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closestIndex, keptLabelIndexes, tooltipPlace } from './lineChartGeometry';
+import { Theme } from '../core/theme';
+import { closestIndex, keptLabelIndexes, tooltipPlace, turnedLabelGap } from './lineChartGeometry';
 import { HIDE_TOOLTIP_MS, LineChartOrvo, type LineChartOrvoProps, TAKE_DATA_MS } from './lineChartOrvo';
 
 describe('label thinning', () => {
@@ -134,6 +135,16 @@ describe('the percentage line chart', () => {
     expect(tooltip()).toBe('2024-04: 4%');
     act(() => vi.advanceTimersByTime(1));
     expect(tooltip()).toBeNull();
+  });
+
+  it.each([15, 24, 37, 60, 120, 365])('keeps %i turned labels a line apart, the first and the last among them', (n) => {
+    const dates = Array.from({ length: n }, (_, i) => `2020-01-${String(i).padStart(4, '0')}`);
+    chart({ data: dates.map((_, i) => i), xAxis: { data: dates }, tooltips: tip });
+    const texts = [...screen.getByTestId('line.labels').querySelectorAll('text')];
+    const xs = texts.map((t) => Number(t.getAttribute('x')));
+    expect([texts[0].textContent, texts.at(-1)?.textContent]).toEqual([dates[0], dates[n - 1]]);
+    const nearest = Math.min(...xs.slice(1).map((x, i) => x - xs[i]));
+    expect(nearest).toBeGreaterThanOrEqual(turnedLabelGap(Theme.type.nano));
   });
 
   it('with no points draws no marker and selects nothing on a touch', () => {

@@ -10,8 +10,10 @@ import {
   niceTicks,
   pointValue,
   resample,
+  spacedLabels,
   TURN_LABELS_PAST,
   tooltipPlace,
+  turnedLabelGap,
   valueRange,
   xScale,
   yScale,
@@ -255,10 +257,13 @@ export class LineChartOrvo extends Component<LineChartOrvoProps, LineChartOrvoSt
     this.drawnYs = ys;
     this.circles = xs.map((cx, i) => ({ x: cx, y: ys[i] }));
 
-    const kept = keptLabelIndexes(xAxis.length);
-    const turned = kept.length > TURN_LABELS_PAST;
+    const thinned = keptLabelIndexes(xAxis.length);
+    const turned = thinned.length > TURN_LABELS_PAST;
     const labelsWidth = width + 2 * LABELS_OVERHANG;
     const labelX = xScale(xAxis.length, labelsWidth, LABELS_INSET.left, LABELS_INSET.right);
+    const widest = Math.max(0, ...thinned.map((i) => String(xAxis[i] ?? '').length));
+    const gap = turned ? turnedLabelGap(Theme.type.nano) : Math.ceil(widest * Theme.type.nano * 0.7);
+    const kept = spacedLabels(thinned, labelX, gap);
     const selected = this.circles[tooltipIndex];
 
     return (
