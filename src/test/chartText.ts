@@ -21,13 +21,44 @@ const widthOf = (text: string, size: number): number =>
  * every text's box: glyphs take 1.2 of the font size in height, as in the browser.
  */
 export function drawnTexts(option: ChartOption, width: number, height: number): DrawnText[] {
+  return readTexts(drawnSvg(option, width, height));
+}
+
+/** The heights of the drawn shapes filled with this colour (bars), in drawing order. */
+export function filledHeights(option: ChartOption, width: number, height: number, fill: string): number[] {
+  const heights: number[] = [];
+  for (const [tag] of drawnSvg(option, width, height).matchAll(/<path\b[^>]*>/g)) {
+    if ((attr(tag, 'fill') ?? '').toLowerCase() !== fill.toLowerCase()) continue;
+    const ys = pathYs(attr(tag, 'd') ?? '');
+    if (ys.length) heights.push(Math.max(...ys) - Math.min(...ys));
+  }
+  return heights;
+}
+
+/** The y of every point of a path made of straight moves, absolute or relative. */
+function pathYs(d: string): number[] {
+  const ys: number[] = [];
+  let y = 0;
+  for (const [, command, args] of d.matchAll(/([MLHVmlhvZz])([^MLHVmlhvZz]*)/g)) {
+    const n = args.trim() ? args.trim().split(/[ ,]+/).map(Number) : [];
+    if (command === 'M' || command === 'L') y = n[1];
+    else if (command === 'm' || command === 'l') y += n[1];
+    else if (command === 'V') y = n[0];
+    else if (command === 'v') y += n[0];
+    else continue;
+    ys.push(y);
+  }
+  return ys;
+}
+
+function drawnSvg(option: ChartOption, width: number, height: number): string {
   setPlatformAPI({ measureText: (text = '', font = '') => ({ width: widthOf(text, sizeOf(font)) }) });
   try {
     const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width, height });
     chart.setOption({ animation: false, ...option });
     const svg = chart.renderToSVGString();
     chart.dispose();
-    return readTexts(svg);
+    return svg;
   } finally {
     setPlatformAPI({ measureText: (text = '') => ({ width: text.length * 7 }) });
   }
