@@ -55,7 +55,12 @@ export function holdingsDonut(
         width: width - 20,
         silent: true,
         itemStyle: { borderRadius: 6, borderColor: Theme.palette.white, borderWidth: 5 },
-        ...donutLabels({ fontSize: 12, color: Theme.palette.black, formatter: '{b}\n{c}% ', lineHeight: 15 }),
+        ...donutLabels({
+          fontSize: Theme.type.footnote,
+          color: Theme.palette.black,
+          formatter: '{b}\n{c}% ',
+          lineHeight: 15,
+        }),
         data: slicesData(slices),
       },
     ],

@@ -104,7 +104,7 @@ export function sharesDonutOption(pieces: readonly DonutPiece[]): ChartOption {
         radius: [70, 100],
         silent: true,
         itemStyle: { borderColor: Theme.palette.white, borderWidth: 5, borderRadius: 6 },
-        ...donutLabels({ fontSize: 12, color: Theme.palette.grey33, formatter: '{b}\n{c}%' }),
+        ...donutLabels({ fontSize: Theme.type.footnote, color: Theme.palette.grey33, formatter: '{b}\n{c}%' }),
         data: pieces.map(({ name, value, color }) => ({ name, value, itemStyle: { color } })),
       },
     ],
