@@ -130,8 +130,14 @@ beforeEach(() => Profile.reset());
 describe.each<Locale>(['en', 'es', 'pt'])('donut texts in %s', (locale) => {
   it.each(cases)('of %s stand whole and apart inside the chart', (_name, option, width, height) => {
     Localizer.locale = locale;
-    const texts = drawnTexts(option(), width, height);
+    const drawn = option();
+    const texts = drawnTexts(drawn, width, height);
     expect(texts.length).toBeGreaterThan(0);
+    // A label may wrap between words, never inside one.
+    const series = (drawn.series as { data: { name: string }[] }[])[0];
+    const title = String((drawn.title as { text?: string } | undefined)?.text ?? '');
+    const words = new Set([...series.data.flatMap((d) => d.name.split(' ')), ...title.split('\n')]);
+    expect(texts.map((t) => t.text.trim()).filter((t) => !/^-?[\d.]+%$/.test(t) && !words.has(t))).toEqual([]);
     expect(overlaps(texts)).toEqual([]);
     expect(cut(texts, { x: 0, y: 0, width, height })).toEqual([]);
   });

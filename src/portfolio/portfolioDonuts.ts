@@ -43,7 +43,10 @@ export const slicesData = (slices: readonly { name: string; value: number | unde
   slices.map(({ name, value, color }) => ({ name, value, itemStyle: { color } }));
 
 /** The chart of a portfolio card (the current one, and each side of a pending change). */
-export const CURRENT_CHART = { width: 180, height: 160 };
+export const CURRENT_CHART = { width: 220, height: 160 };
+
+// A small ring, so its labels have the room of a whole word (such as "ACCIONES") on each side.
+const SMALL_RING = { outer: 34, line: [6, 5] as [number, number] };
 
 const sliceLook = { borderColor: Theme.palette.white, borderWidth: 3, borderRadius: 4 };
 
@@ -59,7 +62,7 @@ export function currentDonut(accountType: Id | undefined): ChartOption {
     series: [
       {
         type: 'pie',
-        radius: [25, 40],
+        radius: [21, SMALL_RING.outer],
         center: ['50%', '50%'],
         selectedMode: false,
         silent: true,
@@ -69,7 +72,7 @@ export function currentDonut(accountType: Id | undefined): ChartOption {
           fontSize: Theme.type.nano,
           color: Theme.palette.black,
           formatter: '{b}\n{c}% ',
-          line: [5, 3],
+          line: SMALL_RING.line,
         }),
         data: slicesData(currentSlices(accountType)),
       },
@@ -82,7 +85,7 @@ function pendingDonut(slices: Slice[], angle: number): ChartOption {
     series: [
       {
         type: 'pie',
-        radius: [20, 40],
+        radius: [17, SMALL_RING.outer],
         center: ['50%', '50%'],
         selectedMode: false,
         silent: true,
@@ -92,7 +95,7 @@ function pendingDonut(slices: Slice[], angle: number): ChartOption {
           fontSize: Theme.type.nano,
           color: Theme.palette.black,
           formatter: '{b}\n{c}%',
-          line: [7, 7],
+          line: SMALL_RING.line,
         }),
         data: slicesData(slices),
       },

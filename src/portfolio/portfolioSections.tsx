@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   donutFrame: {
     position: 'absolute',
     top: 10,
-    width: 180,
+    width: CURRENT_CHART.width,
     height: 135,
     borderWidth: 1,
     borderColor: Theme.palette.greyEE,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   statusBox: { justifyContent: 'space-between' },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontWeight: 'bold', marginTop: 4 },
-  note: { color: Theme.palette.grey6F, textAlign: 'center', marginVertical: 8 },
+  note: { color: Theme.palette.grey6F, textAlign: 'center', marginVertical: 8, marginHorizontal: 16 },
   empty: { height: 80, alignItems: 'center', justifyContent: 'center' },
   offer: {
     flexDirection: 'row',
