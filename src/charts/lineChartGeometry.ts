@@ -31,14 +31,12 @@ export function spacedLabels(kept: readonly number[], xOf: (index: number) => nu
   return out;
 }
 
-/**
- * How far apart turned labels of this size must stand across so that their lines, at 45°,
- * are a glyph's height apart.
- */
-export const turnedLabelGap = (fontSize: number): number => Math.ceil((fontSize * 1.2) / Math.SQRT1_2);
+/** Free space between two level labels. */
+export const LABEL_ROOM = 8;
 
-/** Past this many drawn labels they are turned, so they do not run into each other. */
-export const TURN_LABELS_PAST = 5;
+/** How far apart level labels of this size stand across: the widest one's width and a little room. */
+export const levelLabelGap = (labels: readonly unknown[], fontSize: number): number =>
+  Math.ceil(Math.max(0, ...labels.map((label) => String(label ?? '').length)) * fontSize * 0.62) + LABEL_ROOM;
 
 /** The index of the x nearest to `x`; the first of equally near ones; 0 when there are none. */
 export function closestIndex(xs: readonly number[], x: number): number {

@@ -124,10 +124,23 @@ describe('the bar chart', () => {
   };
   const [W, H] = [372, 340];
 
-  it('writes every bar its figure, the texts apart', () => {
-    const texts = drawnTexts(barOption(barItems(record)), W, H);
+  const losses = {
+    chart_data: {
+      MTD: { value: 1 },
+      MTD_PERC: { value: -0.01 },
+      QTD_PERC: { value: -0.01 },
+      YTD_PERC: { value: -0.01 },
+      INCEPTION_PERC: { value: 12.5 },
+    },
+  };
+
+  it.each([
+    ['gains and a loss', record, ['1.25%', '3.4%', '-2.1%', '222.5%']],
+    ['short losses', losses, ['-0.01%', '12.5%']],
+  ])('of %s writes every bar its figure, the texts apart', (_case, figures, expected) => {
+    const texts = drawnTexts(barOption(barItems(figures)), W, H);
     const shown = texts.map((t) => t.text);
-    expect(shown).toEqual(expect.arrayContaining(['1.25%', '3.4%', '-2.1%', '222.5%']));
+    expect(shown).toEqual(expect.arrayContaining(expected));
     expect(overlaps(texts)).toEqual([]);
     expect(cut(texts, { x: 0, y: 0, width: W, height: H })).toEqual([]);
   });

@@ -126,17 +126,15 @@ export function barOption(items: readonly BarItem[]): ChartOption {
     yAxisIndex: axis,
     // Each period has one bar: the other series' place is empty, so the bars overlay it.
     barGap: '-100%',
+    // Above a loss's bar too, where its zero line is: under it the figure would meet the period's name.
     label: {
       show: true,
+      position: 'top',
       color: Theme.palette.grey33,
       fontSize: Theme.type.caption,
       formatter: ({ value }: { value?: unknown }) => barFigure(value),
     },
-    data: items.map((item, i) =>
-      (i === INCEPTION_BAR) === (axis === 1)
-        ? { ...item, label: { position: item.value < 0 ? 'bottom' : 'top' } }
-        : NO_BAR,
-    ),
+    data: items.map((item, i) => ((i === INCEPTION_BAR) === (axis === 1) ? { ...item } : NO_BAR)),
   });
   const scale = (shown: boolean) => ({
     type: 'value',
