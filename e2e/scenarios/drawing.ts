@@ -28,6 +28,21 @@ scenario('drawing: every portfolio group can be read whole on the change sheet',
   await page.getByTestId('tabs.Investment').click();
   await page.getByTestId('portfolio.changePortfolio').click();
   await page.getByTestId('changePortfolio.group.2').waitFor();
+  // The sheet slides in first; then every group's button rests inside the phone.
+  const settled = await page
+    .waitForFunction(() => {
+      const root = document.querySelector('#root')?.getBoundingClientRect();
+      const groups = [0, 1, 2].map((i) =>
+        document.querySelector(`[data-testid="changePortfolio.group.${i}"]`)?.getBoundingClientRect(),
+      );
+      return (
+        root !== undefined &&
+        groups.every((g) => g && g.left >= root.left && g.right <= root.right + 1 && g.bottom <= root.bottom + 1)
+      );
+    })
+    .then(() => true)
+    .catch(() => false);
+  expect(settled, 'each group lies whole inside the phone');
   for (const group of [0, 1, 2]) {
     expect(await insideApp(page, `changePortfolio.group.${group}`), `group ${group} lies inside the phone`);
   }
