@@ -123,12 +123,17 @@ export function performanceCharts(history: ValuePoint[]) {
   } satisfies PerformanceChartsRecord;
 }
 
-/** Close of a day (0 = today's previous close); moves a little from day to day around the base. */
+/**
+ * Close of a day (0 = today's previous close, the base itself); moves a little from day to day
+ * around a slow swing that passes through the base at day 0, so recent closes lead into it.
+ */
 export function dailyClose(symbol: string, base: number, daysAgo: number, now = Date.now()): number {
-  const day = Math.floor(now / DAY_MS) - daysAgo;
+  const today = Math.floor(now / DAY_MS);
+  const day = today - daysAgo;
+  if (daysAgo <= 0) return round2(base);
   const next = rng(hash(`${symbol}:${day}`));
-  const trend = Math.sin((day + (hash(symbol) % 50)) / 23) * 0.06;
-  return round2(base * (1 + trend + (next() - 0.5) * 0.02));
+  const swing = (d: number) => Math.sin((d + (hash(symbol) % 50)) / 23) * 0.06;
+  return round2(base * (1 + swing(day) - swing(today) + (next() - 0.5) * 0.02));
 }
 
 /** Recent daily closes, oldest first. */

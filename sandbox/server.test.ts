@@ -95,6 +95,15 @@ describe('sandbox', () => {
     expect(urls).toHaveLength(1000);
     expect([urls[0], urls.at(-1)]).toEqual(['/v3/api/app/version?n=2', '/v3/api/app/version?n=1001']);
   });
+
+  it('draws card pictures with their lower left free for the printed name', async () => {
+    const res = await sandbox.app.inject({ method: 'GET', url: '/cards/gold.svg' });
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    const ys = [...res.body.matchAll(/<text[^>]*\by="(\d+)"/g)].map((m) => Number(m[1]));
+    expect(ys.length).toBeGreaterThan(0);
+    // The app writes the name 22 above the bottom of a 188 high preview of the 200 high picture.
+    expect(Math.max(...ys)).toBeLessThan(100);
+  });
 });
 
 describe('sandbox given a build folder that is not there', () => {

@@ -6,7 +6,7 @@ import { alertShown, pressAlert, signIn } from '../helpers.ts';
 const shownSymbols = (page: Page, prefix: string) =>
   page
     .locator(
-      `[data-testid^="${prefix}"]:not([data-testid$=".open"]):not([data-testid$=".more"]):not([data-testid$=".chart"])`,
+      `[data-testid^="${prefix}"]:not([data-testid$=".open"]):not([data-testid$=".more"]):not([data-testid$=".chart"]):not([data-testid$=".logo"])`,
     )
     .evaluateAll((rows, start) => rows.map((row) => row.getAttribute('data-testid')?.slice(start.length)), prefix);
 
@@ -26,7 +26,7 @@ scenario('finder: a new watch list, filled from the search, loses an instrument 
   await page.getByTestId('watchList.row.AAPL.chart').waitFor();
   await page
     .getByTestId('watchList.legend')
-    .filter({ hasText: /Last update \d{4}-/ })
+    .filter({ hasText: /Last update [A-Z][a-z]{2} \d{1,2}, \d{4} \d\d:\d\d UTC/ })
     .waitFor();
   await expectAccessible(page, 'watch lists', { scope: '[data-testid="tradeFinder.screen"]' });
   await page.getByTestId('watchList.options').click();

@@ -50,7 +50,7 @@ scenario(
     await page.getByTestId('pdfViewer').waitFor({ state: 'detached' });
     await page.getByTestId('PortfolioPerformance.screen').waitFor();
 
-    // Earnings: figures, bars, and the line of the whole history, thinned to about a dozen labels.
+    // Earnings: figures, bars, and the line of the whole history, thinned to a few level labels.
     await page.getByTestId('performance.tab.Earnings').click();
     await page.getByTestId('Earnings.screen').waitFor();
     expect((await selected(page, 'Earnings')) === 'true', 'the earnings tab is chosen');
@@ -59,7 +59,7 @@ scenario(
     await page.getByTestId('earnings.bars').waitFor();
     expect((await text(page, 'earnings.period.0')) === 'SINCE INCEPTION', 'the first period');
     const labels = page.getByTestId('earnings.line.labels').locator('text');
-    expect((await labels.count()) === 14, `120 months thin to 14 labels, got ${await labels.count()}`);
+    expect((await labels.count()) === 4, `120 months thin to 4 level labels, got ${await labels.count()}`);
     await expectAccessible(page, 'the earnings tab', { scope: '[data-testid="PortfolioPerformance.screen"]' });
 
     // A year: its line, its returns under its name, and its months newest first.

@@ -30,7 +30,7 @@ scenario('trading: the overview follows the feed, toggles its cash row and opens
   await changes(page, 'investmentTrade.value', value);
   await page
     .getByTestId('instrumentList.legend')
-    .filter({ hasText: /Last update \d{4}-/ })
+    .filter({ hasText: /Last update [A-Z][a-z]{2} \d{1,2}, \d{4} \d\d:\d\d UTC/ })
     .waitFor();
 
   // The cash row shows the available cash, then the cash balance.

@@ -30,8 +30,10 @@ function logoSvg(symbol: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${color}"/><text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${escapeHtml(symbol.slice(0, 4))}</text></svg>`;
 }
 
+// The card's name stands at the top, as on issuers' card art: the lower left is where the app
+// prints the holder's name over the picture.
 const cardSvg = (label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200"><rect width="320" height="200" rx="16" fill="#0C3B6F"/><rect x="24" y="70" width="44" height="32" rx="6" fill="#D9C27A"/><text x="24" y="170" font-family="sans-serif" font-size="22" fill="#fff">${escapeHtml(label)}</text></svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200"><rect width="320" height="200" rx="16" fill="#0C3B6F"/><rect x="24" y="70" width="44" height="32" rx="6" fill="#D9C27A"/><text x="24" y="44" font-family="sans-serif" font-size="22" fill="#fff">${escapeHtml(label)}</text></svg>`;
 
 const STYLE =
   'body{margin:0;font-family:system-ui,sans-serif;color:#1c2530}main{padding:24px 20px;max-width:480px;margin:0 auto}h1{font-size:22px;color:#0c3b6f}';

@@ -111,6 +111,8 @@ describe('market-data socket', () => {
     expect(positions.map((p) => p.symbol)).toEqual(['AAPL', 'MSFT', 'NVDA', 'SPY', 'KO', 'BND']);
     // The broker gives no market data for one of them.
     expect(positions.filter((p) => p.no_market_data).map((p) => p.symbol)).toEqual(['BND']);
+    // Each with its logo, as the positions' own answer gives it.
+    expect(positions.map((p) => (p as { logo?: string }).logo)).toEqual(positions.map((p) => `/logos/${p.symbol}.svg`));
     const invested = positions.reduce((sum, p) => sum + p.market_value, 0);
     // The cash and the margin line, less what the seeded open buys hold back.
     expect(value).toMatchObject({ total_cash_value: 12500, cash_available: 12500, buying_power: 27975.38 });

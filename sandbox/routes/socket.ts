@@ -72,6 +72,7 @@ function homePayload(feed: Feed, ibAccountId: string) {
   const positions = rows.map(({ p, price, value, pnl }, i) => ({
     symbol: p.symbol,
     ...describeInstrument(p.symbol),
+    logo: `/logos/${p.symbol}.svg`,
     market_price: price,
     market_value: value,
     pnl,

@@ -8,6 +8,7 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
+import { LabelLayout } from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
 
 // Only these kinds are ever drawn: areas are filled lines, donuts are pies with an inner radius.
@@ -23,6 +24,8 @@ echarts.use([
   PieChart,
   BarChart,
   CandlestickChart,
+  // Donuts leave out the labels that would meet another.
+  LabelLayout,
 ]);
 
 export { echarts };

@@ -15,8 +15,28 @@ export function keptLabelIndexes(count: number): number[] {
   return kept;
 }
 
-/** Past this many drawn labels they are turned, so they do not run into each other. */
-export const TURN_LABELS_PAST = 5;
+/**
+ * The kept labels that stand at least `gap` apart across, the first and the last always among
+ * them: an inner label too near the one before it or the last one is left out.
+ */
+export function spacedLabels(kept: readonly number[], xOf: (index: number) => number, gap: number): number[] {
+  if (kept.length <= 2) return [...kept];
+  const last = kept[kept.length - 1];
+  const out = [kept[0]];
+  for (const index of kept.slice(1, -1)) {
+    const x = xOf(index);
+    if (x - xOf(out[out.length - 1]) >= gap && xOf(last) - x >= gap) out.push(index);
+  }
+  out.push(last);
+  return out;
+}
+
+/** Free space between two level labels. */
+export const LABEL_ROOM = 8;
+
+/** How far apart level labels of this size stand across: the widest one's width and a little room. */
+export const levelLabelGap = (labels: readonly unknown[], fontSize: number): number =>
+  Math.ceil(Math.max(0, ...labels.map((label) => String(label ?? '').length)) * fontSize * 0.62) + LABEL_ROOM;
 
 /** The index of the x nearest to `x`; the first of equally near ones; 0 when there are none. */
 export function closestIndex(xs: readonly number[], x: number): number {

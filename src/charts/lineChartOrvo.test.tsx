@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closestIndex, keptLabelIndexes, tooltipPlace } from './lineChartGeometry';
+import { Theme } from '../core/theme';
+import { closestIndex, keptLabelIndexes, LABEL_ROOM, levelLabelGap, tooltipPlace } from './lineChartGeometry';
 import { HIDE_TOOLTIP_MS, LineChartOrvo, type LineChartOrvoProps, TAKE_DATA_MS } from './lineChartOrvo';
 
 describe('label thinning', () => {
@@ -82,16 +83,16 @@ afterEach(() => {
 });
 
 describe('the percentage line chart', () => {
-  it('draws every label level up to five and turns them from six on', () => {
+  it('draws up to five short labels, all of them, level', () => {
     const five = chart({ data: [1, 2, 3, 4, 5], xAxis: { data: LABELS.slice(0, 5) }, tooltips: tip });
     expect(labelTexts()).toEqual(LABELS.slice(0, 5));
-    expect(screen.getByTestId('line.labels').querySelector('text')?.getAttribute('transform') ?? '').not.toContain(
-      'rotate(-45',
-    );
     five.rerender({ data: [1, 2, 3, 4, 5, 6], xAxis: { data: LABELS }, tooltips: tip, refreshId: 'b' });
     act(() => vi.advanceTimersByTime(TAKE_DATA_MS));
     expect(labelTexts()).toEqual(LABELS);
-    expect(screen.getByTestId('line.labels').querySelector('text')?.getAttribute('transform')).toContain('rotate(-45');
+    const turned = [...screen.getByTestId('line.labels').querySelectorAll('text')].filter((t) =>
+      (t.getAttribute('transform') ?? '').includes('rotate'),
+    );
+    expect(turned).toEqual([]);
   });
 
   it('takes new data only for a new refresh id, 300 ms after it is seen, and drops the selection', () => {
@@ -134,6 +135,25 @@ describe('the percentage line chart', () => {
     expect(tooltip()).toBe('2024-04: 4%');
     act(() => vi.advanceTimersByTime(1));
     expect(tooltip()).toBeNull();
+  });
+
+  it.each([15, 24, 37, 60, 120, 365])('keeps of %i date labels those a label apart, the first and the last', (n) => {
+    const dates = Array.from(
+      { length: n },
+      (_, i) => `20${String(10 + Math.trunc(i / 12)).padStart(2, '0')}-${String((i % 12) + 1).padStart(2, '0')}-28`,
+    );
+    chart({ data: dates.map((_, i) => i), xAxis: { data: dates }, tooltips: tip });
+    const texts = [...screen.getByTestId('line.labels').querySelectorAll('text')];
+    const xs = texts.map((t) => Number(t.getAttribute('x')));
+    expect([texts[0].textContent, texts.at(-1)?.textContent]).toEqual([dates[0], dates[n - 1]]);
+    const nearest = Math.min(...xs.slice(1).map((x, i) => x - xs[i]));
+    // The end labels may have moved in by up to a few units.
+    expect(nearest).toBeGreaterThanOrEqual(levelLabelGap(dates, Theme.type.nano) - LABEL_ROOM);
+    // Each stands whole inside the strip, which reaches 10 beyond the drawing column on each side.
+    const strip = Number(screen.getByTestId('line.labels').getAttribute('width'));
+    const half = (levelLabelGap(dates, Theme.type.nano) - LABEL_ROOM) / 2;
+    expect(Math.min(...xs) - half).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...xs) + half).toBeLessThanOrEqual(strip);
   });
 
   it('with no points draws no marker and selects nothing on a touch', () => {

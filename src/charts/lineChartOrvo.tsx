@@ -6,11 +6,13 @@ import { appWindow } from '../platform/appWindow';
 import {
   closestIndex,
   keptLabelIndexes,
+  LABEL_ROOM,
+  levelLabelGap,
   linePath,
   niceTicks,
   pointValue,
   resample,
-  TURN_LABELS_PAST,
+  spacedLabels,
   tooltipPlace,
   valueRange,
   xScale,
@@ -255,10 +257,14 @@ export class LineChartOrvo extends Component<LineChartOrvoProps, LineChartOrvoSt
     this.drawnYs = ys;
     this.circles = xs.map((cx, i) => ({ x: cx, y: ys[i] }));
 
-    const kept = keptLabelIndexes(xAxis.length);
-    const turned = kept.length > TURN_LABELS_PAST;
     const labelsWidth = width + 2 * LABELS_OVERHANG;
     const labelX = xScale(xAxis.length, labelsWidth, LABELS_INSET.left, LABELS_INSET.right);
+    // Labels stand level and a label's width apart, so each reads whole inside its strip.
+    const gap = levelLabelGap(xAxis, Theme.type.nano);
+    const kept = spacedLabels(keptLabelIndexes(xAxis.length), labelX, gap);
+    // The end labels move in as far as they must to stay whole inside the strip.
+    const half = (gap - LABEL_ROOM) / 2;
+    const placeLabel = (index: number) => Math.min(Math.max(labelX(index), half), labelsWidth - half);
     const selected = this.circles[tooltipIndex];
 
     return (
@@ -316,16 +322,13 @@ export class LineChartOrvo extends Component<LineChartOrvoProps, LineChartOrvoSt
             style={styles.labels}
           >
             {kept.map((index) => {
-              const lx = labelX(index);
+              const lx = placeLabel(index);
               const ly = 12;
               return (
                 <SvgText
                   key={index}
                   x={lx}
-                  y={turned ? ly + 5 : ly}
-                  rotation={turned ? -45 : 0}
-                  originX={lx}
-                  originY={ly + 30}
+                  y={ly}
                   textAnchor="middle"
                   fontSize={Theme.type.nano}
                   fill={Theme.palette.grey66}

@@ -66,3 +66,21 @@ describe('dates and names', () => {
     expect(Format.userID(42)).toBe(42);
   });
 });
+
+describe('a server time in UTC', () => {
+  afterEach(() => {
+    Localizer.locale = 'en';
+  });
+  it.each<[string, unknown, string]>([
+    ['en', '2027-01-01T18:21:13.105Z', 'Jan 1, 2027 18:21'],
+    ['es', '2027-01-01T18:21:13.105Z', '1 Ene 2027 18:21'],
+    ['pt', '2027-02-03T09:05:00Z', '3 Fev 2027 09:05'],
+    ['en', '2027-01-01 12:00', 'Jan 1, 2027 12:00'],
+    ['en', '2026-12-31T23:30:00-02:00', 'Jan 1, 2027 01:30'],
+    ['en', 'soon', 'soon'],
+    ['en', undefined, ''],
+  ])('in %s, %s reads %s', (locale, value, text) => {
+    Localizer.locale = locale as typeof Localizer.locale;
+    expect(Format.dateTimeUTC(value)).toBe(text);
+  });
+});

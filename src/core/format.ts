@@ -91,6 +91,23 @@ function dateYear(date: Date | string | number): string {
   return `${monthLong[locale()][d.getMonth()]} ${d.getFullYear()}`;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A server time as day, month, year and time of day in UTC, in the client's language. Times
+ * without a zone are UTC; a text that is no time comes back as it is.
+ */
+function dateTimeUTC(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!text) return '';
+  const zoned = /[zZ]$|[+-]\d\d:?\d\d$/.test(text) ? text : `${text.replace(' ', 'T')}Z`;
+  const d = new Date(/^\d{4}-\d\d-\d\d/.test(text) ? zoned : Number.NaN);
+  if (Number.isNaN(d.getTime())) return text;
+  const month = monthShort[locale()][d.getUTCMonth()];
+  const day = locale() === 'en' ? `${month} ${d.getUTCDate()},` : `${d.getUTCDate()} ${month}`;
+  return `${day} ${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
 /** A list-row key; never an identifier that leaves the phone. */
 function uid(prefix = '_'): string {
   return prefix + Math.random().toString(36).slice(2, 11);
@@ -118,4 +135,15 @@ function LightenDarkenColor(colour: string, amount: number, suffix = ''): string
   return `${hash ? '#' : ''}${channel(16)}${channel(8)}${channel(0)}${suffix ?? ''}`;
 }
 
-export const Format = { currency, dateDay, dateYear, uid, userName, userID, LightenDarkenColor, monthLong, monthShort };
+export const Format = {
+  currency,
+  dateDay,
+  dateYear,
+  dateTimeUTC,
+  uid,
+  userName,
+  userID,
+  LightenDarkenColor,
+  monthLong,
+  monthShort,
+};

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { type BuildConfig, Config } from './config';
 import { buildTheme } from './theme';
@@ -110,5 +112,25 @@ describe('style sheets', () => {
       [...text.matchAll(/'#[0-9A-Fa-f]{3,8}'|fontSize: \d/g)].map((match) => `${file}: ${match[0]}`),
     );
     expect(literals).toEqual([]);
+  });
+});
+
+describe('each edition', () => {
+  const folder = resolve(import.meta.dirname, '../../editions');
+  const editions = readdirSync(folder)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => [file, JSON.parse(readFileSync(resolve(folder, file), 'utf8')) as BuildConfig] as const);
+  // Colours whose defaults are drawn in the default brand's blue.
+  const BRAND_DEFAULTED = ['INVESTMENT_BTN', 'PORTFOLIO_HEADER', 'SMALL_PIE_COLORS', 'PIECOLORS'];
+
+  it.each(editions)('%s of its own brand colour gives its own buttons, bars and donut colours', (_file, config) => {
+    const own = buildTheme(config);
+    const plain = theme(undefined);
+    if (own.MAINCOLOR === plain.MAINCOLOR) return;
+    const given = config.extra.operatorConstants ?? {};
+    expect(BRAND_DEFAULTED.filter((key) => !(key in given))).toEqual([]);
+    for (const colours of [own.INVESTMENT_BTN, own.SMALL_PIE_COLORS, own.PIECOLORS, [own.INVESTMENT_HEADER[1]]]) {
+      expect(colours.filter((c) => [plain.MAINCOLOR, ...plain.INVESTMENT_BTN].includes(c))).toEqual([]);
+    }
   });
 });

@@ -31,6 +31,13 @@ export const CaretRightIcon = (p: IconProps) => (
   </LineIcon>
 );
 
+/** From the current portfolio down to the one asked for. */
+export const CaretDownIcon = (p: IconProps) => (
+  <LineIcon {...p}>
+    <Path d="M6 9 L12 15 L18 9" />
+  </LineIcon>
+);
+
 /** The arrows of the card pager. */
 export const SquareArrowLeftIcon = (p: IconProps) => (
   <LineIcon {...p}>

@@ -9,7 +9,7 @@ import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { CustomerProfileRecord, PortfolioProfileRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
-import { ChangePortfolio } from './changePortfolio';
+import { ChangePortfolio, groupButtonWidth } from './changePortfolio';
 import { cardSlices, centreText, changeErrorText, groupProfiles } from './changePortfolioModel';
 
 const profile = (id: number, group: number | string | undefined, extra: Partial<PortfolioProfileRecord> = {}) =>
@@ -224,5 +224,13 @@ describe('the sheet', () => {
     await open(null);
     expect(screen.queryByTestId('changePortfolio.card.0')).toBeNull();
     expect(server.requests()).toEqual([]);
+  });
+});
+
+describe('the group buttons', () => {
+  it.each([1, 2, 3])('of %s groups lie side by side inside the screen', (groups) => {
+    const width = groupButtonWidth(392, groups);
+    expect(width).toBeLessThanOrEqual(392 * 0.4);
+    expect(groups * (width + 12)).toBeLessThanOrEqual(392);
   });
 });

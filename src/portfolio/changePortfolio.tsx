@@ -332,7 +332,8 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
 
   private renderGroups(): ReactNode {
     if (this.pendingMode || this.profilesGroups.length < 2) return null;
-    const { posDropDown } = this.state;
+    const { posDropDown, dataDropDown } = this.state;
+    const width = groupButtonWidth(this.width, dataDropDown.length);
     return (
       <ScrollView
         ref={this.groupsRef}
@@ -353,7 +354,7 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
               onPress={() => this._onDropDownChange(i)}
               style={[
                 styles.group,
-                { width: this.width * 0.4, borderColor: Theme.MAINCOLOR },
+                { width, borderColor: Theme.MAINCOLOR },
                 on && { backgroundColor: Theme.MAINCOLOR },
               ]}
             >
@@ -459,10 +460,16 @@ export class ChangePortfolio extends Components<ChangePortfolioProps, ChangePort
   }
 }
 
+const GROUP_MARGIN = 6;
+
+/** Up to three groups share the screen's width rather than leave the last one cut at its edge. */
+export const groupButtonWidth = (screenWidth: number, groups: number): number =>
+  Math.min(screenWidth * 0.4, Math.floor(screenWidth / Math.min(Math.max(groups, 1), 3)) - 2 * GROUP_MARGIN);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.palette.white },
   groups: { flexGrow: 0, paddingVertical: 8 },
-  group: { marginHorizontal: 6, paddingVertical: 8, paddingHorizontal: 6, borderWidth: 1, borderRadius: 8 },
+  group: { marginHorizontal: GROUP_MARGIN, paddingVertical: 8, paddingHorizontal: 6, borderWidth: 1, borderRadius: 8 },
   groupText: { textAlign: 'center', fontWeight: 'bold' },
   card: { marginHorizontal: 15, paddingTop: 12, alignItems: 'center' },
   cardTitle: { fontWeight: 'bold', color: Theme.palette.grey33 },

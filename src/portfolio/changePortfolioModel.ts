@@ -1,4 +1,5 @@
 import type { ChartOption } from '../charts';
+import { centreText as centreTextStyle, donutLabels } from '../charts/donutLabels';
 import { Localizer, missingKeyText, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { Profile } from '../net/profile';
@@ -124,7 +125,7 @@ export function cardDonut(profile: PortfolioProfileRecord, screenWidth: number):
       text: centreText(profile),
       left: 'center',
       top: 'middle',
-      textStyle: { fontSize: Theme.type.body, color: Theme.palette.grey5F },
+      textStyle: centreTextStyle(Theme.type.body, Theme.palette.grey5F),
     },
     series: [
       {
@@ -134,17 +135,13 @@ export function cardDonut(profile: PortfolioProfileRecord, screenWidth: number):
         width: screenWidth - 20,
         selectedMode: false,
         silent: true,
-        avoidLabelOverlap: false,
         itemStyle: { borderRadius: 8, borderColor: Theme.palette.white, borderWidth: 6 },
-        label: {
-          formatter: '{b}\n{c}% ',
-          color: Theme.palette.black,
+        ...donutLabels({
           fontSize: Theme.type.micro,
+          color: Theme.palette.black,
+          formatter: '{b}\n{c}% ',
           lineHeight: 15,
-          width: 50,
-          minMargin: 5,
-          edgeDistance: 10,
-        },
+        }),
         data: cardSlices(profile),
       },
     ],

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
 import type { PerformanceChartsRecord } from '../net/records';
+import { cut, drawnTexts, filledHeights, overlaps } from '../test/chartText.ts';
 import {
   annualFigure,
   barItems,
+  barOption,
   cumulativeFigure,
   lineData,
   monthlyRows,
@@ -107,5 +109,55 @@ describe('the monthly rows', () => {
   it('show no month for a return without its category', () => {
     const rows = monthlyRows({ ...lineData(null, 0), xAxis: { data: ['2024-01-31'] }, data_monthly: [1, 2] });
     expect(rows.map((r) => r.label)).toEqual(['JAN 2024', '']);
+  });
+});
+
+describe('the bar chart', () => {
+  const record = {
+    chart_data: {
+      MTD: { value: 1 },
+      MTD_PERC: { value: 1.25 },
+      QTD_PERC: { value: 3.4 },
+      YTD_PERC: { value: -2.1 },
+      INCEPTION_PERC: { value: 222.5 },
+    },
+  };
+  const [W, H] = [372, 340];
+
+  const losses = {
+    chart_data: {
+      MTD: { value: 1 },
+      MTD_PERC: { value: -0.01 },
+      QTD_PERC: { value: -0.01 },
+      YTD_PERC: { value: -0.01 },
+      INCEPTION_PERC: { value: 12.5 },
+    },
+  };
+
+  it.each([
+    ['gains and a loss', record, ['1.25%', '3.4%', '-2.1%', '222.5%']],
+    ['short losses', losses, ['-0.01%', '12.5%']],
+  ])('of %s writes every bar its figure, the texts apart', (_case, figures, expected) => {
+    const texts = drawnTexts(barOption(barItems(figures)), W, H);
+    const shown = texts.map((t) => t.text);
+    expect(shown).toEqual(expect.arrayContaining(expected));
+    expect(overlaps(texts)).toEqual([]);
+    expect(cut(texts, { x: 0, y: 0, width: W, height: H })).toEqual([]);
+  });
+
+  it('draws the short periods tall enough to read beside the whole life', () => {
+    const option = barOption(barItems(record));
+    const gains = filledHeights(option, W, H, UP);
+    // Month, quarter and the life of the account gain; the year lost.
+    expect(gains).toHaveLength(3);
+    const [month, quarter, life] = gains;
+    expect(Math.min(month, quarter)).toBeGreaterThan(life / 5);
+    expect(filledHeights(option, W, H, DOWN)[0]).toBeGreaterThan(life / 5);
+  });
+
+  it('shows the tapped bar figure, none for zero', () => {
+    const { tooltip } = barOption(barItems(record)) as { tooltip: { formatter: (p: unknown) => string } };
+    expect(tooltip.formatter([{ value: '-' }, { value: 222.5 }])).toBe('222.5%');
+    expect(tooltip.formatter([{ value: 0 }, { value: '-' }])).toBe('');
   });
 });

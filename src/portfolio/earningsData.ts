@@ -22,6 +22,9 @@ export interface LineData {
 const PERIODS = ['MTD', 'QTD', 'YTD', 'INCEPTION'] as const;
 
 /** The bars of the running month, quarter, year and the whole life; none without a month figure. */
+/** Where the life of the account stands among the bars. */
+const INCEPTION_BAR = 3;
+
 export function barItems(record: AccountPerformanceRecord | null | undefined): BarItem[] {
   const figures = record?.chart_data;
   if (!figures?.MTD) return [];
@@ -101,25 +104,58 @@ export function annualFigure(record: PerformanceChartsRecord | null | undefined,
   return figure(record?.annualReturn, index);
 }
 
-/** The bar chart's option: the four returns under their short names, a tap shows a bar's figure. */
+/** A bar's figure: its value and "%", nothing for zero or no number. */
+function barFigure(value: unknown): string {
+  return value === 0 || value === '' || value === undefined || value === null || Number.isNaN(value)
+    ? ''
+    : `${String(value)}%`;
+}
+
+const NO_BAR = '-';
+
+/**
+ * The bar chart's option: the four returns under their short names, each bar with its figure on
+ * it, and a tap shows a bar's figure too. The life of the account spans years where the other
+ * three span weeks, so it stands on a scale of its own (the right axis): on one scale the short
+ * periods' bars would be flat lines beside it.
+ */
 export function barOption(items: readonly BarItem[]): ChartOption {
   const t = Localizer.t;
+  const bars = (axis: 0 | 1) => ({
+    type: 'bar',
+    yAxisIndex: axis,
+    // Each period has one bar: the other series' place is empty, so the bars overlay it.
+    barGap: '-100%',
+    // Above a loss's bar too, where its zero line is: under it the figure would meet the period's name.
+    label: {
+      show: true,
+      position: 'top',
+      color: Theme.palette.grey33,
+      fontSize: Theme.type.caption,
+      formatter: ({ value }: { value?: unknown }) => barFigure(value),
+    },
+    data: items.map((item, i) => ((i === INCEPTION_BAR) === (axis === 1) ? { ...item } : NO_BAR)),
+  });
+  const scale = (shown: boolean) => ({
+    type: 'value',
+    axisLine: { show: false },
+    splitLine: { show: shown },
+    axisLabel: { formatter: '{value}%', fontSize: Theme.type.nano },
+  });
   return {
-    grid: { left: '10%', right: '5%', top: '5%', height: '85%' },
+    grid: { left: '12%', right: '12%', top: '8%', height: '82%' },
     tooltip: {
       trigger: 'axis',
       triggerOn: 'click',
       confine: true,
       axisPointer: { type: 'none' },
       formatter: (params: { value?: unknown }[] | { value?: unknown }) => {
-        const value = (Array.isArray(params) ? params[0] : params)?.value;
-        return value === 0 || value === '' || value === undefined || value === null || Number.isNaN(value)
-          ? ''
-          : `${String(value)}%`;
+        const list = Array.isArray(params) ? params : [params];
+        return barFigure(list.find((p) => p?.value !== NO_BAR)?.value);
       },
     },
     xAxis: { type: 'category', data: [t('mtd'), t('qtd'), t('ytdd'), t('sinceIncep')] },
-    yAxis: { type: 'value', axisLine: { show: false } },
-    series: [{ type: 'bar', data: items.map((item) => ({ ...item })) }],
+    yAxis: [scale(true), scale(false)],
+    series: [bars(0), bars(1)],
   };
 }

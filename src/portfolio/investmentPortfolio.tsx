@@ -383,7 +383,10 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
             style={[styles.change, { width: width * 0.55 }]}
           >
             <GradientFill id="portfolioChange" colors={Theme.INVESTMENT_BTN} across />
-            <ChangesIcon color="#fff" />
+            {/* A view of its own, so the gradient laid over the button's back does not cover it. */}
+            <View>
+              <ChangesIcon color="#fff" />
+            </View>
             <Text style={styles.buttonText}>{t('changePortfolio').toUpperCase()}</Text>
           </TouchableOpacity>
           <TouchableOpacity

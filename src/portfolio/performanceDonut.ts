@@ -1,4 +1,5 @@
 import type { ChartOption } from '../charts';
+import { centreText, donutLabels } from '../charts/donutLabels';
 import { readAmount } from '../core/format';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
@@ -44,7 +45,7 @@ export function holdingsDonut(
       text: totals.map((total) => `${total.percentage} ${classText(total.key)}`).join('\n'),
       left: 'center',
       top: 'center',
-      textStyle: { fontSize: Theme.type.subhead, lineHeight: 22, color: Theme.palette.grey5F },
+      textStyle: centreText(Theme.type.subhead, Theme.palette.grey5F, 22),
     },
     series: [
       {
@@ -54,13 +55,12 @@ export function holdingsDonut(
         width: width - 20,
         silent: true,
         itemStyle: { borderRadius: 6, borderColor: Theme.palette.white, borderWidth: 5 },
-        label: {
-          formatter: '{b}\n{c}% ',
+        ...donutLabels({
+          fontSize: Theme.type.footnote,
           color: Theme.palette.black,
+          formatter: '{b}\n{c}% ',
           lineHeight: 15,
-          minMargin: 5,
-          edgeDistance: 10,
-        },
+        }),
         data: slicesData(slices),
       },
     ],

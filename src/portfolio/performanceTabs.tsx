@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     marginLeft: Theme.spacing.xs,
+    paddingHorizontal: Theme.spacing.xs,
     paddingVertical: Theme.spacing.sm,
     alignItems: 'center',
     borderWidth: 1,

@@ -1,4 +1,5 @@
 import type { ChartOption } from '../charts';
+import { donutLabels } from '../charts/donutLabels';
 import { readAmount } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
@@ -41,6 +42,12 @@ export const startAngle = (ratio: readonly RatioEntry[], high: number, low: numb
 export const slicesData = (slices: readonly { name: string; value: number | undefined; color: string }[]) =>
   slices.map(({ name, value, color }) => ({ name, value, itemStyle: { color } }));
 
+/** The chart of a portfolio card (the current one, and each side of a pending change). */
+export const CURRENT_CHART = { width: 220, height: 160 };
+
+// A small ring, so its labels have the room of a whole word (such as "ACCIONES") on each side.
+const SMALL_RING = { outer: 34, line: [6, 5] as [number, number] };
+
 const sliceLook = { borderColor: Theme.palette.white, borderWidth: 3, borderRadius: 4 };
 
 /** The current portfolio's slices: by holding for bond portfolios, else by asset class. */
@@ -55,16 +62,18 @@ export function currentDonut(accountType: Id | undefined): ChartOption {
     series: [
       {
         type: 'pie',
-        radius: [25, 40],
-        center: ['50%', '45%'],
-        left: -15,
+        radius: [21, SMALL_RING.outer],
+        center: ['50%', '50%'],
         selectedMode: false,
         silent: true,
-        avoidLabelOverlap: false,
         startAngle: startAngle(Profile.getRatio(), 20, -20),
         itemStyle: sliceLook,
-        label: { color: Theme.palette.black, fontSize: Theme.type.nano, width: 45, formatter: '{b}\n{c}% ' },
-        labelLine: { length: 5, length2: 3 },
+        ...donutLabels({
+          fontSize: Theme.type.nano,
+          color: Theme.palette.black,
+          formatter: '{b}\n{c}% ',
+          line: SMALL_RING.line,
+        }),
         data: slicesData(currentSlices(accountType)),
       },
     ],
@@ -76,19 +85,18 @@ function pendingDonut(slices: Slice[], angle: number): ChartOption {
     series: [
       {
         type: 'pie',
-        radius: [20, 40],
-        center: ['50%', '22%'],
+        radius: [17, SMALL_RING.outer],
+        center: ['50%', '50%'],
         selectedMode: false,
         silent: true,
         startAngle: angle,
         itemStyle: sliceLook,
-        label: {
+        ...donutLabels({
+          fontSize: Theme.type.nano,
           color: Theme.palette.black,
-          width: 45,
-          formatter: '{name|{b}}\n{time|{c}%}',
-          rich: { time: { fontSize: Theme.type.nano, color: Theme.palette.grey99 } },
-        },
-        labelLine: { length: 7, length2: 7 },
+          formatter: '{b}\n{c}%',
+          line: SMALL_RING.line,
+        }),
         data: slicesData(slices),
       },
     ],

@@ -5,10 +5,10 @@ import { Text } from '../core/components';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { offerPicture } from '../home/offerCard';
-import { ApproxEqualIcon, CaretRightIcon } from '../icons/portfolio';
+import { ApproxEqualIcon, CaretDownIcon } from '../icons/portfolio';
 import { Profile } from '../net/profile';
 import type { BankOfferRecord, Id } from '../net/records';
-import { type BondFigure, bondFigures } from './portfolioDonuts';
+import { type BondFigure, bondFigures, CURRENT_CHART } from './portfolioDonuts';
 
 /** The section title: a pending change first, then the bond portfolio kinds. */
 export function sectionTitle(): TextKey {
@@ -73,10 +73,8 @@ export function CurrentPortfolio({ accountType, option, chart, onPress }: Curren
           </View>
         </View>
         <View style={styles.donutArea}>
-          <View style={styles.donutShift}>
-            <ChartOrvo testID="portfolio.current.donut" ref={chart} option={option} width={310} height={180} />
-          </View>
           <View pointerEvents="none" style={styles.donutFrame} />
+          <ChartOrvo testID="portfolio.current.donut" ref={chart} option={option} {...CURRENT_CHART} />
         </View>
       </TouchableOpacity>
       <BondStrip testID="portfolio.bonds" figures={bondFigures(accountType, model)} />
@@ -97,39 +95,40 @@ export function PendingPortfolio({ options, charts, onCurrent, onRequested }: Pe
   const status = model[`request_profile_status_${Localizer.locale}`];
   return (
     <View testID="portfolio.pending">
-      <View style={styles.row}>
-        <TouchableOpacity
-          testID="portfolio.pending.current"
-          accessibilityRole="button"
-          onPress={onCurrent}
-          style={styles.card}
-        >
+      <TouchableOpacity
+        testID="portfolio.pending.current"
+        accessibilityRole="button"
+        onPress={onCurrent}
+        style={styles.card}
+      >
+        <View style={styles.names}>
           <Text style={styles.label}>{t('currentPortfolio')}</Text>
           <Text numberOfLines={1} style={[styles.profile, { color: Theme.INVESTMENT_COLOR }]}>
             {Profile.getCurrentProfileName().toUpperCase()}
           </Text>
           <Text style={{ color: Theme.MAINCOLOR }}>{Profile.getCurrentProfileGroupName()}</Text>
-          <View style={styles.pendingChart}>
-            <ChartOrvo ref={charts[0]} option={options.current} width={300} height={260} />
-          </View>
-        </TouchableOpacity>
-        <CaretRightIcon color={Theme.INVESTMENT_COLOR} />
-        <TouchableOpacity
-          testID="portfolio.pending.requested"
-          accessibilityRole="button"
-          onPress={onRequested}
-          style={styles.card}
-        >
+        </View>
+        <ChartOrvo ref={charts[0]} option={options.current} {...CURRENT_CHART} />
+      </TouchableOpacity>
+      {/* One card above the other, so each donut has the room its labels need. */}
+      <View style={styles.towards}>
+        <CaretDownIcon color={Theme.INVESTMENT_COLOR} />
+      </View>
+      <TouchableOpacity
+        testID="portfolio.pending.requested"
+        accessibilityRole="button"
+        onPress={onRequested}
+        style={styles.card}
+      >
+        <View style={styles.names}>
           <Text style={styles.label}>{t('newPortfolio')}</Text>
           <Text testID="portfolio.pending.name" numberOfLines={1} style={styles.profile}>
             {(Profile.getNextProfileName() ?? '').toUpperCase()}
           </Text>
           <Text>{Profile.getNextProfileGroupName() ?? ''}</Text>
-          <View style={styles.pendingChart}>
-            <ChartOrvo ref={charts[1]} option={options.requested} width={300} height={260} />
-          </View>
-        </TouchableOpacity>
-      </View>
+        </View>
+        <ChartOrvo ref={charts[1]} option={options.requested} {...CURRENT_CHART} />
+      </TouchableOpacity>
       <View style={[styles.strip, styles.statusBox]}>
         <View style={styles.figure}>
           <Text style={styles.label}>{t('changeStatus')}</Text>
@@ -183,27 +182,27 @@ const styles = StyleSheet.create({
   profile: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold' },
   small: { fontSize: Theme.type.caption, color: Theme.palette.grey55 },
   current: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  donutArea: { width: 180, height: 160, overflow: 'hidden' },
-  donutShift: { marginLeft: -60 },
+  donutArea: { ...CURRENT_CHART, overflow: 'hidden' },
   donutFrame: {
     position: 'absolute',
     top: 10,
-    width: 180,
+    width: CURRENT_CHART.width,
     height: 135,
     borderWidth: 1,
     borderColor: Theme.palette.greyEE,
     borderRadius: 10,
   },
   card: {
-    flex: 1,
-    height: 210,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingLeft: 10,
     overflow: 'hidden',
-    padding: 8,
     borderWidth: 1,
     borderColor: Theme.palette.greyEE,
     borderRadius: 10,
   },
-  pendingChart: { position: 'absolute', top: 85, left: -70 },
+  towards: { alignItems: 'center' },
   strip: {
     flexDirection: 'row',
     marginHorizontal: 16,
@@ -216,7 +215,7 @@ const styles = StyleSheet.create({
   statusBox: { justifyContent: 'space-between' },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontWeight: 'bold', marginTop: 4 },
-  note: { color: Theme.palette.grey6F, textAlign: 'center', marginVertical: 8 },
+  note: { color: Theme.palette.grey6F, textAlign: 'center', marginVertical: 8, marginHorizontal: 16 },
   empty: { height: 80, alignItems: 'center', justifyContent: 'center' },
   offer: {
     flexDirection: 'row',

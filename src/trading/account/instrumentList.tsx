@@ -1,6 +1,7 @@
 import { Component, memo, type ReactElement } from 'react';
 import { FlatList, type GestureResponderEvent, type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
+import { Format } from '../../core/format';
 import { Localizer } from '../../core/localizer';
 import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
@@ -158,7 +159,7 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
               </Text>
             ) : null}
             <Text testID="instrumentList.legend" style={styles.note}>
-              {Localizer.t('finnhubLegend', { time: modified })}
+              {Localizer.t('finnhubLegend', { time: Format.dateTimeUTC(modified) })}
             </Text>
           </View>
         }

@@ -107,7 +107,7 @@ describe('trading overview', () => {
     // Rows from the feed keep the feed's order.
     const rows = screen.getAllByTestId(/^instrumentList\.row\.[A-Z]+$/).map((r) => r.getAttribute('data-testid'));
     expect(rows).toEqual(['instrumentList.row.NVDA', 'instrumentList.row.AMZN']);
-    expect(text('instrumentList.legend')).toContain('Last update 2024-05-02 14:00 UTC');
+    expect(text('instrumentList.legend')).toContain('Last update May 2, 2024 14:00 UTC');
   });
 
   it('toggles the cash row between buying power (available cash) and cash balance', async () => {

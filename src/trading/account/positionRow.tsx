@@ -49,7 +49,15 @@ export const AssetRow = memo(function AssetRow({
   const uri = textOf(logo);
   const body = (
     <>
-      {icon ?? <Image source={uri ? { uri } : Theme.BUSINESS_LOGO_IMG} style={styles.logo} resizeMode="contain" />}
+      {icon ??
+        (uri ? (
+          <Image testID={`${testID}.logo`} source={{ uri }} style={styles.logo} resizeMode="contain" />
+        ) : (
+          // The operator's logo is made for its brand colour (often white on it), so it sits on that.
+          <View testID={`${testID}.logo`} style={[styles.logo, styles.fallback]}>
+            <Image source={Theme.BUSINESS_LOGO_IMG} style={styles.fallbackImage} resizeMode="contain" />
+          </View>
+        ))}
       <View style={styles.names}>
         {lines.map((line, i) => (
           <Text
@@ -115,6 +123,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'stretch' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.m },
   logo: { width: 38, height: 38, borderRadius: 19 },
+  fallback: { backgroundColor: Theme.MAINCOLOR, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fallbackImage: { width: 26, height: 26 },
   names: { flex: 1, marginLeft: Theme.spacing.ml },
   first: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold', color: Theme.palette.grey22 },
   line: { fontSize: Theme.type.footnote, color: Theme.palette.grey66 },

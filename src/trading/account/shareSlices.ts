@@ -1,4 +1,5 @@
 import type { ChartOption } from '../../charts';
+import { donutLabels } from '../../charts/donutLabels';
 import type { Locale } from '../../core/localizer';
 import { Theme } from '../../core/theme';
 import type { PositionRecord } from '../../net/trading/records';
@@ -102,10 +103,8 @@ export function sharesDonutOption(pieces: readonly DonutPiece[]): ChartOption {
         type: 'pie',
         radius: [70, 100],
         silent: true,
-        avoidLabelOverlap: true,
         itemStyle: { borderColor: Theme.palette.white, borderWidth: 5, borderRadius: 6 },
-        label: { show: true, position: 'outside', formatter: '{b}\n{c}%', overflow: 'truncate', width: 80 },
-        labelLine: { show: true },
+        ...donutLabels({ fontSize: Theme.type.footnote, color: Theme.palette.grey33, formatter: '{b}\n{c}%' }),
         data: pieces.map(({ name, value, color }) => ({ name, value, itemStyle: { color } })),
       },
     ],

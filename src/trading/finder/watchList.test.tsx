@@ -109,7 +109,7 @@ describe('the watch lists', () => {
       watchlist: { watchlists: { _id: 'a', modified: '2027-01-01 12:00' }, instrumentsWatchlist: [{ symbol: 'MSFT' }] },
     });
     expect(rows()).toEqual(['MSFT']);
-    expect(screen.getByTestId('watchList.legend').textContent).toContain('Last update 2027-01-01 12:00 UTC');
+    expect(screen.getByTestId('watchList.legend').textContent).toContain('Last update Jan 1, 2027 12:00 UTC');
   });
 
   it.each([

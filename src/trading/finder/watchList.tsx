@@ -2,6 +2,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Alerts } from '../../core/alerts';
 import { Text } from '../../core/components';
+import { Format } from '../../core/format';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
 import { RegisteredScreen } from '../../core/registeredScreen';
@@ -276,7 +277,7 @@ export class WatchList extends RegisteredScreen<object, State> {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.refresh(true)} />}
           ListFooterComponent={
             <Text testID="watchList.legend" style={styles.legend}>
-              {Localizer.t('finnhubLegend', { time: modified })}
+              {Localizer.t('finnhubLegend', { time: Format.dateTimeUTC(modified) })}
             </Text>
           }
         />

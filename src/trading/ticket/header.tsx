@@ -149,7 +149,7 @@ export class Header extends Component<Props, State> {
         </View>
         {updated ? (
           <Text style={styles.legend} numberOfLines={2}>
-            {Localizer.t('finnhubLegend', { time: updated })}
+            {Localizer.t('finnhubLegend', { time: Format.dateTimeUTC(updated) })}
           </Text>
         ) : null}
         {(mode === 'view' || mode === 'market_sell') && quantity !== 0 ? (
