@@ -8,7 +8,6 @@ import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord } from '../../net/trading/records';
-import { LatestOnly } from './feedThrottle';
 import { AssetRow, rowStyles, sharesLine } from './positionRow';
 import { GAIN_COLOR, LOSS_COLOR, rowAmount, rowMoney, sortBySymbol } from './tradeFigures';
 import { noMarketDataAlert, openPositionTooltip } from './watchListAdd';
@@ -80,7 +79,6 @@ const PositionLine = memo(
 export class InstrumentList extends Component<InstrumentListProps, InstrumentListState> {
   private dropListener: (() => void) | null = null;
   private mounted = false;
-  private readonly live = new LatestOnly<SocketDataEvent>((event) => this.takeEvent(event));
 
   constructor(props: InstrumentListProps) {
     super(props);
@@ -111,18 +109,17 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
       const rows = sortBySymbol(Array.isArray(cached.positions) ? cached.positions : []);
       this.setState((s) => ({ tradingPositions: rows, no_market_data: s.no_market_data || hasNoMarketData(rows) }));
     }
-    this.dropListener = Socket.getInstance().addListener('home', 'home-instrumentList', this.onHome);
+    this.dropListener = Socket.getInstance().addLatestListener('home', 'home-instrumentList', this.onHome);
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.dropListener?.();
     this.dropListener = null;
-    this.live.cancel();
   }
 
   private onHome = (event: SocketDataEvent): void => {
-    if (this.mounted && event.home) this.live.push(event);
+    if (this.mounted && event.home) this.takeEvent(event);
   };
 
   private takeEvent(event: SocketDataEvent): void {
