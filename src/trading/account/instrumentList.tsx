@@ -1,14 +1,22 @@
 import { Component, memo, type ReactElement } from 'react';
-import { FlatList, type GestureResponderEvent, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
+import { evenRows, type RowLayouts } from '../../core/rowLayout';
 import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord } from '../../net/trading/records';
-import { AssetRow, rowStyles, sharesLine } from './positionRow';
+import { ASSET_ROW_HEIGHT, AssetRow, rowStyles, sharesLine } from './positionRow';
 import { GAIN_COLOR, LOSS_COLOR, rowAmount, rowMoney, sortBySymbol } from './tradeFigures';
 import { noMarketDataAlert, openPositionTooltip } from './watchListAdd';
 
@@ -26,23 +34,33 @@ interface InstrumentListState {
   no_market_data: boolean;
   modified: string;
   lastForceUpdate?: number;
+  /** How high the content above the rows stands, as last laid out: the rows are placed under it. */
+  headerHeight: number;
 }
 
 const hasNoMarketData = (rows: PositionRecord[]) => rows.some((p) => p?.no_market_data === true);
 
 function PositionFigures({ position }: { position: PositionRecord }) {
   if (position.no_market_data === true) {
-    return <Text style={rowStyles.figure}>{sharesLine(position.quantity, true)}</Text>;
+    return (
+      <Text numberOfLines={1} style={rowStyles.figure}>
+        {sharesLine(position.quantity, true)}
+      </Text>
+    );
   }
   const pnl = rowAmount(position.pnl);
   return (
     <>
-      <Text style={rowStyles.figure}>{rowMoney(position.market_value)}</Text>
-      <Text style={rowStyles.small}>
+      <Text numberOfLines={1} style={rowStyles.figure}>
+        {rowMoney(position.market_value)}
+      </Text>
+      <Text numberOfLines={1} style={rowStyles.small}>
         {`${Localizer.t('tradeTotalPerf')} `}
         <Text style={{ color: pnl.gain ? GAIN_COLOR : LOSS_COLOR }}>{pnl.text}</Text>
       </Text>
-      <Text style={rowStyles.small}>{sharesLine(position.quantity)}</Text>
+      <Text numberOfLines={1} style={rowStyles.small}>
+        {sharesLine(position.quantity)}
+      </Text>
     </>
   );
 }
@@ -63,6 +81,7 @@ const PositionLine = memo(
         right={<PositionFigures position={position} />}
         onPress={() => openPosition(position)}
         onMore={(event: GestureResponderEvent) => openPositionTooltip(position, event)}
+        height={ASSET_ROW_HEIGHT}
       />
     );
   },
@@ -88,6 +107,7 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
       no_market_data: hasNoMarketData(rows),
       modified: '',
       lastForceUpdate: props.forceUpdate,
+      headerHeight: 0,
     };
   }
 
@@ -133,6 +153,16 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
     }));
   }
 
+  private rowLayouts: RowLayouts = evenRows(ASSET_ROW_HEIGHT);
+
+  private onHeaderLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    const height = nativeEvent.layout.height;
+    if (this.mounted && height !== this.state.headerHeight) {
+      this.rowLayouts = evenRows(ASSET_ROW_HEIGHT, height);
+      this.setState({ headerHeight: height });
+    }
+  };
+
   private renderRow = ({ item }: { item: PositionRecord }) => (
     <PositionLine position={item} locale={Localizer.locale} />
   );
@@ -146,7 +176,10 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
         keyExtractor={keyOf}
         renderItem={this.renderRow}
         extraData={Localizer.locale}
-        ListHeaderComponent={this.props.header}
+        getItemLayout={this.rowLayouts}
+        ListHeaderComponent={
+          this.props.header ? <View onLayout={this.onHeaderLayout}>{this.props.header}</View> : undefined
+        }
         ListFooterComponent={
           <View>
             {no_market_data ? (

@@ -33,7 +33,16 @@ interface AssetRowProps {
   onMore?: (event: GestureResponderEvent) => void;
   /** Drawn under the whole row, across its width. */
   below?: ReactNode;
+  /** A fixed height, for a list that places its rows without measuring them. */
+  height?: number;
 }
+
+/**
+ * Heights of the rows whose lines are each one line high: the names, and a figures column of up
+ * to three lines (an order's four). The hairline below is inside.
+ */
+export const ASSET_ROW_HEIGHT = 67;
+export const ORDER_ROW_HEIGHT = 76;
 
 /** One held asset: picture, its names, a figures column and the dots that open its bubble. */
 export const AssetRow = memo(function AssetRow({
@@ -45,6 +54,7 @@ export const AssetRow = memo(function AssetRow({
   onPress,
   onMore,
   below,
+  height,
 }: AssetRowProps) {
   const uri = textOf(logo);
   const body = (
@@ -67,7 +77,7 @@ export const AssetRow = memo(function AssetRow({
   );
   // The dots stand beside the row's own press area, not inside it: one control in another is no control.
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, height !== undefined && { height, overflow: 'hidden' }]}>
       <View style={styles.strip}>
         {onPress ? (
           <Pressable

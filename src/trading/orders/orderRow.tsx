@@ -9,7 +9,7 @@ import { CrossIcon } from '../../icons/ticket';
 import { type Fields, textOf } from '../../net/read';
 import type { OrderRecord } from '../../net/trading/records';
 import { touchPoint } from '../../platform/touchPoint';
-import { AssetRow, rowStyles } from '../account/positionRow';
+import { AssetRow, ORDER_ROW_HEIGHT, rowStyles } from '../account/positionRow';
 import { cancelFromRow, type OrderTabs } from './orderCancel';
 import { currentStatus, firstText, orderStatusColor } from './orderFilters';
 
@@ -74,19 +74,26 @@ export const OrderRow = memo(function OrderRow({ order, mode, onPress, tabs }: O
       lines={[order.symbol, textOf(fields[`name_${locale}`]), textOf(fields[`finnhub_industry_${locale}`])]}
       right={
         <>
-          <Text style={[rowStyles.figure, { color: actionColor(order) }]}>{actionText(order)}</Text>
-          <Text style={rowStyles.small}>{`${order.quantity ?? ''} ${Localizer.t('tradeShares')}`}</Text>
+          <Text numberOfLines={1} style={[rowStyles.figure, { color: actionColor(order) }]}>
+            {actionText(order)}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={rowStyles.small}
+          >{`${order.quantity ?? ''} ${Localizer.t('tradeShares')}`}</Text>
           <Text
             testID={`orders.row.${order._id}.third`}
+            numberOfLines={1}
             style={[rowStyles.small, mode ? { color: orderStatusColor(order) } : null]}
           >
             {third}
           </Text>
-          <Text style={[rowStyles.small, styles.created]}>{`${order.created ?? ''} UTC`}</Text>
+          <Text numberOfLines={1} style={[rowStyles.small, styles.created]}>{`${order.created ?? ''} UTC`}</Text>
         </>
       }
       onPress={() => onPress(order)}
       onMore={openBubble}
+      height={ORDER_ROW_HEIGHT}
     />
   );
 });
