@@ -1,6 +1,7 @@
 import type { ChartOption } from '../../charts';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
+import { onTestReset } from '../../core/testReset';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { type Fields, isRecord, listOf, recordOf, recordsOf, textOf } from '../../net/read';
@@ -219,8 +220,18 @@ export interface CandleView {
  * interval, walking on to longer ranges while the server has none. The chart and the full-screen
  * graph each hold one.
  */
+type CandlesAnswer = Awaited<ReturnType<typeof Api.getInstrumentCandles>>;
+
+/** The configuration the server last gave, this app run: the best guess before a view's own comes. */
+let lastRanges: RangeMap | null = null;
+onTestReset(() => {
+  lastRanges = null;
+});
+
 export class CandleLoader {
   private ranges: RangeMap = builtInRanges();
+  /** Candles asked beside the configuration, on the interval it was expected to give. */
+  private early: { range: string; interval: string; call: Promise<CandlesAnswer> } | null = null;
   private readonly cache = new Map<string, CandleChartData>();
   private interval: string | undefined;
   private live = true;
@@ -235,11 +246,23 @@ export class CandleLoader {
     this.view = { beforeDays, data: emptyData(), chartLoaded: true };
   }
 
+  /**
+   * The candles go out in the same round as the configuration, on the interval it is expected to
+   * give; once it is in they are used, or asked again when it gives another interval.
+   */
   start(): void {
+    const range = this.view.beforeDays;
+    const interval = defaultInterval(lastRanges ?? this.ranges, range);
+    if (interval) {
+      const call = Api.getInstrumentCandles(this.symbol, range, interval);
+      // Answered only if used: an unused failure is nobody's to report.
+      call.catch(() => {});
+      this.early = { range, interval, call };
+    }
     Api.getConfigInstrument().then(
       (answer) => {
         const map = rangeMap(answer?.instrumentsPeriodsIntervals);
-        if (map) this.ranges = map;
+        if (map) this.ranges = lastRanges = map;
         else Logger.error(`${this.logName} getConfigInstrument ER`, 'no configuration');
         this.refresh();
       },
@@ -252,6 +275,7 @@ export class CandleLoader {
 
   stop(): void {
     this.live = false;
+    this.early = null;
   }
 
   refresh(): void {
@@ -283,7 +307,7 @@ export class CandleLoader {
       return;
     }
     this.set({ chartLoaded: false });
-    Api.getInstrumentCandles(this.symbol, range, interval)
+    this.candles(range, interval)
       .then(
         (answer) => {
           if (!this.live) return;
@@ -314,6 +338,14 @@ export class CandleLoader {
         Logger.error(`${this.logName} getInstrumentCandles ER`, error);
         if (this.live) this.set({ chartLoaded: true });
       });
+  }
+
+  /** The early request when it asked for these candles, else a new one. */
+  private candles(range: string, interval: string): Promise<CandlesAnswer> {
+    const early = this.early;
+    this.early = null;
+    if (early && early.range === range && early.interval === interval) return early.call;
+    return Api.getInstrumentCandles(this.symbol, range, interval);
   }
 
   private set(change: Partial<CandleView>): void {
