@@ -37,12 +37,7 @@ interface AssetRowProps {
   height?: number;
 }
 
-/**
- * Heights of the rows whose lines are each one line high: the names, and a figures column of up
- * to three lines (an order's four). The hairline below is inside.
- */
-export const ASSET_ROW_HEIGHT = 67;
-export const ORDER_ROW_HEIGHT = 76;
+export { ASSET_ROW_HEIGHT, ORDER_ROW_HEIGHT } from './rowHeights';
 
 /** One held asset: picture, its names, a figures column and the dots that open its bubble. */
 export const AssetRow = memo(function AssetRow({

@@ -148,7 +148,7 @@ describe('loading candles', () => {
     expect(last().data.values[0][0]).toBe(1);
   });
 
-  it('asks for the candles beside the configuration and uses them when it names the same interval', async () => {
+  it('asks for the candles beside the configuration, draws them first, and keeps them when it names the same interval', async () => {
     let configure: (answer: unknown) => void = () => {};
     vi.mocked(Api.getConfigInstrument).mockReturnValueOnce(
       new Promise((r) => {
@@ -159,10 +159,13 @@ describe('loading candles', () => {
     const l = loader();
     l.start();
     expect(asked).toEqual(['TODAY-15']);
+    await settle();
+    expect([last().chartLoaded, last().data.values.length]).toEqual([true, 1]);
+    const drawn = last().data;
     configure({ instrumentsPeriodsIntervals: config });
     await settle();
     expect(asked).toEqual(['TODAY-15']);
-    expect([last().chartLoaded, last().data.values.length]).toEqual([true, 1]);
+    expect(last().data).toBe(drawn);
   });
 
   it('asks again when the configuration names another interval, and draws only that answer', async () => {

@@ -248,25 +248,34 @@ export class CandleLoader {
 
   /**
    * The candles go out in the same round as the configuration, on the interval it is expected to
-   * give; once it is in they are used, or asked again when it gives another interval.
+   * give, and are drawn when they come first. Once the configuration is in, a range with another
+   * default interval is asked again.
    */
   start(): void {
     const range = this.view.beforeDays;
     const interval = defaultInterval(lastRanges ?? this.ranges, range);
+    let configured = false;
     if (interval) {
       const call = Api.getInstrumentCandles(this.symbol, range, interval);
-      // Answered only if used: an unused failure is nobody's to report.
-      call.catch(() => {});
       this.early = { range, interval, call };
+      // A failure is reported by the load that uses the request, if one does.
+      call.then(
+        (answer) => {
+          if (!configured) this.takeEarly(range, interval, answer);
+        },
+        () => {},
+      );
     }
     Api.getConfigInstrument().then(
       (answer) => {
+        configured = true;
         const map = rangeMap(answer?.instrumentsPeriodsIntervals);
         if (map) this.ranges = lastRanges = map;
         else Logger.error(`${this.logName} getConfigInstrument ER`, 'no configuration');
         this.refresh();
       },
       (error) => {
+        configured = true;
         Logger.error(`${this.logName} getConfigInstrument ER`, error);
         this.refresh();
       },
@@ -340,6 +349,15 @@ export class CandleLoader {
       });
   }
 
+  /** Early candles with data, for the range still shown: cached and drawn before the configuration. */
+  private takeEarly(range: string, interval: string, answer: CandlesAnswer): void {
+    const candles = answer?.stockCandles;
+    if (!this.live || range !== this.view.beforeDays || !isRecord(candles) || candles.s === 'no_data') return;
+    const data = splitData(candles, range);
+    this.cache.set(cacheKey(range, interval), data);
+    this.set({ data, chartLoaded: true });
+  }
+
   /** The early request when it asked for these candles, else a new one. */
   private candles(range: string, interval: string): Promise<CandlesAnswer> {
     const early = this.early;
@@ -349,7 +367,10 @@ export class CandleLoader {
   }
 
   private set(change: Partial<CandleView>): void {
-    this.view = { ...this.view, ...change };
+    const view = this.view;
+    // Nothing new (the configuration's load of candles already drawn): no drawing again.
+    if ((Object.keys(change) as (keyof CandleView)[]).every((key) => change[key] === view[key])) return;
+    this.view = { ...view, ...change };
     if (this.live) this.onChange(this.view);
   }
 }
