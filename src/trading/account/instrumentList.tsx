@@ -42,25 +42,17 @@ const hasNoMarketData = (rows: PositionRecord[]) => rows.some((p) => p?.no_marke
 
 function PositionFigures({ position }: { position: PositionRecord }) {
   if (position.no_market_data === true) {
-    return (
-      <Text numberOfLines={1} style={rowStyles.figure}>
-        {sharesLine(position.quantity, true)}
-      </Text>
-    );
+    return <Text style={rowStyles.figure}>{sharesLine(position.quantity, true)}</Text>;
   }
   const pnl = rowAmount(position.pnl);
   return (
     <>
-      <Text numberOfLines={1} style={rowStyles.figure}>
-        {rowMoney(position.market_value)}
-      </Text>
-      <Text numberOfLines={1} style={rowStyles.small}>
+      <Text style={rowStyles.figure}>{rowMoney(position.market_value)}</Text>
+      <Text style={rowStyles.small}>
         {`${Localizer.t('tradeTotalPerf')} `}
         <Text style={{ color: pnl.gain ? GAIN_COLOR : LOSS_COLOR }}>{pnl.text}</Text>
       </Text>
-      <Text numberOfLines={1} style={rowStyles.small}>
-        {sharesLine(position.quantity)}
-      </Text>
+      <Text style={rowStyles.small}>{sharesLine(position.quantity)}</Text>
     </>
   );
 }

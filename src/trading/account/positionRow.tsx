@@ -72,7 +72,7 @@ export const AssetRow = memo(function AssetRow({
   );
   // The dots stand beside the row's own press area, not inside it: one control in another is no control.
   return (
-    <View testID={testID} style={[styles.row, height !== undefined && { height, overflow: 'hidden' }]}>
+    <View testID={testID} style={[styles.row, height !== undefined && { height }]}>
       <View style={styles.strip}>
         {onPress ? (
           <Pressable

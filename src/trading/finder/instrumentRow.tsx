@@ -68,14 +68,9 @@ function Figures({ item }: { item: InstrumentRow }) {
   const change = changeText(item.pnl, item.pnl_percentage);
   return (
     <>
-      <Text numberOfLines={1} style={rowStyles.figure}>
-        {Format.currency(item.price)}
-      </Text>
+      <Text style={rowStyles.figure}>{Format.currency(item.price)}</Text>
       {change ? (
-        <Text
-          numberOfLines={1}
-          style={[rowStyles.small, { color: (readAmount(item.pnl) ?? 0) < 0 ? LOSS_COLOR : GAIN_COLOR }]}
-        >
+        <Text style={[rowStyles.small, { color: (readAmount(item.pnl) ?? 0) < 0 ? LOSS_COLOR : GAIN_COLOR }]}>
           {change}
         </Text>
       ) : null}

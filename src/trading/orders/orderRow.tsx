@@ -74,21 +74,15 @@ export const OrderRow = memo(function OrderRow({ order, mode, onPress, tabs }: O
       lines={[order.symbol, textOf(fields[`name_${locale}`]), textOf(fields[`finnhub_industry_${locale}`])]}
       right={
         <>
-          <Text numberOfLines={1} style={[rowStyles.figure, { color: actionColor(order) }]}>
-            {actionText(order)}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={rowStyles.small}
-          >{`${order.quantity ?? ''} ${Localizer.t('tradeShares')}`}</Text>
+          <Text style={[rowStyles.figure, { color: actionColor(order) }]}>{actionText(order)}</Text>
+          <Text style={rowStyles.small}>{`${order.quantity ?? ''} ${Localizer.t('tradeShares')}`}</Text>
           <Text
             testID={`orders.row.${order._id}.third`}
-            numberOfLines={1}
             style={[rowStyles.small, mode ? { color: orderStatusColor(order) } : null]}
           >
             {third}
           </Text>
-          <Text numberOfLines={1} style={[rowStyles.small, styles.created]}>{`${order.created ?? ''} UTC`}</Text>
+          <Text style={[rowStyles.small, styles.created]}>{`${order.created ?? ''} UTC`}</Text>
         </>
       }
       onPress={() => onPress(order)}

@@ -273,7 +273,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.palette.white },
   row: {
     height: SEARCH_ROW_HEIGHT,
-    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Theme.spacing.m,
