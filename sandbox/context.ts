@@ -24,6 +24,8 @@ export interface SandboxSettings {
   documentLinkMs: number;
   /** The remote log service refuses a larger entry (413) and keeps only the newest entries. */
   remoteLogCaps: { entryBytes: number; entries: number };
+  /** Tests and the bench only: the home answer lists this many accounts, copies of the client's own. */
+  homeAccounts?: number;
 }
 
 export interface SandboxRequest {

@@ -11,11 +11,16 @@ import { launchBrowser } from '../e2e/harness.ts';
 import { DEMO_PASSWORD } from '../sandbox/seed.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
 import { BARE_TEXT, buildApp, buildBare, buildPage } from './bench/builds.ts';
+import { writeListFloors } from './bench/floors.ts';
 import { appGraphTimes, bareGraphTimes, GRAPH_CANDLES, writeBareGraph } from './bench/graph.ts';
 import { heapByType, splitCode } from './bench/heapSnapshot.ts';
+import { homeAccountsSection } from './bench/homeAccounts.ts';
+import { livePositionsSection } from './bench/livePositions.ts';
+import { ordersScrollSection } from './bench/ordersScroll.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
+import { ticketSection } from './bench/ticketTap.ts';
 import { FEED, tradingFeed } from './bench/tradingFeed.ts';
 import { firstLoadChunks } from './firstLoad.ts';
 import { type ChunkRecord, MODULES_FILE } from './vitePlugins.ts';
@@ -328,6 +333,8 @@ const appDist = resolve(work, 'app');
 const bareDist = resolve(work, 'bare');
 const graphSources = mkdtempSync(resolve(root, 'node_modules', '.bench-graph-'));
 const graphDist = resolve(work, 'graph');
+const floorSources = mkdtempSync(resolve(root, 'node_modules', '.bench-floor-'));
+const floorDist = resolve(work, 'floor');
 const sandboxes: Sandbox[] = [];
 let browser: Browser | undefined;
 try {
@@ -336,11 +343,14 @@ try {
   await buildBare(bareSources, bareDist);
   writeBareGraph(graphSources);
   await buildPage(graphSources, graphDist);
+  writeListFloors(floorSources);
+  await buildPage(floorSources, floorDist);
   if (!existsSync(resolve(appDist, MODULES_FILE))) throw new Error('The build wrote no module list');
   const app = await serve(appDist);
   const bare = await serve(bareDist);
   const bareGraph = await serve(graphDist);
-  sandboxes.push(app.sandbox, bare.sandbox, bareGraph.sandbox);
+  const floor = await serve(floorDist);
+  sandboxes.push(app.sandbox, bare.sandbox, bareGraph.sandbox, floor.sandbox);
   browser = await launchBrowser();
 
   const run = browser;
@@ -354,12 +364,21 @@ try {
   await measure('live feed', () => feed(run, app.url, app.sandbox));
   console.log(`Timing the full-screen graph ${GRAPH_RUNS} times, in the app and drawn by ECharts alone…`);
   await measure('instrument graph', () => graph(run, app.url, bareGraph.url));
+  // Lists and ticket: each section against its own floor page, built above.
+  const listed = (section: string, rows_: () => Promise<Row[]>) =>
+    measure(section, async () => void rows.push(...(await rows_())));
+  console.log('Timing the ticket, the orders scroll, the live positions and a Home of 10,000 accounts…');
+  await listed('ticket', () => ticketSection(run, app.url, floor.url));
+  await listed('orders scroll', () => ordersScrollSection(run, app.url, floor.url));
+  await listed('live positions', () => livePositionsSection(run, app.url, app.sandbox, floor.url));
+  await listed('home, 10,000 accounts', () => homeAccountsSection(run, app.url, app.sandbox));
 } finally {
   await browser?.close();
   for (const sandbox of sandboxes) await sandbox.app.close();
   rmSync(work, { recursive: true, force: true });
   rmSync(bareSources, { recursive: true, force: true });
   rmSync(graphSources, { recursive: true, force: true });
+  rmSync(floorSources, { recursive: true, force: true });
 }
 
 console.log(`\n${renderTable(rows)}\n`);
@@ -369,6 +388,9 @@ const figure = (section: string, measure: string) =>
 console.log(
   `${broken.length ? `BROKEN ${broken.length} budget(s)` : 'All budgets hold'}: first screen ${figure('first screen', 'web edition /')}× bare, ` +
     `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'JS heap used: growth')} (without code ${figure('memory', 'growth of the JS objects')}), ` +
-    `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}, graph ${figure('instrument graph', 'candle answer')}`,
+    `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}, graph ${figure('instrument graph', 'candle answer')}, ` +
+    `ticket price ${figure('ticket', 'instrument tapped')}, candles ${figure('ticket', 'candles drawn against')}× floor, ` +
+    `orders scroll ${figure('orders scroll', 'main thread busy against')}× floor, live positions ${figure('live positions', 'main thread busy against')}× floor, ` +
+    `Home of 10,000 accounts ${figure('home, 10,000 accounts', '"Log In"')}`,
 );
 process.exit(broken.length ? 1 : 0);

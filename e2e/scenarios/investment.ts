@@ -51,8 +51,53 @@ async function openActivity(page: Page): Promise<void> {
   await page.getByTestId('activity.row.0').waitFor();
 }
 
-const rowTexts = (page: Page, part: string) =>
-  page.locator(`[data-testid^="activity.row."][data-testid$=".${part}"]`).allTextContents();
+interface ActivityRowTexts {
+  type: string;
+  date: string;
+  status: string;
+}
+
+/**
+ * The activity rows read so far, in order. The list draws only the rows near its view, so it is
+ * scrolled down a screen at a time, each time until rows further down are drawn, until `enough`.
+ */
+async function activityRows(page: Page, enough: (rows: ActivityRowTexts[]) => boolean): Promise<ActivityRowTexts[]> {
+  const list = page.getByTestId('activity.screen');
+  const seen = new Map<number, ActivityRowTexts>();
+  const read = () => [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row);
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  for (;;) {
+    const shown = await page.locator('[data-testid^="activity.row."][data-testid$=".type"]').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const id = (cell.getAttribute('data-testid') ?? '').replace(/\.type$/, '');
+        const [type, date, status] = ['type', 'date', 'status'].map(
+          (part) => document.querySelector(`[data-testid="${id}.${part}"]`)?.textContent ?? '',
+        );
+        return { index: Number(id.split('.')[2]), type, date, status };
+      }),
+    );
+    for (const { index, ...row } of shown) seen.set(index, row);
+    if (enough(read())) return read();
+    const furthest = Math.max(-1, ...seen.keys());
+    await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+    });
+    await page.waitForFunction(
+      (beyond) =>
+        [...document.querySelectorAll('[data-testid^="activity.row."][data-testid$=".type"]')].some(
+          (c) => Number(c.getAttribute('data-testid')?.split('.')[2]) > beyond,
+        ),
+      furthest,
+    );
+  }
+}
+
+/** Rows enough to hold every kind of movement, with dates over more than a year and both statuses. */
+const coversKinds = (kinds: string[]) => (rows: ActivityRowTexts[]) =>
+  kinds.every((kind) => rows.some((row) => row.type === kind)) &&
+  new Set(rows.map((row) => row.date.slice(-4))).size >= 2;
 
 scenario(
   'investment: activity lists every kind of movement with its reasons, in English',
@@ -60,19 +105,27 @@ scenario(
     await signIn(page, baseUrl, 'portfolio@orvo.example');
     await openActivity(page);
     expect((await page.getByTestId('investment.title').textContent()) === 'ACTIVITIES', 'title bar');
-    const types = new Set(await rowTexts(page, 'type'));
-    for (const kind of ['DEPOSIT', 'WITHDRAW', 'ADVISORY FEE', 'DIVIDENDS', 'INTERNAL TRANSFER']) {
+    const kinds = ['DEPOSIT', 'WITHDRAW', 'ADVISORY FEE', 'DIVIDENDS', 'INTERNAL TRANSFER'];
+    const rows = await activityRows(page, coversKinds(kinds));
+    const types = new Set(rows.map((row) => row.type));
+    for (const kind of kinds) {
       expect(types.has(kind), `a ${kind} row among ${[...types].join(', ')}`);
     }
-    const dates = await rowTexts(page, 'date');
+    const dates = rows.map((row) => row.date);
     expect(
       dates.every((d) => /^[A-Z]{3} \d{2}\n\d{4}$/.test(d)),
       `month before day: ${JSON.stringify(dates.slice(0, 3))}`,
     );
     const years = new Set(dates.map((d) => d.slice(-4)));
     expect(years.size >= 2, `more than a year of movements: ${[...years].join(', ')}`);
-    const statuses = new Set(await rowTexts(page, 'status'));
+    const statuses = new Set(rows.map((row) => row.status));
     expect(statuses.has('Pending') && statuses.has('Completed'), `statuses: ${[...statuses].join(', ')}`);
+
+    // The reasons are those of the first rows.
+    await page.getByTestId('activity.screen').evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.getByTestId('activity.row.0').waitFor();
 
     // Withdrawals carry their reason; the client's comment shows only where there is one.
     const reasons = page.locator('[data-testid^="activity.row."][data-testid$=".reason"]');
@@ -98,16 +151,18 @@ scenario(
   async ({ page, baseUrl }) => {
     await signIn(page, baseUrl, 'portfolio@orvo.example');
     await openActivity(page);
-    const dates = await rowTexts(page, 'date');
+    const kinds = ['DEPÓSITO', 'RETIRAR', 'DIVIDENDOS', 'TRANSFERENCIA INTERNA', 'ADVISORY FEE'];
+    const rows = await activityRows(page, coversKinds(kinds));
+    const dates = rows.map((row) => row.date);
     expect(
       dates.every((d) => /^\d{2} [A-Z]{3}\n\d{4}$/.test(d)),
       `day before month: ${JSON.stringify(dates.slice(0, 3))}`,
     );
-    const types = new Set(await rowTexts(page, 'type'));
-    for (const kind of ['DEPÓSITO', 'RETIRAR', 'DIVIDENDOS', 'TRANSFERENCIA INTERNA', 'ADVISORY FEE']) {
+    const types = new Set(rows.map((row) => row.type));
+    for (const kind of kinds) {
       expect(types.has(kind), `a ${kind} row among ${[...types].join(', ')}`);
     }
-    const statuses = new Set(await rowTexts(page, 'status'));
+    const statuses = new Set(rows.map((row) => row.status));
     expect(statuses.has('Pendiente'), `statuses in Spanish: ${[...statuses].join(', ')}`);
   },
   { locale: 'es-MX' },

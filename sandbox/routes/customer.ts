@@ -9,6 +9,17 @@ import { issueBiometricToken, STATUS_ONBOARDING } from './onboarding.ts';
 // One page fills in every opening of one request.
 const onboardingUri = (accountIds: number[]) => `/onboarding?account=${accountIds.join(',')}`;
 
+/** The home answer with its accounts copied up to `count` rows, each copy with its own ids. */
+function withAccounts(home: ReturnType<typeof homeDataRecord>, count: number | undefined) {
+  const own = [...home.investments.portfolio, ...home.investments.trade];
+  if (!count || !own.length) return home;
+  const portfolio = Array.from({ length: count }, (_, i) => {
+    const account = own[i % own.length];
+    return { ...account, account_id: 9_000_000 + i, ib_client_account_id: `C${9_000_000 + i}` };
+  });
+  return { ...home, investments: { ...home.investments, portfolio, trade: [] } };
+}
+
 function ownOnboarding(call: CallContext, accountId: unknown) {
   const at = call.client.onboardings.findIndex((o) => String(o.account_id) === String(accountId));
   if (at < 0) throw new ApiError(404, 'Onboarding not found');
@@ -18,7 +29,9 @@ function ownOnboarding(call: CallContext, accountId: unknown) {
 /** The client's home data, new accounts and onboarding, and the per-account extras. */
 export const customer: RouteModule = {
   rest(api, ctx) {
-    serve(api, ctx, 'getDataHome', 'GET', '/customers/home', ({ client }) => homeDataRecord(client));
+    serve(api, ctx, 'getDataHome', 'GET', '/customers/home', ({ client }) =>
+      withAccounts(homeDataRecord(client), ctx.settings.homeAccounts),
+    );
 
     serve(api, ctx, 'newCustomerAccount', 'POST', '/customersAccounts/newAccount', (call) => {
       const products = Array.isArray(call.body.products) ? call.body.products.map(Number) : [];

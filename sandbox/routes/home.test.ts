@@ -29,6 +29,15 @@ async function login(username: string): Promise<{ token: string; customer_id: nu
 
 type Entry = { graph_type: string; date: string; account_value: number };
 
+it("lists the set number of accounts, copies of the client's own with ids of their own", async () => {
+  sb.settings.homeAccounts = 10_000;
+  const { data } = await home('portfolio@orvo.example');
+  const ids = data.investments.portfolio.map((a: { account_id: number }) => a.account_id);
+  expect(ids).toHaveLength(10_000);
+  expect(new Set(ids).size).toBe(10_000);
+  expect(data.investments.trade).toEqual([]);
+});
+
 describe('home summary of the demo clients', () => {
   it.each([
     ['multi@orvo.example', ['total', 'portfolio', 'trade', 'tbill'], 420],

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import {
+  FlatList,
+  type ListRenderItem,
   RefreshControl,
-  ScrollView,
   type StyleProp,
   StyleSheet,
   TouchableOpacity,
@@ -126,36 +127,18 @@ export class Activity extends Components<ActivityProps, ActivityState> {
     });
   }
 
-  addDataElements(items: ReactNode[]): void {
+  /** The rows shown: all of them, or the first `limit`. */
+  private shownRows(): AccountActivityRecord[] {
     const { limit } = this.props;
     const rows = rowsOf<AccountActivityRecord>(this.state.accountActivity);
-    const shown = limit ? rows.slice(0, limit) : rows;
-    if (shown.length === 0) {
-      items.push(
-        <EmptyNotice
-          key="empty"
-          testID={`${this.idPrefix}.empty`}
-          compact={Boolean(limit)}
-          text={Localizer.t('emptyActivity')}
-        />,
-      );
-      return;
-    }
-    shown.forEach((row, index) => {
-      items.push(this.renderRow(row, index));
-    });
+    return limit ? rows.slice(0, limit) : rows;
   }
 
-  private renderRow(row: AccountActivityRecord, index: number): ReactNode {
+  private readonly renderRow: ListRenderItem<AccountActivityRecord> = ({ item: row, index }) => {
     const reason = reasonOf(row);
     const status = statusOf(row);
     return (
-      <View
-        key={`${index}-${row.date}`}
-        testID={`${this.idPrefix}.row.${index}`}
-        style={styles.row}
-        onStartShouldSetResponder={() => true}
-      >
+      <View testID={`${this.idPrefix}.row.${index}`} style={styles.row} onStartShouldSetResponder={() => true}>
         <Text testID={`${this.idPrefix}.row.${index}.date`} style={styles.date}>
           {this.parseDate(row)}
         </Text>
@@ -195,33 +178,40 @@ export class Activity extends Components<ActivityProps, ActivityState> {
         </View>
       </View>
     );
-  }
+  };
 
+  // Windowed: a long history draws only the rows near the view.
   override _render(): ReactNode {
-    const items: ReactNode[] = [];
     const banner = this.controller.shownBanner();
-    if (banner) {
-      items.push(
-        <BannerBox
-          key="banner"
-          testID={`${this.idPrefix}.banner`}
-          banner={banner}
-          onClose={() => this.controller.closeBanner()}
-        />,
-      );
-    }
-    this.addDataElements(items);
     return (
-      <ScrollView
+      <FlatList
         testID={`${this.idPrefix}.screen`}
         style={[styles.page, this.props.style]}
         contentContainerStyle={this.props.limit ? undefined : PageStyles.mainComponent}
         refreshControl={
           <RefreshControl refreshing={this.state.refreshing} onRefresh={() => this.controller.refresh(true)} />
         }
-      >
-        {items}
-      </ScrollView>
+        data={this.shownRows()}
+        keyExtractor={(row, index) => `${index}-${row.date}`}
+        renderItem={this.renderRow}
+        extraData={this.state}
+        ListHeaderComponent={
+          banner ? (
+            <BannerBox
+              testID={`${this.idPrefix}.banner`}
+              banner={banner}
+              onClose={() => this.controller.closeBanner()}
+            />
+          ) : undefined
+        }
+        ListEmptyComponent={
+          <EmptyNotice
+            testID={`${this.idPrefix}.empty`}
+            compact={Boolean(this.props.limit)}
+            text={Localizer.t('emptyActivity')}
+          />
+        }
+      />
     );
   }
 }

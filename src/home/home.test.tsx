@@ -124,6 +124,23 @@ describe('the dashboard', () => {
     expect(donuts()).toEqual([true, true, true]);
   });
 
+  it('of 10,000 accounts draws only the first rows, makes only their donuts, and still shows what follows', () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => account(i + 1));
+    const { container } = show(
+      { graphics: {}, investments: { portfolio: many }, insurance: [] },
+      { enabled_products: [4] },
+    );
+    const rows = () => container.querySelectorAll('[data-testid^="home.account."][data-testid$=".value"]').length;
+    expect(rows()).toBeGreaterThan(0);
+    expect(rows()).toBeLessThan(30);
+    expect(text('home.account.1.value')).toBe('$1,000.50');
+    expect(screen.queryByTestId('home.account.10000')).toBeNull();
+    later(60_000);
+    expect(container.querySelectorAll('[data-testid$=".donut"]').length).toBeLessThanOrEqual(rows());
+    expect(vi.getTimerCount()).toBeLessThan(30);
+    expect(screen.getByTestId('home.noPolicies')).toBeTruthy();
+  });
+
   it.each([
     // multiple accounts allowed, accounts, openings, button shown
     [false, 0, 0, true],

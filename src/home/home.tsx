@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { AreaChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Loader } from '../core/loader';
@@ -33,6 +33,7 @@ interface HomeProps {
 }
 
 const pointDate = (p: ValuePoint) => p.date;
+const accountKey = (account: HomeAccountRecord, index: number) => String(account.account_id ?? index);
 const pointValue = (p: ValuePoint) => p.value;
 
 /** The home dashboard: total, value history, offer card, accounts, openings and policies. */
@@ -42,6 +43,8 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
   readonly controller: HomeController;
   private readonly donutTimers = new Map<number, ReturnType<typeof setTimeout>>();
   private donutsFor: unknown[] = this.pieChart;
+  /** Counts the dashboard's redraws: each one reaches the account rows drawn, so finished donuts show. */
+  private draws = 0;
 
   constructor(props: HomeProps & HeaderProps) {
     super(props);
@@ -161,16 +164,21 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
     );
   }
 
-  override _render() {
-    const t = Localizer.t;
-    const { investments, onboardingPending, insurances, totalInvestValue } = this.state;
+  private readonly renderAccount: ListRenderItem<HomeAccountRecord> = ({ item: account, index }) => (
+    <View>
+      <AccountRow
+        account={account}
+        donut={this.donutOf(account, index, this.state.investments.length)}
+        onPress={() => this.selectAccount(account)}
+      />
+      <View style={parts.rule} />
+    </View>
+  );
+
+  private renderTop(): ReactElement {
+    const { totalInvestValue } = this.state;
     return (
-      <ScrollView
-        testID="home.screen"
-        style={parts.screen}
-        contentContainerStyle={PageStyles.mainComponent}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />}
-      >
+      <>
         <SummaryRow total={totalInvestValue} testID="home.total" />
         <View style={styles.lift}>{this._renderGraph()}</View>
         {this._renderOffer()}
@@ -180,30 +188,21 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
           onNewAccount={() => this.controller.newCustomerAccount()}
         />
         <View style={parts.rule} />
-        {investments.length ? (
-          investments.map((account, row) => (
-            <View key={String(account.account_id)}>
-              <AccountRow
-                account={account}
-                donut={this.donutOf(account, row, investments.length)}
-                onPress={() => this.selectAccount(account)}
-              />
-              <View style={parts.rule} />
-            </View>
-          ))
-        ) : (
-          <View testID="home.noAccounts" style={styles.empty}>
-            <Text style={PageStyles.emptyLabel}>{t('emptyInvestments')}</Text>
-          </View>
-        )}
+      </>
+    );
+  }
+
+  private renderBottom(): ReactElement {
+    const t = Localizer.t;
+    const { onboardingPending, insurances } = this.state;
+    return (
+      <>
         {onboardingPending.length ? (
-          <>
-            <View style={[parts.pending, parts.section]}>
-              <Text style={parts.headText}>{t('onboardings').toUpperCase()}</Text>
-              <View style={parts.rule} />
-              <PendingAccounts accounts={onboardingPending} actions={this.controller} />
-            </View>
-          </>
+          <View style={[parts.pending, parts.section]}>
+            <Text style={parts.headText}>{t('onboardings').toUpperCase()}</Text>
+            <View style={parts.rule} />
+            <PendingAccounts accounts={onboardingPending} actions={this.controller} />
+          </View>
         ) : null}
         {this.controller.needProduct(4) ? (
           <>
@@ -227,7 +226,34 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
             )}
           </>
         ) : null}
-      </ScrollView>
+      </>
+    );
+  }
+
+  // One windowed list: a client with thousands of accounts gets only the rows in view drawn.
+  override _render() {
+    this.draws++;
+    return (
+      <FlatList
+        testID="home.screen"
+        style={parts.screen}
+        contentContainerStyle={PageStyles.mainComponent}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.controller.refresh(true)} />}
+        data={this.state.investments}
+        keyExtractor={accountKey}
+        renderItem={this.renderAccount}
+        extraData={this.draws}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        ListHeaderComponent={this.renderTop()}
+        ListEmptyComponent={
+          <View testID="home.noAccounts" style={styles.empty}>
+            <Text style={PageStyles.emptyLabel}>{Localizer.t('emptyInvestments')}</Text>
+          </View>
+        }
+        ListFooterComponent={this.renderBottom()}
+      />
     );
   }
 }

@@ -3,6 +3,7 @@ import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
 import { phone } from '../test/platform';
 import { conn } from './conn';
+import { FEED_REDRAW_MS } from './feedThrottle';
 import { type HandshakeAuth, Socket, type SocketClient, type SocketDataEvent, SUBSCRIPTION_RENEWAL_MS } from './socket';
 
 type Fn = (...args: unknown[]) => void;
@@ -308,6 +309,50 @@ describe('data events', () => {
     socket.subscribe({ method: 'home', ibAccountId: true });
     last().data({ home: {} });
     expect(got).toEqual(['portfolio-2']);
+  });
+
+  describe('to a listener that takes the latest', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('parses and hands on the first event at once, then only the latest of each redraw period', () => {
+      const socket = connected();
+      const got: unknown[] = [];
+      socket.addLatestListener('home', 'home-instrumentList', (e) => got.push(e.home?.accountValue?.n));
+      socket.subscribe({ method: 'home', ibAccountId: true });
+      const parse = vi.spyOn(JSON, 'parse');
+      for (let n = 1; n <= 10; n++) last().data({ home: { accountValue: { n } } });
+      expect(got).toEqual([1]);
+      vi.advanceTimersByTime(FEED_REDRAW_MS);
+      expect(got).toEqual([1, 10]);
+      // The eight events in between were never read.
+      expect(parse).toHaveBeenCalledTimes(2);
+      parse.mockRestore();
+    });
+
+    it('drops a held event once another method is subscribed', () => {
+      const socket = connected();
+      const got: unknown[] = [];
+      socket.addLatestListener('home', 'home-footer', (e) => got.push(e.home?.accountValue?.n));
+      socket.subscribe({ method: 'home', ibAccountId: true });
+      last().data({ home: { accountValue: { n: 1 } } });
+      last().data({ home: { accountValue: { n: 2 } } });
+      socket.subscribe({ method: 'order', ibAccountId: true });
+      vi.advanceTimersByTime(FEED_REDRAW_MS);
+      expect(got).toEqual([1]);
+    });
+
+    it('still takes an expiry notice and an unreadable payload when it comes due', () => {
+      const socket = connected();
+      const listener = vi.fn();
+      socket.addLatestListener('home', 'home-footer', listener);
+      socket.subscribe({ method: 'home', ibAccountId: true });
+      last().data('not json');
+      expect(Logger.error).toHaveBeenCalledWith('SOCKET PARSE ER', expect.any(Error), 'not json');
+      last().data({ expired: true });
+      vi.advanceTimersByTime(FEED_REDRAW_MS + SUBSCRIPTION_RENEWAL_MS);
+      expect(listener).not.toHaveBeenCalled();
+      expect(last().sent).toHaveLength(2);
+    });
   });
 
   it.each([['not json'], ['null'], ['12']])('a payload %s is logged and dropped', (payload) => {

@@ -4,6 +4,7 @@ import { Logger } from '../core/logger';
 import { onTestReset } from '../core/testReset';
 import { appState } from '../platform/appState';
 import { conn } from './conn';
+import { LatestOnly } from './feedThrottle';
 
 /** The message the app sends to choose its one stream. */
 export interface SocketSubscription {
@@ -41,6 +42,12 @@ export interface SocketDataEvent {
 }
 
 export type SocketListener = (event: SocketDataEvent) => void;
+
+/** A payload as it came, and whether its expiry notice, if any, was already taken. */
+interface HeldPayload {
+  payload: unknown;
+  read: boolean;
+}
 
 /** What the socket needs of a Socket.IO client connection. */
 export interface SocketClient {
@@ -93,6 +100,10 @@ export class Socket {
   opening = false;
   connect_error_timer = CONNECT_ERROR_BUDGET;
   listeners = new Map<string, Map<string, SocketListener>>();
+  /** Listeners that draw at most once per redraw period, from the latest event only. */
+  latestListeners = new Map<string, Map<string, SocketListener>>();
+  /** Per method, the latest payload held until its redraw comes: only that one is parsed. */
+  private readonly held = new Map<string, LatestOnly<HeldPayload>>();
   private followingAppState = false;
   /** Counts the opening attempts, so a connection made for an abandoned one is closed at once. */
   private attempt = 0;
@@ -209,10 +220,27 @@ export class Socket {
    * screen that unmounts drop its listener; it leaves a newer one for the same id alone.
    */
   addListener(method: string, id: string, fn: SocketListener): () => void {
-    let byId = this.listeners.get(method);
+    return Socket.keep(this.listeners, method, id, fn);
+  }
+
+  /**
+   * As `addListener`, for a listener that redraws: it gets the first event at once and then at
+   * most one per redraw period, the latest. A fast feed's events in between are never parsed.
+   */
+  addLatestListener(method: string, id: string, fn: SocketListener): () => void {
+    return Socket.keep(this.latestListeners, method, id, fn);
+  }
+
+  private static keep(
+    all: Map<string, Map<string, SocketListener>>,
+    method: string,
+    id: string,
+    fn: SocketListener,
+  ): () => void {
+    let byId = all.get(method);
     if (!byId) {
       byId = new Map();
-      this.listeners.set(method, byId);
+      all.set(method, byId);
     }
     byId.set(id, fn);
     const held = byId;
@@ -256,6 +284,7 @@ export class Socket {
     }
     this.socket = {};
     this.clearTimer();
+    for (const held of this.held.values()) held.cancel();
   }
 
   private clearTimer(): void {
@@ -264,20 +293,51 @@ export class Socket {
   }
 
   private onData(payload: unknown): void {
+    const method = this.method;
+    const now = this.listeners.get(method);
+    const later = this.latestListeners.get(method);
+    // With nobody to take it at once, a payload (an expiry notice too) is read when its redraw comes.
+    const readNow = Boolean(now?.size) || !later?.size;
+    if (later?.size) this.heldFor(method).push({ payload, read: readNow });
+    if (!readNow) return;
+    const event = this.read(payload, true);
+    if (event) for (const fn of [...(now?.values() ?? [])]) fn(event);
+  }
+
+  private heldFor(method: string): LatestOnly<HeldPayload> {
+    let held = this.held.get(method);
+    if (!held) {
+      held = new LatestOnly((latest) => this.takeLatest(method, latest));
+      this.held.set(method, held);
+    }
+    return held;
+  }
+
+  private takeLatest(method: string, { payload, read }: HeldPayload): void {
+    // Another subscription since: its listeners hear only their own method's events.
+    if (method !== this.method) return;
+    const event = this.read(payload, !read);
+    if (event) for (const fn of [...(this.latestListeners.get(method)?.values() ?? [])]) fn(event);
+  }
+
+  /** The event of a payload; nothing for an unreadable one or an expiry notice, which arms the renewal. */
+  private read(payload: unknown, takeExpiry: boolean): SocketDataEvent | null {
     let event: SocketDataEvent;
     try {
       event = JSON.parse(String(payload));
       if (!event || typeof event !== 'object') throw new Error('Not a record');
     } catch (error) {
-      Logger.error('SOCKET PARSE ER', error, payload);
-      return;
+      if (takeExpiry) Logger.error('SOCKET PARSE ER', error, payload);
+      return null;
     }
     if (event.expired) {
-      this.clearTimer();
-      this.timerId = setTimeout(() => this.renew(), SUBSCRIPTION_RENEWAL_MS);
-      return;
+      if (takeExpiry) {
+        this.clearTimer();
+        this.timerId = setTimeout(() => this.renew(), SUBSCRIPTION_RENEWAL_MS);
+      }
+      return null;
     }
-    for (const fn of [...(this.listeners.get(this.method)?.values() ?? [])]) fn(event);
+    return event;
   }
 
   private renew(): void {

@@ -160,7 +160,8 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
   onInstrumentSelected(item: TicketInstrument, fromOutside = false): void {
     Loader.startLoader();
     const selection = ++this.selection;
-    this.setState({ brandSelected: item, brandFromView: fromOutside, animationEnabled: !fromOutside }, () => {
+    // The step comes in without a slide: its header carries the price, which must show at once.
+    this.setState({ brandSelected: item, brandFromView: fromOutside, animationEnabled: false }, () => {
       if (fromOutside) this.slideIn();
       this.navigate('InstrumentStep', { update: false, symbol: item.symbol });
     });

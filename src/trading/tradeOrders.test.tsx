@@ -109,14 +109,18 @@ describe('the orders monitor', () => {
     expect(asked).toHaveLength(6);
   });
 
-  it('opened from the ticket, reloads once right after opening and clears the parameter', async () => {
+  it('opened from the ticket, the reload right after opening is served by the opening loads; the parameter is cleared', async () => {
     const { route, navigation, ref } = await show({ refresh: true });
-    expect(loads()).toBe('LATEST OPEN HISTORICAL LATEST OPEN HISTORICAL');
+    expect(loads()).toBe('LATEST OPEN HISTORICAL');
     expect(route.params?.refresh).toBe(false);
     expect(navigation.setParams).toHaveBeenCalledWith({ refresh: false });
     act(() => ref.current?.forceUpdate());
     await act(() => settle());
-    expect(asked).toHaveLength(6);
+    expect(asked).toHaveLength(3);
+    // Once those are in, a reload by name goes to the server again.
+    act(() => tabs.refreshTab('OrderHistory', true));
+    await act(() => settle());
+    expect(loads()).toBe('LATEST OPEN HISTORICAL HISTORICAL');
   });
 
   it('leaves nothing behind when closed: no subscription, no reloads, refreshes by name do nothing', async () => {
@@ -134,12 +138,17 @@ describe('the orders monitor', () => {
     expect(Socket.getInstance().listeners.get('order')?.size ?? 0).toBe(0);
   });
 
-  it('reloads a tab at every press of its button, the chosen one too, and goes back to the overview', async () => {
+  it('shows another tab at a press without fetching it again, reloads the shown one, and goes back to the overview', async () => {
     const refreshOverview = vi.fn();
     tabs.tabComponentPush({ name: 'InvestmentTrade', refresh: refreshOverview });
     const { navigation } = await show();
+    expect(loads()).toBe('LATEST OPEN HISTORICAL');
     asked = [];
     fireEvent.click(screen.getByTestId('tradeOrders.tab.LatestOrders'));
+    fireEvent.click(screen.getByTestId('tradeOrders.tab.OrderHistory'));
+    await act(() => settle());
+    expect(loads()).toBe('LATEST');
+    expect(rowsOf('OrderHistory')).toBe(1);
     fireEvent.click(screen.getByTestId('tradeOrders.tab.OrderHistory'));
     await act(() => settle());
     expect(loads()).toBe('LATEST HISTORICAL');
@@ -169,6 +178,16 @@ describe('the order lists', () => {
     await act(() => settle());
     act(() => tabs.refreshTab('LatestOrders', false));
     expect(screen.getByTestId('LatestOrders.list').textContent).toContain('CACHED');
+  });
+
+  it('of a history of 10,000 orders draws only the rows in view', async () => {
+    answers.HISTORICAL = Array.from({ length: 10_000 }, (_, i) =>
+      order(`h${i}`, { order_status: [{ order_status: 'Filled', status_en: 'Filled' }] }),
+    );
+    await show();
+    expect(rowsOf('OrderHistory')).toBeGreaterThan(0);
+    expect(rowsOf('OrderHistory')).toBeLessThan(30);
+    expect(screen.queryByTestId('orders.row.h9999')).toBeNull();
   });
 
   it('keeps its rows when a reload fails, and shows its note when the filters hide everything', async () => {

@@ -110,10 +110,13 @@ export class TradeOrders extends TradeStackScreen<OrderTab, Props, State> implem
     if (this._isMounted) this.setState({ tab });
   }
 
-  /** Every press reloads the pressed tab, the chosen one too. */
+  /**
+   * A press on the shown tab reloads it. Another tab is only shown: it loaded when the monitor
+   * opened and the order events keep it current, so the history is not fetched a second time.
+   */
   protected override press(tab: OrderTab): void {
-    TabsNavigator.getInstance().refreshTab(tab, true);
-    if (tab !== this.state.tab) this.setState({ tab });
+    if (tab === this.state.tab) TabsNavigator.getInstance().refreshTab(tab, true);
+    else this.setState({ tab });
   }
 
   override _render(): ReactNode {

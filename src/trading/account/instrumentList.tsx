@@ -1,16 +1,23 @@
 import { Component, memo, type ReactElement } from 'react';
-import { FlatList, type GestureResponderEvent, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Text } from '../../core/components';
 import { Format } from '../../core/format';
 import { Localizer } from '../../core/localizer';
+import { evenRows, type RowLayouts } from '../../core/rowLayout';
 import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord } from '../../net/trading/records';
-import { LatestOnly } from './feedThrottle';
-import { AssetRow, rowStyles, sharesLine } from './positionRow';
+import { ASSET_ROW_HEIGHT, AssetRow, rowStyles, sharesLine } from './positionRow';
 import { GAIN_COLOR, LOSS_COLOR, rowAmount, rowMoney, sortBySymbol } from './tradeFigures';
 import { noMarketDataAlert, openPositionTooltip } from './watchListAdd';
 
@@ -28,6 +35,8 @@ interface InstrumentListState {
   no_market_data: boolean;
   modified: string;
   lastForceUpdate?: number;
+  /** How high the content above the rows stands, as last laid out: the rows are placed under it. */
+  headerHeight: number;
 }
 
 const hasNoMarketData = (rows: PositionRecord[]) => rows.some((p) => p?.no_market_data === true);
@@ -65,6 +74,7 @@ const PositionLine = memo(
         right={<PositionFigures position={position} />}
         onPress={() => openPosition(position)}
         onMore={(event: GestureResponderEvent) => openPositionTooltip(position, event)}
+        height={ASSET_ROW_HEIGHT}
       />
     );
   },
@@ -81,7 +91,6 @@ const PositionLine = memo(
 export class InstrumentList extends Component<InstrumentListProps, InstrumentListState> {
   private dropListener: (() => void) | null = null;
   private mounted = false;
-  private readonly live = new LatestOnly<SocketDataEvent>((event) => this.takeEvent(event));
 
   constructor(props: InstrumentListProps) {
     super(props);
@@ -91,6 +100,7 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
       no_market_data: hasNoMarketData(rows),
       modified: '',
       lastForceUpdate: props.forceUpdate,
+      headerHeight: 0,
     };
   }
 
@@ -112,18 +122,17 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
       const rows = sortBySymbol(Array.isArray(cached.positions) ? cached.positions : []);
       this.setState((s) => ({ tradingPositions: rows, no_market_data: s.no_market_data || hasNoMarketData(rows) }));
     }
-    this.dropListener = Socket.getInstance().addListener('home', 'home-instrumentList', this.onHome);
+    this.dropListener = Socket.getInstance().addLatestListener('home', 'home-instrumentList', this.onHome);
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.dropListener?.();
     this.dropListener = null;
-    this.live.cancel();
   }
 
   private onHome = (event: SocketDataEvent): void => {
-    if (this.mounted && event.home) this.live.push(event);
+    if (this.mounted && event.home) this.takeEvent(event);
   };
 
   private takeEvent(event: SocketDataEvent): void {
@@ -136,6 +145,16 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
       no_market_data: s.no_market_data || hasNoMarketData(rows),
     }));
   }
+
+  private rowLayouts: RowLayouts = evenRows(ASSET_ROW_HEIGHT);
+
+  private onHeaderLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    const height = nativeEvent.layout.height;
+    if (this.mounted && height !== this.state.headerHeight) {
+      this.rowLayouts = evenRows(ASSET_ROW_HEIGHT, height);
+      this.setState({ headerHeight: height });
+    }
+  };
 
   private renderRow = ({ item }: { item: PositionRecord }) => (
     <PositionLine position={item} locale={Localizer.locale} />
@@ -150,7 +169,10 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
         keyExtractor={keyOf}
         renderItem={this.renderRow}
         extraData={Localizer.locale}
-        ListHeaderComponent={this.props.header}
+        getItemLayout={this.rowLayouts}
+        ListHeaderComponent={
+          this.props.header ? <View onLayout={this.onHeaderLayout}>{this.props.header}</View> : undefined
+        }
         ListFooterComponent={
           <View>
             {no_market_data ? (

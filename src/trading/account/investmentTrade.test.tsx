@@ -47,7 +47,8 @@ const home = (positions: PositionRecord[] = [position('MSFT'), position('AAPL')]
 function feed(event: SocketDataEvent): void {
   const socket = Socket.getInstance();
   act(() => {
-    for (const fn of [...(socket.listeners.get(socket.method)?.values() ?? [])]) fn(event);
+    for (const held of [socket.listeners, socket.latestListeners])
+      for (const fn of [...(held.get(socket.method)?.values() ?? [])]) fn(event);
   });
 }
 
@@ -197,6 +198,7 @@ describe('trading overview', () => {
     tabs.refreshTab('InvestmentTrade', false);
     expect(Socket.getInstance().method).toBe('watchlist');
     expect(Socket.getInstance().listeners.get('home')?.size ?? 0).toBe(0);
+    expect(Socket.getInstance().latestListeners.get('home')?.size ?? 0).toBe(0);
   });
 });
 

@@ -33,7 +33,11 @@ interface AssetRowProps {
   onMore?: (event: GestureResponderEvent) => void;
   /** Drawn under the whole row, across its width. */
   below?: ReactNode;
+  /** A fixed height, for a list that places its rows without measuring them. */
+  height?: number;
 }
+
+export { ASSET_ROW_HEIGHT, ORDER_ROW_HEIGHT } from './rowHeights';
 
 /** One held asset: picture, its names, a figures column and the dots that open its bubble. */
 export const AssetRow = memo(function AssetRow({
@@ -45,6 +49,7 @@ export const AssetRow = memo(function AssetRow({
   onPress,
   onMore,
   below,
+  height,
 }: AssetRowProps) {
   const uri = textOf(logo);
   const body = (
@@ -75,7 +80,7 @@ export const AssetRow = memo(function AssetRow({
   );
   // The dots stand beside the row's own press area, not inside it: one control in another is no control.
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, height !== undefined && { height }]}>
       <View style={styles.strip}>
         {onPress ? (
           <Pressable

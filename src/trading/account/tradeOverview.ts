@@ -11,7 +11,6 @@ import { textOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { TradeHomeRecord } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
-import { LatestOnly } from './feedThrottle';
 import type { InvestmentTradeState } from './investmentTrade';
 import { figuresOf, historySeries, offerOf, type TradeHistory } from './tradeFigures';
 
@@ -22,7 +21,6 @@ export class TradeOverview {
   /** The cached record's own history: a live event's last point is written into the cache too. */
   private history: TradeHistory | undefined;
   private dropListener: (() => void) | null = null;
-  private readonly live = new LatestOnly<SocketDataEvent>((event) => this.takeEvent(event));
 
   constructor(private readonly view: TradeView) {}
 
@@ -38,7 +36,6 @@ export class TradeOverview {
   willUnmount(): void {
     this.dropListener?.();
     this.dropListener = null;
-    this.live.cancel();
   }
 
   private take(home: TradeHomeRecord, done?: () => void): void {
@@ -59,7 +56,7 @@ export class TradeOverview {
     }
     Socket.getInstance().subscribe({ method: 'home', ibAccountId: true });
     this.dropListener?.();
-    this.dropListener = Socket.getInstance().addListener('home', 'home-footer', this.onHome);
+    this.dropListener = Socket.getInstance().addLatestListener('home', 'home-footer', this.onHome);
     this._setSummary();
   }
 
@@ -99,7 +96,7 @@ export class TradeOverview {
   }
 
   private onHome = (event: SocketDataEvent): void => {
-    if (this.view._isMounted && event.home) this.live.push(event);
+    if (this.view._isMounted && event.home) this.takeEvent(event);
   };
 
   private takeEvent(event: SocketDataEvent): void {

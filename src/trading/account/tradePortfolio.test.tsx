@@ -85,7 +85,7 @@ describe('shares and performance', () => {
 
     const socket = Socket.getInstance();
     act(() => {
-      for (const fn of socket.listeners.get('home')?.values() ?? []) {
+      for (const fn of socket.latestListeners.get('home')?.values() ?? []) {
         fn({
           home: { accountValue: { net_liquidation: 16000, total_cash_value: 1, positions: [position('KO', '90')] } },
         });

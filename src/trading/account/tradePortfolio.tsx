@@ -11,7 +11,6 @@ import { Api } from '../../net/api';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord, TradeAccountValue } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
-import { LatestOnly } from './feedThrottle';
 import { donutPieces, type ShareSlice, shareSlices, sharesDonutOption } from './shareSlices';
 import { TradeFiguresHeader } from './tradeParts';
 import { TradePortfolioTrading } from './tradePortfolioTrading';
@@ -36,7 +35,6 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
   readonly name = 'TradePortfolio';
   override state: TradePortfolioState = { donutData: false };
   private dropListener: (() => void) | null = null;
-  private readonly live = new LatestOnly<SocketDataEvent>((event) => this.takeEvent(event));
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -48,7 +46,6 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
     super.componentWillUnmount();
     this.dropListener?.();
     this.dropListener = null;
-    this.live.cancel();
   }
 
   private slices(next: Partial<TradePortfolioState> = {}): ShareSlice[] {
@@ -77,13 +74,13 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
     }
     Socket.getInstance().subscribe({ method: 'home', ibAccountId: true });
     this.dropListener?.();
-    this.dropListener = Socket.getInstance().addListener('home', 'home-portfolio', this.onHome);
+    this.dropListener = Socket.getInstance().addLatestListener('home', 'home-portfolio', this.onHome);
     this.setState({ donutData: this.slices() });
   }
 
   // The cash entry keeps its value: the feed's cash is not taken here.
   private onHome = (event: SocketDataEvent): void => {
-    if (this._isMounted && event.home) this.live.push(event);
+    if (this._isMounted && event.home) this.takeEvent(event);
   };
 
   private takeEvent(event: SocketDataEvent): void {

@@ -6,13 +6,14 @@ import { Text } from '../../core/components';
 import { Format, readAmount } from '../../core/format';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
+import { knownRows } from '../../core/rowLayout';
 import { TabsNavigator, type TooltipOption } from '../../core/tabsNavigator';
 import { ListCrossIcon } from '../../icons/lists';
 import { Api } from '../../net/api';
 import { type Fields, listOf, textOf } from '../../net/read';
 import type { InstrumentRecord } from '../../net/trading/records';
 import { defaultTooltipOptions } from '../../overlays/tooltips';
-import { AssetRow, rowStyles } from '../account/positionRow';
+import { ASSET_ROW_HEIGHT, AssetRow, rowStyles } from '../account/positionRow';
 import { GAIN_COLOR, LOSS_COLOR } from '../account/tradeFigures';
 import { openInstrumentTooltip } from '../account/watchListAdd';
 
@@ -77,12 +78,24 @@ function Figures({ item }: { item: InstrumentRow }) {
   );
 }
 
+/** The recent closes' line under a row, this high. */
+const SPARK_HEIGHT = 50;
+
+const closesOf = (item: InstrumentRow): number[] => listOf<number>(item.last_close_prices?.c).map(Number);
+
+/** A finder row's height: its lines, and the closes' line when it has one. */
+export const instrumentRowHeight = (item: InstrumentRow): number =>
+  ASSET_ROW_HEIGHT + (closesOf(item).length >= 2 ? SPARK_HEIGHT : 0);
+
+/** Places the rows of a finder list without measuring them. */
+export const instrumentRows = () => knownRows(instrumentRowHeight);
+
 /** An instrument of the finder: its names, with `needInfo` its price and change, and its recent closes. */
 export const ListItem = memo(
   function ListItem({ item, needInfo, custom, testID }: ListItemProps) {
     const locale = Localizer.locale;
     const fields = item as Fields;
-    const closes = listOf<number>(item.last_close_prices?.c).map(Number);
+    const closes = closesOf(item);
     const more = (event: GestureResponderEvent) =>
       openInstrumentTooltip(item, event, custom ? customItemOptions() : undefined, (key) => {
         if (key === 'remove') confirmRemove(item);
@@ -95,10 +108,12 @@ export const ListItem = memo(
         right={needInfo ? <Figures item={item} /> : null}
         onPress={() => TabsNavigator.getInstance().openTrade(item)}
         onMore={more}
+        height={instrumentRowHeight(item)}
         below={
           closes.length >= 2 ? (
             <Sparkline
               testID={`${testID}.chart`}
+              height={SPARK_HEIGHT}
               values={closes}
               color={(readAmount(item.pnl) ?? 0) < 0 ? LOSS_COLOR : GAIN_COLOR}
             />

@@ -9,7 +9,7 @@ import { type Fields, recordOf, recordsOf } from '../../net/read';
 import type { InstrumentRecord } from '../../net/trading/records';
 import { FilterPicker, SearchField, searchStyles } from '../searchParts';
 import { type FilterChoice, filterChoices, isLastPage } from '../ticket/searchStep';
-import { ListItem } from './instrumentRow';
+import { instrumentRows, ListItem } from './instrumentRow';
 
 export const LIMIT_PAGE = 20;
 
@@ -138,6 +138,8 @@ export class Instruments extends RegisteredScreen<object, State> {
       );
   }
 
+  private readonly rowLayouts = instrumentRows();
+
   private renderRow = ({ item }: { item: InstrumentRecord }) => (
     <ListItem item={item} testID={`instruments.row.${item.symbol}`} locale={Localizer.locale} />
   );
@@ -169,6 +171,7 @@ export class Instruments extends RegisteredScreen<object, State> {
           keyExtractor={(item, index) => `${item.symbol ?? index}`}
           renderItem={this.renderRow}
           extraData={Localizer.locale}
+          getItemLayout={this.rowLayouts}
           keyboardShouldPersistTaps="handled"
           onEndReached={this.onEnd}
           onEndReachedThreshold={1}

@@ -16,7 +16,7 @@ import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { InstrumentRecord, WatchListRecord } from '../../net/trading/records';
 import { NEW_LIST_CODE, RENAME_CODE } from '../../overlays/bottomList';
 import { touchPoint } from '../../platform/touchPoint';
-import { type InstrumentRow, ListItem } from './instrumentRow';
+import { type InstrumentRow, instrumentRows, ListItem } from './instrumentRow';
 
 interface State {
   watchList: WatchListRecord[];
@@ -228,6 +228,8 @@ export class WatchList extends RegisteredScreen<object, State> {
       );
   };
 
+  private readonly rowLayouts = instrumentRows();
+
   override render() {
     const { watchListSelected: shown, modified } = this.state;
     const custom = isOwn(shown);
@@ -265,6 +267,7 @@ export class WatchList extends RegisteredScreen<object, State> {
           data={rows}
           keyExtractor={(row, i) => String(row._id ?? row.symbol ?? i)}
           extraData={[modified, Localizer.locale]}
+          getItemLayout={this.rowLayouts}
           renderItem={({ item }) => (
             <ListItem
               item={item}

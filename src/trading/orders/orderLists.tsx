@@ -4,12 +4,14 @@ import { Text } from '../../core/components';
 import { Localizer, type TextKey } from '../../core/localizer';
 import { Logger } from '../../core/logger';
 import { RegisteredScreen } from '../../core/registeredScreen';
+import { evenRows } from '../../core/rowLayout';
 import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { PageStyles } from '../../frame/styles';
 import { Api } from '../../net/api';
 import { recordOf, recordsOf } from '../../net/read';
 import type { OrderListKind, OrderRecord } from '../../net/trading/records';
+import { ORDER_ROW_HEIGHT } from '../account/positionRow';
 import { FilterPicker, SearchField, searchStyles } from '../searchParts';
 import type { OrderTabs } from './orderCancel';
 import { DetailsView } from './orderDetails';
@@ -28,6 +30,8 @@ interface OrderListState {
 }
 
 type ListName = 'LatestOrders' | 'OpenOrders' | 'OrderHistory';
+
+const orderRows = evenRows(ORDER_ROW_HEIGHT);
 
 /** The detail sheet of an order, over the monitor. */
 export function openOrderDetails(order: OrderRecord, tabs: OrderTabs): void {
@@ -52,6 +56,14 @@ abstract class OrderList extends RegisteredScreen<OrderListProps, OrderListState
 
   override state: OrderListState = { orders: [], textToFind: '', orderType: 0, statusType: 0 };
 
+  /**
+   * The load made when the monitor opened, while it is still out. A reload asked meanwhile (the
+   * ticket's, right after it opened the monitor) is served by it: the history weighs a few
+   * hundred kB and comes once per opening.
+   */
+  private opening: Promise<void> | null = null;
+  private loaded = false;
+
   override componentDidMount(): void {
     super.componentDidMount();
     this.refresh(true);
@@ -62,14 +74,19 @@ abstract class OrderList extends RegisteredScreen<OrderListProps, OrderListState
   }
 
   protected load(): void {
-    if (!this._isMounted) return;
-    Api.getOrders(this.kind).then(
+    if (!this._isMounted || this.opening) return;
+    const call = Api.getOrders(this.kind).then(
       (answer) => {
         const orders = recordOf(answer)?.orders;
         if (this._isMounted && Array.isArray(orders)) this.setState({ orders: recordsOf<OrderRecord>(orders) });
       },
       (error: unknown) => Logger.error(this.failureLabel, error),
     );
+    if (this.loaded) return;
+    this.loaded = true;
+    this.opening = call.finally(() => {
+      this.opening = null;
+    });
   }
 
   private pick(title: TextKey, options: OrderFilterOption[], chosen: (index: number) => void): void {
@@ -143,6 +160,7 @@ abstract class OrderList extends RegisteredScreen<OrderListProps, OrderListState
               locale={Localizer.locale}
             />
           )}
+          getItemLayout={orderRows}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={15}
           windowSize={7}

@@ -9,7 +9,7 @@ import { CrossIcon } from '../../icons/ticket';
 import { type Fields, textOf } from '../../net/read';
 import type { OrderRecord } from '../../net/trading/records';
 import { touchPoint } from '../../platform/touchPoint';
-import { AssetRow, rowStyles } from '../account/positionRow';
+import { AssetRow, ORDER_ROW_HEIGHT, rowStyles } from '../account/positionRow';
 import { cancelFromRow, type OrderTabs } from './orderCancel';
 import { currentStatus, firstText, orderStatusColor } from './orderFilters';
 
@@ -87,6 +87,7 @@ export const OrderRow = memo(function OrderRow({ order, mode, onPress, tabs }: O
       }
       onPress={() => onPress(order)}
       onMore={openBubble}
+      height={ORDER_ROW_HEIGHT}
     />
   );
 });

@@ -134,9 +134,16 @@ export class CandleChart extends Component<Props, State> {
     this.loader.start();
   }
 
-  override componentDidUpdate(prev: Props, prevState: State): void {
+  // The chart is handed its whole option at every drawing: only a change of the view's own
+  // state draws it again, not a newer record of the instrument from the step above.
+  override shouldComponentUpdate(next: Props, nextState: State): boolean {
+    return nextState !== this.state || next.beforeDays !== this.props.beforeDays || this.locale !== Localizer.locale;
+  }
+
+  private locale = Localizer.locale;
+
+  override componentDidUpdate(prev: Props): void {
     if (prev.beforeDays !== this.props.beforeDays) this.loader.refresh();
-    if (prevState.data !== this.state.data) this.setOption();
   }
 
   override componentWillUnmount(): void {
@@ -176,6 +183,7 @@ export class CandleChart extends Component<Props, State> {
   };
 
   override render() {
+    this.locale = Localizer.locale;
     const { hideChart, chartLoaded, beforeDays } = this.state;
     return (
       <View testID="candleChart" style={[styles.box, this.props.style]}>

@@ -148,6 +148,39 @@ describe('loading candles', () => {
     expect(last().data.values[0][0]).toBe(1);
   });
 
+  it('asks for the candles beside the configuration, draws them first, and keeps them when it names the same interval', async () => {
+    let configure: (answer: unknown) => void = () => {};
+    vi.mocked(Api.getConfigInstrument).mockReturnValueOnce(
+      new Promise((r) => {
+        configure = r;
+      }) as never,
+    );
+    answers['TODAY-15'] = some;
+    const l = loader();
+    l.start();
+    expect(asked).toEqual(['TODAY-15']);
+    await settle();
+    expect([last().chartLoaded, last().data.values.length]).toEqual([true, 1]);
+    const drawn = last().data;
+    configure({ instrumentsPeriodsIntervals: config });
+    await settle();
+    expect(asked).toEqual(['TODAY-15']);
+    expect(last().data).toBe(drawn);
+  });
+
+  it('asks again when the configuration names another interval, and draws only that answer', async () => {
+    vi.mocked(Api.getConfigInstrument).mockResolvedValueOnce({
+      instrumentsPeriodsIntervals: [{ key: 'TODAY', periods: [{ key: '5', default: true }] }],
+    });
+    answers['TODAY-15'] = some;
+    answers['TODAY-5'] = { ...some, o: [9] };
+    const l = loader();
+    l.start();
+    await settle();
+    expect(asked).toEqual(['TODAY-15', 'TODAY-5']);
+    expect(last().data.values[0][0]).toBe(9);
+  });
+
   it('keeps what it shows after a failure and uses the built-in range when the configuration fails', async () => {
     vi.mocked(Api.getConfigInstrument).mockRejectedValueOnce({ code: 500 });
     answers['TODAY-15'] = new Error('down');

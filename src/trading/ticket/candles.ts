@@ -1,6 +1,7 @@
 import type { ChartOption } from '../../charts';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
+import { onTestReset } from '../../core/testReset';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { type Fields, isRecord, listOf, recordOf, recordsOf, textOf } from '../../net/read';
@@ -219,8 +220,18 @@ export interface CandleView {
  * interval, walking on to longer ranges while the server has none. The chart and the full-screen
  * graph each hold one.
  */
+type CandlesAnswer = Awaited<ReturnType<typeof Api.getInstrumentCandles>>;
+
+/** The configuration the server last gave, this app run: the best guess before a view's own comes. */
+let lastRanges: RangeMap | null = null;
+onTestReset(() => {
+  lastRanges = null;
+});
+
 export class CandleLoader {
   private ranges: RangeMap = builtInRanges();
+  /** Candles asked beside the configuration, on the interval it was expected to give. */
+  private early: { range: string; interval: string; call: Promise<CandlesAnswer> } | null = null;
   private readonly cache = new Map<string, CandleChartData>();
   private interval: string | undefined;
   private live = true;
@@ -235,15 +246,36 @@ export class CandleLoader {
     this.view = { beforeDays, data: emptyData(), chartLoaded: true };
   }
 
+  /**
+   * The candles go out in the same round as the configuration, on the interval it is expected to
+   * give, and are drawn when they come first. Once the configuration is in, a range with another
+   * default interval is asked again.
+   */
   start(): void {
+    const range = this.view.beforeDays;
+    const interval = defaultInterval(lastRanges ?? this.ranges, range);
+    let configured = false;
+    if (interval) {
+      const call = Api.getInstrumentCandles(this.symbol, range, interval);
+      this.early = { range, interval, call };
+      // A failure is reported by the load that uses the request, if one does.
+      call.then(
+        (answer) => {
+          if (!configured) this.takeEarly(range, interval, answer);
+        },
+        () => {},
+      );
+    }
     Api.getConfigInstrument().then(
       (answer) => {
+        configured = true;
         const map = rangeMap(answer?.instrumentsPeriodsIntervals);
-        if (map) this.ranges = map;
+        if (map) this.ranges = lastRanges = map;
         else Logger.error(`${this.logName} getConfigInstrument ER`, 'no configuration');
         this.refresh();
       },
       (error) => {
+        configured = true;
         Logger.error(`${this.logName} getConfigInstrument ER`, error);
         this.refresh();
       },
@@ -252,6 +284,7 @@ export class CandleLoader {
 
   stop(): void {
     this.live = false;
+    this.early = null;
   }
 
   refresh(): void {
@@ -283,7 +316,7 @@ export class CandleLoader {
       return;
     }
     this.set({ chartLoaded: false });
-    Api.getInstrumentCandles(this.symbol, range, interval)
+    this.candles(range, interval)
       .then(
         (answer) => {
           if (!this.live) return;
@@ -316,8 +349,28 @@ export class CandleLoader {
       });
   }
 
+  /** Early candles with data, for the range still shown: cached and drawn before the configuration. */
+  private takeEarly(range: string, interval: string, answer: CandlesAnswer): void {
+    const candles = answer?.stockCandles;
+    if (!this.live || range !== this.view.beforeDays || !isRecord(candles) || candles.s === 'no_data') return;
+    const data = splitData(candles, range);
+    this.cache.set(cacheKey(range, interval), data);
+    this.set({ data, chartLoaded: true });
+  }
+
+  /** The early request when it asked for these candles, else a new one. */
+  private candles(range: string, interval: string): Promise<CandlesAnswer> {
+    const early = this.early;
+    this.early = null;
+    if (early && early.range === range && early.interval === interval) return early.call;
+    return Api.getInstrumentCandles(this.symbol, range, interval);
+  }
+
   private set(change: Partial<CandleView>): void {
-    this.view = { ...this.view, ...change };
+    const view = this.view;
+    // Nothing new (the configuration's load of candles already drawn): no drawing again.
+    if ((Object.keys(change) as (keyof CandleView)[]).every((key) => change[key] === view[key])) return;
+    this.view = { ...view, ...change };
     if (this.live) this.onChange(this.view);
   }
 }

@@ -12,6 +12,7 @@ import {
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
+import { evenRows } from '../../core/rowLayout';
 import { type BottomListItem, TabsNavigator, type TooltipItem } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { DotsIcon, SearchIcon, UpDownIcon } from '../../icons/ticket';
@@ -243,6 +244,7 @@ export class SearchStep extends Component<object, State> {
           data={data}
           keyExtractor={(item, index) => String(item.id ?? `${item.symbol}-${index}`)}
           renderItem={this.renderRow}
+          getItemLayout={searchRows}
           keyboardShouldPersistTaps="handled"
           onEndReached={this.onEnd}
           onEndReachedThreshold={1}
@@ -263,9 +265,14 @@ export class SearchStep extends Component<object, State> {
   }
 }
 
+/** A row's height, with room for the industry's second line: the list places rows without measuring them. */
+export const SEARCH_ROW_HEIGHT = 77;
+const searchRows = evenRows(SEARCH_ROW_HEIGHT);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.palette.white },
   row: {
+    height: SEARCH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Theme.spacing.m,
