@@ -2,7 +2,7 @@
 // share and the frames, against a floor page that takes the same feed from the same server and
 // draws the same rows under the app's own redraw policy (the latest event once a period).
 import type { Browser, Page } from 'playwright-core';
-import { setMarketBook } from '../../sandbox/routes/socket.ts';
+import { setMarketBook } from '../../sandbox/marketBook.ts';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import type { Sandbox } from '../../sandbox/server.ts';
 import { worldOf } from '../../sandbox/world.ts';
