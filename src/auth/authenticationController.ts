@@ -150,8 +150,11 @@ export class Authentication {
     answer.hasLocalAuth = compatibleAuth && fingerprints && Globals.compatibleAuth === true;
     applyPartnerData(answer);
     let accounts: unknown[];
+    const asked = Api.getInvestmentAccounts();
+    // What Home draws first needs no account: it is asked for beside the account list.
+    Api.sendCommonsAhead();
     try {
-      const list = await Api.getInvestmentAccounts();
+      const list = await asked;
       accounts = Array.isArray(list) ? list : [];
     } catch (error) {
       Logger.error('getInvestmentAccounts ER', error);

@@ -142,8 +142,11 @@ export class Login {
     record.timestamp = new Date(clock.now()).toISOString();
     record.hasLocalAuth = Globals.compatibleAuth === true;
     applyPartnerData(record);
+    const accounts = Api.getInvestmentAccounts();
+    // What Home draws first needs no account: it is asked for beside the account list.
+    Api.sendCommonsAhead();
     try {
-      record.accounts = (await Api.getInvestmentAccounts()) as UserRecord['accounts'];
+      record.accounts = (await accounts) as UserRecord['accounts'];
     } catch (error) {
       Logger.error('getInvestmentAccounts ER', error);
       Loader.stopLoader();

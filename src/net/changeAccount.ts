@@ -91,20 +91,30 @@ export class ChangeAccount {
       Api.customerId = account.customer_id as Id;
       Api.setData(current);
       const superseded = whenSuperseded().then(() => SUPERSEDED);
-      const loaded = (async () => {
-        await Api.loadCommons();
-        if (current.accountType === 'trading') {
-          Socket.getInstance().open();
-          await Api.loadAllTrade();
-        } else {
-          Socket.getInstance().disconnect();
-          await Api.loadAllPortfolio(current.account_id as Id);
-        }
-      })();
+      // The account's own calls go out beside the common ones; none waits for another's answer.
+      const commons = Api.loadCommons();
+      const trading = current.accountType === 'trading';
+      let own: Promise<void>;
+      if (trading) {
+        Socket.getInstance().open();
+        own = Api.loadAllTrade();
+      } else {
+        Socket.getInstance().disconnect();
+        own = Api.loadAllPortfolio(current.account_id as Id);
+      }
+      // Home draws the common data only: without a callback, Main opens once that is in and the
+      // account's data goes on loading behind it.
+      const loaded = callback ? Promise.all([commons, own]) : commons;
       // A newer selection (or a sign-out) owns the screen now; this one only gives back its veil.
       if ((await Promise.race([loaded, superseded])) === SUPERSEDED) {
         Loader.stopLoader();
         return;
+      }
+      if (!callback) {
+        // The investment tab may be drawn before its data is in; it reads the cache again then.
+        void own.then(() =>
+          TabsNavigator.getInstance().refreshTab(trading ? 'InvestmentTrade' : 'InvestmentPortfolio', false),
+        );
       }
     } else {
       const reduced: CurrentAccountRecord = {
