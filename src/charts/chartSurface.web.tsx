@@ -1,9 +1,9 @@
-import { type ComponentRef, useEffect, useRef } from 'react';
+import { type ComponentRef, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { Logger } from '../core/logger';
 import { afterNextPaint } from '../core/onDemand';
 import type { ChartSurfaceProps } from './chartSurface.tsx';
-import { loadCharts } from './renderer.ts';
+import { chartsNow, type ECharts, loadCharts } from './renderer.ts';
 
 export type { ChartSurfaceProps } from './chartSurface.tsx';
 
@@ -13,28 +13,33 @@ export function ChartSurface({ style, testID, onReady }: ChartSurfaceProps) {
   const ready = useRef(onReady);
   ready.current = onReady;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
-    const draw = () =>
-      loadCharts()
-        .then((echarts) => {
-          const element = box.current as unknown as HTMLElement | null;
-          if (!live || !element) return;
-          ready.current(({ theme, renderer, width, height }) => {
-            const chart = echarts.init(element, theme, { renderer, width, height });
-            return {
-              setOption: (option, opts) => chart.setOption(option, opts),
-              on: (event, handler) => void chart.on(event, handler),
-              dispatchAction: (action) => chart.dispatchAction(action),
-              dispose: () => chart.dispose(),
-            };
-          });
-        })
-        .catch((error) => Logger.error('Charts', error));
-    // Drawn after the frame that shows the screen around it: the drawing lays the page out and
-    // takes a while, and the screen's figures and texts should not wait for it.
+    const drawWith = (echarts: ECharts) => {
+      const element = box.current as unknown as HTMLElement | null;
+      if (!live || !element) return;
+      ready.current(({ theme, renderer, width, height }) => {
+        const chart = echarts.init(element, theme, { renderer, width, height });
+        return {
+          setOption: (option, opts) => chart.setOption(option, opts),
+          on: (event, handler) => void chart.on(event, handler),
+          dispatchAction: (action) => chart.dispatchAction(action),
+          dispose: () => chart.dispose(),
+        };
+      });
+    };
+    const here = chartsNow();
+    if (here) {
+      // The renderer came while the client signed in: the chart is in the first frame of its screen.
+      drawWith(here);
+      return () => {
+        live = false;
+      };
+    }
+    // Otherwise drawn after the frame that shows the screen around it, so the screen's figures
+    // and texts do not wait for the renderer's fetch.
     afterNextPaint(() => {
-      if (live) draw();
+      if (live) loadCharts().then(drawWith, (error) => Logger.error('Charts', error));
     });
     return () => {
       live = false;

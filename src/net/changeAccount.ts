@@ -1,6 +1,7 @@
 import { accountTypeName, Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
+import { signInBegun } from '../core/onDemand';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { onTestReset } from '../core/testReset';
@@ -59,6 +60,8 @@ export class ChangeAccount {
   /** Resolves when the switch has loaded its data (callers need not wait). */
   async onAccountSelected(index: number, record: UserRecord, callback?: AccountCallback, force = false): Promise<void> {
     if (record.accountSelected === index && !force) return;
+    // Every sign-in ends here, also those that typed nothing on the log-in screen.
+    signInBegun();
     Loader.startLoader();
     Globals.liveChatRef.current?.disconnect();
     record.accountSelected = index ?? 0;
