@@ -24,6 +24,8 @@ export interface SandboxSettings {
   documentLinkMs: number;
   /** The remote log service refuses a larger entry (413) and keeps only the newest entries. */
   remoteLogCaps: { entryBytes: number; entries: number };
+  /** Added before every answer (pages and scripts too), as a phone network's round trip would. */
+  latencyMs: number;
 }
 
 export interface SandboxRequest {
@@ -86,5 +88,6 @@ export function defaultSettings(edition: BuildConfig): SandboxSettings {
     market: 'clock',
     documentLinkMs: 5 * 60_000,
     remoteLogCaps: { entryBytes: 128 * 1024, entries: 200 },
+    latencyMs: 0,
   };
 }

@@ -9,10 +9,11 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
 import { DEMO_PASSWORD } from '../sandbox/seed.ts';
-import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { Sandbox } from '../sandbox/server.ts';
 import { BARE_TEXT, buildApp, buildBare, buildPage } from './bench/builds.ts';
 import { appGraphTimes, bareGraphTimes, GRAPH_CANDLES, writeBareGraph } from './bench/graph.ts';
 import { heapByType, splitCode } from './bench/heapSnapshot.ts';
+import { serve } from './bench/serve.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
@@ -56,14 +57,6 @@ const root = resolve(import.meta.dirname, '..');
 const rows: Row[] = [];
 const budgetRow = (section: string, measure: string, value: string, budget: string, ok: boolean) =>
   rows.push({ section, measure, value, budget, ok });
-
-async function serve(distDir: string): Promise<{ sandbox: Sandbox; url: string }> {
-  const sandbox = await buildSandbox({ distDir });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = sandbox.app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { sandbox, url: `http://127.0.0.1:${port}/` };
-}
 
 const isScript = (url: string) => /\.m?js(\?|$)/.test(new URL(url).pathname);
 
