@@ -13,8 +13,11 @@ import type { Sandbox } from '../sandbox/server.ts';
 import { BARE_TEXT, buildApp, buildBare, buildPage } from './bench/builds.ts';
 import { appGraphTimes, bareGraphTimes, GRAPH_CANDLES, writeBareGraph } from './bench/graph.ts';
 import { heapByType, splitCode } from './bench/heapSnapshot.ts';
-import { serve } from './bench/serve.ts';
+import { lighthouseLogIn } from './bench/lighthouse.ts';
+import { logInFetches } from './bench/logInFetches.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
+import { serve } from './bench/serve.ts';
+import { signInPath } from './bench/signInPath.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
 import { FEED, tradingFeed } from './bench/tradingFeed.ts';
@@ -31,8 +34,10 @@ const DEMO_CLIENT = 'portfolio@orvo.example';
 const BUDGET = {
   /** gzip (level 9) of the JavaScript fetched before the first screen. */
   firstLoadGzipBytes: 230_000,
-  /** First screen against the bare page, medians. The long-run goal is 1.5. */
+  /** First screen against the bare page, medians. */
   firstScreenRatio: 2.5,
+  /** The goal for the same ratio, reported beside the budget. */
+  firstScreenGoal: 1.5,
   /**
    * Sign-in to the Main frame against the bare page's first screen, medians: no slower than when
    * every screen still came with the first load (about 140 ms against the bare page's 90 ms).
@@ -102,6 +107,13 @@ async function firstScreen(browser: Browser, app: string, bare: string, appDist:
     `<= ${BUDGET.firstScreenRatio}`,
     ratio <= BUDGET.firstScreenRatio,
   );
+  const met = ratio <= BUDGET.firstScreenGoal ? 'met' : 'not met';
+  rows.push({
+    section,
+    measure: 'web edition / bare page: the goal',
+    value: met,
+    budget: `<= ${BUDGET.firstScreenGoal}`,
+  });
 
   const load = lastAppLoad as ColdLoad;
   const bytes = scriptBytes(load, appDist);
@@ -347,6 +359,11 @@ try {
   await measure('live feed', () => feed(run, app.url, app.sandbox));
   console.log(`Timing the full-screen graph ${GRAPH_RUNS} times, in the app and drawn by ECharts alone…`);
   await measure('instrument graph', () => graph(run, app.url, bareGraph.url));
+  console.log('Timing the sign-in path against its floor page, plain and with latency on every request…');
+  await measure('sign-in path', () => signInPath(run, app, rows));
+  await measure('log-in screen', () => logInFetches(appDist, rows));
+  console.log('Running Lighthouse on the log-in page…');
+  await measure('lighthouse', () => lighthouseLogIn(app.url, rows));
 } finally {
   await browser?.close();
   for (const sandbox of sandboxes) await sandbox.app.close();
@@ -362,6 +379,8 @@ const figure = (section: string, measure: string) =>
 console.log(
   `${broken.length ? `BROKEN ${broken.length} budget(s)` : 'All budgets hold'}: first screen ${figure('first screen', 'web edition /')}× bare, ` +
     `${figure('first load', 'JavaScript, gzip')} gzip JS first, sign-in ${figure('sign-in', '"Log In"')}, heap ${figure('memory', 'JS heap used: growth')} (without code ${figure('memory', 'growth of the JS objects')}), ` +
-    `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}, graph ${figure('instrument graph', 'candle answer')}`,
+    `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}, graph ${figure('instrument graph', 'candle answer')}, ` +
+    `sign-in to chart ${figure('sign-in path', '"Log In" to Home\'s value chart drawn, trading@:')} / ${figure('sign-in path', '"Log In" to Home\'s value chart drawn, portfolio@:')} floor, ` +
+    `log-in screen JS ${figure('log-in screen', 'their JavaScript')}, Lighthouse ${figure('lighthouse', 'performance score')}`,
 );
 process.exit(broken.length ? 1 : 0);

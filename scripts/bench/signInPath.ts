@@ -195,9 +195,17 @@ function judge(rows: Row[], round: Round, latency: boolean): void {
       );
     }
   }
-  const investment = (round.byClient.get(INVESTOR) ?? []).flatMap((t) => (t.investment === undefined ? [] : [t.investment]));
+  const investment = (round.byClient.get(INVESTOR) ?? []).flatMap((t) =>
+    t.investment === undefined ? [] : [t.investment],
+  );
   if (investment.length) {
-    ratioRow(rows, 'Home to Investment, chart drawn, first visit', median(investment), floor, SIGN_IN_BUDGET.investmentRatio);
+    ratioRow(
+      rows,
+      'Home to Investment, chart drawn, first visit',
+      median(investment),
+      floor,
+      SIGN_IN_BUDGET.investmentRatio,
+    );
   }
 }
 
