@@ -38,8 +38,10 @@ scenario(
       expect(!named(name), `${name} not fetched before the client types: ${scripts.join(', ')}`);
     }
 
+    // The renderer comes with Home's module, the last of the chain the first keystroke starts.
+    const renderer = page.waitForResponse((response) => /\/assets\/echartsKinds-/.test(response.url()));
     await page.getByTestId('login.username').pressSequentially('a');
-    await page.waitForLoadState('networkidle');
+    await renderer;
     for (const name of ['mainFrame', 'settings', 'inbox', 'signupCore', 'header', 'echartsKinds']) {
       expect(named(name), `${name} fetched once the client types: ${scripts.join(', ')}`);
     }

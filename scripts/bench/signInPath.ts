@@ -24,6 +24,7 @@ export const SIGN_IN_BUDGET = {
 
 const RUNS = 6;
 const LATENCY_MS = 40;
+const QUIET_MS = 500;
 const CLIENTS = ['trading@orvo.example', 'portfolio@orvo.example'];
 /** The client whose investment tab holds a value chart. */
 const INVESTOR = 'portfolio@orvo.example';
@@ -94,6 +95,23 @@ async function marksTaken(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => window.__benchMarks ?? {});
 }
 
+/** Until no resource has been fetched for `QUIET_MS` (the page's own record, as a load state is reached only once). */
+async function networkQuiet(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (quietMs) => {
+      const count = performance.getEntriesByType('resource').length;
+      const seen = window as unknown as { __quietCount?: number; __quietSince?: number };
+      if (count !== seen.__quietCount) {
+        seen.__quietCount = count;
+        seen.__quietSince = performance.now();
+      }
+      return performance.now() - (seen.__quietSince ?? 0) > quietMs;
+    },
+    QUIET_MS,
+    { polling: 50, timeout: 30_000 },
+  );
+}
+
 const DRAWN = { content: { selector: shown(FLOOR_IDS.screen), text: true }, chart: { selector: CHART } };
 
 /** The floor: press, one fetch, its list and line. */
@@ -127,13 +145,13 @@ async function appRun(browser: Browser, app: string, client: string, investment:
     await page.getByTestId('login.username').fill(client);
     await page.getByTestId('login.password').fill(DEMO_PASSWORD);
     // A client takes longer to type than what typing starts fetching takes to arrive.
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await armMarks(page, FLOOR_IDS.press, DRAWN);
     await page.getByTestId(FLOOR_IDS.press).click();
     const signIn = (await marksTaken(page)) as { content: number; chart: number };
     if (!investment) return signIn;
     // The account's data loads on behind Home; a client reads Home for longer than that.
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await armMarks(page, 'tabs.Investment', { chart: { selector: INVESTMENT_CHART } });
     await page.getByTestId('tabs.Investment').click();
     return { ...signIn, investment: (await marksTaken(page)).chart };
