@@ -1,11 +1,59 @@
 import { type ComponentRef, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { Logger } from '../core/logger';
-import { afterNextPaint } from '../core/onDemand';
+import { afterNextPaint, whenPreloading } from '../core/onDemand';
 import type { ChartSurfaceProps } from './chartSurface.tsx';
+import type { ChartOption } from './renderer.ts';
 import { chartsNow, type ECharts, loadCharts } from './renderer.ts';
 
 export type { ChartSurfaceProps } from './chartSurface.tsx';
+
+// The kinds and parts the app draws, once, where nobody sees them.
+const WARM_UP: ChartOption = {
+  animation: false,
+  legend: { type: 'scroll', data: ['a'] },
+  grid: {},
+  tooltip: { trigger: 'axis' },
+  xAxis: { type: 'category', data: ['1', '2', '3'] },
+  yAxis: { type: 'value' },
+  series: [
+    { type: 'line', name: 'a', data: [1, 3, 2], areaStyle: {}, smooth: true },
+    { type: 'pie', radius: ['50%', '70%'], data: [{ value: 1 }, { value: 2 }] },
+  ],
+};
+
+/**
+ * The renderer's code is compiled the first time it runs: a chart drawn once off screen while the
+ * client signs in spares Home's first chart that cost.
+ */
+function warmUp(echarts: ECharts): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:120px;height:80px;visibility:hidden';
+  document.body.appendChild(box);
+  try {
+    const chart = echarts.init(box, 'light', { renderer: 'svg', width: 120, height: 80 });
+    chart.setOption(WARM_UP);
+    chart.dispose();
+  } finally {
+    box.remove();
+  }
+}
+
+whenPreloading(() => {
+  loadCharts().then(
+    (echarts) =>
+      setTimeout(() => {
+        try {
+          warmUp(echarts);
+        } catch (error) {
+          Logger.error('Charts', error);
+        }
+      }, 0),
+    // The chart that needs the renderer fetches it again and tells.
+    () => {},
+  );
+});
 
 /** On the web the view's node is the element the renderer draws its SVG into. */
 export function ChartSurface({ style, testID, onReady }: ChartSurfaceProps) {
