@@ -17,7 +17,7 @@ import { lighthouseLogIn } from './bench/lighthouse.ts';
 import { logInFetches } from './bench/logInFetches.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
 import { serve } from './bench/serve.ts';
-import { signInPath } from './bench/signInPath.ts';
+import { networkQuiet, signInPath } from './bench/signInPath.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
 import { FEED, tradingFeed } from './bench/tradingFeed.ts';
@@ -177,8 +177,11 @@ async function signIn(browser: Browser, app: string, bare: string): Promise<void
       const page = await context.newPage();
       await page.goto(app);
       await page.getByTestId('login.screen').waitFor();
-      // A client takes longer to type than the screens take to arrive.
       await page.waitForLoadState('networkidle');
+      // The signed-in screens are fetched once the client types, and a client takes longer to
+      // type than they take to arrive.
+      await page.getByTestId('login.username').fill(DEMO_CLIENT);
+      await networkQuiet(page);
       await armSignInTimer(page);
       await logIn(page);
       times.push(await signInTime(page));

@@ -96,7 +96,7 @@ async function marksTaken(page: Page): Promise<Record<string, number>> {
 }
 
 /** Until no resource has been fetched for `QUIET_MS` (the page's own record, as a load state is reached only once). */
-async function networkQuiet(page: Page): Promise<void> {
+export async function networkQuiet(page: Page): Promise<void> {
   await page.waitForFunction(
     (quietMs) => {
       const count = performance.getEntriesByType('resource').length;
