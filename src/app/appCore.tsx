@@ -43,18 +43,11 @@ import { RouteScreens } from './routes';
 
 const NAVBAR_SPACE = 45;
 /**
- * Fetched while the log-in screen shows: the layers above the stack, which it draws too. Main,
- * its tabs and the chart renderer come once the client begins to sign in (`signInBegun`).
+ * Fetched while the log-in screen shows: the layers above the stack that the sign-in screens use.
+ * Main, its tabs, the support chat (opened only from signed-in screens) and the chart renderer
+ * come once the client begins to sign in (`signInBegun`).
  */
-const WITH_LOG_IN = [
-  'RootStack',
-  'Tooltips',
-  'BottomOptions',
-  'BottomDetails',
-  'BottomDetails2',
-  'BottomList',
-  'SupportChat',
-];
+const WITH_LOG_IN = ['RootStack', 'Tooltips', 'BottomOptions', 'BottomDetails', 'BottomDetails2', 'BottomList'];
 const NAVBAR_RETRY_MS = 1000;
 
 // Read once, as the root module loads.
