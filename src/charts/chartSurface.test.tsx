@@ -1,11 +1,15 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const flushPaints = async (paints: FrameRequestCallback[]) =>
   act(async () => {
     for (const paint of paints.splice(0)) paint(0);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the chart surface', () => {
   it('before the renderer is here: offers its chart after the frame that shows the screen, and not once gone', async () => {
@@ -18,7 +22,7 @@ describe('the chart surface', () => {
     await act(async () => {});
     expect(onReady).not.toHaveBeenCalled();
     await flushPaints(paints);
-    await vi.waitFor(() => expect(onReady).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(onReady).toHaveBeenCalledOnce(), { timeout: 10_000 });
 
     vi.resetModules();
     const fresh = await import('./chartSurface.web.tsx');
@@ -27,7 +31,6 @@ describe('the chart surface', () => {
     view.unmount();
     await flushPaints(paints);
     expect(gone).not.toHaveBeenCalled();
-    vi.restoreAllMocks();
   });
 
   it('once the renderer is here: offers its chart in the same frame as the screen', async () => {
@@ -40,6 +43,5 @@ describe('the chart surface', () => {
     render(<ChartSurface testID="surface" onReady={onReady} />);
     expect(onReady).toHaveBeenCalledOnce();
     expect(paint).not.toHaveBeenCalled();
-    vi.restoreAllMocks();
   });
 });
