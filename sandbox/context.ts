@@ -26,6 +26,8 @@ export interface SandboxSettings {
   remoteLogCaps: { entryBytes: number; entries: number };
   /** Tests and the bench only: the home answer lists this many accounts, copies of the client's own. */
   homeAccounts?: number;
+  /** Added before every answer (pages and scripts too), as a phone network's round trip would. */
+  latencyMs: number;
 }
 
 export interface SandboxRequest {
@@ -88,5 +90,6 @@ export function defaultSettings(edition: BuildConfig): SandboxSettings {
     market: 'clock',
     documentLinkMs: 5 * 60_000,
     remoteLogCaps: { entryBytes: 128 * 1024, entries: 200 },
+    latencyMs: 0,
   };
 }

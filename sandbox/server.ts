@@ -63,6 +63,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ctx: SandboxContext = { edition, settings, secret: randomBytes(32) };
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   app.addHook('onSend', framingPolicy);
+  app.addHook('onRequest', async () => {
+    if (settings.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, settings.latencyMs));
+  });
 
   // Both APIs refuse a request whose session key does not match its time stamp.
   const guard = async (req: FastifyRequest, reply: FastifyReply) => {

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
 import { DEMO_PASSWORD } from '../sandbox/seed.ts';
-import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { Sandbox } from '../sandbox/server.ts';
 import { BARE_TEXT, buildApp, buildBare, buildPage } from './bench/builds.ts';
 import { writeListFloors } from './bench/floors.ts';
 import { appGraphTimes, bareGraphTimes, GRAPH_CANDLES, writeBareGraph } from './bench/graph.ts';
@@ -17,7 +17,11 @@ import { heapByType, splitCode } from './bench/heapSnapshot.ts';
 import { homeAccountsSection } from './bench/homeAccounts.ts';
 import { livePositionsSection } from './bench/livePositions.ts';
 import { ordersScrollSection } from './bench/ordersScroll.ts';
+import { lighthouseLogIn } from './bench/lighthouse.ts';
+import { logInFetches } from './bench/logInFetches.ts';
 import { armSignInTimer, type ColdLoad, coldLoad, newBenchContext, signInTime } from './bench/page.ts';
+import { serve } from './bench/serve.ts';
+import { networkQuiet, signInPath } from './bench/signInPath.ts';
 import { bytesBySource, moduleGroup, UNMAPPED } from './bench/sourceMap.ts';
 import { kB, median, ms, quantile, type Row, renderTable } from './bench/stats.ts';
 import { ticketSection } from './bench/ticketTap.ts';
@@ -35,8 +39,10 @@ const DEMO_CLIENT = 'portfolio@orvo.example';
 const BUDGET = {
   /** gzip (level 9) of the JavaScript fetched before the first screen. */
   firstLoadGzipBytes: 230_000,
-  /** First screen against the bare page, medians. The long-run goal is 1.5. */
+  /** First screen against the bare page, medians. */
   firstScreenRatio: 2.5,
+  /** The goal for the same ratio, reported beside the budget. */
+  firstScreenGoal: 1.5,
   /**
    * Sign-in to the Main frame against the bare page's first screen, medians: no slower than when
    * every screen still came with the first load (about 140 ms against the bare page's 90 ms).
@@ -61,14 +67,6 @@ const root = resolve(import.meta.dirname, '..');
 const rows: Row[] = [];
 const budgetRow = (section: string, measure: string, value: string, budget: string, ok: boolean) =>
   rows.push({ section, measure, value, budget, ok });
-
-async function serve(distDir: string): Promise<{ sandbox: Sandbox; url: string }> {
-  const sandbox = await buildSandbox({ distDir });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = sandbox.app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { sandbox, url: `http://127.0.0.1:${port}/` };
-}
 
 const isScript = (url: string) => /\.m?js(\?|$)/.test(new URL(url).pathname);
 
@@ -114,6 +112,13 @@ async function firstScreen(browser: Browser, app: string, bare: string, appDist:
     `<= ${BUDGET.firstScreenRatio}`,
     ratio <= BUDGET.firstScreenRatio,
   );
+  const met = ratio <= BUDGET.firstScreenGoal ? 'met' : 'not met';
+  rows.push({
+    section,
+    measure: 'web edition / bare page: the goal',
+    value: met,
+    budget: `<= ${BUDGET.firstScreenGoal}`,
+  });
 
   const load = lastAppLoad as ColdLoad;
   const bytes = scriptBytes(load, appDist);
@@ -177,8 +182,11 @@ async function signIn(browser: Browser, app: string, bare: string): Promise<void
       const page = await context.newPage();
       await page.goto(app);
       await page.getByTestId('login.screen').waitFor();
-      // A client takes longer to type than the screens take to arrive.
       await page.waitForLoadState('networkidle');
+      // The signed-in screens are fetched once the client types, and a client takes longer to
+      // type than they take to arrive.
+      await page.getByTestId('login.username').fill(DEMO_CLIENT);
+      await networkQuiet(page);
       await armSignInTimer(page);
       await logIn(page);
       times.push(await signInTime(page));
@@ -372,6 +380,11 @@ try {
   await listed('orders scroll', () => ordersScrollSection(run, app.url, floor.url));
   await listed('live positions', () => livePositionsSection(run, app.url, app.sandbox, floor.url));
   await listed('home, 10,000 accounts', () => homeAccountsSection(run, app.url, app.sandbox));
+  console.log('Timing the sign-in path against its floor page, plain and with latency on every request…');
+  await measure('sign-in path', () => signInPath(run, app, rows));
+  await measure('log-in screen', () => logInFetches(appDist, rows));
+  console.log('Running Lighthouse on the log-in page…');
+  await measure('lighthouse', () => lighthouseLogIn(app.url, rows));
 } finally {
   await browser?.close();
   for (const sandbox of sandboxes) await sandbox.app.close();
@@ -391,6 +404,8 @@ console.log(
     `feed frames p95 ${figure('live feed', 'frame time')}, longest task ${figure('live feed', 'longest task')}, feed heap ${figure('live feed', 'heap growth')}, graph ${figure('instrument graph', 'candle answer')}, ` +
     `ticket price ${figure('ticket', 'instrument tapped')}, candles ${figure('ticket', 'candles drawn against')}× floor, ` +
     `orders scroll ${figure('orders scroll', 'main thread busy against')}× floor, live positions ${figure('live positions', 'main thread busy against')}× floor, ` +
-    `Home of 10,000 accounts ${figure('home, 10,000 accounts', '"Log In"')}`,
+    `Home of 10,000 accounts ${figure('home, 10,000 accounts', '"Log In"')}, ` +
+    `sign-in to chart ${figure('sign-in path', '"Log In" to Home\'s value chart drawn, trading@:')} / ${figure('sign-in path', '"Log In" to Home\'s value chart drawn, portfolio@:')} floor, ` +
+    `log-in screen JS ${figure('log-in screen', 'their JavaScript')}, Lighthouse ${figure('lighthouse', 'performance score')}`,
 );
 process.exit(broken.length ? 1 : 0);

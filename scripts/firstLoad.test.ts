@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstLoadFaults, onDemandReason } from './firstLoad.ts';
+import { firstLoadFaults, idleFetchFaults, onDemandReason } from './firstLoad.ts';
 import type { ChunkRecord } from './vitePlugins.ts';
 
 const SIGN_IN = ['src/auth/login.tsx', 'src/auth/authentication.tsx'];
@@ -72,5 +72,32 @@ describe('the first load', () => {
     expect(firstLoadFaults([chunk('index.js', ['src/app/appCore.tsx'], { isEntry: true })])).toEqual(
       SIGN_IN.map((m) => `${m}: missing from the first load; is this the app's build?`),
     );
+  });
+});
+
+describe('what the log-in screen fetches while it waits', () => {
+  const chunks = [
+    chunk('assets/index.js', [...SIGN_IN, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs?url'], { isEntry: true }),
+    chunk('assets/stack.js', ['node_modules/@react-navigation/stack/lib/module/index.js']),
+    chunk('assets/en.js', ['src/i18n/en.ts']),
+    chunk('assets/es.js', ['src/i18n/es.ts']),
+    chunk('assets/charts.js', ['node_modules/echarts/lib/echarts.js', 'node_modules/zrender/lib/zrender.js']),
+    chunk('assets/pdf.js', ['node_modules/pdfjs-dist/build/pdf.mjs']),
+  ];
+
+  it('may fetch the stack, the chosen language and scripts that only name the pdf.js worker', () => {
+    expect(idleFetchFaults(['index.html', 'assets/index.js', 'assets/stack.js', 'assets/en.js'], chunks, 'en')).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['assets/charts.js', 'en', ['assets/charts.js: library echarts', 'assets/charts.js: library zrender']],
+    ['assets/pdf.js', 'en', ['assets/pdf.js: library pdfjs-dist']],
+    ['assets/pdf.worker.min-abc.mjs', 'en', ['assets/pdf.worker.min-abc.mjs: the pdf.js worker']],
+    ['assets/es.js', 'en', ['assets/es.js: the texts of "es", a language not chosen']],
+    ['assets/en.js', 'pt', ['assets/en.js: the texts of "en", a language not chosen']],
+  ])('may not fetch %s (chosen %s)', (file, language, faults) => {
+    expect(idleFetchFaults(['assets/index.js', file], chunks, language)).toEqual(faults);
   });
 });

@@ -113,3 +113,37 @@ export function firstLoadFaults(chunks: readonly ChunkRecord[]): string[] {
   }
   return faults;
 }
+
+/** What the log-in screen may not fetch while it waits for the client: the renderer and pdf.js. */
+export const NOT_WHILE_LOGGING_IN = ['echarts', 'zrender', 'pdfjs-dist'];
+const TEXT_TABLE = /^src\/i18n\/([a-z]{2})\.ts$/;
+
+/**
+ * Every fault of what the page fetched while the log-in screen showed, before any press
+ * (`fetched`: paths under the build, as "assets/….js"), one line per file and cause: the chart
+ * renderer, pdf.js (its worker too) or the texts of a language other than `language`.
+ */
+export function idleFetchFaults(
+  fetched: readonly string[],
+  chunks: readonly ChunkRecord[],
+  language: string,
+): string[] {
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  const faults: string[] = [];
+  for (const file of fetched) {
+    if (/pdf\.worker/.test(file)) faults.push(`${file}: the pdf.js worker`);
+    const chunk = byFile.get(file);
+    if (!chunk) continue;
+    const causes = new Set<string>();
+    for (const module of chunk.modules) {
+      // Only the file's address comes with the script, not the file.
+      if (module.endsWith('?url')) continue;
+      const library = libraryOf(module);
+      if (library && NOT_WHILE_LOGGING_IN.includes(library)) causes.add(`library ${library}`);
+      const table = TEXT_TABLE.exec(module)?.[1];
+      if (table && table !== language) causes.add(`the texts of "${table}", a language not chosen`);
+    }
+    for (const cause of causes) faults.push(`${file}: ${cause}`);
+  }
+  return faults;
+}

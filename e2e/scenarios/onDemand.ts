@@ -22,7 +22,7 @@ scenario(
 );
 
 scenario(
-  'on demand: once the first screen shows, the other screens are fetched, not Socket.IO or other languages',
+  'on demand: the log-in screen fetches only its layers; typing brings the other screens and the charts, not Socket.IO or other languages',
   async ({ page, baseUrl }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -33,8 +33,17 @@ scenario(
     await page.waitForLoadState('networkidle');
     const named = (name: string) => scripts.some((path) => path.startsWith(`/assets/${name}-`));
     expect(named('index'), `the entry: ${scripts.join(', ')}`);
-    for (const name of ['mainFrame', 'settings', 'inbox', 'signupCore', 'header', 'bottomList']) {
-      expect(named(name), `${name} fetched after the first screen: ${scripts.join(', ')}`);
+    expect(named('bottomList'), `the layers after the first screen: ${scripts.join(', ')}`);
+    for (const name of ['mainFrame', 'settings', 'inbox', 'echartsKinds']) {
+      expect(!named(name), `${name} not fetched before the client types: ${scripts.join(', ')}`);
+    }
+
+    // The renderer comes with Home's module, the last of the chain the first keystroke starts.
+    const renderer = page.waitForResponse((response) => /\/assets\/echartsKinds-/.test(response.url()));
+    await page.getByTestId('login.username').pressSequentially('a');
+    await renderer;
+    for (const name of ['mainFrame', 'settings', 'inbox', 'signupCore', 'header', 'echartsKinds']) {
+      expect(named(name), `${name} fetched once the client types: ${scripts.join(', ')}`);
     }
     expect(!named('esm') && !named('es') && !named('pt'), `no socket library or other language: ${scripts.join(', ')}`);
   },

@@ -42,6 +42,12 @@ import type { RootStackProps } from './rootStack';
 import { RouteScreens } from './routes';
 
 const NAVBAR_SPACE = 45;
+/**
+ * Fetched while the log-in screen shows: the layers above the stack that the sign-in screens use.
+ * Main, its tabs, the support chat (opened only from signed-in screens) and the chart renderer
+ * come once the client begins to sign in (`signInBegun`).
+ */
+const WITH_LOG_IN = ['RootStack', 'Tooltips', 'BottomOptions', 'BottomDetails', 'BottomDetails2', 'BottomList'];
 const NAVBAR_RETRY_MS = 1000;
 
 // Read once, as the root module loads.
@@ -196,9 +202,10 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   useEffect(() => {
     if (!loaded) return;
     installDeepLinkListener();
-    // The other screens are fetched once the first one shows, so they do not hold it back.
+    // The layers are fetched once the first screen shows, so they do not hold it back; the
+    // signed-in screens come when the client begins to sign in.
     afterNextPaint(() => {
-      void preloadOnDemand();
+      void preloadOnDemand(WITH_LOG_IN);
       bringStack.current();
     });
   }, [loaded]);

@@ -3,6 +3,7 @@ import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { signInBegun } from '../core/onDemand';
 import { RootNavigation } from '../core/rootNavigation';
 import type { ScreenView } from '../core/screen';
 import { Account, type UserRecord } from '../net/account';
@@ -81,6 +82,7 @@ export class Authentication {
 
   async scanFingerprint(): Promise<void> {
     if (this.screenListener.state.scanning || this.gone) return;
+    signInBegun();
     Notifications.registerForPushNotificationsAsync().catch((error: unknown) =>
       Logger.error('registerForPushNotificationsAsync ER', error),
     );
@@ -150,8 +152,11 @@ export class Authentication {
     answer.hasLocalAuth = compatibleAuth && fingerprints && Globals.compatibleAuth === true;
     applyPartnerData(answer);
     let accounts: unknown[];
+    const asked = Api.getInvestmentAccounts();
+    // What Home draws first needs no account: it is asked for beside the account list.
+    Api.sendCommonsAhead();
     try {
-      const list = await Api.getInvestmentAccounts();
+      const list = await asked;
       accounts = Array.isArray(list) ? list : [];
     } catch (error) {
       Logger.error('getInvestmentAccounts ER', error);

@@ -21,7 +21,7 @@ import type { HandsOver } from '../core/firstScreen';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { afterNextPaint } from '../core/onDemand';
+import { afterNextPaint, signInBegun } from '../core/onDemand';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -162,7 +162,10 @@ export class Login extends Components<LoginProps, LoginState> implements HandsOv
                     placeholder={t('email')}
                     placeholderTextColor="#8A94A3"
                     value={username}
-                    onChangeText={(text) => this.setState({ username: text })}
+                    onChangeText={(text) => {
+                      signInBegun();
+                      this.setState({ username: text });
+                    }}
                     inputMode="email"
                     autoCapitalize="none"
                     autoComplete="off"
@@ -196,7 +199,10 @@ export class Login extends Components<LoginProps, LoginState> implements HandsOv
                     placeholder={t('password')}
                     placeholderTextColor="#8A94A3"
                     value={password}
-                    onChangeText={(text) => this.setState({ password: text })}
+                    onChangeText={(text) => {
+                      signInBegun();
+                      this.setState({ password: text });
+                    }}
                     secureTextEntry={!showPassword}
                     inputMode="email"
                     autoCapitalize="none"

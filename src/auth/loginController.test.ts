@@ -15,6 +15,15 @@ const ACCOUNTS = [
   { account_id: 11, customer_id: 7, rebalancing_mode_type_id: 1 },
   { account_id: 12, customer_id: 7, rebalancing_mode_type_id: 2 },
 ];
+/** What Home draws first and needs no account: asked for beside the account list. */
+const COMMONS_AHEAD = [
+  '/customers/home',
+  '/customer-operator/settings',
+  '/withdrawals/reasons',
+  '/customer-operator/support',
+  '/push-notification/customer/all',
+  '/customer-operator/legal',
+];
 const LOGIN_ANSWER = { token: 'tok-abc-123', customer_id: 7, first_name: 'Ana', last_name: 'Lima' };
 
 function screen(state: Partial<LoginScreenState> = {}) {
@@ -195,7 +204,7 @@ describe('log-in action', () => {
     server.route('POST /app/version', failAnswer(3, 'operator unknown'));
     new Login(screen({ username: 'ana@orvo.example', password: 'pw' })).login();
     await settle();
-    expect(server.paths()).toEqual(['/app/version', '/user/login', '/customers/investment-accounts']);
+    expect(server.paths()).toEqual(['/app/version', '/user/login', '/customers/investment-accounts', ...COMMONS_AHEAD]);
     expect(Logger.error).toHaveBeenCalledWith('appVersion ER', expect.anything());
     expect(selected).toHaveBeenCalledTimes(1);
   });

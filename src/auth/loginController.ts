@@ -4,6 +4,7 @@ import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { signInBegun } from '../core/onDemand';
 import type { ScreenView } from '../core/screen';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
@@ -98,6 +99,7 @@ export class Login {
   }
 
   login(): void {
+    signInBegun();
     Logger.print('Push token', Notifications.tokens);
     const { username, password } = this.screenListener.state;
     if (!username || !password) {
@@ -142,8 +144,11 @@ export class Login {
     record.timestamp = new Date(clock.now()).toISOString();
     record.hasLocalAuth = Globals.compatibleAuth === true;
     applyPartnerData(record);
+    const accounts = Api.getInvestmentAccounts();
+    // What Home draws first needs no account: it is asked for beside the account list.
+    Api.sendCommonsAhead();
     try {
-      record.accounts = (await Api.getInvestmentAccounts()) as UserRecord['accounts'];
+      record.accounts = (await accounts) as UserRecord['accounts'];
     } catch (error) {
       Logger.error('getInvestmentAccounts ER', error);
       Loader.stopLoader();

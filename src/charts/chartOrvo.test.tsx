@@ -72,11 +72,9 @@ describe('ChartOrvo', () => {
     expect(await drawnPaths('line')).toBeGreaterThan(withoutSeries);
   });
 
-  it('ignores setOption before its chart exists, then merges later changes', async () => {
+  it('with the renderer here, draws in its first frame and merges later changes', async () => {
     const ref = createRef<ChartOrvo>();
     const view = render(<ChartOrvo ref={ref} testID="chart" width={300} height={200} option={kinds[0][1]} />);
-    ref.current!.setOption({ series: [{ data: [7, 7, 7] }] });
-    await act(async () => {});
     const box = view.getByTestId('chart');
     expect(seriesData(box)).toEqual([[1, 3, 2]]);
     act(() => ref.current!.setOption({ series: [{ data: [4, 5, 6] }] }));

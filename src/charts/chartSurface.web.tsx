@@ -1,11 +1,59 @@
-import { type ComponentRef, useEffect, useRef } from 'react';
+import { type ComponentRef, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { Logger } from '../core/logger';
-import { afterNextPaint } from '../core/onDemand';
+import { afterNextPaint, whenPreloading } from '../core/onDemand';
 import type { ChartSurfaceProps } from './chartSurface.tsx';
-import { loadCharts } from './renderer.ts';
+import type { ChartOption } from './renderer.ts';
+import { chartsNow, type ECharts, loadCharts } from './renderer.ts';
 
 export type { ChartSurfaceProps } from './chartSurface.tsx';
+
+// The kinds and parts the app draws, once, where nobody sees them.
+const WARM_UP: ChartOption = {
+  animation: false,
+  legend: { type: 'scroll', data: ['a'] },
+  grid: {},
+  tooltip: { trigger: 'axis' },
+  xAxis: { type: 'category', data: ['1', '2', '3'] },
+  yAxis: { type: 'value' },
+  series: [
+    { type: 'line', name: 'a', data: [1, 3, 2], areaStyle: {}, smooth: true },
+    { type: 'pie', radius: ['50%', '70%'], data: [{ value: 1 }, { value: 2 }] },
+  ],
+};
+
+/**
+ * The renderer's code is compiled the first time it runs: a chart drawn once off screen while the
+ * client signs in spares Home's first chart that cost.
+ */
+function warmUp(echarts: ECharts): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:120px;height:80px;visibility:hidden';
+  document.body.appendChild(box);
+  try {
+    const chart = echarts.init(box, 'light', { renderer: 'svg', width: 120, height: 80 });
+    chart.setOption(WARM_UP);
+    chart.dispose();
+  } finally {
+    box.remove();
+  }
+}
+
+whenPreloading(() => {
+  loadCharts().then(
+    (echarts) =>
+      setTimeout(() => {
+        try {
+          warmUp(echarts);
+        } catch (error) {
+          Logger.error('Charts', error);
+        }
+      }, 0),
+    // The chart that needs the renderer fetches it again and tells.
+    () => {},
+  );
+});
 
 /** On the web the view's node is the element the renderer draws its SVG into. */
 export function ChartSurface({ style, testID, onReady }: ChartSurfaceProps) {
@@ -13,28 +61,33 @@ export function ChartSurface({ style, testID, onReady }: ChartSurfaceProps) {
   const ready = useRef(onReady);
   ready.current = onReady;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
-    const draw = () =>
-      loadCharts()
-        .then((echarts) => {
-          const element = box.current as unknown as HTMLElement | null;
-          if (!live || !element) return;
-          ready.current(({ theme, renderer, width, height }) => {
-            const chart = echarts.init(element, theme, { renderer, width, height });
-            return {
-              setOption: (option, opts) => chart.setOption(option, opts),
-              on: (event, handler) => void chart.on(event, handler),
-              dispatchAction: (action) => chart.dispatchAction(action),
-              dispose: () => chart.dispose(),
-            };
-          });
-        })
-        .catch((error) => Logger.error('Charts', error));
-    // Drawn after the frame that shows the screen around it: the drawing lays the page out and
-    // takes a while, and the screen's figures and texts should not wait for it.
+    const drawWith = (echarts: ECharts) => {
+      const element = box.current as unknown as HTMLElement | null;
+      if (!live || !element) return;
+      ready.current(({ theme, renderer, width, height }) => {
+        const chart = echarts.init(element, theme, { renderer, width, height });
+        return {
+          setOption: (option, opts) => chart.setOption(option, opts),
+          on: (event, handler) => void chart.on(event, handler),
+          dispatchAction: (action) => chart.dispatchAction(action),
+          dispose: () => chart.dispose(),
+        };
+      });
+    };
+    const here = chartsNow();
+    if (here) {
+      // The renderer came while the client signed in: the chart is in the first frame of its screen.
+      drawWith(here);
+      return () => {
+        live = false;
+      };
+    }
+    // Otherwise drawn after the frame that shows the screen around it, so the screen's figures
+    // and texts do not wait for the renderer's fetch.
     afterNextPaint(() => {
-      if (live) draw();
+      if (live) loadCharts().then(drawWith, (error) => Logger.error('Charts', error));
     });
     return () => {
       live = false;

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption, SetOptionOpts } from 'echarts/core';
 import { Logger } from '../core/logger';
-import { whenFirstScreenDrawn } from '../core/onDemand';
+import { whenPreloading } from '../core/onDemand';
 
 /** A chart description in the renderer's option format. */
 export type ChartOption = EChartsCoreOption;
@@ -24,15 +24,19 @@ export interface ChartHandle {
 /** Creates a chart on a surface that has appeared. */
 export type CreateChart = (init: ChartInit) => ChartHandle;
 
-type ECharts = typeof import('./echartsKinds.ts')['echarts'];
+export type ECharts = typeof import('./echartsKinds.ts')['echarts'];
 
-// The renderer is large and no sign-in screen draws a chart, so it stays out of the first load.
-// It is fetched once this module arrives with the signed-in screens' preload, so Home's first
-// chart does not wait for it.
+// The renderer is large and no sign-in screen draws a chart, so it stays out of the first load
+// and out of what the log-in screen fetches while it waits. It is fetched once the client begins
+// to sign in (the whole preload), so Home's first chart does not wait for it.
 let loading: Promise<ECharts> | null = null;
+let loaded: ECharts | null = null;
 export function loadCharts(): Promise<ECharts> {
   loading ??= import('./echartsKinds.ts').then(
-    (m) => m.echarts,
+    (m) => {
+      loaded = m.echarts;
+      return m.echarts;
+    },
     (error: unknown) => {
       // Fetched again by the next chart drawn.
       loading = null;
@@ -42,7 +46,10 @@ export function loadCharts(): Promise<ECharts> {
   return loading;
 }
 
-whenFirstScreenDrawn(() => {
+/** The renderer when it is already here, so a chart can be drawn in the frame that shows its screen. */
+export const chartsNow = (): ECharts | null => loaded;
+
+whenPreloading(() => {
   loadCharts().catch((error) => Logger.error('Charts', error));
 });
 

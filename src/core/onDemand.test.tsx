@@ -147,4 +147,40 @@ describe('preloading', () => {
     await act(async () => {});
     expect([early, failing, late].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
   });
+
+  it('by name fetches only those, also when defined later; the rest and what waits for it come once the sign-in begins', async () => {
+    vi.resetModules();
+    const fresh = await import('./onDemand');
+    const fetched: string[] = [];
+    const define = (name: string) => fresh.onDemand(name, async () => (fetched.push(name), Greeting));
+    const afterFirst = vi.fn();
+    const afterAll = vi.fn();
+    fresh.whenFirstScreenDrawn(afterFirst);
+    fresh.whenPreloading(afterAll);
+    define('Main');
+    define('Charts');
+    fresh.preloadOnDemand(['Main', 'Home']);
+    define('Home');
+    define('Investment');
+    await act(async () => {});
+    expect(fetched.sort()).toEqual(['Home', 'Main']);
+    expect([afterFirst.mock.calls.length, afterAll.mock.calls.length]).toEqual([1, 0]);
+
+    fresh.signInBegun();
+    fresh.signInBegun();
+    await act(async () => {});
+    expect(fetched.sort()).toEqual(['Charts', 'Home', 'Investment', 'Main']);
+    expect([afterFirst.mock.calls.length, afterAll.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a layer waiting for the preload is fetched by name', async () => {
+    vi.resetModules();
+    const fresh = await import('./onDemand');
+    const Layer = fresh.onDemand('Layer', async () => Greeting, { part: true, waitForPreload: true });
+    render(<Layer name="Ana" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    await act(async () => fresh.preloadOnDemand(['Layer']));
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello Ana');
+  });
 });

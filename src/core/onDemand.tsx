@@ -9,10 +9,14 @@ export type OnDemandScreen<P> = ComponentType<P> & {
   load(): Promise<ComponentType<P>>;
 };
 
-const loaders: Array<() => Promise<unknown>> = [];
+const loaders: Array<{ name: string; load: () => Promise<unknown> }> = [];
 const alsoNeeded: Array<() => Promise<unknown>> = [];
 const afterFirstScreen: Array<() => void> = [];
+const whenAll: Array<() => void> = [];
+let firstScreenDrawn = false;
 let preloading = false;
+// Screens fetched ahead before the whole preload has started, and those defined later of them.
+const wanted = new Set<string>();
 
 /** A part that could not be fetched tries again this long after. */
 export const PART_RETRY_MS = 5000;
@@ -73,7 +77,7 @@ export function onDemand<P extends object>(
 
     override componentDidMount(): void {
       drawn.add(this.heard);
-      if (!loaded && !(waitForPreload && !preloading)) this.fetch();
+      if (!loaded && !(waitForPreload && !preloading && !wanted.has(screenName))) this.fetch();
     }
 
     override componentWillUnmount(): void {
@@ -108,8 +112,8 @@ export function onDemand<P extends object>(
     }
   }
 
-  loaders.push(load);
-  if (preloading) void load().catch(() => {});
+  loaders.push({ name: screenName, load });
+  if (preloading || wanted.has(screenName)) void load().catch(() => {});
   return OnDemand;
 }
 
@@ -124,22 +128,40 @@ export function screensAlsoNeed(need: () => Promise<unknown>): void {
 /**
  * Starts fetching every on-demand screen, and every one defined later (those a fetched module
  * defines in turn), so they are usually there before they are opened; then runs what waited for
- * the first screen. Resolves once the fetches started so far have ended. Failures stay quiet
- * here: a drawn screen fails into its error state, whose way out fetches it again.
+ * the whole preload. With `only`, just the screens of those names, defined now or later.
+ * Resolves once the fetches started so far have ended. Failures stay quiet here: a drawn screen
+ * fails into its error state, whose way out fetches it again.
  */
-export function preloadOnDemand(): Promise<void> {
-  const settled = Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
-  if (!preloading) {
-    preloading = true;
+export function preloadOnDemand(only?: readonly string[]): Promise<void> {
+  if (only) for (const name of only) wanted.add(name);
+  const chosen = only ? loaders.filter((l) => wanted.has(l.name)) : loaders;
+  const settled = Promise.allSettled(chosen.map((l) => l.load())).then(() => undefined);
+  if (!firstScreenDrawn) {
+    firstScreenDrawn = true;
     for (const run of afterFirstScreen.splice(0)) run();
+  }
+  if (!only && !preloading) {
+    preloading = true;
+    for (const run of whenAll.splice(0)) run();
   }
   return settled;
 }
 
-/** Runs `run` once the first screen is drawn and the preload has started (at once if it has). */
+/** The client has begun to sign in (typed, pressed): everything else the signed-in screens need comes now. */
+export function signInBegun(): void {
+  if (!preloading) void preloadOnDemand();
+}
+
+/** Runs `run` once the first screen is drawn and a preload has started (at once if it has). */
 export function whenFirstScreenDrawn(run: () => void): void {
-  if (preloading) run();
+  if (firstScreenDrawn) run();
   else afterFirstScreen.push(run);
+}
+
+/** Runs `run` once the whole preload has started (at once if it has). */
+export function whenPreloading(run: () => void): void {
+  if (preloading) run();
+  else whenAll.push(run);
 }
 
 /** Calls `run` once the frame being drawn now has reached the screen. */

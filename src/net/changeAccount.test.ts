@@ -74,7 +74,7 @@ describe('selecting an account', () => {
       ['socket.disconnect', 'loadAllPortfolio 11'],
       'portfolio',
     ],
-  ])('%s: loads in order and resets to Main', async (_name, account, accountLoad, type) => {
+  ])('%s: starts both loads at once and resets to Main', async (_name, account, accountLoad, type) => {
     const record = user([{ account_id: 1 }, account]);
 
     await ChangeAccount.getInstance().onAccountSelected(1, record);
@@ -83,8 +83,8 @@ describe('selecting an account', () => {
       'startLoader',
       'chat.disconnect',
       'loadCommons',
-      'chat.reload',
       ...accountLoad,
+      'chat.reload',
       'closeMenu',
       'resetTo Main {"checkNotifications":true}',
       'stopLoader',
@@ -101,6 +101,32 @@ describe('selecting an account', () => {
     });
     expect(Api.customerId).toBe(demoClient(DEMO).customer_id);
     expect(JSON.parse(phone().storage.data.get(USER_KEY) ?? '{}').accountSelected).toBe(1);
+  });
+
+  it.each([
+    ['opens Main while the account data still loads, then redraws its investment tab', false],
+    ['calls back only once the account data is in too', true],
+  ])('without and with a callback: %s', async (_name, withCallback) => {
+    let finish: () => void = () => {};
+    vi.mocked(Api.loadAllPortfolio).mockImplementationOnce(
+      (id) =>
+        new Promise<void>((resolve) => {
+          log(`loadAllPortfolio ${id}`)();
+          finish = resolve;
+        }),
+    );
+    const tabs = TabsNavigator.getInstance();
+    tabs.tabComponentPush({ name: 'InvestmentPortfolio', refresh: (force) => log(`refresh portfolio ${force}`)() });
+    const callback = withCallback ? vi.fn(log('callback')) : undefined;
+    const switching = ChangeAccount.getInstance().onAccountSelected(0, user([portfolio], 3), callback);
+    await vi.waitFor(() => expect(events).toContain('loadAllPortfolio 11'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const opened = withCallback ? 'callback' : 'resetTo Main {"checkNotifications":true}';
+    expect(events.includes(opened)).toBe(!withCallback);
+    finish();
+    await switching;
+    await vi.waitFor(() => expect(events).toContain(opened));
+    expect(events.includes('refresh portfolio false')).toBe(!withCallback);
   });
 
   it('hands over to the caller: the callback runs instead of the reset, before the offers refresh', async () => {

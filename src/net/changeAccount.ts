@@ -1,6 +1,7 @@
 import { accountTypeName, Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
+import { signInBegun } from '../core/onDemand';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { onTestReset } from '../core/testReset';
@@ -59,6 +60,8 @@ export class ChangeAccount {
   /** Resolves when the switch has loaded its data (callers need not wait). */
   async onAccountSelected(index: number, record: UserRecord, callback?: AccountCallback, force = false): Promise<void> {
     if (record.accountSelected === index && !force) return;
+    // Every sign-in ends here, also those that typed nothing on the log-in screen.
+    signInBegun();
     Loader.startLoader();
     Globals.liveChatRef.current?.disconnect();
     record.accountSelected = index ?? 0;
@@ -91,20 +94,30 @@ export class ChangeAccount {
       Api.customerId = account.customer_id as Id;
       Api.setData(current);
       const superseded = whenSuperseded().then(() => SUPERSEDED);
-      const loaded = (async () => {
-        await Api.loadCommons();
-        if (current.accountType === 'trading') {
-          Socket.getInstance().open();
-          await Api.loadAllTrade();
-        } else {
-          Socket.getInstance().disconnect();
-          await Api.loadAllPortfolio(current.account_id as Id);
-        }
-      })();
+      // The account's own calls go out beside the common ones; none waits for another's answer.
+      const commons = Api.loadCommons();
+      const trading = current.accountType === 'trading';
+      let own: Promise<void>;
+      if (trading) {
+        Socket.getInstance().open();
+        own = Api.loadAllTrade();
+      } else {
+        Socket.getInstance().disconnect();
+        own = Api.loadAllPortfolio(current.account_id as Id);
+      }
+      // Home draws the common data only: without a callback, Main opens once that is in and the
+      // account's data goes on loading behind it.
+      const loaded = callback ? Promise.all([commons, own]) : commons;
       // A newer selection (or a sign-out) owns the screen now; this one only gives back its veil.
       if ((await Promise.race([loaded, superseded])) === SUPERSEDED) {
         Loader.stopLoader();
         return;
+      }
+      if (!callback) {
+        // The investment tab may be drawn before its data is in; it reads the cache again then.
+        void own.then(() =>
+          TabsNavigator.getInstance().refreshTab(trading ? 'InvestmentTrade' : 'InvestmentPortfolio', false),
+        );
       }
     } else {
       const reduced: CurrentAccountRecord = {

@@ -4,6 +4,7 @@ import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { NEVER, recordingCalls as server } from '../test/recordingCalls';
 import { ApiCache } from './apiCache';
+import { conn } from './conn';
 import { LoadSequences } from './loadSequences';
 import { Profile } from './profile';
 
@@ -24,6 +25,7 @@ function track<T>(promise: Promise<T>) {
 
 beforeEach(() => {
   server.reset();
+  conn.setToken(null);
   refreshed = [];
   errorLabels = [];
   vi.mocked(Profile.setModel).mockClear();
@@ -119,13 +121,12 @@ describe('common data load', () => {
     ['getNotificationConfig', false],
     ['getCustomerAllNotification', false],
     ['getLegals', false],
-  ])('%s never answering: stops the sequence there = %s', async (call, awaited) => {
+  ])('%s never answering: holds the sequence = %s; every call still goes out', async (call, awaited) => {
     ApiCache.setData({ account_id: 7 });
     server.answer(call, NEVER);
     const state = await runUntilSettled(LoadSequences.loadCommons);
     expect(state.done).toBe(!awaited);
-    const upTo = awaited ? withAccount.slice(0, withAccount.indexOf(call) + 1) : withAccount;
-    expect(server.names()).toEqual(upTo);
+    expect(server.names()).toEqual(withAccount);
   });
 
   it.each([
@@ -158,7 +159,44 @@ describe('common data load', () => {
     await runUntilSettled(LoadSequences.loadCommons);
     expect(server.names()).toEqual(withAccount);
     expect(ApiCache.getStaticDataIBKR()).toBe(before);
-    expect(errorLabels).toEqual(['Refresh getDataHome', 'Refresh getIBKR']);
+    expect(errorLabels.sort()).toEqual(['Refresh getDataHome', 'Refresh getIBKR']);
+  });
+});
+
+describe('common data sent ahead at sign-in', () => {
+  const ahead = [
+    'getDataHome',
+    'getProducts',
+    'getReasons',
+    'getSupportData',
+    'getCustomerAllNotification',
+    'getLegals',
+  ];
+
+  it.each([
+    ['the same session: each answer is taken, nothing asked twice', 'tok-1', 0],
+    ['another session: asked again, the first answers unused', 'tok-2', ahead.length],
+  ])('%s', async (_name, tokenAtLoad, askedAgain) => {
+    conn.setToken('tok-1');
+    server.answer('getDataHome', () => ({ session: conn.apiToken }));
+    LoadSequences.sendCommonsAhead();
+    expect(server.names()).toEqual(ahead);
+    conn.setToken(tokenAtLoad);
+    ApiCache.setData({ account_id: 7 });
+    const state = await runUntilSettled(LoadSequences.loadCommons);
+    expect(state.done).toBe(true);
+    expect(server.names()).toHaveLength(ahead.length + 5 + askedAgain);
+    expect(ApiCache.getStaticDataHome()).toEqual({ session: tokenAtLoad });
+    expect(ApiCache.getStaticLegals()).toEqual({ answerOf: 'getLegals' });
+  });
+
+  it('a failure sent ahead is logged by the sequence that takes it', async () => {
+    server.answer('getProducts', new Error('down'));
+    LoadSequences.sendCommonsAhead();
+    await settle();
+    expect(errorLabels).toEqual([]);
+    await runUntilSettled(LoadSequences.loadCommons);
+    expect(errorLabels).toEqual(['Refresh getProducts']);
   });
 });
 
@@ -197,12 +235,12 @@ describe('portfolio data load', () => {
   });
 
   it.each(order.map((call, i) => [call, i < 3] as const))(
-    '%s never answering: stops the sequence there = %s',
+    '%s never answering: holds the sequence = %s; every call still goes out',
     async (call, awaited) => {
       server.answer(call, NEVER);
       const state = await runUntilSettled(() => LoadSequences.loadAllPortfolio(5));
       expect(state.done).toBe(!awaited);
-      expect(server.names()).toEqual(awaited ? order.slice(0, order.indexOf(call) + 1) : order);
+      expect(server.names()).toEqual(order);
     },
   );
 
@@ -306,12 +344,12 @@ describe('trading data load', () => {
   });
 
   it.each(order.map((call, i) => [call, i === 0] as const))(
-    '%s never answering: stops the sequence there = %s',
+    '%s never answering: holds the sequence = %s; every call still goes out',
     async (call, awaited) => {
       server.answer(call, NEVER);
       const state = await runUntilSettled(LoadSequences.loadAllTrade);
       expect(state.done).toBe(!awaited);
-      expect(server.names()).toEqual(awaited ? ['initTrading'] : order);
+      expect(server.names()).toEqual(order);
     },
   );
 
@@ -336,7 +374,7 @@ describe('trading data load', () => {
     await runUntilSettled(LoadSequences.loadAllTrade);
     expect(ApiCache.getStaticStatements()).toBeNull();
     expect(server.names()).toEqual(order);
-    expect(errorLabels).toEqual(['initTrading', 'getStatements']);
+    expect(errorLabels.sort()).toEqual(['getStatements', 'initTrading']);
   });
 });
 

@@ -3,6 +3,7 @@ import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { ApiCache } from './apiCache';
 import { ApiCalls } from './apiCalls';
+import { conn } from './conn';
 import { Profile } from './profile';
 import { recordOf } from './read';
 import type { AccountDocumentsRecord, DocumentRows, Id, PerformanceChartsRecord, WatchListRecord } from './records';
@@ -29,37 +30,84 @@ function labelSinceInception(charts: PerformanceChartsRecord): PerformanceCharts
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
+type CallName = keyof typeof ApiCalls;
+
+/** The calls of `loadCommons` that need no selected account: a sign-in sends them beside its account list. */
+const WITHOUT_ACCOUNT = [
+  'getDataHome',
+  'getProducts',
+  'getReasons',
+  'getSupportData',
+  'getCustomerAllNotification',
+  'getLegals',
+] as const satisfies readonly CallName[];
+
+// Calls sent ahead of `loadCommons`, for the session (bearer token) that sent them; the next
+// `loadCommons` of that session takes each answer once instead of asking again.
+let ahead: { token: string | null; pending: Map<CallName, Promise<unknown>> } | null = null;
+
+/** Sends the calls of `loadCommons` that need no account now, so that it finds their answers in flight. */
+function sendCommonsAhead(): void {
+  const pending = new Map<CallName, Promise<unknown>>();
+  for (const name of WITHOUT_ACCOUNT) {
+    const call = (ApiCalls[name] as () => Promise<unknown>)();
+    // Its failure is told to `loadCommons`, or to nobody when the sign-in stops before it.
+    call.catch(() => {});
+    pending.set(name, call);
+  }
+  ahead = { token: conn.apiToken, pending };
+}
+
+function takeAhead(): Map<CallName, Promise<unknown>> {
+  const taken = ahead && ahead.token === conn.apiToken ? ahead.pending : new Map<CallName, Promise<unknown>>();
+  ahead = null;
+  return taken;
+}
+
 /**
  * The server calls of one load sequence. An answer or failure that lands after another account
  * was selected never arrives, so it writes nothing and redraws nothing, and the sequence stops there.
+ * A call already sent ahead is not sent again: its answer is used.
  */
-function forSelection(): typeof ApiCalls {
+function forSelection(sent: Map<CallName, Promise<unknown>> = new Map()): typeof ApiCalls {
   const live = whileSelected();
   return new Proxy(ApiCalls, {
     get(target, name, receiver) {
       const member = Reflect.get(target, name, receiver);
       if (typeof member !== 'function') return member;
-      return (...args: unknown[]) =>
-        Promise.resolve(member.apply(target, args)).then(
+      return (...args: unknown[]) => {
+        const early = sent.get(name as CallName);
+        sent.delete(name as CallName);
+        return Promise.resolve(early ?? member.apply(target, args)).then(
           (answer) => (live() ? answer : never()),
           (error) => (live() ? Promise.reject(error) : never()),
         );
+      };
     },
   });
 }
 
+/** An awaited step: its answer held; a failure of the call, or of holding its answer, logged. */
+function step<T>(call: Promise<T>, hold: (answer: T) => void, label: string, onFailure?: () => void): Promise<void> {
+  return call.then(hold).catch((error: unknown) => {
+    Logger.error(label, error);
+    onFailure?.();
+  });
+}
+
+// The trading calls need the trading address that the operator's support record gives.
+let supportHeld: Promise<void> = Promise.resolve();
+
+/**
+ * The awaited calls all go out at once and the sequence completes when all have; a call that
+ * never completes still holds the sequence. The started calls go out beside them.
+ */
 async function loadCommons(): Promise<void> {
-  const calls = forSelection();
-  try {
-    ApiCache.setStaticDataHome(await calls.getDataHome());
-  } catch (error) {
-    Logger.error('Refresh getDataHome', error);
-  }
-  try {
-    ApiCache.setStaticProducts(await calls.getProducts());
-  } catch (error) {
-    Logger.error('Refresh getProducts', error);
-  }
+  const calls = forSelection(takeAhead());
+  const accountId = ApiCache.getData().account_id;
+  const awaited: Promise<void>[] = [];
+  awaited.push(step(calls.getDataHome(), ApiCache.setStaticDataHome, 'Refresh getDataHome'));
+  awaited.push(step(calls.getProducts(), ApiCache.setStaticProducts, 'Refresh getProducts'));
   calls.getReasons().then(
     (answer) => ApiCache.setStaticWithdrawalReasons(answer),
     (error) => {
@@ -67,26 +115,15 @@ async function loadCommons(): Promise<void> {
       ApiCache.setStaticWithdrawalReasons(null);
     },
   );
-  try {
-    ApiCache.setStaticSupport(await calls.getSupportData());
-  } catch (error) {
-    Logger.error('Refresh getSupportData', error);
-  }
+  supportHeld = step(calls.getSupportData(), ApiCache.setStaticSupport, 'Refresh getSupportData');
+  awaited.push(supportHeld);
 
-  const accountId = ApiCache.getData().account_id;
   if (accountId) {
-    try {
-      ApiCache.setStaticAccountValue(await calls.getAccountValue(accountId));
-    } catch (error) {
-      Logger.error('Refresh', error);
-    }
-    try {
-      ApiCache.setStaticBankOffers(await calls.getBankOffers());
-    } catch (error) {
-      Logger.error('Bank Offers', error);
+    awaited.push(step(calls.getAccountValue(accountId), ApiCache.setStaticAccountValue, 'Refresh'));
+    awaited.push(
       // Never leave the previous client's offers on screen.
-      ApiCache.setStaticBankOffers([]);
-    }
+      step(calls.getBankOffers(), ApiCache.setStaticBankOffers, 'Bank Offers', () => ApiCache.setStaticBankOffers([])),
+    );
     calls.getWithdrawalsDestinations(accountId).then(
       (answer) => ApiCache.setStaticWithdrawalDestinations(answer),
       (error) => {
@@ -118,25 +155,17 @@ async function loadCommons(): Promise<void> {
     (answer) => ApiCache.setStaticLegals(answer),
     (error) => Logger.error('Refresh getLegals', error),
   );
+  await Promise.all(awaited);
 }
 
+/** As `loadCommons`: the awaited calls go out together with the started ones. */
 async function loadAllPortfolio(accountId: Id): Promise<void> {
   const calls = forSelection();
-  try {
-    ApiCache.setStaticAccountAllSummary(await calls.getAccountAllSummary(accountId));
-  } catch (error) {
-    Logger.error('Refresh', error);
-  }
-  try {
-    ApiCache.setStaticAccountSummary(await calls.getAccountSummary(accountId));
-  } catch (error) {
-    Logger.error('Refresh', error);
-  }
-  try {
-    Profile.setModel(await calls.getCurrentProfile(accountId));
-  } catch (error) {
-    Logger.error('Refresh 2', error);
-  }
+  const awaited = [
+    step(calls.getAccountAllSummary(accountId), ApiCache.setStaticAccountAllSummary, 'Refresh'),
+    step(calls.getAccountSummary(accountId), ApiCache.setStaticAccountSummary, 'Refresh'),
+    step(calls.getCurrentProfile(accountId), (answer) => Profile.setModel(answer), 'Refresh 2'),
+  ];
   calls.getAccountPerformance(accountId).then(
     (answer) => ApiCache.setStaticAccountPerformance(answer),
     (error) => Logger.error('Refresh', error),
@@ -178,16 +207,16 @@ async function loadAllPortfolio(accountId: Id): Promise<void> {
       Logger.error('Refresh', error);
     },
   );
+  await Promise.all(awaited);
 }
 
+/** All its calls go out together, once the trading address is known; it completes with `initTrading`. */
 async function loadAllTrade(): Promise<void> {
   const calls = forSelection();
-  try {
-    const answer = await calls.initTrading();
-    ApiCache.setTrade(answer?.home ?? null);
-  } catch (error) {
-    Logger.error('initTrading', error);
-  }
+  const live = whileSelected();
+  await supportHeld;
+  if (!live()) return never();
+  const trade = step(calls.initTrading(), (answer) => ApiCache.setTrade(answer?.home ?? null), 'initTrading');
   const accountId = ApiCache.getData().account_id as Id;
   calls.getStatements(accountId).then(
     (answer: AccountDocumentsRecord) => ApiCache.setStaticStatements(answer?.statements ?? null),
@@ -237,6 +266,7 @@ async function loadAllTrade(): Promise<void> {
       Logger.error('initWatchList', error);
       tabs().refreshTab('InvestmentTrade', false);
     });
+  await trade;
 }
 
-export const LoadSequences = { loadCommons, loadAllPortfolio, loadAllTrade };
+export const LoadSequences = { loadCommons, loadAllPortfolio, loadAllTrade, sendCommonsAhead };

@@ -33,13 +33,36 @@ function seen(request: HttpRequest): SeenRequest {
 export function fakeServer(routes: Record<string, Route>, fallback?: (request: SeenRequest) => HttpResponse) {
   const table = { ...routes };
   const http = phone().http;
-  http.answer((request) => {
-    const r = seen(request);
+  const respond = (r: SeenRequest): HttpResponse => {
     const route = table[`${r.method} ${r.path}`];
     if (!route) return fallback ? fallback(r) : failAnswer(404, `No route ${r.method} ${r.path}`);
     return typeof route === 'function' ? route(r) : route;
-  });
+  };
+  http.answer((request) => respond(seen(request)));
   return {
+    /**
+     * From now on every request waits to be answered by `nextRound`, which answers all the
+     * requests in flight at once and gives their "METHOD /path" keys, sorted: one round trip of
+     * a phone network, the requests in it sent side by side.
+     */
+    inRounds() {
+      const waiting: { key: string; answer: () => void }[] = [];
+      http.answer((request) => {
+        const r = seen(request);
+        return new Promise<HttpResponse>((resolve) => {
+          waiting.push({ key: `${r.method} ${r.path}`, answer: () => resolve(respond(r)) });
+        });
+      });
+      return {
+        /** The next round, after everything that can run without an answer has run; empty when nothing is in flight. */
+        async nextRound(): Promise<string[]> {
+          await settle();
+          const round = waiting.splice(0);
+          for (const request of round) request.answer();
+          return round.map((request) => request.key).sort();
+        },
+      };
+    },
     /** Every request so far, oldest first. */
     requests: () => http.requests.map(seen),
     paths: () => http.requests.map((request) => seen(request).path),

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Globals } from '../core/globals';
+import { Logger } from '../core/logger';
+import { RootNavigation } from '../core/rootNavigation';
+import { Api } from '../net/api';
+import { Socket } from '../net/socket';
+import { fakeServer, okAnswer } from '../test/fakeServer';
+import { Login, type LoginScreenState } from './loginController';
+
+// The whole password sign-in against a server that answers one round trip at a time: what
+// goes out in one round was sent side by side, what comes in a later round waited for an answer.
+
+const PORTFOLIO = { account_id: 11, customer_id: 7, rebalancing_mode_type_id: 1, ib_client_account_id: 'U11' };
+const TRADING = { account_id: 22, customer_id: 7, rebalancing_mode_type_id: 2, ib_client_account_id: 'U22' };
+
+function server(accounts: unknown[]) {
+  return fakeServer(
+    {
+      'POST /app/version': okAnswer({ version: 100, update: false }),
+      'POST /user/login': okAnswer({ token: 'tok-rounds', customer_id: 7 }),
+      'GET /customers/investment-accounts': okAnswer(accounts),
+      'GET /customer-operator/support': okAnswer({ url: 'operator.example', url_api_trade: 'https://trade.example/' }),
+      'GET /customers/home': okAnswer({ investments: {} }),
+    },
+    (request) => {
+      if (request.path.includes('chart')) return okAnswer({ years: [{ value: 'ALL' }] });
+      if (request.path.includes('watchlist')) return okAnswer({ watchlists: [{}], instrumentsWatchlist: [] });
+      return okAnswer({});
+    },
+  );
+}
+
+const screen = (state: Partial<LoginScreenState>) => {
+  const view = {
+    state: { username: '', password: '', hasLocalAuth: false, FACIAL_RECOGNITION: false, ...state },
+    setState: (patch: Partial<LoginScreenState>) => Object.assign(view.state, patch),
+    showAlert: vi.fn(),
+  };
+  return view;
+};
+
+const COMMONS_WITHOUT_ACCOUNT = [
+  'GET /customers/home',
+  'GET /customer-operator/settings',
+  'GET /withdrawals/reasons',
+  'GET /customer-operator/support',
+  'GET /push-notification/customer/all',
+  'GET /customer-operator/legal',
+];
+
+const commonsOfAccount = (id: number) => [
+  `GET /customersAccounts/accountValue/${id}`,
+  'GET /offers/customers/7',
+  `GET /withdrawals/destinations/${id}`,
+  `GET /customers/ibkr/${id}`,
+  `GET /push-notification/${id}`,
+];
+
+let openedMain: number | null;
+let round: number;
+
+beforeEach(() => {
+  Api.setToken(null);
+  Globals.operatorID = 1;
+  Globals.operatorTradingUrl = false;
+  openedMain = null;
+  round = 0;
+  Socket.myInstance = { open() {}, disconnect() {} } as unknown as Socket;
+  vi.spyOn(Logger, 'error').mockImplementation(() => {});
+  vi.spyOn(RootNavigation, 'resetTo').mockImplementation((name) => {
+    if (name === 'Main') openedMain = round;
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function signInRounds(accounts: unknown[]): Promise<string[][]> {
+  const rounds = server(accounts).inRounds();
+  new Login(screen({ username: 'ana@orvo.example', password: 'pw' })).login();
+  const seen: string[][] = [];
+  for (;;) {
+    const next = await rounds.nextRound();
+    if (!next.length) return seen;
+    seen.push(next);
+    round = seen.length;
+  }
+}
+
+describe('the password sign-in, round trip by round trip', () => {
+  it.each([
+    [
+      'a managed portfolio',
+      [PORTFOLIO, TRADING],
+      [
+        ...commonsOfAccount(11),
+        'GET /frontend/allSummary/11/account_values',
+        'GET /frontend/allSummary/11/asset_allocations',
+        'GET /customers/customerProfile/11/Y',
+        'GET /frontend/performance/11',
+        'GET /frontend/performanceCharts/11',
+        'GET /frontend/activity/11',
+        'GET /customersAccounts/documents/11',
+        'GET /profiles/getProfiles/11/Y',
+        'GET /funding/information/11/1',
+      ],
+    ],
+    [
+      'a trading account',
+      [TRADING, PORTFOLIO],
+      [
+        ...commonsOfAccount(22),
+        'GET /api/init/U22',
+        'GET /customersAccounts/documents/22',
+        'GET /profiles/getProfiles/22/Y',
+        'GET /funding/information/22/1',
+        'GET /api/orders/U22',
+        'GET /frontend/activity/22',
+        'GET /customers/customerProfile/22/Y',
+        'GET /frontend/performance/22',
+        'GET /frontend/performanceCharts/22',
+        'GET /api/init-watchlist/U22',
+      ],
+    ],
+  ])('%s: four rounds, every call once, Main open with the fourth', async (_name, accounts, ofAccount) => {
+    const rounds = await signInRounds(accounts);
+    const every = rounds.flat();
+    expect(new Set(every).size).toBe(every.length);
+    expect(rounds.slice(0, 3)).toEqual([
+      ['POST /app/version'],
+      ['POST /user/login'],
+      ['GET /customers/investment-accounts', ...COMMONS_WITHOUT_ACCOUNT].sort(),
+    ]);
+    expect(rounds[3]).toEqual([...ofAccount].sort());
+    expect(rounds).toHaveLength(4);
+    expect(openedMain).toBe(4);
+  });
+});
