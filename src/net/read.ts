@@ -21,3 +21,53 @@ export const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value
 
 /** The records of a list; other elements, and anything that is not a list, are left out. */
 export const recordsOf = <T extends object = Fields>(value: unknown): T[] => listOf(value).filter(isRecord) as T[];
+
+/** A finite number, or a text that is one; anything else (NaN, Infinity, "abc", null) reads as absent. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** The code of a failure the app made itself because the answer could not be read. */
+export const CODE_UNREADABLE = 98;
+
+export interface UnreadableRecord {
+  code: typeof CODE_UNREADABLE;
+  description: string;
+}
+
+export const unreadable = (description: string): UnreadableRecord => ({ code: CODE_UNREADABLE, description });
+
+/**
+ * Passes an answer on when its `member` is a record, and fails the call as unreadable
+ * otherwise, so that no caller stores or draws half an answer.
+ */
+export const withRecord =
+  <K extends string>(member: K) =>
+  <T>(answer: T): T => {
+    if (!isRecord(answer) || !isRecord(answer[member])) throw unreadable(`The answer has no ${member} record`);
+    return answer;
+  };
+
+/** As `withRecord`, for a member that must be a list. */
+export const withList =
+  <K extends string>(member: K) =>
+  <T>(answer: T): T => {
+    if (!isRecord(answer) || !Array.isArray(answer[member])) throw unreadable(`The answer has no ${member} list`);
+    return answer;
+  };
+
+/**
+ * What a failure says to the client: the server's own description, or `fallback` when the
+ * server gave none or the answer could not be read (its reason is for the log, not the client).
+ */
+export function failureText(error: unknown, fallback: string): string {
+  const record = recordOf<{ code?: unknown; description?: unknown }>(error);
+  if (!record || Number(record.code) === CODE_UNREADABLE) return fallback;
+  const description = textOf(record.description)?.trim();
+  return description || fallback;
+}
