@@ -78,6 +78,14 @@ function currency(value: unknown, symbol = '$'): string {
   return `${negative ? '-' : ''}${sym}${groupThousands(whole)}.${cents}`;
 }
 
+/** Shown where a figure is not known: an amount the app could not read is not zero. */
+export const NO_FIGURE = '—';
+
+/** Money text of a known amount, the dash otherwise. */
+function figure(value: unknown, symbol = '$'): string {
+  return readAmount(value) === null ? NO_FIGURE : currency(value, symbol);
+}
+
 const toDate = (date: Date | string | number) => (date instanceof Date ? date : new Date(date));
 const locale = (): Locale => (Localizer.locale in monthLong ? Localizer.locale : 'en');
 
@@ -118,4 +126,15 @@ function LightenDarkenColor(colour: string, amount: number, suffix = ''): string
   return `${hash ? '#' : ''}${channel(16)}${channel(8)}${channel(0)}${suffix ?? ''}`;
 }
 
-export const Format = { currency, dateDay, dateYear, uid, userName, userID, LightenDarkenColor, monthLong, monthShort };
+export const Format = {
+  currency,
+  figure,
+  dateDay,
+  dateYear,
+  uid,
+  userName,
+  userID,
+  LightenDarkenColor,
+  monthLong,
+  monthShort,
+};

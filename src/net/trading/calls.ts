@@ -1,3 +1,4 @@
+import { withRecord } from '../read';
 import { type Body, currentBrokerAccountId, given, query, seg, trading, type Value } from '../shared/calls';
 import type { Id } from '../shared/records';
 import type {
@@ -38,7 +39,9 @@ const orderBody = (...[action, symbol, type, value, orderType, orderTypeValue, t
 
 /** The trading API: the trading account, instruments, watch lists and orders. */
 export const TradingCalls = {
-  initTrading: () => trading<{ home: TradeHomeRecord }>(`/init/${seg(currentBrokerAccountId())}`),
+  // Without its home record the answer is a failed load: nothing of it is stored or drawn.
+  initTrading: () =>
+    trading<{ home: TradeHomeRecord }>(`/init/${seg(currentBrokerAccountId())}`).then(withRecord('home')),
 
   getActivities: () => trading<{ activity: unknown }>(`/activity/${seg(currentBrokerAccountId())}`),
 
