@@ -623,6 +623,7 @@ const TranslationsEn = {
   tradeTimeInForce: 'TIME IN FORCE',
   tradeValidFor: 'Valid',
   tradeWaitEstimateCost: 'Please wait while we estimate your cost',
+  tradeEstimateFailed: 'We could not estimate your cost.',
   tradeContinueToReview: 'CONTINUE TO REVIEW',
   tradeEstimatedCost: 'ESTIMATED COST',
   tradeSubmitOrder: 'SUBMITING ORDER...',

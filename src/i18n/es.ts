@@ -627,6 +627,7 @@ const TranslationsEs: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
   tradeTimeInForce: 'VIGENCIA',
   tradeValidFor: 'Vigencia',
   tradeWaitEstimateCost: 'Espera mientras estimamos tu costo',
+  tradeEstimateFailed: 'No pudimos estimar tu costo.',
   tradeContinueToReview: 'CONTINUAR A REVISIÓN',
   tradeEstimatedCost: 'COSTO ESTIMADO',
   tradeSubmitOrder: 'ENVIANDO ORDEN...',

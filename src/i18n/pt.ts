@@ -626,6 +626,7 @@ const TranslationsPt: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
   tradeTimeInForce: 'VALIDADE',
   tradeValidFor: 'Validade',
   tradeWaitEstimateCost: 'Aguarde enquanto estimamos o seu custo',
+  tradeEstimateFailed: 'Não conseguimos estimar o seu custo.',
   tradeContinueToReview: 'CONTINUAR PARA REVISÃO',
   tradeEstimatedCost: 'CUSTO ESTIMADO',
   tradeSubmitOrder: 'ENVIANDO ORDEM...',
