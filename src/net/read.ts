@@ -71,3 +71,49 @@ export function failureText(error: unknown, fallback: string): string {
   const description = textOf(record.description)?.trim();
   return description || fallback;
 }
+
+/**
+ * A figure as the server wrote it (a number, or a text such as "0.00") when it reads as a finite
+ * number; anything else (NaN, 1e999, "abc", a list) reads as absent, so it is never drawn as one.
+ */
+export function figureOf(value: unknown): number | string | undefined {
+  return numberOf(value) === undefined ? undefined : (value as number | string);
+}
+
+/** Reads one member's value into what the app may use of it. */
+export type Reader<T = unknown> = (value: unknown) => T;
+
+type Read<S extends Record<string, Reader>> = { [K in keyof S]?: Exclude<ReturnType<S[K]>, undefined> };
+
+/**
+ * A record read member by member: each member `shape` names through its reader (left out when
+ * it reads as absent); with `texts`, every other member that is a text is kept too (the
+ * localised `name_en`, `fact_sheet_pt`...). Anything that is not a record reads as an empty one.
+ */
+export const fieldsBy =
+  <S extends Record<string, Reader>>(shape: S, { texts = false }: { texts?: boolean } = {}) =>
+  (value: unknown): Read<S> & Fields => {
+    const record = recordOf(value) ?? {};
+    const read: Fields = {};
+    for (const [key, member] of Object.entries(record)) {
+      if (key in shape) continue;
+      if (texts && typeof member === 'string') read[key] = member;
+    }
+    for (const [key, reader] of Object.entries(shape)) {
+      const member = reader(record[key]);
+      if (member !== undefined) read[key] = member;
+    }
+    return read as Read<S> & Fields;
+  };
+
+/** A list read element by element; anything that is not a list reads as an empty one. */
+export const listBy =
+  <T>(reader: Reader<T>) =>
+  (value: unknown): T[] =>
+    listOf(value).map(reader);
+
+/** The records of a list, each read by `reader`; elements that are not records are left out. */
+export const recordsBy =
+  <T>(reader: Reader<T>) =>
+  (value: unknown): T[] =>
+    recordsOf(value).map(reader);

@@ -1,6 +1,7 @@
 import { withRecord } from '../read';
 import { type Body, currentBrokerAccountId, given, query, seg, trading, type Value } from '../shared/calls';
 import type { Id } from '../shared/records';
+import { readOrders } from './read';
 import type {
   InstrumentRecord,
   OrderAction,
@@ -128,7 +129,7 @@ export const TradingCalls = {
     let q = query([['type', type]]);
     if (given(status)) q += `&${query([['status', status]])}`;
     if (given(action)) q += `&${query([['action', action]])}`;
-    return trading<{ orders: OrderRecord[] }>(`/orders/${seg(currentBrokerAccountId())}?${q}`);
+    return trading<{ orders: OrderRecord[] }>(`/orders/${seg(currentBrokerAccountId())}?${q}`).then(readOrders);
   },
 
   getEstimatedCost: (
