@@ -25,7 +25,10 @@ describe('the malformed fault', () => {
     ['noData', (body: { data?: unknown }) => 'data' in body === false],
     ['wrongTypes', (body: { data: unknown }) => everything(body.data).includes('n/a')],
     ['swapped', (body: { data: Record<string, unknown> }) => Array.isArray(body.data.graphics)],
-    ['emptyLists', (body: { data: unknown }) => everything(body.data).every((v) => !Array.isArray(v) || v.length === 0)],
+    [
+      'emptyLists',
+      (body: { data: unknown }) => everything(body.data).every((v) => !Array.isArray(v) || v.length === 0),
+    ],
     ['hugeNumbers', (body: { data: unknown }) => everything(body.data).includes(Number.POSITIVE_INFINITY)],
   ] as const)('answers a call with its real answer in the form %s, as often as told', async (form, holds) => {
     const real = await home();

@@ -1,8 +1,8 @@
 import type { InjectOptions } from 'fastify';
 import { sessionKey } from '../src/net/sessionKey.ts';
 import { loadEdition } from './edition.ts';
-import { DEMO_PASSWORD } from './seed.ts';
 import type { Envelope } from './envelope.ts';
+import { DEMO_PASSWORD } from './seed.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: tests read the answers freely
@@ -86,10 +86,19 @@ export const MALFORMED = {
     error,
   }),
   /** Every list empty. */
-  emptyLists: ({ data, error }: Envelope) => ({ data: deep(data, (v) => v, () => []), error }),
+  emptyLists: ({ data, error }: Envelope) => ({
+    data: deep(
+      data,
+      (v) => v,
+      () => [],
+    ),
+    error,
+  }),
   /** Every number too large to be one (JSON reads 1e999 as Infinity). */
   hugeNumbers: ({ data, error }: Envelope) =>
-    `{"data":${JSON.stringify({ data }).slice(8, -1).replace(/(?<=[:[,])-?\d+(?:\.\d+)?(?:e[+-]?\d+)?(?=[,\]}])/gi, '1e999')},"error":${JSON.stringify(error)}}`,
+    `{"data":${JSON.stringify({ data })
+      .slice(8, -1)
+      .replace(/(?<=[:[,])-?\d+(?:\.\d+)?(?:e[+-]?\d+)?(?=[,\]}])/gi, '1e999')},"error":${JSON.stringify(error)}}`,
 } as const;
 
 export type MalformedForm = keyof typeof MALFORMED;

@@ -1,7 +1,6 @@
-import { withRecord } from '../read';
 import { type Body, currentBrokerAccountId, given, query, seg, trading, type Value } from '../shared/calls';
 import type { Id } from '../shared/records';
-import { readOrders } from './read';
+import { readOrders, readTradeHome } from './read';
 import type {
   InstrumentRecord,
   OrderAction,
@@ -41,8 +40,7 @@ const orderBody = (...[action, symbol, type, value, orderType, orderTypeValue, t
 /** The trading API: the trading account, instruments, watch lists and orders. */
 export const TradingCalls = {
   // Without its home record the answer is a failed load: nothing of it is stored or drawn.
-  initTrading: () =>
-    trading<{ home: TradeHomeRecord }>(`/init/${seg(currentBrokerAccountId())}`).then(withRecord('home')),
+  initTrading: () => trading<{ home: TradeHomeRecord }>(`/init/${seg(currentBrokerAccountId())}`).then(readTradeHome),
 
   getActivities: () => trading<{ activity: unknown }>(`/activity/${seg(currentBrokerAccountId())}`),
 

@@ -1,5 +1,5 @@
-import { fieldsBy, figureOf, recordsBy, recordsOf, textOf, withList } from '../read';
-import type { OrderRecord } from './records';
+import { fieldsBy, figureOf, recordsBy, recordsOf, textOf, withList, withRecord } from '../read';
+import type { OrderRecord, TradeHomeRecord } from './records';
 
 /*
  * Orders as the screens may draw them: each figure a finite number (or a text that reads as
@@ -28,4 +28,47 @@ const orderEntry = fieldsBy(
 export function readOrders(answer: { orders: OrderRecord[] }): { orders: OrderRecord[] } {
   withList('orders')(answer);
   return { ...answer, orders: recordsBy(orderEntry)(answer.orders) as OrderRecord[] };
+}
+
+const position = fieldsBy(
+  {
+    symbol: textOf,
+    logo: textOf,
+    color: textOf,
+    position_time: textOf,
+    sec_type: textOf,
+    market_value: figureOf,
+    market_price: figureOf,
+    pnl: figureOf,
+    quantity: figureOf,
+    percentage_portfolio: figureOf,
+    no_market_data: (value) => (typeof value === 'boolean' ? value : undefined),
+  },
+  { texts: true },
+);
+
+const accountValue = fieldsBy({
+  net_liquidation: figureOf,
+  pnl: figureOf,
+  cash_available: figureOf,
+  total_cash_value: figureOf,
+  buying_power: figureOf,
+  modified: textOf,
+  positions: recordsBy(position),
+});
+
+const valuePoint = fieldsBy({ date_bod: textOf, net_liquidation: figureOf });
+
+/** A trading answer without its home record is unreadable; the record is read member by member. */
+export function readTradeHome(answer: { home: TradeHomeRecord }): { home: TradeHomeRecord } {
+  withRecord('home')(answer);
+  const { home } = answer;
+  return {
+    ...answer,
+    home: {
+      ...home,
+      accountValue: accountValue(home.accountValue) as TradeHomeRecord['accountValue'],
+      accountValueGraph: recordsBy(valuePoint)(home.accountValueGraph) as TradeHomeRecord['accountValueGraph'],
+    },
+  };
 }
