@@ -24,7 +24,7 @@ describe('the malformed fault', () => {
   it.each([
     ['noData', (body: { data?: unknown }) => 'data' in body === false],
     ['wrongTypes', (body: { data: unknown }) => everything(body.data).includes('n/a')],
-    ['swapped', (body: { data: Record<string, unknown> }) => Array.isArray(body.data.graphics)],
+    ['swapped', (body: { data: unknown }) => Array.isArray(body.data)],
     [
       'emptyLists',
       (body: { data: unknown }) => everything(body.data).every((v) => !Array.isArray(v) || v.length === 0),

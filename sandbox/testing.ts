@@ -80,11 +80,8 @@ export const MALFORMED = {
     ),
     error,
   }),
-  /** Lists where records were and records where lists were, in the data and its members. */
-  swapped: ({ data, error }: Envelope) => ({
-    data: isRecord(data) ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, swap(v)])) : swap(data),
-    error,
-  }),
+  /** The data a list where it was a record (its members' values), a record where it was a list. */
+  swapped: ({ data, error }: Envelope) => ({ data: swap(data), error }),
   /** Every list empty. */
   emptyLists: ({ data, error }: Envelope) => ({
     data: deep(

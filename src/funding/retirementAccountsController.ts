@@ -7,6 +7,7 @@ import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { failureText, recordsOf, unreadable } from '../net/read';
+import { untilAbandoned } from '../net/shared/calls';
 import type { WithdrawalCountryRecord, WithdrawalCurrencyRecord } from '../net/records';
 import { filePicker, type PickedFile } from '../platform/filePicker';
 import { files } from '../platform/files';
@@ -129,7 +130,9 @@ export class RetirementAccounts {
 
   /** A list without a single record to pick is a failed load: without it the form cannot be finished. */
   loadList(list: 'countries' | 'currencies'): void {
-    const request = list === 'countries' ? Api.getWithdrawalsCountries() : Api.getWithdrawalsCurrencies();
+    const request = untilAbandoned<unknown>(
+      list === 'countries' ? Api.getWithdrawalsCountries() : Api.getWithdrawalsCurrencies(),
+    );
     const failure = list === 'countries' ? 'countriesFailure' : 'currenciesFailure';
     request
       .then((answer) => {

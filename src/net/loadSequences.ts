@@ -7,6 +7,7 @@ import { Profile } from './profile';
 import { recordOf } from './read';
 import type { AccountDocumentsRecord, DocumentRows, Id, PerformanceChartsRecord, WatchListRecord } from './records';
 import { whileSelected } from './selection';
+import { untilAbandoned } from './shared/calls';
 
 /*
  * The load sequences that fill the cache when an account is selected: `loadCommons` for the
@@ -29,9 +30,11 @@ function labelSinceInception(charts: PerformanceChartsRecord): PerformanceCharts
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
+
 /**
  * The server calls of one load sequence. An answer or failure that lands after another account
  * was selected never arrives, so it writes nothing and redraws nothing, and the sequence stops there.
+ * A call given up by the connection fails.
  */
 function forSelection(): typeof ApiCalls {
   const live = whileSelected();
@@ -40,7 +43,7 @@ function forSelection(): typeof ApiCalls {
       const member = Reflect.get(target, name, receiver);
       if (typeof member !== 'function') return member;
       return (...args: unknown[]) =>
-        Promise.resolve(member.apply(target, args)).then(
+        untilAbandoned(Promise.resolve(member.apply(target, args))).then(
           (answer) => (live() ? answer : never()),
           (error) => (live() ? Promise.reject(error) : never()),
         );

@@ -32,7 +32,7 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The code of a failure the app made itself because the answer could not be read. */
+/** The code of a failure the app made itself: no answer it could read came. */
 export const CODE_UNREADABLE = 98;
 
 export interface UnreadableRecord {

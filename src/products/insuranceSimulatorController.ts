@@ -4,6 +4,7 @@ import { Logger } from '../core/logger';
 import { readStoredUser } from '../core/storedData';
 import { Api } from '../net/api';
 import { failureText } from '../net/read';
+import { untilAbandoned } from '../net/shared/calls';
 import { isWebAddress, schemeOf } from '../platform/urlOpener';
 import { quoteWidgetAddress, quoteWidgetEntry } from './quoteWidget';
 
@@ -55,7 +56,7 @@ export class InsuranceSimulatorController {
     view.take({ timestamp: stamp, spinnerVisible: true });
     const failed = (why?: unknown) =>
       view.write({ spinnerVisible: false, failure: failureText(why, Localizer.t('severError.desc')) });
-    Api.getInsuranceAccount().then(
+    untilAbandoned(Api.getInsuranceAccount()).then(
       (reference) => {
         const account = Api.getData();
         if (!account.email && this.email) account.email = this.email;

@@ -9,6 +9,7 @@ import { Theme } from '../../core/theme';
 import { UpDownIcon } from '../../icons/ticket';
 import { Api } from '../../net/api';
 import { numberOf, recordOf } from '../../net/read';
+import { untilAbandoned } from '../../net/shared/calls';
 import { ticketRef } from './father';
 import { Header } from './header';
 import type { KeypadTarget } from './keypadRules';
@@ -107,7 +108,7 @@ export class MarketStep extends Component<Props, State> {
       this.setState({ estimating: false, estimateFailed: true, estimatedCost: 0, quantityShares: 0 });
       this.father?.updateOrder({ estimatedCost: 0, quantityShares: 0 });
     };
-    Api.getEstimatedCost(symbol, amountMode.key, value, orderTypes.key, fieldOpt.opt1).then(
+    untilAbandoned(Api.getEstimatedCost(symbol, amountMode.key, value, orderTypes.key, fieldOpt.opt1)).then(
       (answer) => {
         if (!this.mounted || run !== this.estimateRun) return;
         const estimate = recordOf(answer);
