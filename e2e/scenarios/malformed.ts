@@ -52,6 +52,7 @@ scenario('malformed: the trading overview with no cached record shows no balance
   for (const [form, fault] of FORMS) {
     fail(settings, ['initTrading'], fault);
     await signIn(page, baseUrl, 'trading@orvo.example');
+    await dismissAlerts(page);
     await page.getByTestId('tabs.Investment').click();
     await page.getByTestId('InvestmentTrade.screen').waitFor();
     await sound(page, `initTrading, ${form}`);
@@ -170,7 +171,9 @@ scenario('malformed: the new instruction’s pickers say their list failed and a
   allowErrors(/^(?!pageerror)/);
   const calls: FaultName[] = ['getWithdrawalsCountries', 'getWithdrawalsCurrencies'];
   // Wrong types leave records to pick and the lists hold no number: those forms are readable.
-  for (const [form, fault] of FORMS.filter(([name]) => !['wrong types', 'numbers too large to be numbers'].includes(name))) {
+  for (const [form, fault] of FORMS.filter(
+    ([name]) => !['wrong types', 'numbers too large to be numbers'].includes(name),
+  )) {
     await signIn(page, baseUrl, 'portfolio@orvo.example');
     fail(settings, calls, fault);
     await page.getByTestId('tabs.Investment').click();
@@ -178,6 +181,7 @@ scenario('malformed: the new instruction’s pickers say their list failed and a
     await page.getByTestId('bottomOptions.tile.withdrawAccounts').click();
     await page.getByTestId('withdrawalManagement.add').click();
     await page.getByTestId('retirementAccounts').waitFor();
+    await dismissAlerts(page);
     await page.getByTestId('retirementAccounts.manual').click();
     await sound(page, `countries, ${form}`);
     await dismissAlerts(page);
@@ -185,10 +189,16 @@ scenario('malformed: the new instruction’s pickers say their list failed and a
     await page.getByTestId('retirementAccounts.country').click();
     const said = await alertShown(page, false);
     expect(said.buttons.includes('Try again'), `countries, ${form}: a retry is offered (${said.buttons.join()})`);
+    const answered = page.waitForResponse((response) => response.url().includes('/withdrawals/countries'));
     await page.locator('[data-testid^="alert.button."]', { hasText: 'Try again' }).click();
     await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+    await answered;
     await page.getByTestId('retirementAccounts.country').click();
-    await page.getByTestId('bottomList.panel').waitFor();
+    await page
+      .getByTestId('bottomList.panel')
+      .waitFor()
+      .catch(() => expect(false, `countries, ${form}: the list opens once asked again`));
+    await page.getByTestId('bottomList.close').click();
   }
 });
 
@@ -203,7 +213,9 @@ scenario('malformed: a policy document that cannot be read is said', async (ctx)
     ['truncated JSON', { kind: 'http', status: 200, body: '{"data":{"document":"JVB' }],
   ];
   // The document's answer holds no list and no number: those forms leave it whole.
-  for (const [form, fault] of forms.filter(([name]) => !['empty lists', 'numbers too large to be numbers'].includes(name))) {
+  for (const [form, fault] of forms.filter(
+    ([name]) => !['empty lists', 'numbers too large to be numbers'].includes(name),
+  )) {
     fail(settings, ['viewPolicy'], fault);
     await page.getByTestId('insurance.policy.1.details').click();
     const said = await alertShown(page, false);

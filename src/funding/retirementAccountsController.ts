@@ -7,8 +7,8 @@ import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { failureText, recordsOf, unreadable } from '../net/read';
-import { untilAbandoned } from '../net/shared/calls';
 import type { WithdrawalCountryRecord, WithdrawalCurrencyRecord } from '../net/records';
+import { untilAbandoned } from '../net/shared/calls';
 import { filePicker, type PickedFile } from '../platform/filePicker';
 import { files } from '../platform/files';
 import { toast } from '../platform/toast';
@@ -134,6 +134,8 @@ export class RetirementAccounts {
       list === 'countries' ? Api.getWithdrawalsCountries() : Api.getWithdrawalsCurrencies(),
     );
     const failure = list === 'countries' ? 'countriesFailure' : 'currenciesFailure';
+    // Asked again, the picker waits for this answer rather than telling the old failure.
+    this.screenListener.setState({ [failure]: undefined } as Partial<InstructionFormState>);
     request
       .then((answer) => {
         const rows = recordsOf(answer);

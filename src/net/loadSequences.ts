@@ -30,7 +30,6 @@ function labelSinceInception(charts: PerformanceChartsRecord): PerformanceCharts
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
-
 /**
  * The server calls of one load sequence. An answer or failure that lands after another account
  * was selected never arrives, so it writes nothing and redraws nothing, and the sequence stops there.
