@@ -34,7 +34,7 @@ function fail(settings: SandboxSettings, calls: FaultName[], fault: SandboxFault
 /** The veil is down within 2 s, the frame holds a screen, and nothing unreadable is drawn. */
 async function sound(page: Page, what: string): Promise<void> {
   await page.getByTestId('loader.veil').waitFor({ state: 'detached', timeout: 2000 });
-  const shown = await page.locator('#root').innerText();
+  const shown = (await page.locator('#root').textContent()) ?? '';
   expect(shown.trim().length > 0, `${what}: the frame is not blank`);
   expect(!UNREADABLE.test(shown), `${what}: no unreadable figure drawn (${UNREADABLE.exec(shown)?.[0]})`);
   expect((await page.locator('[data-testid^="errorState."]').count()) === 0, `${what}: no error state`);

@@ -14,7 +14,6 @@ import { ticketRef } from './father';
 import { Header } from './header';
 import type { KeypadTarget } from './keypadRules';
 import {
-  amountOf,
   builtInTifRows,
   entryFields,
   intText,
