@@ -623,7 +623,6 @@ const TranslationsEn = {
   tradeTimeInForce: 'TIME IN FORCE',
   tradeValidFor: 'Valid',
   tradeWaitEstimateCost: 'Please wait while we estimate your cost',
-  tradeEstimateFailed: 'We could not estimate your cost.',
   tradeContinueToReview: 'CONTINUE TO REVIEW',
   tradeEstimatedCost: 'ESTIMATED COST',
   tradeSubmitOrder: 'SUBMITING ORDER...',
@@ -843,5 +842,6 @@ export const AppTextsEn = {
   notices: {
     copied: 'Copied to the clipboard',
     fileRefused: 'Only PDF, JPG or PNG files of up to 10 MB can be sent',
+    estimateFailed: 'We could not estimate your cost.',
   },
 } as const;

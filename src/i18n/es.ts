@@ -627,7 +627,6 @@ const TranslationsEs: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
   tradeTimeInForce: 'VIGENCIA',
   tradeValidFor: 'Vigencia',
   tradeWaitEstimateCost: 'Espera mientras estimamos tu costo',
-  tradeEstimateFailed: 'No pudimos estimar tu costo.',
   tradeContinueToReview: 'CONTINUAR A REVISIÓN',
   tradeEstimatedCost: 'COSTO ESTIMADO',
   tradeSubmitOrder: 'ENVIANDO ORDEN...',
@@ -846,5 +845,6 @@ export const AppTextsEs: Translation<typeof AppTextsEn> = {
   notices: {
     copied: 'Copiado al portapapeles',
     fileRefused: 'Solo se pueden enviar archivos PDF, JPG o PNG de hasta 10 MB',
+    estimateFailed: 'No pudimos estimar tu costo.',
   },
 };

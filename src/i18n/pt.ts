@@ -626,7 +626,6 @@ const TranslationsPt: Translation<typeof TranslationsEn, (typeof RENAMED_KEYS)['
   tradeTimeInForce: 'VALIDADE',
   tradeValidFor: 'Validade',
   tradeWaitEstimateCost: 'Aguarde enquanto estimamos o seu custo',
-  tradeEstimateFailed: 'Não conseguimos estimar o seu custo.',
   tradeContinueToReview: 'CONTINUAR PARA REVISÃO',
   tradeEstimatedCost: 'CUSTO ESTIMADO',
   tradeSubmitOrder: 'ENVIANDO ORDEM...',
@@ -845,5 +844,6 @@ export const AppTextsPt: Translation<typeof AppTextsEn> = {
   notices: {
     copied: 'Copiado para a área de transferência',
     fileRefused: 'Só é possível enviar arquivos PDF, JPG ou PNG de até 10 MB',
+    estimateFailed: 'Não conseguimos estimar o seu custo.',
   },
 };

@@ -208,7 +208,7 @@ export class MarketStep extends Component<Props, State> {
   private onContinue = (): void => {
     const { fieldOpt, estimating, estimateFailed } = this.state;
     if (estimateFailed) {
-      Alerts.alert('', Localizer.t('tradeEstimateFailed'), [
+      Alerts.alert('', Localizer.t('notices.estimateFailed'), [
         { text: Localizer.t('ok') },
         { text: Localizer.t('errorState.retry'), onPress: () => this.updateEstimatedCost() },
       ]);

@@ -76,7 +76,7 @@ export function EstimateBox({
     return (
       <View testID="trade.estimate" style={styles.estimate}>
         <Text testID="trade.estimate.failed" style={styles.estimateLabel} accessibilityRole="alert">
-          {Localizer.t('tradeEstimateFailed')}
+          {Localizer.t('notices.estimateFailed')}
         </Text>
         <Pressable testID="trade.estimate.retry" accessibilityRole="button" onPress={onRetry}>
           <Text style={[styles.estimateShares, { color: Theme.MAINCOLOR }]}>
