@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { FaultName, SandboxFault, SandboxSettings } from '../../sandbox/context.ts';
 import { MALFORMED } from '../../sandbox/testing.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, runClock, signIn } from '../helpers.ts';
 
 // Each call the money screens read, answered with malformed forms of its real answer: the
 // screen shows no page error, no blank frame, its veil down within 2 s and no figure it could
@@ -224,5 +224,36 @@ scenario('malformed: a policy document that cannot be read is said', async (ctx)
     await dismissAlerts(page);
     expect((await page.getByTestId('pdfViewer').count()) === 0, `viewPolicy, ${form}: no document opened`);
     fail(settings, ['viewPolicy'], null);
+  }
+});
+
+scenario('malformed: a push naming its offer by a text opens the offers list, in the app and tapped', async (ctx) => {
+  const { page, baseUrl, allowErrors } = ctx;
+  allowErrors(/^(?!pageerror)/);
+  await signIn(page, baseUrl, 'portfolio@orvo.example');
+  const data = JSON.stringify({
+    action: 'screen',
+    name: 'BankOffersList',
+    accountId: 5101,
+    params: { offer: 'platinum' },
+  });
+  for (const way of ['panel.push.foreground', 'panel.push.tap']) {
+    await page.getByTestId('tabs.Home').click();
+    if (way === 'panel.push.tap') {
+      // The tray is tapped with the app away; the tap brings it back.
+      await page.getByTestId('panel.background.seconds').fill('120');
+      await page.getByTestId('panel.background').click();
+      await page.getByTestId('panel.appState').filter({ hasText: 'background' }).waitFor();
+    }
+    await page.getByTestId('panel.push.title').fill('Cards');
+    await page.getByTestId('panel.push.body').fill('A new offer for you');
+    await page.getByTestId('panel.push.data').fill(data);
+    await page.getByTestId(way).click();
+    if (way === 'panel.push.foreground') await page.getByTestId('alert.button.1').click();
+    await page.locator('[data-testid^="bankOffers.card."]').first().waitFor();
+    // An offer named by the route would open half a second after the list.
+    await runClock(page, 1000);
+    await sound(page, `an offer push (${way})`);
+    expect(!(await page.getByTestId('bottomDetails.panel').count()), `${way}: no offer sheet opens`);
   }
 });
