@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BuildConfig } from '../src/core/config.ts';
 import type { ApiOperation } from '../src/net/apiCalls.ts';
+import type { Envelope } from './envelope.ts';
 
 /** Knobs that tests turn; `resetSettings` puts them back before each scenario. */
 export interface SandboxSettings {
@@ -52,13 +53,16 @@ export type FaultName = ApiOperation | 'remoteLog';
 
 /**
  * How a named call fails: an error code in the envelope, an HTTP status, an answer that is not
- * JSON, or a delay before the normal answer. `times` limits it to that many answers.
+ * JSON, a delay before the normal answer, or the normal answer reshaped (`malformed`: the real
+ * envelope goes through `reshape`, whose result is sent as JSON, or as it is when a text).
+ * `times` limits it to that many answers.
  */
 export type SandboxFault = (
   | { kind: 'error'; code: number; description?: string }
   | { kind: 'http'; status: number; body?: string }
   | { kind: 'nonJson' }
   | { kind: 'delay'; ms: number }
+  | { kind: 'malformed'; reshape: (envelope: Envelope) => unknown }
 ) & { times?: number };
 
 export interface SandboxContext {

@@ -1,6 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import { sessionKey } from '../src/net/sessionKey.ts';
 import { loadEdition } from './edition.ts';
+import type { Envelope } from './envelope.ts';
 import { DEMO_PASSWORD } from './seed.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 
@@ -53,3 +54,50 @@ export async function testSandbox(): Promise<TestSandbox> {
   };
   return { ...sandbox, call, signIn };
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Each list, and each record under the envelope's data, changed through `leaf` down to its texts and numbers. */
+function deep(value: unknown, leaf: (value: unknown) => unknown, list?: (value: unknown[]) => unknown[]): unknown {
+  if (Array.isArray(value)) return (list ? list(value) : value).map((v) => deep(v, leaf, list));
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, deep(v, leaf, list)]));
+  return leaf(value);
+}
+
+const swap = (value: unknown): unknown =>
+  Array.isArray(value) ? Object.fromEntries(value.entries()) : isRecord(value) ? Object.values(value) : value;
+
+/**
+ * Malformed forms of a call's real answer, for the `malformed` fault: what a broken or hostile
+ * server could send in place of it.
+ */
+export const MALFORMED = {
+  /** The envelope without its data. */
+  noData: ({ error }: Envelope) => ({ error }),
+  /** Numbers as texts that are none, texts as numbers, true and false as texts. */
+  wrongTypes: ({ data, error }: Envelope) => ({
+    data: deep(data, (v) =>
+      typeof v === 'number' ? 'n/a' : typeof v === 'string' ? 7 : typeof v === 'boolean' ? 'yes' : v,
+    ),
+    error,
+  }),
+  /** The data a list where it was a record (its members' values), a record where it was a list. */
+  swapped: ({ data, error }: Envelope) => ({ data: swap(data), error }),
+  /** Every list empty. */
+  emptyLists: ({ data, error }: Envelope) => ({
+    data: deep(
+      data,
+      (v) => v,
+      () => [],
+    ),
+    error,
+  }),
+  /** Every number too large to be one (JSON reads 1e999 as Infinity). */
+  hugeNumbers: ({ data, error }: Envelope) =>
+    `{"data":${JSON.stringify({ data })
+      .slice(8, -1)
+      .replace(/(?<=[:[,])-?\d+(?:\.\d+)?(?:e[+-]?\d+)?(?=[,\]}])/gi, '1e999')},"error":${JSON.stringify(error)}}`,
+} as const;
+
+export type MalformedForm = keyof typeof MALFORMED;

@@ -194,6 +194,31 @@ scenario('order: the back key on the result closes the ticket without a second o
   await waitForTitle(page, 'INSTRUMENTS');
 });
 
+scenario('order: every tap on + or - is one step, however short', async ({ page, baseUrl }) => {
+  await startOrder(page, baseUrl, 'coca', 'KO', 'buy');
+  await page.getByTestId('trade.market.size').click();
+  await page.getByTestId('trade.keypad').waitFor();
+  const value = async () => Number(await text(page, 'trade.keypad.value.opt2'));
+  await page.getByTestId('trade.keypad.plus').hover();
+  // With the page clock standing still, a press and its release come in the same instant.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const tap = async (ms: number) => {
+    await page.mouse.down();
+    if (ms > 0) await runClock(page, ms);
+    await page.mouse.up();
+  };
+  for (let i = 0; i < 3; i++) await tap(0);
+  expect((await value()) === 4, `three instant taps step three times: ${await value()}`);
+  await tap(60);
+  expect((await value()) === 5, `a tap shorter than the repeat is one step: ${await value()}`);
+  await tap(150);
+  expect((await value()) === 7, `held 150 ms: the step and one repeat: ${await value()}`);
+  await page.getByTestId('trade.keypad.minus').hover();
+  await tap(0);
+  expect((await value()) === 6, `an instant tap on - steps down: ${await value()}`);
+  await page.clock.resume();
+});
+
 scenario('order: a held + on the keypad repeats until it is let go', async ({ page, baseUrl }) => {
   await startOrder(page, baseUrl, 'coca', 'KO', 'buy');
   await page.getByTestId('trade.market.size').click();

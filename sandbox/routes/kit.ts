@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiCalls, ApiOperation } from '../../src/net/apiCalls.ts';
 import type { FaultName, SandboxContext, SandboxFault } from '../context.ts';
-import { fail, ok } from '../envelope.ts';
+import { type Envelope, fail, ok } from '../envelope.ts';
 import { round2 } from '../series.ts';
 import type { AccountState, ClientState, World } from '../state.ts';
 import { accountOf, brokerAccountOf, clientOfToken, worldOf } from '../world.ts';
@@ -54,12 +54,14 @@ export function takeFault(ctx: SandboxContext, name: FaultName): SandboxFault | 
   return fault;
 }
 
-/** Sends the fault's answer; false when the call goes on (a delay). */
+/** Sends the fault's answer; false when the call goes on (a delay, or a reshaped answer). */
 export async function applyFault(fault: SandboxFault | undefined, reply: FastifyReply): Promise<boolean> {
   if (!fault) return false;
   switch (fault.kind) {
     case 'delay':
       await sleep(fault.ms);
+      return false;
+    case 'malformed':
       return false;
     case 'error':
       reply.send(fail(fault.code, fault.description ?? `Sandbox fault ${fault.code}`));
@@ -99,7 +101,13 @@ export function serve<N extends FaultName>(
     method,
     url,
     handler: async (req, reply) => {
-      if (await applyFault(takeFault(ctx, name), reply)) return reply;
+      const fault = takeFault(ctx, name);
+      if (await applyFault(fault, reply)) return reply;
+      const send = (envelope: Envelope) => {
+        if (fault?.kind !== 'malformed') return reply.send(envelope);
+        const body = fault.reshape(envelope);
+        return reply.type('application/json').send(typeof body === 'string' ? body : JSON.stringify(body));
+      };
       let client: ClientState | undefined;
       const token = bearer(req);
       if (!options.open) {
@@ -118,9 +126,9 @@ export function serve<N extends FaultName>(
           query: (req.query ?? {}) as Record<string, string>,
           origin: originOf(req),
         });
-        return reply.send(ok(data));
+        return send(ok(data));
       } catch (error) {
-        if (error instanceof ApiError) return reply.send(fail(error.code, error.message));
+        if (error instanceof ApiError) return send(fail(error.code, error.message));
         throw error;
       }
     },

@@ -9,7 +9,6 @@ import type { ScreenView } from '../core/screen';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
-import { recordOf } from '../net/read';
 import { clock } from '../platform/clock';
 import { ownerAuth } from '../platform/ownerAuth';
 import {
@@ -19,6 +18,7 @@ import {
   queryEnrolment,
   queryFaceSupport,
   type SignInRecord,
+  signInOf,
   storeAndOpen,
   update,
 } from './signInChecks';
@@ -128,8 +128,8 @@ export class Authentication {
     Api.setToken(stored.token ?? null);
     let answer: SignInRecord;
     try {
-      const read = recordOf<SignInRecord>(await Api.loginRefresh(pushTokens()));
-      if (!read) throw new Error('The sign-in answer is not a record');
+      const read = signInOf(await Api.loginRefresh(pushTokens()));
+      if (!read) throw new Error('The sign-in answer has no token');
       answer = read;
     } catch (error) {
       Logger.error('Auth ER 4', error);

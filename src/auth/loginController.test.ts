@@ -159,6 +159,10 @@ describe('log-in action', () => {
     ['a text', 'welcome'],
     ['a number', 7],
     ['a list', [LOGIN_ANSWER]],
+    ['a record without a token', { customer_id: 7 }],
+    ['an empty record', {}],
+    ['a record whose token is a number', { ...LOGIN_ANSWER, token: 123456 }],
+    ['a record whose token is a page', { ...LOGIN_ANSWER, token: '<html><body>Gateway</body></html>' }],
   ])('a log-in answer that is %s fails like a refusal: its alert, nothing stored, the veil down', async (_, data) => {
     const server = standardServer();
     server.route('POST /user/login', okAnswer(data));
@@ -170,6 +174,7 @@ describe('log-in action', () => {
     ]);
     expect(server.paths()).not.toContain('/customers/investment-accounts');
     expect(phone().storage.data.has(USER_KEY)).toBe(false);
+    expect(phone().secureStore.data.has(TOKEN_ENTRY)).toBe(false);
     expect(Loader.count()).toBe(0);
   });
 

@@ -9,7 +9,6 @@ import type { ScreenView } from '../core/screen';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
-import { recordOf } from '../net/read';
 import { clock } from '../platform/clock';
 import {
   applyPartnerData,
@@ -18,6 +17,7 @@ import {
   queryEnrolment,
   queryFaceSupport,
   type SignInRecord,
+  signInOf,
   storeAndOpen,
   update,
 } from './signInChecks';
@@ -130,11 +130,12 @@ export class Login {
   }
 
   async onLoginSuccess(answer: unknown, username: string): Promise<void> {
-    const record = recordOf<UserRecord & SignInRecord>(answer);
+    const record = signInOf(answer) as (UserRecord & SignInRecord) | undefined;
     if (!record) {
       // Nothing to sign in with: the client is told as for any other failed log-in.
       Logger.error('Login answer unreadable');
       Loader.stopLoader();
+      Api.setToken(null);
       this.reportFailure({});
       return;
     }

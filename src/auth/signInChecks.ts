@@ -8,6 +8,7 @@ import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import { Notifications } from '../net/notifications';
+import { recordOf } from '../net/read';
 import type { PushTokenEntry } from '../net/records';
 import { ownerAuth } from '../platform/ownerAuth';
 import { storeListing } from '../platform/storeListing';
@@ -90,6 +91,16 @@ export type SignInRecord = Record<string, unknown> & {
   pushToken?: unknown;
   partner_plus?: { customer_operator_id?: unknown; logo?: unknown; logo_menu?: unknown } | null;
 };
+
+/**
+ * A sign-in answer that can be signed in with: a record whose token is a bearer token's text.
+ * Anything else (a number, a page, nothing) is unreadable, as a failed log-in is.
+ */
+export function signInOf(answer: unknown): SignInRecord | undefined {
+  const record = recordOf<SignInRecord>(answer);
+  const token = record?.token;
+  return typeof token === 'string' && /^[\w.~+/-]+=*$/.test(token) ? record : undefined;
+}
 
 /** A partner firm's client brings its operator id and logos; missing logos keep the present ones. */
 export function applyPartnerData(answer: SignInRecord): void {

@@ -78,6 +78,14 @@ function currency(value: unknown, symbol = '$'): string {
   return `${negative ? '-' : ''}${sym}${groupThousands(whole)}.${cents}`;
 }
 
+/** Shown where a figure is not known: an amount the app could not read is not zero. */
+export const NO_FIGURE = '—';
+
+/** Money text of a known amount, the dash otherwise. */
+function figure(value: unknown, symbol = '$'): string {
+  return readAmount(value) === null ? NO_FIGURE : currency(value, symbol);
+}
+
 const toDate = (date: Date | string | number) => (date instanceof Date ? date : new Date(date));
 const locale = (): Locale => (Localizer.locale in monthLong ? Localizer.locale : 'en');
 
@@ -137,6 +145,7 @@ function LightenDarkenColor(colour: string, amount: number, suffix = ''): string
 
 export const Format = {
   currency,
+  figure,
   dateDay,
   dateYear,
   dateTimeUTC,

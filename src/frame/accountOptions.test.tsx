@@ -52,7 +52,7 @@ describe('account options sheet', () => {
   ])('withdraw opens the withdraw screen for account type %s in mode %s', async (type, mode) => {
     Api.setData({ account_id: 1, rebalancing_mode_type_id: type, ib_client_account_id: 'U1', accountType: '' });
     await openAccountOption('withdraw');
-    const [titleKey, content] = first.open.mock.calls[0];
+    const [titleKey, content] = first.openWithListener.mock.calls[0];
     expect([titleKey, content.type, content.props.mode]).toEqual(['withdraw', Withdraw, mode]);
   });
 

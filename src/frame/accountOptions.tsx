@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
@@ -29,7 +29,11 @@ const OPENERS: Record<string, SheetOpener> = {
   withdraw: async (details) => {
     const { Withdraw } = await import('../funding/withdraw');
     const trade = accountTypeName(Api.getData().rebalancing_mode_type_id) === 'trading';
-    details.open('withdraw', <Withdraw mode={trade ? 'trade' : undefined} />);
+    const screen = createRef<InstanceType<typeof Withdraw>>();
+    // The back key closes an open pick list first: what the client typed stays.
+    details.openWithListener('withdraw', <Withdraw ref={screen} mode={trade ? 'trade' : undefined} />, {
+      onBack: () => screen.current?.closeList() === true,
+    });
   },
   withdrawAccounts: async (details) => {
     const { openWithdrawalManagement } = await import('../funding/withdrawalManagement');

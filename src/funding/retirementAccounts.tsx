@@ -212,6 +212,7 @@ export class RetirementAccounts extends Components<{ stack: InnerNavigation }, S
   }
 
   private openCountries(): void {
+    if (this.controller.listFailed('countries')) return;
     this.openOptions(
       (item) => this.setState({ countrySelected: item } as Partial<State> as State),
       this.state.countries as BottomListItem[] | undefined,
@@ -220,6 +221,7 @@ export class RetirementAccounts extends Components<{ stack: InnerNavigation }, S
   }
 
   private openCurrencies(): void {
+    if (this.controller.listFailed('currencies')) return;
     const field = `name_${Localizer.locale}`;
     // Each row reads as the currency's name followed by its code.
     const list = this.state.currencies?.map((entry) => {

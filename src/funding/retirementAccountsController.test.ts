@@ -242,3 +242,36 @@ describe('new withdrawal instruction upload', () => {
     expect([view.backs, view.state.instructionAlias, view.state.instructionFileName]).toEqual([1, '', '']);
   });
 });
+
+describe('countries and currencies of a new instruction', () => {
+  const COUNTRIES = [{ code: 'US', name: 'United States' }];
+  const CURRENCIES = [{ currency: 'USD', name: 'US dollar' }];
+  const good = { countries: okAnswer(COUNTRIES), currencies: okAnswer(CURRENCIES) };
+
+  it.each([
+    ['countries', 'null', okAnswer(null)],
+    ['countries', 'a record for the list', okAnswer({ countries: COUNTRIES })],
+    ['countries', 'an empty list', okAnswer([])],
+    ['countries', 'a list of texts', okAnswer(['US'])],
+    ['countries', 'truncated JSON', { status: 200, text: '{"data":[{"code":"US"' }],
+    ['currencies', 'null', okAnswer(null)],
+    ['currencies', 'a record for the list', okAnswer({ currencies: CURRENCIES })],
+    ['currencies', 'truncated JSON', { status: 200, text: '{"data":[{"currency":' }],
+  ] as const)('%s answered with %s: the picker says so and asks again', async (list, _, answer) => {
+    const server = fakeServer({
+      'GET /withdrawals/countries': list === 'countries' ? answer : good.countries,
+      'GET /withdrawals/currencies': list === 'currencies' ? answer : good.currencies,
+    });
+    const { view, controller } = formView();
+    controller.refresh(true);
+    await settle();
+    expect(controller.listFailed(list === 'countries' ? 'currencies' : 'countries')).toBe(false);
+    expect(controller.listFailed(list)).toBe(true);
+    expect(alerts).toEqual([['Something went wrong', 'Please try again in a few minutes.', ['Close', 'Try again']]]);
+    server.route(`GET /withdrawals/${list}`, good[list]);
+    Globals.alert.buttons?.find((button) => button.text === 'Try again')?.onPress?.();
+    await settle();
+    expect(controller.listFailed(list)).toBe(false);
+    expect(view.state[list]).toEqual(list === 'countries' ? COUNTRIES : CURRENCIES);
+  });
+});

@@ -6,8 +6,9 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import { recordsOf } from '../net/read';
+import { failureText, recordsOf, unreadable } from '../net/read';
 import type { WithdrawalCountryRecord, WithdrawalCurrencyRecord } from '../net/records';
+import { untilAbandoned } from '../net/shared/calls';
 import { filePicker, type PickedFile } from '../platform/filePicker';
 import { files } from '../platform/files';
 import { toast } from '../platform/toast';
@@ -53,6 +54,9 @@ export type InstructionFormState = {
   errors: Record<string, string>;
   countries?: WithdrawalCountryRecord[];
   currencies?: WithdrawalCurrencyRecord[];
+  /** Why the list could not be had; its picker says so and offers to ask again. */
+  countriesFailure?: string;
+  currenciesFailure?: string;
 } & Record<SlotField, string>;
 
 /** What the controller needs of its view. */
@@ -120,14 +124,44 @@ export class RetirementAccounts {
 
   refresh(force = false): void {
     if (!force) return;
-    Api.getWithdrawalsCountries().then(
-      (list) => this.screenListener.setState({ countries: recordsOf<WithdrawalCountryRecord>(list) }),
-      (error) => Logger.error('Withdrawal ER getWithdrawalsCountries', error),
+    this.loadList('countries');
+    this.loadList('currencies');
+  }
+
+  /** A list without a single record to pick is a failed load: without it the form cannot be finished. */
+  loadList(list: 'countries' | 'currencies'): void {
+    const request = untilAbandoned<unknown>(
+      list === 'countries' ? Api.getWithdrawalsCountries() : Api.getWithdrawalsCurrencies(),
     );
-    Api.getWithdrawalsCurrencies().then(
-      (list) => this.screenListener.setState({ currencies: recordsOf<WithdrawalCurrencyRecord>(list) }),
-      (error) => Logger.error('Withdrawal ER getWithdrawalsCurrencies', error),
-    );
+    const failure = list === 'countries' ? 'countriesFailure' : 'currenciesFailure';
+    // Asked again, the picker waits for this answer rather than telling the old failure.
+    this.screenListener.setState({ [failure]: undefined } as Partial<InstructionFormState>);
+    request
+      .then((answer) => {
+        const rows = recordsOf(answer);
+        if (rows.length === 0) throw unreadable(`The ${list} answer has no entries`);
+        this.screenListener.setState({ [list]: rows, [failure]: undefined } as Partial<InstructionFormState>);
+      })
+      .catch((error: unknown) => {
+        Logger.error(
+          list === 'countries' ? 'Withdrawal ER getWithdrawalsCountries' : 'Withdrawal ER getWithdrawalsCurrencies',
+          error,
+        );
+        const text = failureText(error, Localizer.t('severError.desc'));
+        this.screenListener.setState({ [failure]: text } as Partial<InstructionFormState>);
+      });
+  }
+
+  /** When the list could not be had: says why and offers to ask again; true when it did. */
+  listFailed(list: 'countries' | 'currencies'): boolean {
+    const text = this.screenListener.state[list === 'countries' ? 'countriesFailure' : 'currenciesFailure'];
+    if (!text) return false;
+    const t = Localizer.t;
+    Alerts.alert(t('severError.title'), text, [
+      { text: t('close'), style: 'cancel' },
+      { text: t('errorState.retry'), onPress: () => this.loadList(list) },
+    ]);
+    return true;
   }
 
   handleBankAccountPress(): void {

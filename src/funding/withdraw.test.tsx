@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
 import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
+import { openAccountOption } from '../frame/accountOptions';
 import { Api } from '../net/api';
 import type { WithdrawalDestinationsRecord } from '../net/records';
 import { drawSettled, recordAlerts } from '../test/actions';
@@ -73,6 +75,35 @@ const lastMessage = () => alerts.at(-1)?.[1];
 const sent = () => server.requests().filter((r) => r.method !== 'GET');
 
 describe('withdraw screen', () => {
+  it.each([
+    ['destination', 'withdraw.to'],
+    ['reason', 'withdraw.reason'],
+  ])('a back press with the %s list open closes only the list; the typed amount stays', async (_, opener) => {
+    setUp({ to: [chase, { ...chase, id: 2 }] as WithdrawalDestinationsRecord['to'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    let back: () => boolean = () => false;
+    TabsNavigator.getInstance().setBottomDetailsListener({
+      open: vi.fn(),
+      openWithListener: (_title: unknown, content: ReactElement, callbacks: { onBack: () => boolean }) => {
+        render(content);
+        back = callbacks.onBack;
+      },
+      close: vi.fn(),
+      onBackPressed: () => back(),
+    });
+    await openAccountOption('withdraw');
+    type('125');
+    tap(opener);
+    expect(screen.getByTestId('withdrawList.panel')).toBeTruthy();
+    expect(back()).toBe(true);
+    act(() => void vi.runAllTimers());
+    expect(screen.queryByTestId('withdrawList.panel')).toBeNull();
+    expect(screen.getByTestId('withdraw.amount').textContent).toBe('$125.00');
+    // With no list open, the back key is the sheet's again.
+    expect(back()).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('caps typed amounts at the account value, cut to cents', async () => {
     setUp();
     await drawSettled(Withdraw);

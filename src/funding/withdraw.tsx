@@ -237,6 +237,14 @@ export class Withdraw extends Components<{ mode?: 'trade' }, State> {
     );
   }
 
+  /** Closes the destination or reason list when one is open; whether one was. */
+  closeList(): boolean {
+    const list = this.sheet.current;
+    if (!list?.isOpen()) return false;
+    list.close();
+    return true;
+  }
+
   private openDestinations(): void {
     this.sheet.current?.open(Localizer.t('withdrawTo'), this.state.accountsTo, (row) =>
       this.setState({ accountTo: row as WithdrawalDestinationRow }),

@@ -178,13 +178,14 @@ describe('insurance', () => {
     expect(first.open).not.toHaveBeenCalled();
   });
 
-  it('a failed policy document is only logged', async () => {
+  it("a failed policy document is logged and said in the server's words", async () => {
     fakeServer({ 'GET /customersAccounts/viewPolicy/54/1': failAnswer(404, 'Policy not found') });
     new Home(view).viewPolicy(policy);
     await vi.advanceTimersByTimeAsync(50);
     expect(second.open).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith(expect.anything(), 'ERROR VIEW POLICY', expect.anything());
-    expect(Globals.setModalVisible).not.toHaveBeenCalled();
+    expect(Globals.setModalVisible).toHaveBeenCalled();
+    expect(Globals.alert.message).toBe('Policy not found');
   });
 
   it('the quote opens 600 ms after the Insurance tab', () => {

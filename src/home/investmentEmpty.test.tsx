@@ -72,6 +72,11 @@ describe('the no-account view', () => {
     const badges = ['7', '8', '9'].map((id) => screen.getByTestId(`investmentEmpty.pending.${id}.badge`).textContent);
     expect(badges).toEqual(['Onboarding\nIncomplete', 'Biometric\nPending', 'Document\nRejected']);
     expect(screen.queryByTestId('investmentEmpty.pending.9.continue')).toBeNull();
+    // Unlike the dashboard's rows, the actions here are upper-cased.
+    const texts = (id: string) => screen.getByTestId(`investmentEmpty.pending.${id}`).textContent;
+    expect(texts('7.continue')).toBe('CONTINUE ONBOARDING');
+    expect(texts('8.continue')).toBe('CONTINUE BIOMETRIC VALIDATION');
+    expect(texts('8.cancel')).toBe('CANCEL\nONBOARDING');
   });
 
   it.each([

@@ -72,6 +72,7 @@ export class InvestmentEmpty extends Components<object, State> implements Invest
               accounts={onboardingPending}
               actions={this.controller}
               idPrefix="investmentEmpty.pending"
+              upperCase
             />
           </View>
         ) : null}

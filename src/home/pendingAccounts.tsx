@@ -50,12 +50,15 @@ function PendingRow({
   account,
   actions,
   prefix,
+  upperCase,
 }: {
   account: HomeAccountRecord;
   actions: PendingActions;
   prefix: string;
+  upperCase: boolean;
 }) {
   const t = Localizer.t;
+  const label = (key: TextKey) => (upperCase ? t(key).toUpperCase() : t(key));
   const stage = openingStage(account.account_status);
   const badge = BADGES[stage];
   const id = `${prefix}.${account.account_id}`;
@@ -87,7 +90,7 @@ function PendingRow({
             onPress={proceed.run}
             style={styles.continue}
           >
-            <Text style={[styles.continueText, { color: Theme.MAINCOLOR }]}>{t(proceed.key)}</Text>
+            <Text style={[styles.continueText, { color: Theme.MAINCOLOR }]}>{label(proceed.key)}</Text>
             <ForwardArrowIcon color={Theme.MAINCOLOR} />
           </TouchableOpacity>
           <TouchableOpacity
@@ -96,7 +99,7 @@ function PendingRow({
             onPress={() => askCancel(account, actions)}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>{t('cancelOnboarding')}</Text>
+            <Text style={styles.cancelText}>{label('cancelOnboarding')}</Text>
             <CrossIcon color="#8A8A8A" size={18} />
           </TouchableOpacity>
         </View>
@@ -106,12 +109,24 @@ function PendingRow({
 }
 
 /** One row per pending account opening, with its state and what the client can do next. */
-export function PendingAccounts(props: { accounts: HomeAccountRecord[]; actions: PendingActions; idPrefix?: string }) {
-  const { accounts, actions, idPrefix = 'home.pending' } = props;
+export function PendingAccounts(props: {
+  accounts: HomeAccountRecord[];
+  actions: PendingActions;
+  idPrefix?: string;
+  /** The action texts upper-cased, as the no-account view shows them. */
+  upperCase?: boolean;
+}) {
+  const { accounts, actions, idPrefix = 'home.pending', upperCase = false } = props;
   return (
     <>
       {accounts.map((account) => (
-        <PendingRow key={String(account.account_id)} account={account} actions={actions} prefix={idPrefix} />
+        <PendingRow
+          key={String(account.account_id)}
+          account={account}
+          actions={actions}
+          prefix={idPrefix}
+          upperCase={upperCase}
+        />
       ))}
     </>
   );

@@ -842,5 +842,6 @@ export const AppTextsEn = {
   notices: {
     copied: 'Copied to the clipboard',
     fileRefused: 'Only PDF, JPG or PNG files of up to 10 MB can be sent',
+    estimateFailed: 'We could not estimate your cost.',
   },
 } as const;

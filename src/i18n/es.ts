@@ -845,5 +845,6 @@ export const AppTextsEs: Translation<typeof AppTextsEn> = {
   notices: {
     copied: 'Copiado al portapapeles',
     fileRefused: 'Solo se pueden enviar archivos PDF, JPG o PNG de hasta 10 MB',
+    estimateFailed: 'No pudimos estimar tu costo.',
   },
 };

@@ -844,5 +844,6 @@ export const AppTextsPt: Translation<typeof AppTextsEn> = {
   notices: {
     copied: 'Copiado para a área de transferência',
     fileRefused: 'Só é possível enviar arquivos PDF, JPG ou PNG de até 10 MB',
+    estimateFailed: 'Não conseguimos estimar o seu custo.',
   },
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
@@ -352,6 +353,20 @@ describe('trading data load', () => {
       expect(server.names()).toEqual(order);
     },
   );
+
+  it('goes on past a call the connection gave up on (a failed HTTP status), holding nothing of it', async () => {
+    ApiCache.setTrade(null);
+    server.answer('initTrading', NEVER);
+    const state = track(LoadSequences.loadAllTrade());
+    await settle();
+    expect(state.done).toBe(false);
+    Loader.callAbandoned();
+    await settle();
+    expect(state.done).toBe(true);
+    expect(server.names()).toEqual(order);
+    expect(ApiCache.getTrade()).toBeNull();
+    expect(errorLabels).toContain('initTrading');
+  });
 
   it.each([
     ['an answer without lists', { instrumentsWatchlist: [] }],

@@ -8,6 +8,7 @@ import { Profile } from './profile';
 import { recordOf } from './read';
 import type { AccountDocumentsRecord, DocumentRows, Id, PerformanceChartsRecord, WatchListRecord } from './records';
 import { whileSelected } from './selection';
+import { untilAbandoned } from './shared/calls';
 
 /*
  * The load sequences that fill the cache when an account is selected: `loadCommons` for the
@@ -50,7 +51,7 @@ let ahead: { token: string | null; pending: Map<CallName, Promise<unknown>> } | 
 function sendCommonsAhead(): void {
   const pending = new Map<CallName, Promise<unknown>>();
   for (const name of WITHOUT_ACCOUNT) {
-    const call = (ApiCalls[name] as () => Promise<unknown>)();
+    const call = untilAbandoned(Promise.resolve((ApiCalls[name] as () => Promise<unknown>)()));
     // Its failure is told to `loadCommons`, or to nobody when the sign-in stops before it.
     call.catch(() => {});
     pending.set(name, call);
@@ -67,7 +68,8 @@ function takeAhead(): Map<CallName, Promise<unknown>> {
 /**
  * The server calls of one load sequence. An answer or failure that lands after another account
  * was selected never arrives, so it writes nothing and redraws nothing, and the sequence stops there.
- * A call already sent ahead is not sent again: its answer is used.
+ * A call already sent ahead is not sent again: its answer is used. A call given up by the
+ * connection fails.
  */
 function forSelection(sent: Map<CallName, Promise<unknown>> = new Map()): typeof ApiCalls {
   const live = whileSelected();
@@ -78,7 +80,7 @@ function forSelection(sent: Map<CallName, Promise<unknown>> = new Map()): typeof
       return (...args: unknown[]) => {
         const early = sent.get(name as CallName);
         sent.delete(name as CallName);
-        return Promise.resolve(early ?? member.apply(target, args)).then(
+        return (early ?? untilAbandoned(Promise.resolve(member.apply(target, args)))).then(
           (answer) => (live() ? answer : never()),
           (error) => (live() ? Promise.reject(error) : never()),
         );

@@ -169,7 +169,7 @@ describe('offers list', () => {
   });
 
   it('opens an offer from the route once per stamp, 500 ms after taking it', async () => {
-    Api.setStaticBankOffers([offer(1)]);
+    Api.setStaticBankOffers([offer(1), offer(3)]);
     const routed = offer(3, { timestamp: 10 });
     const { setParams, rerender } = draw({ offer: routed });
     await settleAll(200);
@@ -184,6 +184,21 @@ describe('offers list', () => {
     rerender({ offer: offer(3, { timestamp: 20 }) });
     await settleAll(600);
     expect(opened.map((o) => o.offer.id)).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['a text', 'offer-3'],
+    ['a number', 3],
+    ['a list', [offer(3)]],
+    ['a record of no offer of the client', offer(9, { timestamp: 10 })],
+    ['a record without an id', { timestamp: 10 }],
+  ])('a route whose offer is %s opens nothing but the list', async (_, routed) => {
+    Api.setStaticBankOffers([offer(1), offer(3)]);
+    const { setParams } = draw({ offer: routed as never });
+    await settleAll(1200);
+    expect(setParams).toHaveBeenCalledWith({ offer: null });
+    expect(opened).toHaveLength(0);
+    expect(screen.getByTestId('bankOffers.card.1')).toBeTruthy();
   });
 
   it('a failed forced reload asked by the route does not block the next one', async () => {

@@ -5,7 +5,7 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import { recordsOf } from '../net/read';
+import { recordOf, recordsOf } from '../net/read';
 import type { BankOfferRecord, Id } from '../net/records';
 
 /** Pause before a loaded list is drawn, and before an offer from the route opens. */
@@ -48,12 +48,20 @@ const firstOf = (list: BankOfferRecord[]) => list[0] ?? null;
 /** The offers of an answer; anything that is not an offer record is left out. */
 const offersOf = (answer: unknown): BankOfferRecord[] => recordsOf<BankOfferRecord>(answer);
 
+/** The client's own offer that a route names by its record, else null. */
+function ownOffer(asked: unknown): BankOfferRecord | null {
+  const id = recordOf<BankOfferRecord>(asked)?.id;
+  if (id === undefined || id === null) return null;
+  return Api.getStaticBankOffers().find((offer) => String(offer.id) === String(id)) ?? null;
+}
+
 /** Loads, declines and answers the questionnaire for the offers list. */
 export class BankOffersListController {
   readonly name = 'Offers';
   account_id: Id | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
+  private takenOffer: unknown = null;
 
   constructor(private readonly screenListener: OffersListView) {
     TabsNavigator.getInstance().tabComponentPush(this);
@@ -149,11 +157,19 @@ export class BankOffersListController {
       this.refresh(true);
       view.setParams({ refresh: false });
     }
-    const offer = params.offer;
-    if (offer && offer.timestamp !== view.state.newOfferTimestamp) {
+    // A route (a push among them) may name anything as its offer: only the client's own opens,
+    // anything else leaves the list as it is.
+    const asked: unknown = params.offer;
+    const stamp = recordOf<BankOfferRecord>(asked)?.timestamp;
+    if (asked && asked !== this.takenOffer && stamp !== view.state.newOfferTimestamp) {
+      // Taken once: the parameter stays until the navigation has cleared it.
+      this.takenOffer = asked;
       view.setParams({ offer: null });
-      this.write({ newOfferTimestamp: offer.timestamp ?? null }, () =>
-        this.later(ROUTE_OFFER_DELAY_MS, () => view.openOffer(offer)),
+      this.write({ newOfferTimestamp: typeof stamp === 'number' ? stamp : null }, () =>
+        this.later(ROUTE_OFFER_DELAY_MS, () => {
+          const own = ownOffer(asked);
+          if (own) view.openOffer(own);
+        }),
       );
     }
   }

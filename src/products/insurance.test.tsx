@@ -7,7 +7,8 @@ import { type BottomDetailsHost, resetTabsNavigatorForTests, type TabsNavigator 
 import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import type { InsurancePolicyRecord } from '../net/records';
-import { settle } from '../test/fakeServer';
+import { recordAlerts } from '../test/actions';
+import { fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { Insurance } from './insurance';
 import { InsuranceSimulator } from './insuranceSimulator';
 
@@ -22,6 +23,7 @@ const host = (): Host => ({
 let tabs: TabsNavigator;
 let first: Host;
 let second: Host;
+let alerts: ReturnType<typeof recordAlerts>;
 
 const policy = (id: number, policy_id: string, status: string): InsurancePolicyRecord => ({
   policy_id,
@@ -39,6 +41,7 @@ beforeEach(() => {
   tabs.setBottomDetailsListener(first);
   tabs.setBottomDetailsListener2(second);
   Api.setData({ account_id: 5401, first_name: 'Chloé', last_name: "O'Connor" });
+  alerts = recordAlerts();
 });
 
 const colorOf = (testID: string) => getComputedStyle(screen.getByTestId(testID)).color;
@@ -59,7 +62,7 @@ describe('the insurance tab', () => {
     expect(screen.getByTestId('insurance.policy.2').textContent).toContain('Pol. ');
   });
 
-  it('opens a policy as a PDF in the upper sheet, and only logs a failure', async () => {
+  it('opens a policy as a PDF in the upper sheet, and logs and says a failure', async () => {
     Api.setStaticDataHome({ insurance: [policy(1, 'POL-1', 'APPROVED')] });
     const view = vi.spyOn(Api, 'viewPolicy').mockResolvedValueOnce({ document: 'JVBERi0=' });
     render(<Insurance />);
@@ -80,6 +83,31 @@ describe('the insurance tab', () => {
     await act(() => settle());
     expect(error).toHaveBeenCalledWith('ERROR VIEW POLICY', { code: 404, description: 'Policy not found' });
     expect(second.open).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([['Something went wrong', 'Policy not found', ['Ok']]]);
+  });
+
+  it.each([
+    ['null data', okAnswer(null), {}],
+    ['no data', { status: 200, text: JSON.stringify({ error: { code: 0, description: '' } }) }, {}],
+    ['truncated JSON', { status: 200, text: '{"data":{"document":"JVB' }, {}],
+    ['a document that is not a text', okAnswer({ document: 42 }), {}],
+    ['a list for its answer', okAnswer([{ document: 'JVBERi0=' }]), {}],
+    ['an account id that is a record', okAnswer({ document: 'JVBERi0=' }), { customer_account_id: {} }],
+    ['a policy id that is a text', okAnswer({ document: 'JVBERi0=' }), { customer_account_insurance_policy_id: 'one' }],
+  ])('Details with %s says the document cannot be shown', async (_, answer, ids) => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    Api.setToken('tok-1');
+    const server = fakeServer({ 'GET /customersAccounts/viewPolicy/5401/1': answer });
+    const item = { ...policy(1, 'POL-1', 'APPROVED'), ...ids } as InsurancePolicyRecord;
+    Api.setStaticDataHome({ insurance: [item] });
+    render(<Insurance />);
+    fireEvent.click(
+      screen.getByTestId(`insurance.policy.${String(item.customer_account_insurance_policy_id)}.details`),
+    );
+    await act(() => settle());
+    expect(second.open).not.toHaveBeenCalled();
+    expect(alerts).toEqual([['Something went wrong', 'Please try again in a few minutes.', ['Ok']]]);
+    if (Object.keys(ids).length > 0) expect(server.paths()).toEqual([]);
   });
 
   it('shows the empty row without policies; tapping it re-reads the cache and calls no server', () => {

@@ -107,16 +107,31 @@ describe('the quote simulator', () => {
     expect(Api.getData().email).toBe('chloe@orvo.example');
   });
 
-  it('keeps its spinner and shows no page when the reference fails; page messages are only logged', async () => {
+  it.each([
+    ["the server's description", { code: 404, description: 'No insurance account' }, 'No insurance account'],
+    ['the generic text without one', { code: 404 }, 'Please try again in a few minutes.'],
+    [
+      'the generic text for an unreadable answer',
+      { code: 98, description: 'Unexpected token <' },
+      'Please try again in a few minutes.',
+    ],
+  ])('says why, with %s, and stops its spinner when the reference fails', async (_, failure, shownText) => {
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    reference.mockRejectedValueOnce(failure);
+    const view = await draw(5);
+    expect(web()).toHaveLength(0);
+    expect(view.queryByTestId('insuranceSimulator.spinner')).toBeNull();
+    expect(view.getByTestId('insuranceSimulator.failure').textContent).toBe(`Something went wrong${shownText}`);
+    expect(error).toHaveBeenCalledWith('INSURANCE ACCOUNT ERROR', failure);
+  });
+
+  it('loads again on a new stamp after a failure; page messages are only logged', async () => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
     reference.mockRejectedValueOnce({ code: 500, description: 'down' });
     const view = await draw(5);
-    expect(web()).toHaveLength(0);
-    expect(view.queryByTestId('insuranceSimulator.spinner')).not.toBeNull();
-    expect(error).toHaveBeenCalledWith('INSURANCE ACCOUNT ERROR', { code: 500, description: 'down' });
-
     view.rerender(<InsuranceSimulator timestamp={6} />);
     await act(() => settle());
+    expect(view.queryByTestId('insuranceSimulator.failure')).toBeNull();
     act(() => web()[0].loadEnd());
     expect(view.queryByTestId('insuranceSimulator.spinner')).toBeNull();
     act(() => web()[0].message('quote 51.60'));

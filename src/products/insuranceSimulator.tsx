@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../core/components';
+import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
@@ -68,7 +70,7 @@ export class InsuranceSimulator extends Components<SimulatorProps, State> implem
   }
 
   override _render(): ReactElement {
-    const { URL, spinnerVisible } = this.state;
+    const { URL, spinnerVisible, failure } = this.state;
     const height = appWindow.size().height;
     return (
       <ScrollView testID="insuranceSimulator.screen" style={styles.page} contentContainerStyle={styles.content}>
@@ -85,6 +87,12 @@ export class InsuranceSimulator extends Components<SimulatorProps, State> implem
             style={{ height: height * 0.8 }}
           />
         ) : null}
+        {failure ? (
+          <View testID="insuranceSimulator.failure" style={styles.failure} accessibilityRole="alert">
+            <Text style={styles.failureTitle}>{Localizer.t('severError.title')}</Text>
+            <Text style={styles.failureText}>{failure}</Text>
+          </View>
+        ) : null}
         {spinnerVisible ? (
           <View style={[styles.spinner, { top: height * 0.4 }]} pointerEvents="none">
             <ActivityIndicator testID="insuranceSimulator.spinner" size="large" color={Theme.MAINCOLOR} />
@@ -99,4 +107,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.palette.white },
   content: { flexGrow: 1, paddingBottom: 80 },
   spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  failure: { padding: Theme.spacing.l, alignItems: 'center', gap: Theme.spacing.m },
+  failureTitle: { fontSize: Theme.type.title, fontWeight: 'bold', color: Theme.palette.grey22, textAlign: 'center' },
+  failureText: { fontSize: Theme.type.body, color: Theme.palette.grey66, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { readStoredUser } from '../core/storedData';
 import { Api } from '../net/api';
+import { failureText } from '../net/read';
+import { untilAbandoned } from '../net/shared/calls';
 import { isWebAddress, schemeOf } from '../platform/urlOpener';
 import { quoteWidgetAddress, quoteWidgetEntry } from './quoteWidget';
 
@@ -15,6 +17,8 @@ export interface SimulatorState {
   URL?: string;
   timestamp: Stamp | typeof NOT_LOADED;
   spinnerVisible: boolean;
+  /** Why the quote page cannot be shown; the sheet says it instead of spinning on. */
+  failure?: string;
 }
 
 /** What the controller needs of the view. */
@@ -49,21 +53,27 @@ export class InsuranceSimulatorController {
     const view = this.screenListener;
     const stamp = view.props.timestamp;
     if (view.state.timestamp === stamp) return;
-    view.take({ timestamp: stamp });
-    Api.getInsuranceAccount().then(
+    view.take({ timestamp: stamp, spinnerVisible: true });
+    const failed = (why?: unknown) =>
+      view.write({ spinnerVisible: false, failure: failureText(why, Localizer.t('severError.desc')) });
+    untilAbandoned(Api.getInsuranceAccount()).then(
       (reference) => {
         const account = Api.getData();
         if (!account.email && this.email) account.email = this.email;
         const address = quoteWidgetAddress(this.widget(), Localizer.locale, reference, account);
         if (!isWebAddress(address)) {
           Logger.error('INSURANCE WIDGET REFUSED', schemeOf(address) || 'no scheme');
+          failed();
           return;
         }
         // The address carries the client's data: only the stamp is logged.
         Logger.print('OLE', stamp);
-        view.write({ URL: address, timestamp: stamp });
+        view.write({ URL: address, timestamp: stamp, failure: undefined });
       },
-      (error: unknown) => Logger.error('INSURANCE ACCOUNT ERROR', error),
+      (error: unknown) => {
+        Logger.error('INSURANCE ACCOUNT ERROR', error);
+        failed(error);
+      },
     );
   }
 }

@@ -1,5 +1,6 @@
 import { call, post, seg } from '../shared/calls';
 import type { Id } from '../shared/records';
+import { readAllocations, readPerformance, readPerformanceCharts } from './read';
 import type {
   AccountActivityRecord,
   AccountPerformanceRecord,
@@ -15,18 +16,19 @@ import type {
 export const PortfolioCalls = {
   getAccountValue: (accountId: Id) => call<AccountValueRecord>(`/customersAccounts/accountValue/${seg(accountId)}`),
 
-  getAccountPerformance: (accountId: Id) => call<AccountPerformanceRecord>(`/frontend/performance/${seg(accountId)}`),
+  getAccountPerformance: (accountId: Id) =>
+    call<AccountPerformanceRecord>(`/frontend/performance/${seg(accountId)}`).then(readPerformance),
 
   getAccountActivity: (accountId: Id) => call<AccountActivityRecord[]>(`/frontend/activity/${seg(accountId)}`),
 
   getAccountSummary: (accountId: Id) =>
-    call<AssetAllocationsRecord>(`/frontend/allSummary/${seg(accountId)}/asset_allocations`),
+    call<AssetAllocationsRecord>(`/frontend/allSummary/${seg(accountId)}/asset_allocations`).then(readAllocations),
 
   getAccountAllSummary: (accountId: Id) =>
     call<AccountValueHistoryRecord>(`/frontend/allSummary/${seg(accountId)}/account_values`),
 
   getPerformanceCharts: (accountId: Id) =>
-    call<PerformanceChartsRecord>(`/frontend/performanceCharts/${seg(accountId)}`),
+    call<PerformanceChartsRecord>(`/frontend/performanceCharts/${seg(accountId)}`).then(readPerformanceCharts),
 
   getCurrentProfile: (accountId: Id) => call<CustomerProfileRecord>(`/customers/customerProfile/${seg(accountId)}/Y`),
 

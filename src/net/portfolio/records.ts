@@ -42,8 +42,9 @@ export type AccountPerformanceRecord = {
 
 export type PerformanceChartsRecord = {
   years?: { value?: string | number }[];
-  series?: Amount[][];
-  series_monthly?: Amount[][];
+  /** A point the server gave no number for is null: a gap in the line. */
+  series?: (Amount | null)[][];
+  series_monthly?: (Amount | null)[][];
   categories?: string[][];
   cumulativeReturn?: Figure[];
   annualReturn?: Figure[];

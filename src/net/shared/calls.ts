@@ -1,6 +1,8 @@
 import { Config } from '../../core/config';
 import { Globals } from '../../core/globals';
+import { Loader } from '../../core/loader';
 import { type CallOptions, conn } from '../conn';
+import { unreadable } from '../read';
 import type { ErrorRecord, Id } from './records';
 
 /** The helpers every area's calls build their requests with. */
@@ -51,4 +53,28 @@ export function trading<T>(path: string, options?: CallOptions): Promise<T> {
     return Promise.reject(error);
   }
   return call<T>(`${base}${path}`, options);
+}
+
+/**
+ * A call the connection gave up on (a failed HTTP status, which it tells the client of itself)
+ * never answers; here it fails, so a sequence waiting on it goes on (sign-in with it) and a
+ * screen can say so.
+ */
+export function untilAbandoned<T>(call: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = Loader.onReset(() => {
+      stop();
+      reject(unreadable('The call was given up'));
+    });
+    call.then(
+      (answer) => {
+        stop();
+        resolve(answer);
+      },
+      (error: unknown) => {
+        stop();
+        reject(error);
+      },
+    );
+  });
 }

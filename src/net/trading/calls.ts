@@ -1,5 +1,6 @@
 import { type Body, currentBrokerAccountId, given, query, seg, trading, type Value } from '../shared/calls';
 import type { Id } from '../shared/records';
+import { readOrders, readTradeHome } from './read';
 import type {
   InstrumentRecord,
   OrderAction,
@@ -38,7 +39,8 @@ const orderBody = (...[action, symbol, type, value, orderType, orderTypeValue, t
 
 /** The trading API: the trading account, instruments, watch lists and orders. */
 export const TradingCalls = {
-  initTrading: () => trading<{ home: TradeHomeRecord }>(`/init/${seg(currentBrokerAccountId())}`),
+  // Without its home record the answer is a failed load: nothing of it is stored or drawn.
+  initTrading: () => trading<{ home: TradeHomeRecord }>(`/init/${seg(currentBrokerAccountId())}`).then(readTradeHome),
 
   getActivities: () => trading<{ activity: unknown }>(`/activity/${seg(currentBrokerAccountId())}`),
 
@@ -125,7 +127,7 @@ export const TradingCalls = {
     let q = query([['type', type]]);
     if (given(status)) q += `&${query([['status', status]])}`;
     if (given(action)) q += `&${query([['action', action]])}`;
-    return trading<{ orders: OrderRecord[] }>(`/orders/${seg(currentBrokerAccountId())}?${q}`);
+    return trading<{ orders: OrderRecord[] }>(`/orders/${seg(currentBrokerAccountId())}?${q}`).then(readOrders);
   },
 
   getEstimatedCost: (

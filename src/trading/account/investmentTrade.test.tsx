@@ -178,6 +178,42 @@ describe('trading overview', () => {
     expect(text('investmentTrade.value')).toBe('$15,000.00');
   });
 
+  it.each([
+    ['a text', 'ok'],
+    ['a number', 7],
+    ['a list', [home()]],
+    ['a record without home', { accountValue: home().accountValue }],
+    ['a home that is a list', { home: [home()] }],
+    ['a home that is a text', { home: 'home' }],
+  ])(
+    'takes an answer that is %s as a failed load: nothing stored, figures kept, veil down, the failure said',
+    async (_, data) => {
+      const cached = home();
+      Api.setTrade(cached);
+      const alerts = recordAlerts();
+      fakeServer({ 'GET /api/init/U5201001': okAnswer(data) });
+      const { ref } = await show();
+      act(() => ref.current?.refresh(true));
+      await act(() => settle());
+      expect(Loader.count()).toBe(0);
+      expect(Api.getTrade()).toEqual(cached);
+      expect(text('investmentTrade.value')).toBe('$15,000.00');
+      expect(alerts).toEqual([['', 'Please try again in a few minutes.', ['Ok']]]);
+    },
+  );
+
+  it('shows no figure at all after a failed first load, never a zero balance', async () => {
+    const alerts = recordAlerts();
+    fakeServer({ 'GET /api/init/U5201001': okAnswer({ home: null }) });
+    await show();
+    expect(Loader.count()).toBe(0);
+    expect(alerts).toHaveLength(1);
+    expect(text('investmentTrade.value')).toBe('—');
+    expect(text('investmentTrade.pnl')).toBe('—');
+    expect(text('investmentTrade.cash.value')).toBe('—');
+    expect(screen.getByTestId('InvestmentTrade.screen').textContent).not.toContain('$0.00');
+  });
+
   it('lowers no veil another caller raised when it redraws from the cache', async () => {
     Api.setTrade(home());
     fakeServer({});

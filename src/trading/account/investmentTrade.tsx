@@ -100,7 +100,7 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
   constructor(props: InvestmentTradeProps) {
     super(props);
     this.state = {
-      accountValue: 0,
+      accountValue: undefined,
       summaryOpts: 'all',
       dataAllSummary: [],
       hasData: 0,

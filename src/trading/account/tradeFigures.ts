@@ -42,7 +42,7 @@ export interface TradeFigures {
 
 export function figuresOf(value: TradeAccountValue): TradeFigures {
   return {
-    accountValue: value.net_liquidation ?? 0,
+    accountValue: value.net_liquidation,
     pnl: value.pnl,
     tradingPositions: Array.isArray(value.positions) ? value.positions : [],
     cash_balance: value.total_cash_value,

@@ -1,4 +1,4 @@
-import { Format, readAmount } from '../../core/format';
+import { Format } from '../../core/format';
 import { Loader } from '../../core/loader';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
@@ -7,7 +7,7 @@ import { TabsNavigator } from '../../core/tabsNavigator';
 import { openAccountOption } from '../../frame/accountOptions';
 import type { ValuePeriod } from '../../home/valuePoints';
 import { Api } from '../../net/api';
-import { textOf } from '../../net/read';
+import { failureText, recordOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { TradeHomeRecord } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
@@ -40,7 +40,7 @@ export class TradeOverview {
 
   private take(home: TradeHomeRecord, done?: () => void): void {
     this.history = home.accountValueGraph;
-    this.view.setState({ ...figuresOf(home.accountValue ?? {}), lastForceUpdate: Date.now() }, done);
+    this.view.setState({ ...figuresOf(recordOf(home.accountValue) ?? {}), lastForceUpdate: Date.now() }, done);
   }
 
   /** Unforced: the offer from the cache. Forced, on a trading account: the server's record and offers. */
@@ -64,20 +64,15 @@ export class TradeOverview {
     Loader.startLoader();
     Api.initTrading().then(
       (answer) => {
+        // Down before anything is drawn: a fault in drawing must not hold the veil.
+        Loader.stopLoader();
         Api.setTrade(answer.home);
-        if (!this.view._isMounted) {
-          Loader.stopLoader();
-          return;
-        }
-        this.take(answer.home, () => {
-          Loader.stopLoader();
-          this._setSummary();
-        });
+        if (this.view._isMounted) this.take(answer.home, () => this._setSummary());
       },
       (error: unknown) => {
         Logger.error('Trading initTrading ER', error);
         Loader.stopLoader();
-        const message = textOf((error as { description?: unknown } | null)?.description) ?? '';
+        const message = failureText(error, Localizer.t('severError.desc'));
         this.view.showAlert('', message, [{ text: Localizer.t('ok') }], { cancelable: false });
       },
     );
@@ -132,6 +127,6 @@ export class TradeOverview {
   }
 
   money(value: unknown): string {
-    return Format.currency(readAmount(value) ?? 0);
+    return Format.figure(value);
   }
 }

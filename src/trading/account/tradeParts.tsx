@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
-import { Format, readAmount } from '../../core/format';
+import { Format, NO_FIGURE, readAmount } from '../../core/format';
 import { Localizer } from '../../core/localizer';
 import { Theme } from '../../core/theme';
 import { GAIN_COLOR, LOSS_COLOR, signedAmount } from './tradeFigures';
@@ -17,18 +17,20 @@ interface FiguresHeaderProps {
 /** The account value and, under it, the total profit or loss in green or red. */
 export function TradeFiguresHeader({ testID, value, pnl, left }: FiguresHeaderProps) {
   const perf = signedAmount(pnl);
+  // With no value known, its profit is not known either.
+  const known = readAmount(value) !== null;
   return (
     <View style={[styles.header, !left && styles.alone]}>
       {left}
       <View style={left ? styles.figures : styles.alone}>
         <Text style={styles.label}>{Localizer.t('accountValue')}</Text>
         <Text testID={`${testID}.value`} style={styles.value}>
-          {Format.currency(readAmount(value) ?? 0)}
+          {Format.figure(value)}
         </Text>
         <Text style={styles.label}>
           {`${Localizer.t('tradeTotalPerf')} `}
           <Text testID={`${testID}.pnl`} style={{ color: perf.gain ? GAIN_COLOR : LOSS_COLOR, fontWeight: 'bold' }}>
-            {perf.text}
+            {known ? perf.text : NO_FIGURE}
           </Text>
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { Logger } from '../../core/logger';
 import { RegisteredScreen } from '../../core/registeredScreen';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
+import { recordOf } from '../../net/read';
 import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { PositionRecord, TradeAccountValue } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
@@ -23,7 +24,7 @@ interface TradePortfolioState {
   donutData: ShareSlice[] | false;
 }
 
-const fromValue = (value: TradeAccountValue) => ({
+const fromValue = (value: TradeAccountValue | undefined = {}) => ({
   accountValue: value.net_liquidation,
   pnl: value.pnl,
   cash_balance: value.total_cash_value,
@@ -38,7 +39,7 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
 
   override componentDidMount(): void {
     super.componentDidMount();
-    const cached = Api.getTrade()?.accountValue;
+    const cached = recordOf<TradeAccountValue>(Api.getTrade()?.accountValue);
     if (cached) this.setState(fromValue(cached), () => this.refresh(false));
   }
 
@@ -66,7 +67,7 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
         (answer) => {
           Api.setTrade(answer.home);
           if (!this._isMounted) return;
-          const next = fromValue(answer.home.accountValue ?? {});
+          const next = fromValue(recordOf(answer.home.accountValue));
           this.setState({ ...next, donutData: this.slices(next) });
         },
         (error: unknown) => Logger.error('Trading initTrading ER', error),

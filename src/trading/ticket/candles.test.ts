@@ -80,6 +80,19 @@ describe('candle data', () => {
   });
 
   it.each([
+    ['times as texts', { t: ['a', 60], o: [5, 2], c: [4, 3], l: [1, 1], h: [6, 4], v: [10, 20] }],
+    ['a price that is a record', { t: [0, 60], o: [{}, 2], c: [4, 3], l: [1, 1], h: [6, 4], v: [10, 20] }],
+    ['a time that is null', { t: [null, 60], o: [5, 2], c: [4, 3], l: [1, 1], h: [6, 4], v: [10, 20] }],
+    ['a price that is a list', { t: [0, 60], o: [5, 2], c: [4, 3], l: [1, 1], h: [[6], 4], v: [10, 20] }],
+    ['a short list of closes', { t: [60, 0], o: [2, 5], c: [3], l: [1, 1], h: [4, 6], v: [20, 10] }],
+  ])('leaves out a candle with %s, and labels no other with NaN', (_, candles) => {
+    const data = splitData(candles, 'TODAY');
+    expect(data.categoryData).toEqual(['00:01 hs']);
+    expect(data.values).toEqual([[2, 3, 1, 4, 20, 'Open', 'Close', 'Lowest', 'Highest']]);
+    expect(data.volumes).toEqual([[0, 20, -1]]);
+  });
+
+  it.each([
     [0, ''],
     ['', ''],
     [undefined, ''],

@@ -4,7 +4,7 @@ import { Logger } from '../../core/logger';
 import { onTestReset } from '../../core/testReset';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
-import { type Fields, isRecord, listOf, recordOf, recordsOf, textOf } from '../../net/read';
+import { type Fields, isRecord, listOf, numberOf, recordOf, recordsOf, textOf } from '../../net/read';
 
 /** The ranges, in the order the fall-back walks them. */
 export const RANGES = ['TODAY', '1W', '1M', '3M', '6M', '1Y', 'MAX'] as const;
@@ -65,7 +65,12 @@ export function candleLabel(seconds: number, range: string): string {
 export function splitData(candles: unknown, range = 'TODAY'): CandleChartData {
   const c = recordOf(candles);
   if (!c || !Array.isArray(c.v)) return emptyData();
-  const [t, o, cl, l, h, v] = ['t', 'o', 'c', 'l', 'h', 'v'].map((k) => listOf<number>(c[k]));
+  const [t, o, cl, l, h, v] = ['t', 'o', 'c', 'l', 'h', 'v'].map((k) => listOf(c[k]).map(numberOf));
+  // A candle with a time or a price that is not a number is left out rather than drawn wrong.
+  const kept = t.flatMap((time, i) => {
+    const prices = [o[i], cl[i], l[i], h[i]];
+    return time === undefined || prices.some((p) => p === undefined) ? [] : [i];
+  });
   const labels = [
     Localizer.t('tradeCandleOpen'),
     Localizer.t('tradeCandleClose'),
@@ -73,9 +78,9 @@ export function splitData(candles: unknown, range = 'TODAY'): CandleChartData {
     Localizer.t('tradeCandleHighest'),
   ];
   return {
-    categoryData: t.map((s) => candleLabel(Number(s), range)),
-    values: o.map((open, i) => [open, cl[i], l[i], h[i], v[i], ...labels]),
-    volumes: o.map((open, i) => [i, Number(v[i]) || 0, open > cl[i] ? 1 : -1]),
+    categoryData: kept.map((i) => candleLabel(t[i] as number, range)),
+    values: kept.map((i) => [o[i], cl[i], l[i], h[i], v[i] ?? 0, ...labels] as (number | string)[]),
+    volumes: kept.map((i, k) => [k, v[i] ?? 0, (o[i] as number) > (cl[i] as number) ? 1 : -1]),
   };
 }
 

@@ -177,7 +177,7 @@ export class Header extends Component<Props, State> {
               {Localizer.t(this.state.switch_cash ? 'tradeTitleCashBalance' : 'tradeBuyingPower')}
             </Text>
             <Text style={styles.cash}>
-              {Format.currency(this.state.switch_cash ? this.cashBalance : this.buyingPower)}
+              {Format.figure(this.state.switch_cash ? this.cashBalance : this.buyingPower)}
             </Text>
             <SwapIcon size={18} color={Theme.MAINCOLOR} />
           </Pressable>

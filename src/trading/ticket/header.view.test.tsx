@@ -62,4 +62,11 @@ describe('the instrument header', () => {
     act(() => screen.getByTestId('tradeHeader.cash').click());
     expect(screen.getByTestId('tradeHeader.cash').textContent).toContain('Buying Power$1,500.00');
   });
+
+  it('shows no cash figure while the trading record is unknown', () => {
+    Api.setTrade(null);
+    render(<Header item={{ symbol: 'AAPL', price: 10 }} mode="view" />);
+    expect(screen.getByTestId('tradeHeader.cash').textContent).toContain('—');
+    expect(screen.getByTestId('tradeHeader.cash').textContent).not.toContain('$0.00');
+  });
 });

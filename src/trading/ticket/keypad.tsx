@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 import { Alerts } from '../../core/alerts';
 import { Text } from '../../core/components';
 import { Format } from '../../core/format';
@@ -16,6 +16,12 @@ export const KEYPAD_SLIDE_MS = 300;
 export const KEYPAD_HIDE_MS = 400;
 /** A held minus or plus repeats at this pace. */
 export const REPEAT_MS = 100;
+
+/**
+ * The browser's Pressable waits 50 ms before its press-in and drops a shorter press without an
+ * `onPress`: without this a quick tap on minus or plus would not step at all.
+ */
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as Partial<PressableProps>;
 
 /** What the keypad reads and writes of the ticket. */
 export interface KeypadTicket {
@@ -171,6 +177,7 @@ export class TicketKeypad extends Component<Props, { drawn: boolean }> {
         accessibilityRole="button"
         accessibilityLabel={key}
         style={styles.stepButton}
+        {...PRESS_IN_AT_ONCE}
         onPressIn={() => this.startRepeat(key)}
         onPressOut={this.stopRepeat}
       >

@@ -8,12 +8,12 @@ import type { BottomListItem } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { UpDownIcon } from '../../icons/ticket';
 import { Api } from '../../net/api';
-import { recordOf } from '../../net/read';
+import { numberOf, recordOf } from '../../net/read';
+import { untilAbandoned } from '../../net/shared/calls';
 import { ticketRef } from './father';
 import { Header } from './header';
 import type { KeypadTarget } from './keypadRules';
 import {
-  amountOf,
   builtInTifRows,
   entryFields,
   intText,
@@ -45,6 +45,8 @@ interface State {
   setField: KeypadTarget | null;
   /** An estimate is on its way; until it is back the review waits. */
   estimating: boolean;
+  /** The last estimate failed or could not be read: the client is told and may ask again. */
+  estimateFailed: boolean;
 }
 
 /** The order entry: how the order is sized, its type, limit and validity, with the server's estimate. */
@@ -65,6 +67,7 @@ export class MarketStep extends Component<Props, State> {
       tifList,
       setField: null,
       estimating: false,
+      estimateFailed: false,
     };
   }
 
@@ -97,23 +100,30 @@ export class MarketStep extends Component<Props, State> {
     const run = ++this.estimateRun;
     const { amountMode, fieldOpt, orderTypes } = this.state;
     const value = amountMode.key === 'AMT' ? fieldOpt.opt3 : fieldOpt.opt2;
-    this.setState({ estimating: true });
-    Api.getEstimatedCost(symbol, amountMode.key, value, orderTypes.key, fieldOpt.opt1).then(
+    this.setState({ estimating: true, estimateFailed: false });
+    // No figure of a failed estimate is shown or reviewed.
+    const failed = () => {
+      if (!this.mounted || run !== this.estimateRun) return;
+      this.setState({ estimating: false, estimateFailed: true, estimatedCost: 0, quantityShares: 0 });
+      this.father?.updateOrder({ estimatedCost: 0, quantityShares: 0 });
+    };
+    untilAbandoned(Api.getEstimatedCost(symbol, amountMode.key, value, orderTypes.key, fieldOpt.opt1)).then(
       (answer) => {
         if (!this.mounted || run !== this.estimateRun) return;
         const estimate = recordOf(answer);
-        if (!estimate) {
-          this.setState({ estimating: false });
+        const estimatedCost = numberOf(estimate?.estimatedCost);
+        const quantityShares = numberOf(estimate?.quantityShares);
+        if (estimatedCost === undefined || quantityShares === undefined) {
+          Logger.error('Core getEstimatedCost ER', 'The estimate is unreadable');
+          failed();
           return;
         }
-        const estimatedCost = amountOf(estimate.estimatedCost);
-        const quantityShares = amountOf(estimate.quantityShares);
         this.setState({ estimating: false, estimatedCost, quantityShares });
         this.father?.updateOrder({ estimatedCost, quantityShares });
       },
       (error) => {
         Logger.error('Core getEstimatedCost ER', error);
-        if (this.mounted && run === this.estimateRun) this.setState({ estimating: false });
+        failed();
       },
     );
   }
@@ -196,7 +206,14 @@ export class MarketStep extends Component<Props, State> {
   };
 
   private onContinue = (): void => {
-    const { fieldOpt, estimating } = this.state;
+    const { fieldOpt, estimating, estimateFailed } = this.state;
+    if (estimateFailed) {
+      Alerts.alert('', Localizer.t('notices.estimateFailed'), [
+        { text: Localizer.t('ok') },
+        { text: Localizer.t('errorState.retry'), onPress: () => this.updateEstimatedCost() },
+      ]);
+      return;
+    }
     if (!estimating && sizeReady(fieldOpt)) {
       this.father?.onReview();
       return;
@@ -249,7 +266,11 @@ export class MarketStep extends Component<Props, State> {
             </Text>
           </Pressable>
           <View style={styles.space} />
-          <EstimateBox estimatedCost={this.state.estimatedCost} quantityShares={this.state.quantityShares} />
+          <EstimateBox
+            estimatedCost={this.state.estimatedCost}
+            quantityShares={this.state.quantityShares}
+            onRetry={this.state.estimateFailed ? () => this.updateEstimatedCost() : undefined}
+          />
         </ScrollView>
         <StepBar testID="trade.market.continue" text={Localizer.t('tradeContinueToReview')} onPress={this.onContinue} />
       </View>

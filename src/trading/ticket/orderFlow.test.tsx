@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Alerts } from '../../core/alerts';
-import type { AlertButton } from '../../core/globals';
+import { type AlertButton, Globals } from '../../core/globals';
 import { Loader, resetLoaderForTests } from '../../core/loader';
 import { RootNavigation } from '../../core/rootNavigation';
 import { type BottomListItem, resetTabsNavigatorForTests, type TabsNavigator } from '../../core/tabsNavigator';
@@ -230,6 +230,63 @@ describe('an order through the ticket', () => {
     await answerEstimate(1, 999, 9);
     expect(ticket.state.estimatedCost).toBe(75);
     expect(screen.getByTestId('trade.estimate.cost').textContent).toBe('≈ $ 75.00');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject({ code: 500, description: 'down' })],
+    ['is a text', () => Promise.resolve('estimate')],
+    ['is a list', () => Promise.resolve([{ estimatedCost: 50, quantityShares: 1 }])],
+    ['is an empty record', () => Promise.resolve({})],
+    ['has a text for its cost', () => Promise.resolve({ estimatedCost: 'abc', quantityShares: 1 })],
+    ['has no share count', () => Promise.resolve({ estimatedCost: 50, quantityShares: null })],
+    ['has a record for its cost', () => Promise.resolve({ estimatedCost: { value: 50 }, quantityShares: 1 })],
+    ['has a list for its shares', () => Promise.resolve({ estimatedCost: 50, quantityShares: [1] })],
+  ])('an estimate that %s is said to have failed; CONTINUE says so and the client may ask again', async (_, answer) => {
+    const ticket = await orderEntry();
+    vi.mocked(Api.getEstimatedCost).mockImplementationOnce(answer as never);
+    await press('trade.market.orderType');
+    act(() => picked?.onSelected(picked.rows[1], 1));
+    await flush();
+    expect(screen.getByTestId('trade.estimate.failed').textContent).toBe('We could not estimate your cost.');
+    expect(screen.getByTestId('trade.estimate').textContent).not.toMatch(/≈|SHARE/);
+    expect(ticket.state.estimatedCost).toBe(0);
+    await press('trade.market.continue');
+    expect(ticket.state.reviewStep).toBe(false);
+    expect(lastAlert().message).toBe('We could not estimate your cost.');
+    await choose('Try again');
+    await answerEstimate(1, 52, 1);
+    expect(screen.getByTestId('trade.estimate.cost').textContent).toBe('≈ $ 52.00');
+    await press('trade.market.continue');
+    expect(ticket.state.reviewStep).toBe(true);
+  });
+
+  it('a placement the connection gives up on (HTTP 500) takes its veil down; only a new review sends it again', async () => {
+    Api.setToken('tok-1');
+    Globals.operatorTradingUrl = 'https://trade.test/api';
+    const server = fakeServer({ 'POST /api/order': { status: 500, text: 'Internal Server Error' } }, () =>
+      okAnswer({}),
+    );
+    const ticket = await orderEntry();
+    await reviewByAmount(ticket, ['2', '0', '0']);
+    vi.spyOn(Api, 'checkOrder').mockResolvedValue([] as never);
+    await press('trade.review.submit');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(server.paths().filter((path) => path === '/api/order')).toHaveLength(1);
+    expect(screen.queryByTestId('trade.submitting')).toBeNull();
+    expect(ticket.state.submittingStep).toBe(false);
+    expect(Loader.count()).toBe(0);
+    expect(lastAlert().title).toBe('Something went wrong');
+    // Whether the order went through is not known: SUBMIT stays spent, the back key works.
+    await press('trade.review.submit');
+    await flush();
+    expect(vi.mocked(Api.checkOrder)).toHaveBeenCalledTimes(1);
+    act(() => {
+      ticket.goBack();
+    });
+    await flush();
+    expect(ticket.state.reviewStep).toBe(false);
   });
 
   it('VIEW ORDERS opens the latest orders and reads them again later', async () => {

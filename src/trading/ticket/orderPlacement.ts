@@ -68,8 +68,10 @@ export class OrderPlacement {
       fields: fieldOpt,
     });
     Loader.startLoader();
+    const answered = this.untilAnswered();
     Api.checkOrder(...values).then(
       (answer) => {
+        answered();
         Loader.stopLoader();
         if (!this.current(run)) return;
         const warnings = recordsOf<OrderWarning>(answer);
@@ -77,12 +79,28 @@ export class OrderPlacement {
         else this.showAllAlerts(run, values, warnings, 0);
       },
       (error) => {
+        answered();
         Loader.stopLoader();
         if (!this.current(run)) return;
         this.submiting = false;
         errorAlert(error);
       },
     );
+  }
+
+  /**
+   * Until the call answers: a call the connection gives up on (a failed HTTP status, which it
+   * reports itself) never answers, so the placement veil comes down. After a check SUBMIT works
+   * again; after a placement, whose fate is unknown, only a new review may send the order again.
+   * Gives back what the answer calls.
+   */
+  private untilAnswered(placing = false): () => void {
+    const stop = Loader.onReset(() => {
+      stop();
+      if (!placing) this.submiting = false;
+      this.ticket.apply({ submittingStep: false });
+    });
+    return stop;
   }
 
   /** Still the review the check was sent from; otherwise the guard is given back. */
@@ -115,13 +133,16 @@ export class OrderPlacement {
   private sendNewOrder(run: number, values: Values, list: OrderWarning[] = []): void {
     this.ticket.apply({ submittingStep: true });
     const extra = Object.fromEntries(list.filter((w) => typeof w.key === 'string' && w.key).map((w) => [w.key, true]));
+    const answered = this.untilAnswered(true);
     Api.newOrder(...values, extra).then(
       (answer) => {
+        answered();
         if (run === this.run) this.onDetail(recordOf(answer) ?? {});
         else this.ticket.apply({ submittingStep: false });
         this.submiting = false;
       },
       (error) => {
+        answered();
         Logger.error('NewOrder ER', error);
         this.ticket.apply({ submittingStep: false });
         this.submiting = false;

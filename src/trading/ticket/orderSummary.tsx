@@ -62,7 +62,30 @@ export function OrderRows({ state, labels }: { state: TicketState; labels: Summa
 }
 
 /** The server's estimate: about this much, for this many shares. */
-export function EstimateBox({ estimatedCost, quantityShares }: { estimatedCost: number; quantityShares: number }) {
+export function EstimateBox({
+  estimatedCost,
+  quantityShares,
+  onRetry,
+}: {
+  estimatedCost: number;
+  quantityShares: number;
+  /** Given when the estimate failed: the box says so and offers to ask again. */
+  onRetry?: () => void;
+}) {
+  if (onRetry) {
+    return (
+      <View testID="trade.estimate" style={styles.estimate}>
+        <Text testID="trade.estimate.failed" style={styles.estimateLabel} accessibilityRole="alert">
+          {Localizer.t('notices.estimateFailed')}
+        </Text>
+        <Pressable testID="trade.estimate.retry" accessibilityRole="button" onPress={onRetry}>
+          <Text style={[styles.estimateShares, { color: Theme.MAINCOLOR }]}>
+            {Localizer.t('errorState.retry').toUpperCase()}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View testID="trade.estimate" style={styles.estimate}>
       <Text style={styles.estimateLabel}>{Localizer.t('tradeEstimatedCost')}</Text>
