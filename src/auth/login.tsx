@@ -162,6 +162,7 @@ export class Login extends Components<LoginProps, LoginState> implements HandsOv
                     placeholder={t('email')}
                     placeholderTextColor="#8A94A3"
                     value={username}
+                    onFocus={() => this.setState({ nameTouched: true })}
                     onChangeText={(text) => {
                       signInBegun();
                       this.setState({ username: text });

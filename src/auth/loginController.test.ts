@@ -275,13 +275,17 @@ describe('mount', () => {
     expect(view.state.username).toBe('bo@orvo.example');
   });
 
-  it('keeps what the client typed before the remembered name arrived', async () => {
+  it.each([
+    ['typed before the remembered name arrived', { username: 'ana' }, 'ana'],
+    // A name dropped into a field being typed in would run into the typed text.
+    ['entered the field, nothing typed yet', { username: '', nameTouched: true }, ''],
+  ])('keeps the field as the client left it: %s', async (_, state, kept) => {
     standardServer();
     phone().storage.data.set(USER_KEY, JSON.stringify({ username: 'bo@orvo.example' }));
-    const view = screen({ username: 'ana' });
+    const view = screen(state);
     new Login(view).didMount();
     await settle();
-    expect(view.state.username).toBe('ana');
+    expect(view.state.username).toBe(kept);
   });
 
   it('shows the face picture when the phone offers face recognition, and redraws pick up a cleared token', async () => {

@@ -27,6 +27,8 @@ export interface LoginScreenState {
   password: string;
   hasLocalAuth: boolean;
   FACIAL_RECOGNITION: boolean;
+  /** The client has entered the e-mail field. */
+  nameTouched?: boolean;
 }
 
 /** What the controller needs of its log-in screen. */
@@ -68,8 +70,9 @@ export class Login {
         const record = await this.storedRecord();
         if (record === undefined) return;
         const patch: Partial<LoginScreenState> = { hasLocalAuth: shortcutAllowed(record) };
-        // What the client already typed wins over the remembered name.
-        if (!this.screenListener.state.username) patch.username = record?.username ?? '';
+        // What the client already typed, or is about to type, wins over the remembered name.
+        const { username, nameTouched } = this.screenListener.state;
+        if (!username && !nameTouched) patch.username = record?.username ?? '';
         this.screenListener.setState(patch);
       })
       .catch((error: unknown) => Logger.error('Login: checkDeviceForHardware ER', error));
