@@ -1,0 +1,30 @@
+import { jest } from '@jest/globals';
+
+// The libraries' own test mocks where they ship one; a fake of the library at its documented
+// JS boundary where they do not (src/test/native/fakes/, which the tests steer).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock.js'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+jest.mock('react-native-localize', () => require('react-native-localize/mock'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock.js'));
+jest.mock('react-native-blob-util', () => require('./fakes/blobUtil.ts'));
+jest.mock('react-native-keychain', () => require('./fakes/keychain.ts'));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true })) },
+}));
+// The jest preset's native modules are those of iOS; Android's toast module is given here.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
