@@ -2,9 +2,7 @@ import { jest } from '@jest/globals';
 
 // The libraries' own test mocks where they ship one; a fake of the library at its documented
 // JS boundary where they do not (src/test/native/fakes/, which the tests steer).
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock.js'));
 jest.mock('@react-native-clipboard/clipboard', () =>
@@ -27,4 +25,23 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravity: jest.fn(),
     showWithGravityAndOffset: jest.fn(),
   },
+}));
+jest.mock('@sbaiahmed1/react-native-biometrics', () => require('./fakes/biometrics.ts'));
+jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebase.ts'));
+jest.mock('@react-native-firebase/analytics', () => require('./fakes/firebase.ts'));
+jest.mock('react-native-webview', () => ({ WebView: require('./fakes/hostComponents.tsx').WebView }));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('./fakes/hostComponents.tsx').default }));
+jest.mock('jail-monkey', () => ({ __esModule: true, default: { isJailBroken: jest.fn(() => false) } }));
+jest.mock('react-native-system-navigation-bar', () => ({
+  __esModule: true,
+  default: {
+    setNavigationColor: jest.fn(async () => {}),
+    setBarMode: jest.fn(async () => {}),
+    navigationHide: jest.fn(async () => {}),
+    navigationShow: jest.fn(async () => {}),
+  },
+}));
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
 }));
