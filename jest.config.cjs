@@ -27,13 +27,21 @@ module.exports = {
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': [
       'babel-jest',
-      { configFile: false, babelrc: false, presets: ['module:@react-native/babel-preset'] },
+      {
+        configFile: false,
+        babelrc: false,
+        presets: ['module:@react-native/babel-preset'],
+        plugins: [require.resolve('./src/test/native/dynamicImport.cjs')],
+      },
     ],
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   moduleNameMapper: {
     '^@edition$': '<rootDir>/editions/sandbox.json',
+    '^virtual:first-screen-texts$': '<rootDir>/src/test/native/firstScreenTexts.ts',
   },
+  globalSetup: '<rootDir>/src/test/native/sandbox.cjs',
+  globalTeardown: '<rootDir>/src/test/native/sandboxStop.cjs',
   setupFiles: [
     '<rootDir>/node_modules/@react-native-documents/picker/jest/build/jest/setup.js',
     '<rootDir>/src/test/native/setup.ts',

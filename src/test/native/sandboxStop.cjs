@@ -1,0 +1,3 @@
+module.exports = async function stopSandbox() {
+  await globalThis.nativeTestSandbox?.app.close();
+};
