@@ -59,3 +59,7 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 );
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The globals React Native's start-up gives every app (the preset leaves that start-up out).
+const phoneGlobals = globalThis as Record<string, unknown>;
+phoneGlobals.self ??= globalThis;
+phoneGlobals.navigator ??= { product: 'ReactNative' };
