@@ -38,7 +38,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   moduleNameMapper: {
     '^@edition$': '<rootDir>/editions/sandbox.json',
-    '^virtual:first-screen-texts$': '<rootDir>/src/test/native/firstScreenTexts.ts',
   },
   globalSetup: '<rootDir>/src/test/native/sandbox.cjs',
   globalTeardown: '<rootDir>/src/test/native/sandboxStop.cjs',

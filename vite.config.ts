@@ -1,11 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { editionFile } from './scripts/edition.ts';
-import { pickTexts } from './scripts/firstScreenTexts.ts';
-import { firstScreenTexts, moduleGraph, precompress } from './scripts/vitePlugins.ts';
-import TranslationsEn, { AppTextsEn } from './src/i18n/en.ts';
-import { FIRST_SCREEN_KEYS } from './src/i18n/firstScreenKeys.ts';
+import { buildInputs, moduleGraph, precompress } from './scripts/vitePlugins.ts';
 
 // Platform files first: `secureStore.web.ts` wins over `secureStore.ts`.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -13,16 +9,10 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 export default defineConfig(({ mode }) => ({
   root: resolve(import.meta.dirname, 'web'),
   publicDir: false,
-  plugins: [
-    react(),
-    firstScreenTexts(pickTexts({ ...TranslationsEn, ...AppTextsEn }, FIRST_SCREEN_KEYS)),
-    precompress(),
-    moduleGraph(import.meta.dirname),
-  ],
+  plugins: [react(), buildInputs(), precompress(), moduleGraph(import.meta.dirname)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^@edition$/, replacement: editionFile() },
       // react-native-svg's web build reaches for two React Native internals.
       {
         find: /^@react-native\/assets-registry\/registry$/,

@@ -4,7 +4,7 @@ import { relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin, Rolldown } from 'vite';
-import type { TextGroup } from '../src/i18n/types.ts';
+import { buildInputFile, writeFirstScreenTexts } from './buildInputs.ts';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -95,18 +95,15 @@ export function moduleGraph(projectRoot: string): Plugin {
   });
 }
 
-/** The module that holds the first load's English texts. */
-export const FIRST_SCREEN_TEXTS = 'virtual:first-screen-texts';
-
 /**
- * Serves `texts` as the module `virtual:first-screen-texts`, built into the first load in place of
- * the whole English table (which then loads with the signed-in screens).
+ * Puts the build's inputs where shared code imports them (see buildInputs.ts): the edition file
+ * by Vite's resolver, the first load's English as a file written before the build.
  */
-export function firstScreenTexts(texts: TextGroup): Plugin {
-  const id = `\0${FIRST_SCREEN_TEXTS}`;
+export function buildInputs(): Plugin {
+  writeFirstScreenTexts();
   return {
-    name: 'orvo-first-screen-texts',
-    resolveId: (source) => (source === FIRST_SCREEN_TEXTS ? id : null),
-    load: (loaded) => (loaded === id ? `export default ${JSON.stringify(texts)};\n` : null),
+    name: 'orvo-build-inputs',
+    enforce: 'pre',
+    resolveId: (source) => buildInputFile(source),
   };
 }

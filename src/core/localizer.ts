@@ -1,4 +1,3 @@
-import FirstScreenTexts from 'virtual:first-screen-texts';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { TextKey } from '../i18n/keys';
 import type { TextGroup } from '../i18n/types';
@@ -7,6 +6,7 @@ import { storage } from '../platform/storage';
 import { Text } from './components/text';
 import { storageKey } from './config';
 import { capability } from './edition';
+import FirstScreenTexts from './firstScreenTexts.generated.json';
 import { Globals } from './globals';
 import { Logger } from './logger';
 import { screensAlsoNeed } from './onDemand';

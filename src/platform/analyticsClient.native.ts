@@ -9,6 +9,7 @@ import {
   setUserProperty,
 } from '@react-native-firebase/analytics';
 import { type AnalyticsClient, analyticsClientFacility } from './analyticsClient.ts';
+import { unavailable } from './facility.ts';
 
 export * from './analyticsClient.ts';
 
@@ -31,5 +32,10 @@ export function createNativeAnalyticsClient(): AnalyticsClient {
 }
 
 export function installNativeAnalytics(): void {
-  analyticsClientFacility.install(createNativeAnalyticsClient());
+  try {
+    analyticsClientFacility.install(createNativeAnalyticsClient());
+  } catch {
+    // A build without the operator's Firebase project file has no analytics: every use fails loudly.
+    analyticsClientFacility.install(unavailable('analytics'));
+  }
 }

@@ -34,7 +34,7 @@ export function installBrowserDevice(): void {
         osVersion: '14',
         apiLevel: 34,
         yearClass: 2024,
-        isDevelopmentHost: import.meta.env.DEV,
+        isDevelopmentHost: __DEV__,
       };
       return facts;
     },

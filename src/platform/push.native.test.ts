@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import notifee, { AndroidImportance, AuthorizationStatus, EventType } from '@notifee/react-native';
-import { messaging } from '../test/native/fakes/firebase.ts';
+import { firebaseApp, messaging } from '../test/native/fakes/firebase.ts';
 import { installNativePush, vibrationPairs } from './push.native.ts';
 import { push } from './push.ts';
 
@@ -132,5 +132,15 @@ describe('push over Firebase Cloud Messaging and Notifee', () => {
     press({ type: EventType.DISMISSED, detail: { notification: { id: 'n-3', title: 'Swiped away' } } });
     expect(taps).toEqual(['Deposit received', 'Shown in the app']);
     expect(push.lastResponse()?.notification.request.identifier).toBe('n-2');
+  });
+
+  it('fails loudly at each use in a build without the Firebase project, rather than at start', () => {
+    firebaseApp.missing = true;
+    try {
+      expect(() => installNativePush()).not.toThrow();
+      expect(() => push.getDeviceToken()).toThrow('push.getDeviceToken is not available on this platform');
+    } finally {
+      firebaseApp.missing = false;
+    }
   });
 });

@@ -8,7 +8,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import DeviceInfo from 'react-native-device-info';
-import { Listeners } from './facility.ts';
+import { Listeners, unavailable } from './facility.ts';
 import {
   type ForegroundHandler,
   makePushNotification,
@@ -63,7 +63,14 @@ const displayedContent = (notification: Notification | undefined): PushMessageCo
  * that service's own native module, which this app does not have: asking for it fails.
  */
 export function installNativePush(): void {
-  const messaging = getMessaging();
+  let messaging: ReturnType<typeof getMessaging>;
+  try {
+    messaging = getMessaging();
+  } catch {
+    // A build without the operator's Firebase project file has no messaging: every use fails loudly.
+    pushFacility.install(unavailable('push'));
+    return;
+  }
   const responses = new Listeners<[PushResponse]>();
   let handler: ForegroundHandler | null = null;
   let last: PushResponse | null = null;

@@ -166,8 +166,8 @@ describe('sharing texts over Share', () => {
 });
 
 describe('the sandbox address', () => {
-  it('is the computer the emulator runs on, in debug builds only', () => {
-    expect(appOrigin()).toBe('http://10.0.2.2:8787');
+  it('is the sandbox forwarded to the phone, in debug builds only', () => {
+    expect(appOrigin()).toBe('http://127.0.0.1:8787');
     const build = globalThis as unknown as { __DEV__: boolean };
     build.__DEV__ = false;
     try {

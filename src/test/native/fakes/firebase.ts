@@ -11,7 +11,13 @@ export const analyticsCalls: unknown[][] = [];
 /** Set, every analytics call rejects with it, as the service does when it refuses a report. */
 export const analyticsFailure = { error: null as Error | null };
 
-export const getMessaging = () => ({ app: 'default' });
+/** Set, the next look-up of the messaging or analytics service fails, as in a build without Firebase's project file. */
+export const firebaseApp = { missing: false };
+const app = () => {
+  if (firebaseApp.missing) throw new Error("No Firebase App '[DEFAULT]' has been created");
+  return { app: 'default' };
+};
+export const getMessaging = app;
 export const getToken = async () => {
   if (messaging.token instanceof Error) throw messaging.token;
   return messaging.token;
@@ -26,7 +32,7 @@ export const onNotificationOpenedApp = (_m: unknown, fn: Listener) => {
   return () => {};
 };
 
-export const getAnalytics = () => ({ app: 'default' });
+export const getAnalytics = app;
 const record =
   (name: string) =>
   async (_analytics: unknown, ...args: unknown[]) => {
