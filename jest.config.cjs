@@ -34,6 +34,7 @@ module.exports = {
         plugins: [require.resolve('./src/test/native/dynamicImport.cjs')],
       },
     ],
+    '^.+\\.png$': require.resolve('./src/test/native/assetTransformer.cjs'),
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   moduleNameMapper: {

@@ -1,6 +1,7 @@
 import './installPhone.ts';
-import { describe, it, jest } from '@jest/globals';
-import { drawEverything, endSession, startApp, visitRoute } from './appDriver.tsx';
+import { describe, expect, it, jest } from '@jest/globals';
+import { screen } from '@testing-library/react-native';
+import { drawEverything, endSession, openTab, slow, startApp, visitRoute } from './appDriver.tsx';
 
 jest.mock('../../platform/origin', () => ({ appOrigin: () => process.env.SANDBOX_ORIGIN }));
 jest.setTimeout(90_000);
@@ -18,6 +19,10 @@ describe('the portfolio client, under React Native’s renderer against the sand
       'Activity',
       'Statements',
     ]);
+    // A bundled picture reaches its image as an address, as Metro's asset resolver gives it.
+    await openTab('Insurance');
+    const picture = await screen.findByLabelText('Life Insurance', { includeHiddenElements: true }, slow);
+    expect(picture.props.source).toEqual(expect.objectContaining({ uri: expect.stringMatching(/life.?insurance/i) }));
     await endSession();
   });
 });
