@@ -55,6 +55,7 @@ export function PhoneWebView({
   if (!origin) return null;
   return (
     <NativeWebView
+      {...props}
       ref={view}
       testID={testID ?? 'webView'}
       source={{ uri: source.uri }}
@@ -94,7 +95,6 @@ export function PhoneWebView({
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest ? (request) => onShouldStartLoadWithRequest({ url: request.url }) : undefined
       }
-      {...props}
     />
   );
 }
