@@ -1,6 +1,8 @@
-// The Android entry: the phone's facilities go in first, then the app is registered under the
-// name the Android activity starts. The app loads when the activity asks for it, as its root
+// The Android entry. The gesture handler comes first, as the stack navigator's gestures need it
+// before anything draws; then the phone's facilities go in, and the app is registered under the
+// name the Android activity starts. The app itself loads when the activity asks for it: its root
 // module runs start-up steps that already use those facilities.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { installNativePlatform } from './src/platform/native';
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { webModules } from './checks.ts';
+import { editionOfGradleVariant } from './variant.ts';
 
 const ROOT = '/project';
 
@@ -25,5 +26,25 @@ describe('the Android bundle check', () => {
       ],
     };
     expect(webModules(map, ROOT)).toEqual(['src/platform/toast.web.ts']);
+  });
+});
+
+describe('the edition of a Gradle variant', () => {
+  const EDITIONS = ['carvesta', 'sandbox', 'sandboxpro'];
+  it.each([
+    ['/a/android/app/build/generated/assets/react/carvestaRelease/index.android.bundle', 'carvesta'],
+    ['/a/android/app/build/generated/assets/react/sandboxDebug/index.android.bundle', 'sandbox'],
+    ['/a/android/app/build/generated/assets/react/sandboxproRelease/index.android.bundle', 'sandboxpro'],
+    ['C:\\a\\app\\build\\generated\\assets\\react\\carvestaDebug\\index.android.bundle', 'carvesta'],
+    ['/project/build/android/sandbox/index.android.bundle.js', null],
+    [undefined, null],
+  ])('%s is for %s', (output, edition) => {
+    expect(editionOfGradleVariant(output, EDITIONS)).toBe(edition);
+  });
+
+  it('refuses a variant of no edition', () => {
+    expect(() =>
+      editionOfGradleVariant('/b/generated/assets/react/velmoraRelease/index.android.bundle', EDITIONS),
+    ).toThrow('No edition for the Android variant "velmoraRelease"');
   });
 });

@@ -5,6 +5,7 @@
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
+import { editionOfGradleVariant } from './variant.ts';
 
 const require = createRequire(import.meta.url);
 const { loadConfig } = require('metro');
@@ -25,22 +26,10 @@ parser.parse(rest, { from: 'user' });
 const args = parser.opts();
 const root = resolve(import.meta.dirname, '..', '..');
 
-/**
- * The edition of a Gradle variant's bundle (…/generated/assets/react/<variant>/index.android.bundle):
- * the flavour its name starts with, as in `carvestaRelease`. Null for a bundle made elsewhere.
- */
-function editionOfGradleVariant(bundleOutput) {
-  const parts = String(bundleOutput ?? '').split(/[\\/]/);
-  const at = parts.lastIndexOf('react');
-  if (at < 2 || parts[at - 1] !== 'assets' || parts[at - 2] !== 'generated') return null;
-  const variant = parts[at + 1] ?? '';
-  const editions = readdirSync(resolve(root, 'editions')).map((file) => file.replace(/\.json$/, ''));
-  const edition = editions.find((name) => variant.startsWith(name) && /^[A-Z]/.test(variant.slice(name.length)));
-  if (!edition) throw new Error(`No edition for the Android variant "${variant}" (editions/*.json)`);
-  return edition;
-}
-
-const edition = args.edition ?? editionOfGradleVariant(args.bundleOutput);
+const editions = readdirSync(resolve(root, 'editions'))
+  .filter((file) => file.endsWith('.json'))
+  .map((file) => file.slice(0, -'.json'.length));
+const edition = args.edition ?? editionOfGradleVariant(args.bundleOutput, editions);
 // The Metro config's resolver reads it when the edition file is imported.
 if (edition) process.env.APP_EDITION = edition;
 const config = await loadConfig({

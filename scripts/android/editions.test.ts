@@ -40,14 +40,14 @@ describe('the Android project of the editions', () => {
   });
 
   it.each([
-    ['a name Gradle cannot take', 'my-edition', 'android.package', /cannot name an Android flavour/],
-    ['a colour that is none', 'broken', 'colour', /Not a colour/],
-  ])('refuses %s', (_what, flavour, fault, message) => {
+    ['a name Gradle cannot take', 'my-edition', {}, /cannot name an Android flavour/],
+    ['a colour that is none', 'broken', { MAINCOLOR: 'blue' }, /Not a colour/],
+  ])('refuses %s', (_what, flavour, operatorConstants, message) => {
     const config = {
       name: 'X',
       version: '1.0.0',
       android: { versionCode: 1, package: 'com.x' },
-      extra: { operatorConstants: fault === 'colour' ? { MAINCOLOR: 'blue' } : {} },
+      extra: { operatorConstants },
     } as unknown as BuildConfig;
     expect(() => androidEditionFiles([androidEdition(flavour, config)])).toThrow(message);
   });
