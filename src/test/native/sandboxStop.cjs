@@ -1,3 +1,7 @@
+// The app's HTTP client keeps its connections alive; they are cut so the sandbox closes at once.
 module.exports = async function stopSandbox() {
-  await globalThis.nativeTestSandbox?.app.close();
+  const sandbox = globalThis.nativeTestSandbox;
+  if (!sandbox) return;
+  sandbox.app.server.closeAllConnections();
+  await sandbox.app.close();
 };
