@@ -31,6 +31,8 @@ export default defineConfig((env) =>
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // The Android implementations' tests run under Jest and React Native's renderer (npm run test:native).
+      exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
       server: {

@@ -18,5 +18,14 @@ export interface DatePicker {
   close(): void;
 }
 
+const BUTTONS: Record<string, { ok: string; cancel: string }> = {
+  en: { ok: 'OK', cancel: 'Cancel' },
+  es: { ok: 'Aceptar', cancel: 'Cancelar' },
+  pt: { ok: 'OK', cancel: 'Cancelar' },
+};
+
+/** The picker's own button labels in a language, as the phone's picker words them. */
+export const datePickerButtons = (locale = 'en') => BUTTONS[locale] ?? BUTTONS.en;
+
 export const datePickerFacility = facility<DatePicker>('datePicker');
 export const datePicker = datePickerFacility.use;

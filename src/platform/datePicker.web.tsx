@@ -1,14 +1,8 @@
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { type DatePickerRequest, datePickerFacility } from './datePicker.ts';
+import { type DatePickerRequest, datePickerButtons, datePickerFacility } from './datePicker.ts';
 
 export * from './datePicker.ts';
-
-const BUTTONS: Record<string, { ok: string; cancel: string }> = {
-  en: { ok: 'OK', cancel: 'Cancel' },
-  es: { ok: 'Aceptar', cancel: 'Cancelar' },
-  pt: { ok: 'OK', cancel: 'Cancelar' },
-};
 
 const FIRST_YEAR = 1900;
 const YEARS_AHEAD = 20;
@@ -35,7 +29,7 @@ function Spinner({ request, done }: { request: DatePickerRequest; done: (date: D
   const [month, setMonth] = useState(start.getMonth());
   const [day, setDay] = useState(start.getDate());
   const locale = request.locale ?? 'en';
-  const labels = BUTTONS[locale] ?? BUTTONS.en;
+  const labels = datePickerButtons(locale);
   const lastYear = Math.max(new Date().getFullYear() + YEARS_AHEAD, year);
   const shownDay = Math.min(day, daysIn(year, month));
   const button = (primary: boolean): React.CSSProperties => ({

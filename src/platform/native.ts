@@ -1,77 +1,69 @@
-import { analyticsClientFacility } from './analyticsClient.ts';
-import { appStateFacility } from './appState.ts';
-import { appWindowFacility } from './appWindow.ts';
-import { assetsFacility } from './assets.ts';
-import { backKeyFacility } from './backKey.ts';
-import { clipboardFacility } from './clipboard.ts';
-import { clockFacility } from './clock.ts';
-import { datePickerFacility } from './datePicker.ts';
-import { deviceFacility } from './device.ts';
-import { emailKeyboardFacility } from './emailKeyboard.ts';
-import { type Facility, unavailable } from './facility.ts';
-import { filePickerFacility } from './filePicker.ts';
-import { filesFacility } from './files.ts';
-import { fontsFacility } from './fonts.ts';
-import { httpFacility } from './http.ts';
-import { keyboardEventsFacility } from './keyboardEvents.ts';
-import { languagesFacility } from './languages.ts';
-import { linkingFacility } from './linking.ts';
-import { mailFacility } from './mail.ts';
-import { navBarFacility } from './navBar.ts';
-import { networkFacility } from './network.ts';
-import { ownerAuthFacility } from './ownerAuth.ts';
-import { pdfFacility } from './pdf.ts';
-import { pushFacility } from './push.ts';
-import { secureStoreFacility } from './secureStore.ts';
-import { shareFacility } from './share.ts';
-import { storageFacility } from './storage.ts';
-import { storeListingFacility } from './storeListing.ts';
-import { toastFacility } from './toast.ts';
-import { touchPointFacility } from './touchPoint.ts';
-import { urlOpenerFacility } from './urlOpener.ts';
-import { webViewFacility } from './webView.ts';
-
-/** Every phone facility the app uses. */
-const FACILITIES: readonly Facility<object>[] = [
-  analyticsClientFacility,
-  appStateFacility,
-  appWindowFacility,
-  assetsFacility,
-  backKeyFacility,
-  clipboardFacility,
-  clockFacility,
-  datePickerFacility,
-  deviceFacility,
-  emailKeyboardFacility,
-  filePickerFacility,
-  filesFacility,
-  fontsFacility,
-  httpFacility,
-  keyboardEventsFacility,
-  languagesFacility,
-  linkingFacility,
-  mailFacility,
-  navBarFacility,
-  networkFacility,
-  ownerAuthFacility,
-  pdfFacility,
-  pushFacility,
-  secureStoreFacility,
-  shareFacility,
-  storageFacility,
-  storeListingFacility,
-  toastFacility,
-  touchPointFacility,
-  urlOpenerFacility,
-  webViewFacility,
-];
+import { installNativeAnalytics } from './analyticsClient.native.ts';
+import { installNativeAppState } from './appState.native.ts';
+import { installNativeAppWindow } from './appWindow.native.ts';
+import { installNativeAssets } from './assets.native.ts';
+import { installNativeBackKey } from './backKey.native.ts';
+import { installNativeClipboard } from './clipboard.native.ts';
+import { installNativeClock } from './clock.native.ts';
+import { installNativeDatePicker } from './datePicker.native.ts';
+import { installNativeDevice } from './device.native.ts';
+import { installNativeEmailKeyboard } from './emailKeyboard.native.ts';
+import { installNativeFilePicker } from './filePicker.native.ts';
+import { installNativeFiles } from './files.native.ts';
+import { installNativeFonts } from './fonts.native.ts';
+import { installNativeHttp } from './http.native.ts';
+import { installNativeKeyboardEvents } from './keyboardEvents.native.ts';
+import { installNativeLanguages } from './languages.native.ts';
+import { installNativeLinking } from './linking.native.ts';
+import { installNativeMail } from './mail.native.ts';
+import { installNativeNavBar } from './navBar.native.ts';
+import { installNativeNetwork } from './network.native.ts';
+import { installNativeOwnerAuth } from './ownerAuth.native.ts';
+import { installNativePdf } from './pdf.native.tsx';
+import { installNativePush } from './push.native.ts';
+import { installNativeSecureStore } from './secureStore.native.ts';
+import { installNativeShare } from './share.native.ts';
+import { installNativeStorage } from './storage.native.ts';
+import { installNativeStoreListing } from './storeListing.native.ts';
+import { installNativeToast } from './toast.android.ts';
+import { installNativeTouchPoint } from './touchPoint.native.ts';
+import { installNativeUrlOpener } from './urlOpener.native.ts';
+import { installNativeWebView } from './webView.native.tsx';
 
 /**
- * Puts the Android implementation behind every phone facility. The Android entry calls this once,
- * before the app loads, as the web edition's entry calls `installBrowserPlatform()`. A facility
- * without an Android implementation yet keeps failing loudly ("… is not available on this
- * platform"): nothing pretends to work.
+ * Puts the phone's implementation behind every phone facility. The Android entry calls this
+ * once, before anything else runs, as the web edition's entry installs the browser ones.
  */
 export function installNativePlatform(): void {
-  for (const phoneFacility of FACILITIES) phoneFacility.install(unavailable(phoneFacility.name));
+  installNativeAnalytics();
+  installNativeAppState();
+  installNativeAppWindow();
+  installNativeAssets();
+  installNativeBackKey();
+  installNativeClipboard();
+  installNativeClock();
+  installNativeDatePicker();
+  installNativeDevice();
+  installNativeEmailKeyboard();
+  installNativeFiles();
+  installNativeFilePicker();
+  installNativeFonts();
+  installNativeHttp();
+  installNativeKeyboardEvents();
+  installNativeLanguages();
+  installNativeLinking();
+  installNativeMail();
+  installNativeNavBar();
+  installNativeNetwork();
+  installNativeOwnerAuth();
+  installNativePdf();
+  installNativePush();
+  installNativeSecureStore();
+  installNativeShare();
+  installNativeStorage();
+  installNativeStoreListing();
+  installNativeToast();
+  installNativeTouchPoint();
+  installNativeUrlOpener();
+  installNativeWebView();
 }
