@@ -12,7 +12,7 @@ import { DotsIcon, UpDownIcon } from '../../icons/ticket';
 import { Api } from '../../net/api';
 import { load } from '../../net/load';
 import { type Fields, recordOf, recordsOf, textOf } from '../../net/read';
-import { Socket, type SocketDataEvent } from '../../net/socket';
+import { type FeedEvents, Socket } from '../../net/socket';
 import type { InstrumentRecord, WatchListRecord } from '../../net/trading/records';
 import { NEW_LIST_CODE, RENAME_CODE } from '../../overlays/bottomList';
 import { touchPoint } from '../../platform/touchPoint';
@@ -204,7 +204,7 @@ export class WatchList extends RegisteredScreen<object, State> {
     this.dropListener = socket.addListener('watchlist', 'watchlist', this.onEvent);
   }
 
-  readonly onEvent = (event: SocketDataEvent): void => {
+  readonly onEvent = (event: FeedEvents['watchlist']): void => {
     const shown = this.state.watchListSelected;
     const live = event?.watchlist;
     if (!this._isMounted || !live || !shown._id || live.watchlists?._id !== shown._id) return;
