@@ -150,11 +150,11 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
       this._setProfileData(Profile.getModel());
       return;
     }
-    this.load(id, amex);
+    this.reload(id, amex);
   }
 
   /** Five calls in flight together; each answer writes its own fields, if its account is still the one shown. */
-  private load(id: Id, amex: boolean): void {
+  private reload(id: Id, amex: boolean): void {
     Loader.startLoader('InvestmentPortfolio');
     load((profile) => Profile.setModel(profile), Api.getCurrentProfile(id), 'InvestmentPortfolio Refresh ER 2', {
       onStored: (profile) => this._setProfileData(profile),
