@@ -10,6 +10,7 @@ import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import { ArrowRightIcon, BackspaceIcon, MinusIcon, PlusIcon, SelectArrowsIcon } from '../icons/withdraw';
 import { Api } from '../net/api';
+import { load } from '../net/load';
 import { recordOf, recordsOf, textOf } from '../net/read';
 import type { ErrorRecord, WithdrawalDestinationsRecord, WithdrawalReasonRecord } from '../net/records';
 import { keyboardEvents } from '../platform/keyboardEvents';
@@ -126,18 +127,18 @@ export class Withdraw extends Components<{ mode?: 'trade' }, State> {
     }
     this.accountId = Api.getData().account_id;
     this.sheet.current?.close();
-    Api.getWithdrawalsDestinations((this.accountId as string | number) ?? '').then(
-      (record) => {
-        Api.setStaticWithdrawalDestinations(record);
-        Api.getReasons().then(
-          (list) => {
-            Api.setStaticWithdrawalReasons(list);
-            if (this._isMounted) this.fill(record, list);
-          },
-          (error) => Logger.error('Withdrawal ER getReasons', error),
-        );
+    load(
+      'withdrawalDestinations',
+      Api.getWithdrawalsDestinations((this.accountId as string | number) ?? ''),
+      'Withdrawal ER getWithdrawalsDestinations',
+      {
+        onStored: (record) =>
+          load('withdrawalReasons', Api.getReasons(), 'Withdrawal ER getReasons', {
+            onStored: (list) => {
+              if (this._isMounted) this.fill(record, list);
+            },
+          }),
       },
-      (error) => Logger.error('Withdrawal ER getWithdrawalsDestinations', error),
     );
   }
 
@@ -226,15 +227,12 @@ export class Withdraw extends Components<{ mode?: 'trade' }, State> {
   }
 
   private reloadActivity(accountId: unknown): void {
-    const reload: Promise<unknown> = this.trade
-      ? Api.getActivities()
-      : Api.getAccountActivity((accountId as string | number) ?? '').then((record) =>
-          Api.setStaticAccountActivity(record),
-        );
-    reload.then(
-      () => TabsNavigator.getInstance().refreshTabs(),
-      (error) => Logger.error('Refresh', error),
-    );
+    const redraw = () => TabsNavigator.getInstance().refreshTabs();
+    if (this.trade) Api.getActivities().then(redraw, (error) => Logger.error('Refresh', error));
+    else
+      load('accountActivity', Api.getAccountActivity((accountId as string | number) ?? ''), 'Refresh', {
+        onStored: redraw,
+      });
   }
 
   /** Closes the destination or reason list when one is open; whether one was. */

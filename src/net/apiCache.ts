@@ -126,6 +126,13 @@ function setData(record: HeldAccount | UserRecord): void {
   Globals.user = cacheStore.get('data');
 }
 
+/** Holds `value` in the entry `key`, through the setter that keeps what follows from that entry. */
+export function holdEntry<K extends CacheKey>(key: K, value: CacheState[K]): void {
+  if (key === 'support') setStaticSupport(value as SupportRecord);
+  else if (key === 'data') setData(value as HeldAccount);
+  else cacheStore.set(key, value);
+}
+
 /** What sign-out leaves in each entry; the withdrawal reasons are the operator's and stay. */
 function afterLogout(): Omit<CacheState, 'withdrawalReasons'> {
   const { withdrawalReasons: _kept, ...empty } = emptyState();

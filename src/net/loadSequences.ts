@@ -1,12 +1,19 @@
 import { Localizer } from '../core/localizer';
-import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { ApiCache } from './apiCache';
 import { ApiCalls } from './apiCalls';
 import { conn } from './conn';
+import { load } from './load';
 import { Profile } from './profile';
 import { recordOf } from './read';
-import type { AccountDocumentsRecord, DocumentRows, Id, PerformanceChartsRecord, WatchListRecord } from './records';
+import type {
+  AccountDocumentsRecord,
+  CustomerProfileRecord,
+  DocumentRows,
+  Id,
+  PerformanceChartsRecord,
+  WatchListRecord,
+} from './records';
 import { whileSelected } from './selection';
 import { untilAbandoned } from './shared/calls';
 
@@ -89,16 +96,8 @@ function forSelection(sent: Map<CallName, Promise<unknown>> = new Map()): typeof
   });
 }
 
-/** An awaited step: its answer held; a failure of the call, or of holding its answer, logged. */
-function step<T>(call: Promise<T>, hold: (answer: T) => void, label: string, onFailure?: () => void): Promise<void> {
-  return call.then(hold).catch((error: unknown) => {
-    Logger.error(label, error);
-    onFailure?.();
-  });
-}
-
 // The trading calls need the trading address that the operator's support record gives.
-let supportHeld: Promise<void> = Promise.resolve();
+let supportHeld: Promise<unknown> = Promise.resolve();
 
 /**
  * The awaited calls all go out at once and the sequence completes when all have; a call that
@@ -107,109 +106,75 @@ let supportHeld: Promise<void> = Promise.resolve();
 async function loadCommons(): Promise<void> {
   const calls = forSelection(takeAhead());
   const accountId = ApiCache.getData().account_id;
-  const awaited: Promise<void>[] = [];
-  awaited.push(step(calls.getDataHome(), ApiCache.setStaticDataHome, 'Refresh getDataHome'));
-  awaited.push(step(calls.getProducts(), ApiCache.setStaticProducts, 'Refresh getProducts'));
-  calls.getReasons().then(
-    (answer) => ApiCache.setStaticWithdrawalReasons(answer),
-    (error) => {
-      Logger.error('setStaticWithdrawalReasons', error);
-      ApiCache.setStaticWithdrawalReasons(null);
-    },
-  );
-  supportHeld = step(calls.getSupportData(), ApiCache.setStaticSupport, 'Refresh getSupportData');
+  const awaited: Promise<unknown>[] = [];
+  awaited.push(load('dataHome', calls.getDataHome(), 'Refresh getDataHome'));
+  awaited.push(load('products', calls.getProducts(), 'Refresh getProducts'));
+  load('withdrawalReasons', calls.getReasons(), 'setStaticWithdrawalReasons', {
+    onFailure: () => ApiCache.setStaticWithdrawalReasons(null),
+  });
+  supportHeld = load('support', calls.getSupportData(), 'Refresh getSupportData');
   awaited.push(supportHeld);
 
   if (accountId) {
-    awaited.push(step(calls.getAccountValue(accountId), ApiCache.setStaticAccountValue, 'Refresh'));
+    awaited.push(load('accountValue', calls.getAccountValue(accountId), 'Refresh'));
     awaited.push(
       // Never leave the previous client's offers on screen.
-      step(calls.getBankOffers(), ApiCache.setStaticBankOffers, 'Bank Offers', () => ApiCache.setStaticBankOffers([])),
+      load('bankOffers', calls.getBankOffers(), 'Bank Offers', { onFailure: () => ApiCache.setStaticBankOffers([]) }),
     );
-    calls.getWithdrawalsDestinations(accountId).then(
-      (answer) => ApiCache.setStaticWithdrawalDestinations(answer),
-      (error) => {
-        Logger.error('setDithdrawalsDestinations', error);
-        ApiCache.setStaticWithdrawalDestinations(null);
-      },
-    );
-    calls.getIBKR(accountId).then(
-      (answer) => ApiCache.setStaticDataIBKR(answer),
-      (error) => Logger.error('Refresh getIBKR', error),
-    );
-    calls.getNotificationConfig(accountId).then(
-      (answer) => ApiCache.setStaticNotificationConfig(answer),
-      (error) => Logger.error('Refresh getNotificationConfig', error),
-    );
+    load('withdrawalDestinations', calls.getWithdrawalsDestinations(accountId), 'setDithdrawalsDestinations', {
+      onFailure: () => ApiCache.setStaticWithdrawalDestinations(null),
+    });
+    load('dataIBKR', calls.getIBKR(accountId), 'Refresh getIBKR');
+    load('notificationConfig', calls.getNotificationConfig(accountId), 'Refresh getNotificationConfig');
   }
 
-  calls
-    .getCustomerAllNotification()
-    .then(
-      (answer) => ApiCache.setStaticCustomerAllNotification(answer),
-      (error) => {
-        Logger.error('Refresh getCustomerAllNotification', error);
-        ApiCache.setStaticCustomerAllNotification([]);
-      },
-    )
-    .then(() => tabs().refreshTab('Header', false));
-  calls.getLegals().then(
-    (answer) => ApiCache.setStaticLegals(answer),
-    (error) => Logger.error('Refresh getLegals', error),
-  );
+  load('customerAllNotification', calls.getCustomerAllNotification(), 'Refresh getCustomerAllNotification', {
+    onFailure: () => ApiCache.setStaticCustomerAllNotification([]),
+  }).then(() => tabs().refreshTab('Header', false));
+  load('legals', calls.getLegals(), 'Refresh getLegals');
   await Promise.all(awaited);
 }
+
+/** Both document lists from one answer; a list it does not carry stays as it was. */
+function holdDocuments(answer: unknown): void {
+  const documents = recordOf<AccountDocumentsRecord>(answer);
+  if (documents && 'statements' in documents) ApiCache.setStaticStatements(rowsOrNull(documents.statements));
+  if (documents && 'taxes' in documents) ApiCache.setStaticTaxes(rowsOrNull(documents.taxes));
+}
+
+const holdCharts = (answer: PerformanceChartsRecord) =>
+  ApiCache.setStaticPerformanceCharts(labelSinceInception(answer));
+const holdProfile = (answer: CustomerProfileRecord) => Profile.setModel(answer);
 
 /** As `loadCommons`: the awaited calls go out together with the started ones. */
 async function loadAllPortfolio(accountId: Id): Promise<void> {
   const calls = forSelection();
   const awaited = [
-    step(calls.getAccountAllSummary(accountId), ApiCache.setStaticAccountAllSummary, 'Refresh'),
-    step(calls.getAccountSummary(accountId), ApiCache.setStaticAccountSummary, 'Refresh'),
-    step(calls.getCurrentProfile(accountId), (answer) => Profile.setModel(answer), 'Refresh 2'),
+    load('accountAllSummary', calls.getAccountAllSummary(accountId), 'Refresh'),
+    load('accountSummary', calls.getAccountSummary(accountId), 'Refresh'),
+    load(holdProfile, calls.getCurrentProfile(accountId), 'Refresh 2'),
   ];
-  calls.getAccountPerformance(accountId).then(
-    (answer) => ApiCache.setStaticAccountPerformance(answer),
-    (error) => Logger.error('Refresh', error),
-  );
-  calls
-    .getPerformanceCharts(accountId)
-    .then((answer) => ApiCache.setStaticPerformanceCharts(labelSinceInception(answer)))
-    .catch((error) => {
-      Logger.error('Refresh', error);
-      ApiCache.setStaticPerformanceCharts({});
-    });
-  calls.getAccountActivity(accountId).then(
-    (answer) => ApiCache.setStaticAccountActivity(answer),
-    (error) => Logger.error('Refresh', error),
-  );
-  calls.getStatements(accountId).then(
-    (answer: unknown) => {
-      const documents = recordOf<AccountDocumentsRecord>(answer);
-      if (documents && 'statements' in documents) ApiCache.setStaticStatements(rowsOrNull(documents.statements));
-      if (documents && 'taxes' in documents) ApiCache.setStaticTaxes(rowsOrNull(documents.taxes));
-    },
-    (error) => {
-      Logger.error('Refresh', error);
+  load('accountPerformance', calls.getAccountPerformance(accountId), 'Refresh');
+  load(holdCharts, calls.getPerformanceCharts(accountId), 'Refresh', {
+    onFailure: () => ApiCache.setStaticPerformanceCharts({}),
+  });
+  load('accountActivity', calls.getAccountActivity(accountId), 'Refresh');
+  load(holdDocuments, calls.getStatements(accountId), 'Refresh', {
+    onFailure: () => {
       ApiCache.setStaticStatements(null);
       ApiCache.setStaticTaxes(null);
     },
-  );
-  calls.getProfiles(accountId).then(
-    (answer) => ApiCache.setStaticProfiles(answer),
-    (error) => Logger.error('Profiles', error),
-  );
-  calls.getFunding(accountId).then(
-    (answer) => {
-      ApiCache.setStaticFunding(answer);
-      tabs().refreshTab('InvestmentPortfolio', false);
-    },
-    (error) => {
-      tabs().refreshTab('InvestmentPortfolio', false);
-      Logger.error('Refresh', error);
-    },
-  );
+  });
+  load('profiles', calls.getProfiles(accountId), 'Profiles');
+  load('funding', calls.getFunding(accountId), 'Refresh').then(() => tabs().refreshTab('InvestmentPortfolio', false));
   await Promise.all(awaited);
+}
+
+/** The first list's rows come beside the lists; they belong inside it. */
+function holdWatchLists(answer: Awaited<ReturnType<typeof ApiCalls.initWatchList>>): void {
+  const lists = answer.watchlists as WatchListRecord[];
+  lists[0].instrumentsWatchlist = answer.instrumentsWatchlist;
+  ApiCache.setWatch(lists);
 }
 
 /** All its calls go out together, once the trading address is known; it completes with `initTrading`. */
@@ -218,56 +183,22 @@ async function loadAllTrade(): Promise<void> {
   const live = whileSelected();
   await supportHeld;
   if (!live()) return never();
-  const trade = step(calls.initTrading(), (answer) => ApiCache.setTrade(answer?.home ?? null), 'initTrading');
+  const trade = load((answer) => ApiCache.setTrade(answer?.home ?? null), calls.initTrading(), 'initTrading');
   const accountId = ApiCache.getData().account_id as Id;
-  calls.getStatements(accountId).then(
+  load(
     (answer: AccountDocumentsRecord) => ApiCache.setStaticStatements(answer?.statements ?? null),
-    (error) => {
-      Logger.error('getStatements', error);
-      ApiCache.setStaticStatements(null);
-    },
+    calls.getStatements(accountId),
+    'getStatements',
+    { onFailure: () => ApiCache.setStaticStatements(null) },
   );
-  calls.getProfiles(accountId).then(
-    (answer) => ApiCache.setStaticProfiles(answer),
-    (error) => Logger.error('getProfiles', error),
-  );
-  calls.getFunding(accountId).then(
-    (answer) => ApiCache.setStaticFunding(answer),
-    (error) => Logger.error('getFunding', error),
-  );
-  calls.getOrders('LATEST').then(
-    (answer) => ApiCache.setLatestsOrder(answer),
-    (error) => Logger.error('getOrders', error),
-  );
-  calls.getAccountActivity(accountId).then(
-    (answer) => ApiCache.setStaticAccountActivity(answer),
-    (error) => Logger.error('Refresh', error),
-  );
-  calls.getCurrentProfile(accountId).then(
-    (answer) => Profile.setModel(answer),
-    (error) => Logger.error('Refresh 2', error),
-  );
-  calls.getAccountPerformance(accountId).then(
-    (answer) => ApiCache.setStaticAccountPerformance(answer),
-    (error) => Logger.error('Refresh', error),
-  );
-  calls
-    .getPerformanceCharts(accountId)
-    .then((answer) => ApiCache.setStaticPerformanceCharts(labelSinceInception(answer)))
-    .catch((error) => Logger.error('Refresh', error));
-  calls
-    .initWatchList()
-    .then((answer) => {
-      const lists = answer.watchlists as WatchListRecord[];
-      // The first list's rows come beside the lists; they belong inside it.
-      lists[0].instrumentsWatchlist = answer.instrumentsWatchlist;
-      ApiCache.setWatch(lists);
-      tabs().refreshTab('InvestmentTrade', false);
-    })
-    .catch((error) => {
-      Logger.error('initWatchList', error);
-      tabs().refreshTab('InvestmentTrade', false);
-    });
+  load('profiles', calls.getProfiles(accountId), 'getProfiles');
+  load('funding', calls.getFunding(accountId), 'getFunding');
+  load('latestsOrder', calls.getOrders('LATEST'), 'getOrders');
+  load('accountActivity', calls.getAccountActivity(accountId), 'Refresh');
+  load(holdProfile, calls.getCurrentProfile(accountId), 'Refresh 2');
+  load('accountPerformance', calls.getAccountPerformance(accountId), 'Refresh');
+  load(holdCharts, calls.getPerformanceCharts(accountId), 'Refresh');
+  load(holdWatchLists, calls.initWatchList(), 'initWatchList').then(() => tabs().refreshTab('InvestmentTrade', false));
   await trade;
 }
 

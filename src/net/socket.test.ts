@@ -4,7 +4,15 @@ import { Logger } from '../core/logger';
 import { phone } from '../test/platform';
 import { conn } from './conn';
 import { FEED_REDRAW_MS } from './feedThrottle';
-import { type HandshakeAuth, Socket, type SocketClient, type SocketDataEvent, SUBSCRIPTION_RENEWAL_MS } from './socket';
+import {
+  type HandshakeAuth,
+  Socket,
+  type SocketClient,
+  type SocketDataEvent,
+  type SocketSubscription,
+  SUBSCRIPTION_RENEWAL_MS,
+  type SubscribeArgs,
+} from './socket';
 
 type Fn = (...args: unknown[]) => void;
 
@@ -237,7 +245,7 @@ describe('a connector that first fetches the library', () => {
 });
 
 describe('subscribing', () => {
-  it.each([
+  it.each<[SubscribeArgs, SocketSubscription]>([
     [
       { method: 'home', ibAccountId: true },
       { type: 'subscribe', method: 'home', ibAccountId: 'U777' },

@@ -5,43 +5,70 @@ import { onTestReset } from '../core/testReset';
 import { appState } from '../platform/appState';
 import { conn } from './conn';
 import { LatestOnly } from './feedThrottle';
+import type { Amount } from './shared/records';
+import type { TradeAccountValue } from './trading/records';
+
+/** A live instrument figure. */
+export interface InstrumentUpdate {
+  symbol?: string;
+  price?: Amount;
+  market_value?: Amount;
+  pnl?: Amount;
+  pnl_percentage?: Amount;
+  pnl_portfolio?: Amount;
+  finnhub_last_update?: string;
+}
+
+/** A watch list's rows as they change. */
+export interface WatchListUpdate {
+  watchlists?: { _id?: string; modified?: string };
+  instrumentsWatchlist?: unknown[];
+}
+
+/** Payload of a "data" event; each carries one of these members. */
+export interface SocketDataEvent {
+  expired?: unknown;
+  home?: { accountValue?: TradeAccountValue & { [field: string]: unknown }; [field: string]: unknown };
+  watchlist?: WatchListUpdate;
+  order?: unknown;
+  instrument?: InstrumentUpdate;
+  [field: string]: unknown;
+}
+
+/**
+ * What each subscription method streams. The payloads are the server's text, so every member
+ * may be missing; a listener checks the one it reads.
+ */
+export interface FeedEvents {
+  home: Pick<SocketDataEvent, 'home'>;
+  watchlist: Pick<SocketDataEvent, 'watchlist'>;
+  order: Pick<SocketDataEvent, 'order'>;
+  instrument: Pick<SocketDataEvent, 'instrument'>;
+}
+
+export type FeedMethod = keyof FeedEvents;
+
+export type SocketListener<M extends FeedMethod = FeedMethod> = (event: FeedEvents[M]) => void;
 
 /** The message the app sends to choose its one stream. */
 export interface SocketSubscription {
   type: 'subscribe';
-  method: string;
+  method: FeedMethod;
   id?: string;
   symbol?: string;
   ibAccountId?: string;
 }
 
 export interface SubscribeArgs {
-  method: string;
+  method: FeedMethod;
   watchListId?: string | number | null;
   symbol?: string | null;
   /** True: send the selected account's broker account id. */
   ibAccountId?: boolean | string | null;
 }
 
-/** Payload of a "data" event; each carries one of these members. */
-export interface SocketDataEvent {
-  expired?: unknown;
-  home?: { accountValue?: Record<string, unknown>; [field: string]: unknown };
-  watchlist?: { watchlists?: { _id?: string; modified?: string }; instrumentsWatchlist?: unknown[] };
-  order?: unknown;
-  instrument?: {
-    symbol?: string;
-    price?: number | string;
-    market_value?: number | string;
-    pnl?: number | string;
-    pnl_percentage?: number | string;
-    pnl_portfolio?: number | string;
-    finnhub_last_update?: string;
-  };
-  [field: string]: unknown;
-}
-
-export type SocketListener = (event: SocketDataEvent) => void;
+/** Any listener, as held: each gets only the events of the method it was kept under. */
+type HeldListener = (event: SocketDataEvent) => void;
 
 /** A payload as it came, and whether its expiry notice, if any, was already taken. */
 interface HeldPayload {
@@ -99,9 +126,9 @@ export class Socket {
   appState = '';
   opening = false;
   connect_error_timer = CONNECT_ERROR_BUDGET;
-  listeners = new Map<string, Map<string, SocketListener>>();
+  listeners = new Map<string, Map<string, HeldListener>>();
   /** Listeners that draw at most once per redraw period, from the latest event only. */
-  latestListeners = new Map<string, Map<string, SocketListener>>();
+  latestListeners = new Map<string, Map<string, HeldListener>>();
   /** Per method, the latest payload held until its redraw comes: only that one is parsed. */
   private readonly held = new Map<string, LatestOnly<HeldPayload>>();
   private followingAppState = false;
@@ -219,7 +246,7 @@ export class Socket {
    * Keeps `fn` for (method, id), replacing the one held there. The returned function lets a
    * screen that unmounts drop its listener; it leaves a newer one for the same id alone.
    */
-  addListener(method: string, id: string, fn: SocketListener): () => void {
+  addListener<M extends FeedMethod>(method: M, id: string, fn: SocketListener<M>): () => void {
     return Socket.keep(this.listeners, method, id, fn);
   }
 
@@ -227,15 +254,15 @@ export class Socket {
    * As `addListener`, for a listener that redraws: it gets the first event at once and then at
    * most one per redraw period, the latest. A fast feed's events in between are never parsed.
    */
-  addLatestListener(method: string, id: string, fn: SocketListener): () => void {
+  addLatestListener<M extends FeedMethod>(method: M, id: string, fn: SocketListener<M>): () => void {
     return Socket.keep(this.latestListeners, method, id, fn);
   }
 
   private static keep(
-    all: Map<string, Map<string, SocketListener>>,
-    method: string,
+    all: Map<string, Map<string, HeldListener>>,
+    method: FeedMethod,
     id: string,
-    fn: SocketListener,
+    fn: HeldListener,
   ): () => void {
     let byId = all.get(method);
     if (!byId) {

@@ -5,7 +5,6 @@ import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
 import { Loader } from '../core/loader';
 import { Localizer, type TextKey } from '../core/localizer';
-import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { openAccountOption, openAccountOptions } from '../frame/accountOptions';
@@ -18,6 +17,7 @@ import { CashPlusIcon, DocumentIcon, ListIcon } from '../icons/funding';
 import { GraphPieIcon } from '../icons/investment';
 import { ChangesIcon, SelectArrowsIcon } from '../icons/portfolio';
 import { Api } from '../net/api';
+import { load } from '../net/load';
 import { Profile } from '../net/profile';
 import type {
   AssetAllocationEntry,
@@ -26,7 +26,6 @@ import type {
   CustomerProfileRecord,
   Id,
 } from '../net/records';
-import { whileSelected } from '../net/selection';
 import { appWindow } from '../platform/appWindow';
 import { openChangePortfolio } from './openChangePortfolio';
 import { cachedEnough, type HistoryEntries, historySeries, normaliseCash, pickAccountOffer } from './portfolioData';
@@ -151,50 +150,28 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
       this._setProfileData(Profile.getModel());
       return;
     }
-    this.load(id, amex);
+    this.reload(id, amex);
   }
 
   /** Five calls in flight together; each answer writes its own fields, if its account is still the one shown. */
-  private load(id: Id, amex: boolean): void {
-    const live = whileSelected();
+  private reload(id: Id, amex: boolean): void {
     Loader.startLoader('InvestmentPortfolio');
-    Api.getCurrentProfile(id).then(
-      (profile) => {
-        if (!live()) return;
-        Profile.setModel(profile);
-        this._setProfileData(profile);
-      },
-      (error: unknown) => Logger.error('InvestmentPortfolio Refresh ER 2', error),
-    );
-    Api.getAccountValue(id).then(
-      (answer) => {
-        if (live()) {
-          Api.setStaticAccountValue(answer);
-          this.write({ accountValue: readAmount(answer?.account_value) ?? 0 });
-        }
-        Loader.stopLoader('InvestmentPortfolio');
-      },
-      (error: unknown) => {
-        Logger.error('Refresh InvestmentPortfolio getAccountValue ER', error);
-        Loader.stopLoader('InvestmentPortfolio ER');
-      },
-    );
+    load((profile) => Profile.setModel(profile), Api.getCurrentProfile(id), 'InvestmentPortfolio Refresh ER 2', {
+      onStored: (profile) => this._setProfileData(profile),
+    });
+    load('accountValue', Api.getAccountValue(id), 'Refresh InvestmentPortfolio getAccountValue ER', {
+      onStored: (answer) => this.write({ accountValue: readAmount(answer?.account_value) ?? 0 }),
+    }).then((outcome) => Loader.stopLoader(outcome === 'failed' ? 'InvestmentPortfolio ER' : 'InvestmentPortfolio'));
     if (amex) {
-      Api.getBankOffers().then(
-        (list) => {
-          if (!live()) return;
-          Api.setStaticBankOffers(Array.isArray(list) ? list : []);
+      load((list) => Api.setStaticBankOffers(Array.isArray(list) ? list : []), Api.getBankOffers(), 'Bank Offers IP', {
+        onStored: (list) =>
           this.write({ bankOffer: pickAccountOffer(list, id) }, () =>
             TabsNavigator.getInstance().refreshTab('Home', false),
-          );
-        },
-        (error: unknown) => Logger.error('Bank Offers IP', error),
-      );
+          ),
+      });
     }
-    Api.getAccountAllSummary(id).then(
-      (answer) => {
-        if (!live()) return;
-        Api.setStaticAccountAllSummary(answer);
+    load('accountAllSummary', Api.getAccountAllSummary(id), 'AllSummary ER 2', {
+      onStored: (answer) => {
         const now = Date.now();
         this.write(
           {
@@ -206,19 +183,15 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
           () => this._setSummary(),
         );
       },
-      (error: unknown) => Logger.error('AllSummary ER 2', error),
-    );
-    Api.getAccountSummary(id).then(
-      (answer) => {
-        if (!live()) return;
-        Api.setStaticAccountSummary(answer);
+    });
+    load('accountSummary', Api.getAccountSummary(id), 'T-Bill Refresh ER', {
+      onStored: (answer) => {
         if (Array.isArray(answer?.asset_allocations) && answer.asset_allocations.length) {
           this._getCash(answer);
           this.write({});
         }
       },
-      (error: unknown) => Logger.error('T-Bill Refresh ER', error),
-    );
+    });
   }
 
   _getCash(summary: AssetAllocationsRecord | null | undefined): AssetAllocationEntry[] {

@@ -1,8 +1,8 @@
 import { Loader } from '../core/loader';
-import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../home/valuePoints';
 import { Api } from '../net/api';
+import { load } from '../net/load';
 import { Profile } from '../net/profile';
 import { recordsOf } from '../net/read';
 import type {
@@ -111,51 +111,39 @@ export class InvestmentTBillController {
   private reload(id: Id): void {
     const view = this.screenListener;
     Loader.startLoader(LOADER_LABEL);
-    Api.getCurrentProfile(id).then(
-      (profile) => {
-        Profile.setModel(profile);
-        this._setProfileData(profile);
-      },
-      (error: unknown) => Logger.error('InvestmentTBill Refresh ER 2', error),
-    );
-    Api.getAccountValue(id).then(
-      (answer) => {
-        Api.setStaticAccountValue(answer);
-        view.write({ accountValue: answer?.account_value });
-        Loader.stopLoader(LOADER_LABEL);
-      },
-      (error: unknown) => {
-        Logger.error('Refresh InvestmentTBill getAccountValue ER', error);
-        Loader.stopLoader('InvestmentTBill ER');
-      },
-    );
+    load((profile) => Profile.setModel(profile), Api.getCurrentProfile(id), 'InvestmentTBill Refresh ER 2', {
+      onStored: (profile) => this._setProfileData(profile),
+    });
+    load('accountValue', Api.getAccountValue(id), 'Refresh InvestmentTBill getAccountValue ER', {
+      onStored: (answer) => view.write({ accountValue: answer?.account_value }),
+    }).then((outcome) => Loader.stopLoader(outcome === 'failed' ? 'InvestmentTBill ER' : LOADER_LABEL));
     if (this.offersShown()) {
-      Api.getBankOffers()
-        .then((list) => {
-          if (!Array.isArray(list)) throw list;
-          Api.setStaticBankOffers(list);
+      const holdOffers = (list: BankOfferRecord[]) => {
+        if (!Array.isArray(list)) throw list;
+        Api.setStaticBankOffers(list);
+      };
+      load(holdOffers, Api.getBankOffers(), 'Bank Offers IP', {
+        onStored: (list) =>
           view.write({ bankOffer: accountOffer(list, id) }, () =>
             TabsNavigator.getInstance().refreshTab('Home', false),
-          );
-        })
-        .catch((error: unknown) => Logger.error('Bank Offers IP', error));
+          ),
+      });
     }
-    Api.getAccountAllSummary(id).then(
-      (answer) => {
-        Api.setStaticAccountAllSummary(answer);
-        view.write({ accountAllSummaryValue: answer?.account_values, summaryOpts: 'all' }, () => this._setSummary());
-      },
-      (error: unknown) => Logger.error('T-Bill AllSummary ER 2', error),
-    );
-    Api.getAccountSummary(id)
-      .then((answer) => {
-        if (!Array.isArray(answer?.asset_allocations)) throw answer;
-        Api.setStaticAccountSummary(answer);
+    load('accountAllSummary', Api.getAccountAllSummary(id), 'T-Bill AllSummary ER 2', {
+      onStored: (answer) =>
+        view.write({ accountAllSummaryValue: answer?.account_values, summaryOpts: 'all' }, () => this._setSummary()),
+    });
+    const holdSummary = (answer: AssetAllocationsRecord) => {
+      if (!Array.isArray(answer?.asset_allocations)) throw answer;
+      Api.setStaticAccountSummary(answer);
+    };
+    load(holdSummary, Api.getAccountSummary(id), 'T-Bill Refresh ER', {
+      onStored: (answer) => {
         const [bill] = recordsOf<AssetAllocationEntry>(answer.asset_allocations);
         // An empty list keeps the bill and cash on screen.
         if (bill) view.write({ accountSummaryData: bill, accountSummaryCash: cashEntries(answer) });
-      })
-      .catch((error: unknown) => Logger.error('T-Bill Refresh ER', error));
+      },
+    });
   }
 
   private redrawFromCache(id: Id): void {

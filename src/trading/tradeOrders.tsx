@@ -3,7 +3,7 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { TabsNavigator } from '../core/tabsNavigator';
 import type { ComponentsState } from '../frame/components';
-import { Socket, type SocketDataEvent } from '../net/socket';
+import { type FeedEvents, Socket } from '../net/socket';
 import type { OrderTabs } from './orders/orderCancel';
 import { OrderFilters } from './orders/orderFilters';
 import { LatestOrders, OpenOrders, OrderHistory } from './orders/orderLists';
@@ -96,7 +96,7 @@ export class TradeOrders extends TradeStackScreen<OrderTab, Props, State> implem
     if (this.state.refreshing) this.setState({ refreshing: false });
   }
 
-  readonly onOrderEvent = (event: SocketDataEvent): void => {
+  readonly onOrderEvent = (event: FeedEvents['order']): void => {
     Logger.print('Socket order', event);
     if (!event?.order || this.socketUpdate || !this._isMounted) return;
     this.socketUpdate = true;

@@ -15,7 +15,7 @@ import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
-import { Socket, type SocketDataEvent } from '../../net/socket';
+import { type FeedEvents, Socket } from '../../net/socket';
 import type { PositionRecord } from '../../net/trading/records';
 import { ASSET_ROW_HEIGHT, AssetRow, rowStyles, sharesLine } from './positionRow';
 import { GAIN_COLOR, LOSS_COLOR, rowAmount, rowMoney, sortBySymbol } from './tradeFigures';
@@ -131,14 +131,14 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
     this.dropListener = null;
   }
 
-  private onHome = (event: SocketDataEvent): void => {
+  private onHome = (event: FeedEvents['home']): void => {
     if (this.mounted && event.home) this.takeEvent(event);
   };
 
-  private takeEvent(event: SocketDataEvent): void {
+  private takeEvent(event: FeedEvents['home']): void {
     if (!this.mounted) return;
     const value = event.home?.accountValue ?? {};
-    const rows = Array.isArray(value.positions) ? (value.positions as PositionRecord[]) : [];
+    const rows = Array.isArray(value.positions) ? value.positions : [];
     this.setState((s) => ({
       tradingPositions: rows,
       modified: textOf(value.modified) ?? '',

@@ -8,7 +8,7 @@ import { openAccountOption } from '../../frame/accountOptions';
 import type { ValuePeriod } from '../../home/valuePoints';
 import { Api } from '../../net/api';
 import { failureText, recordOf } from '../../net/read';
-import { Socket, type SocketDataEvent } from '../../net/socket';
+import { type FeedEvents, Socket } from '../../net/socket';
 import type { TradeHomeRecord } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
 import type { InvestmentTradeState } from './investmentTrade';
@@ -90,11 +90,11 @@ export class TradeOverview {
     );
   }
 
-  private onHome = (event: SocketDataEvent): void => {
+  private onHome = (event: FeedEvents['home']): void => {
     if (this.view._isMounted && event.home) this.takeEvent(event);
   };
 
-  private takeEvent(event: SocketDataEvent): void {
+  private takeEvent(event: FeedEvents['home']): void {
     if (!this.view._isMounted || !event.home) return;
     const history = this.history;
     if (!Array.isArray(history) || history.length === 0) return;

@@ -9,7 +9,7 @@ import { RegisteredScreen } from '../../core/registeredScreen';
 import { Theme } from '../../core/theme';
 import { Api } from '../../net/api';
 import { recordOf } from '../../net/read';
-import { Socket, type SocketDataEvent } from '../../net/socket';
+import { type FeedEvents, Socket } from '../../net/socket';
 import type { PositionRecord, TradeAccountValue } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
 import { donutPieces, type ShareSlice, shareSlices, sharesDonutOption } from './shareSlices';
@@ -80,13 +80,13 @@ export class TradePortfolio extends RegisteredScreen<object, TradePortfolioState
   }
 
   // The cash entry keeps its value: the feed's cash is not taken here.
-  private onHome = (event: SocketDataEvent): void => {
+  private onHome = (event: FeedEvents['home']): void => {
     if (this._isMounted && event.home) this.takeEvent(event);
   };
 
-  private takeEvent(event: SocketDataEvent): void {
+  private takeEvent(event: FeedEvents['home']): void {
     if (!this._isMounted || !event.home) return;
-    const value = (event.home.accountValue ?? {}) as TradeAccountValue;
+    const value: TradeAccountValue = event.home.accountValue ?? {};
     const next = {
       accountValue: value.net_liquidation,
       pnl: value.pnl,

@@ -4,15 +4,15 @@ import { Alerts } from '../../core/alerts';
 import { Text } from '../../core/components';
 import { Format } from '../../core/format';
 import { Localizer } from '../../core/localizer';
-import { Logger } from '../../core/logger';
 import { RegisteredScreen } from '../../core/registeredScreen';
 import { type BottomListItem, TabsNavigator, type TooltipItem, type TooltipOption } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { ListCrossIcon, ListPencilIcon, ListPlusIcon } from '../../icons/lists';
 import { DotsIcon, UpDownIcon } from '../../icons/ticket';
 import { Api } from '../../net/api';
+import { load } from '../../net/load';
 import { type Fields, recordOf, recordsOf, textOf } from '../../net/read';
-import { Socket, type SocketDataEvent } from '../../net/socket';
+import { type FeedEvents, Socket } from '../../net/socket';
 import type { InstrumentRecord, WatchListRecord } from '../../net/trading/records';
 import { NEW_LIST_CODE, RENAME_CODE } from '../../overlays/bottomList';
 import { touchPoint } from '../../platform/touchPoint';
@@ -56,6 +56,7 @@ export class WatchList extends RegisteredScreen<object, State> {
   readonly name = 'WatchList';
   override state: State = { watchList: [], watchListSelected: {}, watchListSelectedIndex: 0, modified: '' };
   private dropListener: (() => void) | null = null;
+  private readonly mounted = () => this._isMounted;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -78,9 +79,8 @@ export class WatchList extends RegisteredScreen<object, State> {
       this.subscribe(shown._id);
       return;
     }
-    Api.initWatchList().then(
+    load(
       (answer) => {
-        if (!this._isMounted) return;
         const lists = recordsOf<WatchListRecord>(recordOf(answer)?.watchlists);
         if (lists[0]) lists[0].instrumentsWatchlist = recordsOf<InstrumentRecord>(answer.instrumentsWatchlist);
         Api.setWatch(lists);
@@ -89,7 +89,9 @@ export class WatchList extends RegisteredScreen<object, State> {
         if (index === 0 || !shown) this.subscribe(shown?._id);
         else this.select(index, lists);
       },
-      (error: unknown) => Logger.error('Core watchList ER', error),
+      Api.initWatchList(),
+      'Core watchList ER',
+      { screen: this.mounted },
     );
   }
 
@@ -97,14 +99,15 @@ export class WatchList extends RegisteredScreen<object, State> {
   private select(index: number, lists = this.state.watchList): void {
     const list = lists[index];
     if (!list) return;
-    Api.getWatchList(list._id).then(
+    load(
       (answer) => {
-        if (!this._isMounted) return;
         list.instrumentsWatchlist = recordsOf<InstrumentRecord>(recordOf(answer)?.instrumentsWatchlist);
         this.setState({ watchListSelected: list, watchListSelectedIndex: index });
         this.subscribe(list._id);
       },
-      (error: unknown) => Logger.error('Core get watchList ER', error),
+      Api.getWatchList(list._id),
+      'Core get watchList ER',
+      { screen: this.mounted },
     );
   }
 
@@ -116,24 +119,26 @@ export class WatchList extends RegisteredScreen<object, State> {
   }
 
   private create(name: string): void {
-    Api.newWatchList(name).then(
+    load(
       (answer) => {
         const created = recordOf<WatchListRecord>(recordOf(answer)?.watchlists);
-        if (!created || !this._isMounted) return;
+        if (!created) return;
         const lists = [...this.state.watchList, created];
         Api.setWatch(lists);
         this.setState({ watchList: lists, watchListSelected: created, watchListSelectedIndex: lists.length - 1 });
         this.subscribe(created._id);
       },
-      (error: unknown) => Logger.error('WATCH LIST NEW ER', error),
+      Api.newWatchList(name),
+      'WATCH LIST NEW ER',
+      { screen: this.mounted },
     );
   }
 
   private rename(item: BottomListItem): void {
-    Api.editWatchList(String(item.id ?? ''), String(item.name ?? '')).then(
+    load(
       (answer) => {
         const renamed = recordOf<WatchListRecord>(recordOf(answer)?.watchlists);
-        if (!renamed || !this._isMounted) return;
+        if (!renamed) return;
         const lists = this.state.watchList;
         const at = lists.findIndex((list) => list._id === renamed._id);
         if (at < 0) return;
@@ -145,14 +150,15 @@ export class WatchList extends RegisteredScreen<object, State> {
         this.setState({ watchList: lists, watchListSelected: renamed });
         this.subscribe(renamed._id);
       },
-      (error: unknown) => Logger.error('WATCH LIST EDIT ER', error),
+      Api.editWatchList(String(item.id ?? ''), String(item.name ?? '')),
+      'WATCH LIST EDIT ER',
+      { screen: this.mounted },
     );
   }
 
   private remove(id: string): void {
-    Api.deleteWatchList(id).then(
+    load(
       () => {
-        if (!this._isMounted) return;
         const lists = this.state.watchList.filter((list) => list._id !== id);
         Api.setWatch(lists);
         if (this.state.watchListSelected._id !== id) {
@@ -164,7 +170,9 @@ export class WatchList extends RegisteredScreen<object, State> {
         this.setState({ watchList: lists, watchListSelected: first ?? {}, watchListSelectedIndex: 0 });
         this.subscribe(first?._id);
       },
-      (error: unknown) => Logger.error('WATCH LIST EDIT ER', error),
+      Api.deleteWatchList(id),
+      'WATCH LIST EDIT ER',
+      { screen: this.mounted },
     );
   }
 
@@ -196,7 +204,7 @@ export class WatchList extends RegisteredScreen<object, State> {
     this.dropListener = socket.addListener('watchlist', 'watchlist', this.onEvent);
   }
 
-  readonly onEvent = (event: SocketDataEvent): void => {
+  readonly onEvent = (event: FeedEvents['watchlist']): void => {
     const shown = this.state.watchListSelected;
     const live = event?.watchlist;
     if (!this._isMounted || !live || !shown._id || live.watchlists?._id !== shown._id) return;

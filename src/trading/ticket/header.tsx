@@ -7,7 +7,7 @@ import { Theme } from '../../core/theme';
 import { SwapIcon, TrendArrow } from '../../icons/ticket';
 import { Api } from '../../net/api';
 import { type Fields, recordOf, textOf } from '../../net/read';
-import { Socket, type SocketDataEvent } from '../../net/socket';
+import { type FeedEvents, type InstrumentUpdate, Socket } from '../../net/socket';
 
 export type HeaderMode = 'view' | 'market_buy' | 'market_sell' | 'review';
 
@@ -33,7 +33,7 @@ const num = (value: unknown): number => {
 const carried = (incoming: unknown, held: unknown) => (num(incoming) !== 0 ? incoming : held);
 
 /** Writes one streamed update into the shown record. */
-export function applyLiveUpdate(shown: Fields, live: NonNullable<SocketDataEvent['instrument']>): void {
+export function applyLiveUpdate(shown: Fields, live: InstrumentUpdate): void {
   shown.market_value = live.market_value;
   shown.pnl_portfolio = live.pnl_portfolio;
   shown.price = live.price;
@@ -91,7 +91,7 @@ export class Header extends Component<Props, State> {
     this.quietTimer = null;
   }
 
-  private onEvent = (event: SocketDataEvent): void => {
+  private onEvent = (event: FeedEvents['instrument']): void => {
     const shown = this.shown;
     const live = event.instrument;
     if (!this.live || this.blockUpdates || !shown || !live || live.symbol !== shown.symbol) return;
