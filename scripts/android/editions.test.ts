@@ -39,12 +39,21 @@ describe('the Android project of the editions', () => {
     ]);
   });
 
+  it('opens the deep links of each edition, and only those', () => {
+    const gradle = text('android/app/editions.gradle');
+    for (const e of committedEditions()) expect(gradle).toContain(`manifestPlaceholders = [appScheme: "${e.scheme}"]`);
+    const filters = [...text('android/app/src/main/AndroidManifest.xml').matchAll(/android:scheme="([^"]+)"/g)];
+    expect(filters.map((m) => m[1])).toEqual(['mailto', '${appScheme}']);
+  });
+
   it.each([
-    ['a name Gradle cannot take', 'my-edition', {}, /cannot name an Android flavour/],
-    ['a colour that is none', 'broken', { MAINCOLOR: 'blue' }, /Not a colour/],
-  ])('refuses %s', (_what, flavour, operatorConstants, message) => {
+    ['a name Gradle cannot take', 'my-edition', {}, 'orvo', /cannot name an Android flavour/],
+    ['a colour that is none', 'broken', { MAINCOLOR: 'blue' }, 'orvo', /Not a colour/],
+    ['a scheme that could end the placeholder', 'quoted', {}, 'orvo"]', /no URL scheme/],
+  ])('refuses %s', (_what, flavour, operatorConstants, scheme, message) => {
     const config = {
       name: 'X',
+      scheme,
       version: '1.0.0',
       android: { versionCode: 1, package: 'com.x' },
       extra: { operatorConstants },

@@ -18,6 +18,8 @@ export interface AndroidEdition {
   applicationId: string;
   versionCode: number;
   versionName: string;
+  /** The scheme of the edition's deep links. */
+  scheme: string;
   label: string;
   main: string;
   accent: string;
@@ -26,6 +28,7 @@ export interface AndroidEdition {
 /** The edition's colours as its theme picks them: the main colour, then the business colour. */
 export function androidEdition(flavour: string, config: BuildConfig): AndroidEdition {
   if (!/^[a-z][a-z0-9]*$/.test(flavour)) throw new Error(`"${flavour}" cannot name an Android flavour`);
+  if (!/^[a-z][a-z0-9+.-]*$/.test(config.scheme)) throw new Error(`"${config.scheme}" is no URL scheme`);
   const constants = (config.extra.operatorConstants ?? {}) as Record<string, unknown>;
   const colour = (...names: string[]) =>
     names.map((name) => constants[name]).find((value): value is string => typeof value === 'string') ?? '#0C3B6F';
@@ -34,6 +37,7 @@ export function androidEdition(flavour: string, config: BuildConfig): AndroidEdi
     applicationId: config.android.package,
     versionCode: config.android.versionCode,
     versionName: config.version,
+    scheme: config.scheme,
     label: config.name,
     main: colour('MAINCOLOR', 'BUSINESSCOLOR'),
     accent: colour('SECONDCOLOR', 'MAINCOLOR', 'BUSINESSCOLOR'),
@@ -52,6 +56,7 @@ function flavoursGradle(editions: readonly AndroidEdition[]): string {
       `            applicationId ${groovyText(e.applicationId)}`,
       `            versionCode ${e.versionCode}`,
       `            versionName ${groovyText(e.versionName)}`,
+      `            manifestPlaceholders = [appScheme: ${groovyText(e.scheme)}]`,
       '        }',
     ].join('\n'),
   );
