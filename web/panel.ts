@@ -32,10 +32,11 @@ export function button(testId: string, label: string, onClick: () => void): HTML
   return b;
 }
 
-/** A choice list of value and label pairs; `pick` hears each change. */
-function select(testId: string, options: [string, string][], value: string, pick: (v: string) => void) {
+/** A choice list named `name`, of value and label pairs; `pick` hears each change. */
+function select(testId: string, name: string, options: [string, string][], value: string, pick: (v: string) => void) {
   const s = el('select');
   s.dataset.testid = testId;
+  s.setAttribute('aria-label', name);
   for (const [key, label] of options) s.append(el('option', { value: key, textContent: label }));
   s.value = value;
   s.addEventListener('change', () => pick(s.value));
@@ -106,6 +107,7 @@ addPanelSection({
     const now = biometrySimulator.get();
     const sensor = select(
       'panel.biometry.sensor',
+      'Biometric sensor',
       [
         ['none', 'No sensor'],
         ['fingerprint', 'Fingerprint'],
@@ -116,6 +118,7 @@ addPanelSection({
     );
     const enrolment = select(
       'panel.biometry.enrolment',
+      'Biometric enrolment',
       [
         ['none', 'Nothing enrolled'],
         ['screenLock', 'Screen lock only'],
@@ -171,6 +174,7 @@ addPanelSection({
   build(body) {
     const permission = select(
       'panel.push.permission',
+      'Notification permission',
       [
         ['granted', 'Allowed'],
         ['denied', 'Refused'],
