@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 export const LAYOUT_PROBE = readFileSync(resolve(import.meta.dirname, 'layoutProbe.js'), 'utf8');
 
 /** How long the phone must stand still after a change before the watcher measures it. */
-const QUIET_MS = 400;
+const QUIET_MS = 250;
 
 export type LayoutRule =
   | 'control outside the drawing area'

@@ -162,19 +162,21 @@
     // Layers that cover the drawing area (a backdrop and its sheet) put what lies beneath out of reach.
     const covers = (el) => {
       const r = el.getBoundingClientRect();
-      return area(intersect(rectOf(r), app)) >= 0.85 * area(app);
+      return area(intersect(rectOf(r), app)) >= 0.6 * area(app);
     };
     /** Whether `hit` belongs to a layer drawn over `el` that spans the drawing area. */
-    const behindLayer = (el, hit) => {
-      for (let at = hit; at && at !== root; at = at.parentElement) {
-        if (at.contains(el)) return false;
+    /** Whether something drawn over `el` at this point spans the drawing area: a backdrop, a sheet. */
+    const behindLayer = (el, x, y) => {
+      for (const at of document.elementsFromPoint(x, y)) {
+        if (at === el || el.contains(at) || at.contains(el)) return false;
         if (covers(at)) return true;
       }
       return false;
     };
 
     // Controls: inside the drawing area, clear of the navigation bar, and reachable at their centre.
-    for (const el of root.querySelectorAll(CONTROLS)) {
+    const full = !options.stableOnly;
+    for (const el of full ? root.querySelectorAll(CONTROLS) : []) {
       if (hidden(el)) continue;
       const box = rectOf(el.getBoundingClientRect());
       if (empty(box)) continue;
@@ -183,8 +185,12 @@
       const { seen, placed, cut, gone } = shown(el, box, app);
       // Wholly past an edge is a layer waiting off screen (a closed sheet), not a misplaced control.
       if (gone || empty(placed) || empty(intersect(placed, app))) continue;
-      // A backdrop reaches past the drawing area on purpose, so that no edge of it shows.
-      if (inside(app, box)) continue;
+      // A backdrop, as wide as the drawing area and as tall, reaches past it so no edge of it shows.
+      const backdrop =
+        box.left <= app.left + SLACK &&
+        box.right >= app.right - SLACK &&
+        box.bottom - box.top >= app.bottom - app.top - SLACK;
+      if (backdrop) continue;
       if (cut || !inside(placed, app)) {
         add('control outside the drawing area', el, box);
         continue;
@@ -199,14 +205,14 @@
       const y = (seen.top + seen.bottom) / 2;
       const hit = document.elementFromPoint(x, y);
       if (!hit || hit === el || el.contains(hit)) continue;
-      if (behindLayer(el, hit)) continue;
+      if (behindLayer(el, x, y)) continue;
       add('control covered at its centre', el, box, `by ${describe(hit)}`);
     }
 
     // Texts: each text node's rendered lines, and each SVG text element.
     const texts = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (let node = full ? walker.nextNode() : null; node; node = walker.nextNode()) {
       if (!node.nodeValue?.trim()) continue;
       const el = node.parentElement;
       if (!el || hidden(el)) continue;
@@ -220,7 +226,7 @@
       if (!lines.length) continue;
       texts.push({ el, lines, svg: false });
     }
-    for (const el of root.querySelectorAll('svg text')) {
+    for (const el of full ? root.querySelectorAll('svg text') : []) {
       if (hidden(el) || !el.textContent.trim()) continue;
       const fill = style(el).fill;
       if (fill === 'none' || /rgba\(.*,\s*0\)$/.test(fill)) continue;
@@ -293,7 +299,9 @@
     for (const top of document.body.children) {
       if (top.id === 'stage' || ['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE'].includes(top.tagName)) continue;
       for (const el of [top, ...top.querySelectorAll('*')]) {
-        if (hidden(el) || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') continue;
+        // Faded out or not, a box over the page takes its presses.
+        if (!el.checkVisibility({ visibilityProperty: true }) || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')
+          continue;
         const box = rectOf(el.getBoundingClientRect());
         if (empty(box) || inside(box, frame)) continue;
         add('drawn outside the phone', el, box);
@@ -319,7 +327,7 @@
     }
 
     // Only scroll views scroll: a box that merely clips, scrolled, shifts everything in it.
-    for (const el of phone.querySelectorAll('*')) {
+    for (const el of full ? phone.querySelectorAll('*') : []) {
       if (!(el.scrollTop || el.scrollLeft) || scrolls(style(el))) continue;
       add('frame box scrolled', el, rectOf(el.getBoundingClientRect()), `by ${el.scrollLeft}, ${el.scrollTop}`);
     }
@@ -334,7 +342,6 @@
       if (typed === hint) add('placeholder in the typed text colour', el, rectOf(el.getBoundingClientRect()), hint);
     }
 
-    if (options.only) return findings.filter((f) => options.only.includes(f.rule));
     return findings;
   }
 
@@ -360,6 +367,14 @@
       }).observe(document.body, { childList: true });
       return true;
     };
+    // What does not move with an animation is measured as each press or focus comes, so that a
+    // dialog closed again at once is measured too.
+    const now = () => {
+      const found = probe({ stableOnly: true });
+      if (found.length) report(found);
+    };
+    document.addEventListener('pointerdown', now, true);
+    document.addEventListener('focusin', now, true);
     const tick = () => {
       if (dirty && Date.now() - changedAt >= quietMs && !document.hidden) {
         dirty = false;

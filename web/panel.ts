@@ -62,6 +62,7 @@ addPanelSection({
   title: 'App state',
   build(body) {
     const seconds = el('input', { type: 'number', min: '0', value: '5', title: 'seconds in background' });
+    seconds.setAttribute('aria-label', 'Seconds in background');
     seconds.dataset.testid = 'panel.background.seconds';
     const state = el('span', { className: 'state' });
     state.dataset.testid = 'panel.appState';
@@ -81,6 +82,7 @@ addPanelSection({
     });
     // Time away on the phone's clock: the app sees the minutes pass while the page waits only a moment.
     const minutes = el('input', { type: 'number', min: '0', value: '11', title: 'minutes in background' });
+    minutes.setAttribute('aria-label', 'Minutes in background');
     minutes.dataset.testid = 'panel.away.minutes';
     const away = button('panel.away', 'Background for', () => {
       clearTimeout(timer);
@@ -230,10 +232,10 @@ addPanelSection({
 });
 
 export function mountPanel(host: HTMLElement): void {
-  host.append(el('h2', { textContent: 'Device' }));
+  host.append(el('h1', { textContent: 'Device' }));
   for (const section of sections) {
     const body = el('div');
-    host.append(el('h3', { textContent: section.title }), body);
+    host.append(el('h2', { textContent: section.title }), body);
     section.build(body);
   }
 }
