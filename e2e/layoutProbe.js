@@ -120,6 +120,7 @@
     let placed = box;
     let cut = false;
     let gone = false;
+    let sideways = false;
     for (let at = own ? el : el.parentElement; at && at !== document.body; at = at.parentElement) {
       const s = style(at);
       if (!clips(s)) continue;
@@ -127,6 +128,7 @@
       seen = intersect(seen, r);
       if (scrolls(s)) {
         placed = intersect(placed, r);
+        if (/(auto|scroll)/.test(s.overflowX) && at.scrollWidth > at.clientWidth + 1) sideways = true;
         continue;
       }
       const frame = r.left <= app.left + SLACK && r.right >= app.right - SLACK && r.top <= app.top + SLACK;
@@ -136,7 +138,7 @@
       if (empty(left)) gone = true;
       else if (!inside(box, r)) cut = true;
     }
-    return { seen, placed, cut, gone };
+    return { seen, placed, cut, gone, sideways };
   }
 
   function probe(options = {}) {
@@ -182,7 +184,7 @@
       if (empty(box)) continue;
       // A page of a pager or a menu slid out sideways is off stage, not misplaced.
       if (box.right <= app.left + SLACK || box.left >= app.right - SLACK) continue;
-      const { seen, placed, cut, gone } = shown(el, box, app);
+      const { seen, placed, cut, gone, sideways } = shown(el, box, app);
       // Wholly past an edge is a layer waiting off screen (a closed sheet), not a misplaced control.
       if (gone || empty(placed) || empty(intersect(placed, app))) continue;
       // A backdrop, as wide as the drawing area and as tall, reaches past it so no edge of it shows.
@@ -191,7 +193,9 @@
         box.right >= app.right - SLACK &&
         box.bottom - box.top >= app.bottom - app.top - SLACK;
       if (backdrop) continue;
-      if (cut || !inside(placed, app)) {
+      // A strip that scrolls sideways may run past the screen's edge, so its next card peeks out.
+      const peeks = sideways && placed.top >= app.top - SLACK && placed.bottom <= app.bottom + SLACK;
+      if ((cut || !inside(placed, app)) && !peeks) {
         add('control outside the drawing area', el, box);
         continue;
       }
@@ -251,6 +255,7 @@
         placed: scrolled,
         cut,
         gone,
+        sideways,
       } = shown(text.svg ? el.ownerSVGElement || el : el, whole, app, !text.svg);
       if (gone || empty(scrolled) || empty(seen)) continue;
       // An SVG clips its own drawing at its edges, as an overflowing box would.
@@ -266,7 +271,8 @@
         drawn.right < whole.right - 2 ||
         drawn.top > Math.max(scrolled.top, whole.top) + tolerance ||
         drawn.bottom < Math.min(scrolled.bottom, whole.bottom) - tolerance;
-      if (clipped && !ellipsis) {
+      const peeks = sideways && whole.top >= drawn.top - tolerance && whole.bottom <= drawn.bottom + tolerance;
+      if (clipped && !ellipsis && !peeks) {
         add('text cut by its container', el, whole);
         continue;
       }
