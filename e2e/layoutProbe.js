@@ -142,6 +142,10 @@
   }
 
   function probe(options = {}) {
+    // Each measure starts afresh: the page has moved on since the last one.
+    styles.clear();
+    hiddenMemo.clear();
+    layers.clear();
     const phone = document.getElementById('phone');
     const root = document.getElementById('root');
     if (!phone || !root) return [];
@@ -166,7 +170,6 @@
       const r = el.getBoundingClientRect();
       return area(intersect(rectOf(r), app)) >= 0.6 * area(app);
     };
-    /** Whether `hit` belongs to a layer drawn over `el` that spans the drawing area. */
     /** Whether something drawn over `el` at this point spans the drawing area: a backdrop, a sheet. */
     const behindLayer = (el, x, y) => {
       for (const at of document.elementsFromPoint(x, y)) {

@@ -99,12 +99,15 @@ const sound = phone(`
   <div class="abs" style="left: -320px; top: 0; width: 300px; height: 700px; background: #fff"><a href="#">Menu entry</a></div>
   <div class="abs" style="top: 400px; left: 0; width: 392px; height: 320px"><div>Behind the sheet</div></div>
   <div class="abs" style="top: 400px; left: 0; width: 392px; height: 320px; background: #fff"><div>Sheet over it</div></div>
+  <div style="overflow: hidden; padding-left: 220px"><div style="width: 192px; overflow-x: auto; white-space: nowrap">
+    <button style="width: 160px">Retirement</button><button style="width: 160px">Trading</button>
+  </div></div>
   <input placeholder="Optional comment" style="color: #111">
   <style>input::placeholder { color: #8a8a8a; }</style>
 `);
 
 scenario(
-  'layout check: what is hidden, scrolled away, padded, shortened or layered passes',
+  'layout check: what is hidden, scrolled away, peeking, padded, shortened or layered passes',
   async ({ page }) => {
     const found = await findingsOf(page, sound);
     expect(found.length === 0, `found on a sound page:\n${found.map(describeFinding).join('\n')}`);
