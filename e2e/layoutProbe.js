@@ -82,6 +82,43 @@
     return layer;
   }
 
+  const corners = (r) => [
+    { x: r.left, y: r.top },
+    { x: r.right, y: r.top },
+    { x: r.right, y: r.bottom },
+    { x: r.left, y: r.bottom },
+  ];
+  /** A turned SVG text's own box as drawn, four corners; none for a text that is not turned. */
+  function turnedShape(el) {
+    const m = el.getScreenCTM?.();
+    if (!m || (Math.abs(m.b) < 1e-3 && Math.abs(m.c) < 1e-3)) return null;
+    const b = el.getBBox();
+    const shape = corners({ left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height }).map(({ x, y }) => ({
+      x: m.a * x + m.c * y + m.e,
+      y: m.b * x + m.d * y + m.f,
+    }));
+    shape.height = b.height * Math.hypot(m.c, m.d);
+    return shape;
+  }
+  /** How deep two convex shapes run into one another (0 when apart), by their separating axes. */
+  function depth(p, q) {
+    let least = Number.POSITIVE_INFINITY;
+    for (const shape of [p, q]) {
+      for (let i = 0; i < shape.length; i++) {
+        const a = shape[i];
+        const b = shape[(i + 1) % shape.length];
+        const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+        const axis = { x: (a.y - b.y) / len, y: (b.x - a.x) / len };
+        const span = (s) => s.map((v) => v.x * axis.x + v.y * axis.y);
+        const [sp, sq] = [span(p), span(q)];
+        const overlap = Math.min(Math.max(...sp), Math.max(...sq)) - Math.max(Math.min(...sp), Math.min(...sq));
+        if (overlap <= 0) return 0;
+        least = Math.min(least, overlap);
+      }
+    }
+    return least;
+  }
+
   function describe(el) {
     const parts = [];
     let at = el;
@@ -239,7 +276,7 @@
       if (fill === 'none' || /rgba\(.*,\s*0\)$/.test(fill)) continue;
       const r = rectOf(el.getBoundingClientRect());
       if (empty(r)) continue;
-      texts.push({ el, lines: [r], svg: true });
+      texts.push({ el, lines: [r], svg: true, shape: turnedShape(el) });
     }
 
     const placed = [];
@@ -279,7 +316,7 @@
         add('text cut by its container', el, whole);
         continue;
       }
-      for (const line of text.lines) placed.push({ el, line: intersect(line, seen) });
+      for (const line of text.lines) placed.push({ el, line: intersect(line, seen), shape: text.shape });
     }
     placed.sort((a, b) => a.line.top - b.line.top);
     const reported = new Set();
@@ -293,9 +330,20 @@
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         if (layerOf(a.el, app) !== layerOf(b.el, app)) continue;
         const both = intersect(a.line, b.line);
-        const h = Math.min(a.line.bottom - a.line.top, b.line.bottom - b.line.top);
-        // Neighbouring lines' boxes may touch; texts drawn over one another share most of a line.
-        if (both.right - both.left < 3 || both.bottom - both.top < 0.35 * h) continue;
+        if (a.shape || b.shape) {
+          // Turned labels (a chart's slanted dates): the boxes around them overlap by nature.
+          const sa = a.shape ?? corners(a.line);
+          const sb = b.shape ?? corners(b.line);
+          const h = Math.min(
+            a.shape?.height ?? a.line.bottom - a.line.top,
+            b.shape?.height ?? b.line.bottom - b.line.top,
+          );
+          if (depth(sa, sb) < 0.2 * h) continue;
+        } else {
+          const h = Math.min(a.line.bottom - a.line.top, b.line.bottom - b.line.top);
+          // Neighbouring lines' boxes may touch; texts drawn over one another share most of a line.
+          if (both.right - both.left < 3 || both.bottom - both.top < 0.35 * h) continue;
+        }
         const key = `${describe(a.el)}|${describe(b.el)}`;
         if (reported.has(key)) continue;
         reported.add(key);

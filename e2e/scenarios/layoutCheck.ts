@@ -50,6 +50,12 @@ const faulty: [LayoutRule, string][] = [
     ),
   ],
   [
+    'texts overlap',
+    phone(
+      '<svg width="300" height="120"><text transform="translate(100 60) rotate(-45)">2026-08-31</text><text transform="translate(108 60) rotate(-45)">2027-01-01</text></svg>',
+    ),
+  ],
+  [
     'text cut by its container',
     phone('<div style="width: 60px; overflow: hidden; white-space: nowrap">CHANGE PORTFOLIO</div>'),
   ],
@@ -98,7 +104,9 @@ const sound = phone(`
   <div class="abs" style="top: 900px; left: 0; right: 0; height: 300px; background: #fff"><button>Closed sheet</button><div>Sheet title</div></div>
   <div class="abs" style="left: -320px; top: 0; width: 300px; height: 700px; background: #fff"><a href="#">Menu entry</a></div>
   <div class="abs" style="top: 400px; left: 0; width: 392px; height: 320px"><div>Behind the sheet</div></div>
-  <div class="abs" style="top: 400px; left: 0; width: 392px; height: 320px; background: #fff"><div>Sheet over it</div></div>
+  <div class="abs" style="top: 400px; left: 0; width: 392px; height: 320px; background: #fff"><div>Sheet over it</div>
+    <svg class="abs" style="left: 150px; top: 100px" width="200" height="120"><text transform="translate(60 100) rotate(-45)">2019-02-28</text><text transform="translate(83 100) rotate(-45)">2019-12-31</text></svg>
+  </div>
   <div style="overflow: hidden; padding-left: 220px"><div style="width: 192px; overflow-x: auto; white-space: nowrap">
     <button style="width: 160px">Retirement</button><button style="width: 160px">Trading</button>
   </div></div>
@@ -107,7 +115,7 @@ const sound = phone(`
 `);
 
 scenario(
-  'layout check: what is hidden, scrolled away, peeking, padded, shortened or layered passes',
+  'layout check: what is hidden, scrolled away, peeking, padded, slanted, shortened or layered passes',
   async ({ page }) => {
     const found = await findingsOf(page, sound);
     expect(found.length === 0, `found on a sound page:\n${found.map(describeFinding).join('\n')}`);
