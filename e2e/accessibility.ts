@@ -4,6 +4,7 @@ import type Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 import { loadEdition } from '../sandbox/edition.ts';
 import { expect } from './harness.ts';
+import { expectLaidOut } from './layout.ts';
 
 // The checker is read once from the installed package and put into each page that asks for it.
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -131,4 +132,6 @@ export async function expectAccessible(page: Page, where: string, options: Acces
     )
     .join('\n');
   expect(failing.length === 0, `${where}: accessibility violations\n${report}`);
+  // The screen has settled for axe: the moment to measure it, whatever the watcher caught before.
+  await expectLaidOut(page, where);
 }

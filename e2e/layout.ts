@@ -56,6 +56,12 @@ export async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
   return page.evaluate(() => (window as unknown as { __layoutProbe(): LayoutFinding[] }).__layoutProbe());
 }
 
+/** Fails with every finding on the page as it stands now that is not a known gap; `where` names the moment. */
+export async function expectLaidOut(page: Page, where: string): Promise<void> {
+  const faults = (await layoutFindings(page)).filter((f) => !known(f)).map(describeFinding);
+  if (faults.length) throw new Error(`${where}: drawn wrongly\n${faults.join('\n')}`);
+}
+
 /**
  * What the layout watcher of a browser context has seen: it measures every page of the context
  * whenever the phone has settled after a change, so each screen a scenario visits is checked.
