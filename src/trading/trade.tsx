@@ -53,7 +53,7 @@ const BOTTOM_GAP = 50;
 const DRAWN_PAST_WINDOW = Platform.OS === 'web' ? 0 : 40;
 
 /** The panel's height: from its top down to the bottom of the area the app draws in. */
-export function ticketPanelHeight(windowHeight: number): number {
+function ticketPanelHeight(windowHeight: number): number {
   return windowHeight + DRAWN_PAST_WINDOW - PANEL_TOP;
 }
 
