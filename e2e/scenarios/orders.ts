@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, signIn, waitForStill } from '../helpers.ts';
 
 /** The ids of the rows a list shows, in order. */
 const rowIds = (page: Page, list: string) =>
@@ -80,6 +80,7 @@ scenario('orders: an open order cancelled from its sheet shows in the history; a
   const openList = page.getByTestId('OpenOrders.list');
   await openList.getByTestId(`orders.row.${first}.open`).click();
   await page.getByTestId('orderDetails').waitFor();
+  await waitForStill(page, 'orderDetails');
   await page.getByTestId('orderDetails.cancel').click();
   const ask = await alertShown(page, false);
   expect(ask.message === 'Are you sure you want to cancel this order?', `asks first: ${ask.message}`);
