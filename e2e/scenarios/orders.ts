@@ -10,6 +10,13 @@ const rowIds = (page: Page, list: string) =>
     .locator('[data-testid^="orders.row."][data-testid$=".third"]')
     .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')?.slice(11, -6) ?? ''));
 
+/** Picks the row of the pick list with this text once the list has come to rest. */
+async function pick(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByTestId('bottomList.panel').waitFor();
+  await waitForStill(page, 'bottomList.panel');
+  await page.locator('[data-testid^="bottomList.item."]', { hasText: text }).click();
+}
+
 async function openMonitor(page: Page, baseUrl: string): Promise<void> {
   await signIn(page, baseUrl, 'trading@orvo.example');
   await page.getByTestId('tabs.Investment').click();
@@ -30,14 +37,14 @@ scenario('orders: the history narrows by side, status and text, and tells when n
 
   // Sell orders only.
   await page.getByTestId('OrderHistory.filter.type').click();
-  await page.locator('[data-testid^="bottomList.item."]', { hasText: 'Sell Order' }).click();
+  await pick(page, 'Sell Order');
   await history.getByTestId('OrderHistory.filter.type').filter({ hasText: 'Sell Order' }).waitFor();
   const sides = await history.locator('[data-testid^="orders.row."][data-testid$=".open"]').allTextContents();
   expect(sides.length > 0 && sides.every((row) => row.includes('SELL') && !row.includes('BUY')), 'sells only');
 
   // Cancelled ones, including those the broker cancelled.
   await page.getByTestId('OrderHistory.filter.status').click();
-  await page.locator('[data-testid^="bottomList.item."]', { hasText: /^Cancelled$/ }).click();
+  await pick(page, /^Cancelled$/);
   await history.getByTestId('OrderHistory.filter.status').filter({ hasText: 'Cancelled' }).waitFor();
   const statuses = await history.locator('[data-testid$=".third"]').allTextContents();
   expect(
@@ -50,7 +57,7 @@ scenario('orders: the history narrows by side, status and text, and tells when n
   await page.getByTestId('OrderHistory.empty').filter({ hasText: 'No orders found' }).waitFor();
   await page.getByTestId('OrderHistory.search').fill('');
   await page.getByTestId('OrderHistory.filter.type').click();
-  await page.locator('[data-testid^="bottomList.item."]', { hasText: 'All' }).click();
+  await pick(page, 'All');
   await page.getByTestId('OrderHistory.empty').waitFor({ state: 'detached' });
 
   // A row opens its detail sheet.
