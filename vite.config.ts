@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
       // React Navigation's optional require() of react-native-screens, as plain imports.
       { find: /^\.\.\/Screens\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/stackScreens.tsx') },
       { find: /^\.\/ScreenFallback\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/tabScreens.tsx') },
+      // react-native-web's modals would cover the whole page; they belong in the phone.
+      { find: /^\.\/ModalPortal\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/modalPortal.tsx') },
       {
         find: /^\.\.\/lib\/SvgTouchableMixin$/,
         replacement: resolve(import.meta.dirname, 'web/shims/svgTouchableMixin.ts'),

@@ -4,6 +4,7 @@ import type Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 import { loadEdition } from '../sandbox/edition.ts';
 import { expect } from './harness.ts';
+import { expectLaidOut } from './layout.ts';
 
 // The checker is read once from the installed package and put into each page that asks for it.
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -38,6 +39,8 @@ export interface AccessibleOptions {
   edition?: string;
   /** A selector within the page to check instead of the app's drawing area. */
   scope?: string;
+  /** The impacts that fail the check; serious and critical when absent. */
+  impacts?: string[];
 }
 
 /** The edition's known gaps, each checked to be a colour its configuration really sets. */
@@ -77,7 +80,7 @@ async function settled(page: Page, scope: string): Promise<void> {
 }
 
 /** The page's serious and critical findings in `scope`, once it has settled. */
-async function findings(page: Page, scope: string): Promise<Finding[]> {
+async function findings(page: Page, scope: string, blocking: string[]): Promise<Finding[]> {
   await settled(page, scope);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
@@ -99,7 +102,7 @@ async function findings(page: Page, scope: string): Promise<Finding[]> {
           }),
         }));
     },
-    { scope, blocking: BLOCKING },
+    { scope, blocking },
   );
 }
 
@@ -111,7 +114,7 @@ export async function expectAccessible(page: Page, where: string, options: Acces
   const known = editionGaps(options.edition);
   const noted: string[] = [];
   const failing: Finding[] = [];
-  for (const finding of await findings(page, options.scope ?? APP_AREA)) {
+  for (const finding of await findings(page, options.scope ?? APP_AREA, options.impacts ?? BLOCKING)) {
     const nodes = finding.nodes.filter((node) => {
       const pair = finding.rule === 'color-contrast' && node.colours?.join(' on ');
       if (!pair || !known.includes(pair)) return true;
@@ -129,4 +132,6 @@ export async function expectAccessible(page: Page, where: string, options: Acces
     )
     .join('\n');
   expect(failing.length === 0, `${where}: accessibility violations\n${report}`);
+  // The screen has settled for axe: the moment to measure it, whatever the watcher caught before.
+  await expectLaidOut(page, where);
 }

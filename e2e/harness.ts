@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { SandboxSettings } from '../sandbox/context.ts';
+import { LayoutWatch } from './layout.ts';
 
 export interface ScenarioContext {
   page: Page;
@@ -19,6 +20,8 @@ export interface ScenarioOptions {
   edition?: string;
   /** The browser's language, standing for the phone's (such as "es-MX"). */
   locale?: string;
+  /** Whether the layout watcher measures each screen; off only for pages that are not the app. */
+  layout?: boolean;
 }
 
 interface Scenario extends ScenarioOptions {
@@ -85,6 +88,7 @@ export async function runScenarios(
     const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: s.locale });
     // Time runs as usual; a scenario may move the clock on instead of waiting for it.
     await context.clock.install();
+    const layout = s.layout === false ? null : await LayoutWatch.install(context);
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const errors: string[] = [];
@@ -98,6 +102,8 @@ export async function runScenarios(
       await s.run({ page, context, baseUrl, settings, errors, allowErrors: (p) => allowed.push(p) });
       const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)));
       expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
+      const misdrawn = layout?.faults() ?? [];
+      expect(misdrawn.length === 0, `drawn wrongly:\n${misdrawn.join('\n')}`);
       console.log(`  ok   ${s.name} (${Date.now() - started} ms)`);
     } catch (error) {
       failed++;

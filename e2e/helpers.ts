@@ -126,3 +126,23 @@ export async function insideApp(page: Page, testId: string): Promise<boolean> {
     box.y + box.height <= root.y + root.height + 1
   );
 }
+
+/**
+ * Waits until the element has stopped moving (its box the same over a few frames): a press on
+ * something in a sheet still sliding in lands where the sheet was, not where it comes to rest.
+ */
+export async function waitForStill(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      if (!box) return false;
+      const memo = window as unknown as { __stillBox?: string; __stillCount?: number };
+      const now = `${box.x},${box.y},${box.width},${box.height}`;
+      memo.__stillCount = memo.__stillBox === now ? (memo.__stillCount ?? 0) + 1 : 0;
+      memo.__stillBox = now;
+      return memo.__stillCount >= 3;
+    },
+    testId,
+    { polling: 'raf' },
+  );
+}

@@ -4,6 +4,9 @@ import './phone';
 import { AppRegistry, type RootTag } from 'react-native';
 import App from '../src/App';
 import { whenFirstScreenDrawn } from '../src/core/onDemand';
+import { holdFrameStill } from './frameScroll';
+
+holdFrameStill(document.getElementById('phone') as HTMLElement);
 
 // The device panel stands in for the phone's own controls; the app's first screen does not wait for it.
 whenFirstScreenDrawn(() => {

@@ -32,10 +32,11 @@ export function button(testId: string, label: string, onClick: () => void): HTML
   return b;
 }
 
-/** A choice list of value and label pairs; `pick` hears each change. */
-function select(testId: string, options: [string, string][], value: string, pick: (v: string) => void) {
+/** A choice list named `name`, of value and label pairs; `pick` hears each change. */
+function select(testId: string, name: string, options: [string, string][], value: string, pick: (v: string) => void) {
   const s = el('select');
   s.dataset.testid = testId;
+  s.setAttribute('aria-label', name);
   for (const [key, label] of options) s.append(el('option', { value: key, textContent: label }));
   s.value = value;
   s.addEventListener('change', () => pick(s.value));
@@ -61,6 +62,7 @@ addPanelSection({
   title: 'App state',
   build(body) {
     const seconds = el('input', { type: 'number', min: '0', value: '5', title: 'seconds in background' });
+    seconds.setAttribute('aria-label', 'Seconds in background');
     seconds.dataset.testid = 'panel.background.seconds';
     const state = el('span', { className: 'state' });
     state.dataset.testid = 'panel.appState';
@@ -80,6 +82,7 @@ addPanelSection({
     });
     // Time away on the phone's clock: the app sees the minutes pass while the page waits only a moment.
     const minutes = el('input', { type: 'number', min: '0', value: '11', title: 'minutes in background' });
+    minutes.setAttribute('aria-label', 'Minutes in background');
     minutes.dataset.testid = 'panel.away.minutes';
     const away = button('panel.away', 'Background for', () => {
       clearTimeout(timer);
@@ -106,6 +109,7 @@ addPanelSection({
     const now = biometrySimulator.get();
     const sensor = select(
       'panel.biometry.sensor',
+      'Biometric sensor',
       [
         ['none', 'No sensor'],
         ['fingerprint', 'Fingerprint'],
@@ -116,6 +120,7 @@ addPanelSection({
     );
     const enrolment = select(
       'panel.biometry.enrolment',
+      'Biometric enrolment',
       [
         ['none', 'Nothing enrolled'],
         ['screenLock', 'Screen lock only'],
@@ -171,6 +176,7 @@ addPanelSection({
   build(body) {
     const permission = select(
       'panel.push.permission',
+      'Notification permission',
       [
         ['granted', 'Allowed'],
         ['denied', 'Refused'],
@@ -226,10 +232,10 @@ addPanelSection({
 });
 
 export function mountPanel(host: HTMLElement): void {
-  host.append(el('h2', { textContent: 'Device' }));
+  host.append(el('h1', { textContent: 'Device' }));
   for (const section of sections) {
     const body = el('div');
-    host.append(el('h3', { textContent: section.title }), body);
+    host.append(el('h2', { textContent: section.title }), body);
     section.build(body);
   }
 }

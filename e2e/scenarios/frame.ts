@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 
 scenario('web edition opens in the device frame', async ({ page, baseUrl }) => {
@@ -20,3 +21,16 @@ scenario('device panel toggles the network and the app state', async ({ page, ba
     () => document.querySelector('[data-testid="panel.appState"]')?.textContent === 'foreground',
   );
 });
+
+scenario(
+  'the page around the phone names its controls and holds the app in its main landmark',
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await page.getByTestId('login.screen').waitFor();
+    await page.getByTestId('panel.biometry.sensor').waitFor();
+    await expectAccessible(page, 'the log-in page', {
+      scope: 'html',
+      impacts: ['minor', 'moderate', 'serious', 'critical'],
+    });
+  },
+);

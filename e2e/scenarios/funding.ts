@@ -4,7 +4,7 @@ import { fundingChannels } from '../../sandbox/catalog.ts';
 import { depositInstructions, type ShownFunding } from '../../src/funding/depositText.ts';
 import TranslationsEn from '../../src/i18n/en.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, signIn } from '../helpers.ts';
+import { alertShown, signIn, waitForStill } from '../helpers.ts';
 
 /** The English table's lookup, as the app fills `%{name}` placeholders. */
 function english(key: string, options: Record<string, string> = {}): string {
@@ -17,6 +17,8 @@ function english(key: string, options: Record<string, string> = {}): string {
 async function fromOptions(page: Page, key: string): Promise<void> {
   await page.getByTestId('tabs.Investment').click();
   await page.getByTestId('investment.moreOptions').click();
+  await page.getByTestId(`bottomOptions.tile.${key}`).waitFor();
+  await waitForStill(page, `bottomOptions.tile.${key}`);
   await page.getByTestId(`bottomOptions.tile.${key}`).click();
 }
 
@@ -154,6 +156,8 @@ scenario('account settings: the broker sign-on opens under the current password'
   const { page, baseUrl } = ctx;
   await signIn(page, baseUrl, 'trading@orvo.example');
   await fromOptions(page, 'settingsAccount');
+  await page.getByTestId('settingsAccount.screen').waitFor();
+  await waitForStill(page, 'settingsAccount.screen');
   await page.getByTestId('settingsAccount.broker.open').click();
   await page.getByTestId('brokerPage.banner').waitFor();
   await page.frameLocator('iframe[title="brokerPage.web"]').getByTestId('brokerPage.title').waitFor();

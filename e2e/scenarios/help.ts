@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { closeMenuBehind, fromMenu, insideApp, signIn, until } from '../helpers.ts';
+import { closeMenuBehind, fromMenu, insideApp, signIn, until, waitForStill } from '../helpers.ts';
 
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="intercom.web"]');
 
@@ -60,6 +60,7 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
   await page.waitForFunction(
     () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') !== 'true',
   );
+  await waitForStill(page, 'intercom.panel');
   await chatFrame(page).getByTestId('chatPage.hide').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') === 'true',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, signIn, until } from '../helpers.ts';
+import { alertShown, signIn, until, waitForStill } from '../helpers.ts';
 
 // Offer ids of the demo client portfolio@orvo.example (customer 1001).
 const IN_APP_CREDIT = 10011;
@@ -27,6 +27,7 @@ async function readTermsToEnd(page: Page): Promise<void> {
     return (await accept.count()) > 0;
   }, 'the Accept button at the end of the terms');
   await accept.waitFor();
+  await waitForStill(page, 'bankOffersPdf.accept');
   await accept.click();
   await page.getByTestId('bottomDetails2').waitFor({ state: 'detached' });
   await page.getByTestId('offerApply.window').waitFor();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { SandboxSettings } from '../../sandbox/context.ts';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, runClock, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, runClock, signIn, waitForStill } from '../helpers.ts';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
@@ -43,6 +43,8 @@ async function typeOnKeypad(page: Page, field: string, keys: string): Promise<vo
 
 async function pickRow(page: Page, selector: string, row: number): Promise<void> {
   await page.getByTestId(selector).click();
+  await page.getByTestId('bottomList.panel').waitFor();
+  await waitForStill(page, 'bottomList.panel');
   await page.getByTestId(`bottomList.item.${row}`).click();
   await page.getByTestId('bottomList.panel').waitFor({ state: 'hidden' });
 }

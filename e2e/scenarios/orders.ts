@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, signIn, waitForStill } from '../helpers.ts';
 
 /** The ids of the rows a list shows, in order. */
 const rowIds = (page: Page, list: string) =>
@@ -9,6 +9,13 @@ const rowIds = (page: Page, list: string) =>
     .getByTestId(`${list}.list`)
     .locator('[data-testid^="orders.row."][data-testid$=".third"]')
     .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')?.slice(11, -6) ?? ''));
+
+/** Picks the row of the pick list with this text once the list has come to rest. */
+async function pick(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByTestId('bottomList.panel').waitFor();
+  await waitForStill(page, 'bottomList.panel');
+  await page.locator('[data-testid^="bottomList.item."]', { hasText: text }).click();
+}
 
 async function openMonitor(page: Page, baseUrl: string): Promise<void> {
   await signIn(page, baseUrl, 'trading@orvo.example');
@@ -30,14 +37,14 @@ scenario('orders: the history narrows by side, status and text, and tells when n
 
   // Sell orders only.
   await page.getByTestId('OrderHistory.filter.type').click();
-  await page.locator('[data-testid^="bottomList.item."]', { hasText: 'Sell Order' }).click();
+  await pick(page, 'Sell Order');
   await history.getByTestId('OrderHistory.filter.type').filter({ hasText: 'Sell Order' }).waitFor();
   const sides = await history.locator('[data-testid^="orders.row."][data-testid$=".open"]').allTextContents();
   expect(sides.length > 0 && sides.every((row) => row.includes('SELL') && !row.includes('BUY')), 'sells only');
 
   // Cancelled ones, including those the broker cancelled.
   await page.getByTestId('OrderHistory.filter.status').click();
-  await page.locator('[data-testid^="bottomList.item."]', { hasText: /^Cancelled$/ }).click();
+  await pick(page, /^Cancelled$/);
   await history.getByTestId('OrderHistory.filter.status').filter({ hasText: 'Cancelled' }).waitFor();
   const statuses = await history.locator('[data-testid$=".third"]').allTextContents();
   expect(
@@ -50,7 +57,7 @@ scenario('orders: the history narrows by side, status and text, and tells when n
   await page.getByTestId('OrderHistory.empty').filter({ hasText: 'No orders found' }).waitFor();
   await page.getByTestId('OrderHistory.search').fill('');
   await page.getByTestId('OrderHistory.filter.type').click();
-  await page.locator('[data-testid^="bottomList.item."]', { hasText: 'All' }).click();
+  await pick(page, 'All');
   await page.getByTestId('OrderHistory.empty').waitFor({ state: 'detached' });
 
   // A row opens its detail sheet.
@@ -80,6 +87,7 @@ scenario('orders: an open order cancelled from its sheet shows in the history; a
   const openList = page.getByTestId('OpenOrders.list');
   await openList.getByTestId(`orders.row.${first}.open`).click();
   await page.getByTestId('orderDetails').waitFor();
+  await waitForStill(page, 'orderDetails');
   await page.getByTestId('orderDetails.cancel').click();
   const ask = await alertShown(page, false);
   expect(ask.message === 'Are you sure you want to cancel this order?', `asks first: ${ask.message}`);

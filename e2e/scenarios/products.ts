@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, signIn, waitForStill } from '../helpers.ts';
 
 const veilDown = (page: Page) => page.getByTestId('loader.veil').waitFor({ state: 'detached' });
 
@@ -121,6 +121,7 @@ scenario(
     expect((await shown('externalReference')) === 'INS-5401', 'the insurance account reference');
     expect((await shown('language')) === 'en', 'the language');
     await page.getByTestId('insuranceSimulator.spinner').waitFor({ state: 'detached' });
+    await waitForStill(page, 'insuranceSimulator.web');
     // The page's message is only logged.
     await frame.getByTestId('quoteWidget.quote').click();
     await frame.getByTestId('quoteWidget.premium').filter({ hasText: 'USD' }).waitFor();

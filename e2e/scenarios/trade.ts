@@ -130,3 +130,26 @@ scenario('trade: "add" on a search row puts the instrument on a new watch list',
   await page.getByTestId('bottomList.form.save').click();
   await page.getByTestId('toast').filter({ hasText: 'AAPL was added to the list' }).waitFor();
 });
+
+scenario(
+  'trade: nothing behind the open ticket moves, typed into while it slides in or pressed near its bottom',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl, 'trading@orvo.example');
+    await page.getByTestId('tabs.Investment').click();
+    const frameTop = async () => (await page.getByTestId('main.frame').boundingBox())?.y;
+    const before = await frameTop();
+    await page.getByTestId('investmentTrade.trade').click();
+    // Typed into at once, while the panel is still on its way up.
+    await page.getByTestId('trade.search.text').fill('apple');
+    await page.getByTestId('trade.search.row.AAPL').click();
+    await page.getByTestId('trade.instrument').waitFor();
+    const panel = await page.getByTestId('trade.panel').boundingBox();
+    expect(panel, 'the ticket is drawn');
+    await page.mouse.click(panel.x + panel.width / 2, panel.y + panel.height - 4);
+    await page.waitForFunction(() => {
+      const boxes = [...document.querySelectorAll('#phone, #phone *')];
+      return boxes.every((box) => box.scrollTop === 0 || /(auto|scroll)/.test(getComputedStyle(box).overflowY));
+    });
+    expect((await frameTop()) === before, `the Main frame stays where it was (${before}, now ${await frameTop()})`);
+  },
+);

@@ -43,6 +43,14 @@ scenario('withdrawals: a managed account pays out to a picked destination and re
   await keys(page, '250');
   await pickRow(page, 'withdraw.reason', 1);
   await page.getByTestId('withdraw.comment').fill('Down payment');
+  // With the keyboard up for the comment, a keypad press only puts the keyboard away.
+  const typed = await text(page, 'withdraw.amount');
+  await page.getByTestId('withdraw.key.9').click();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') !== 'withdraw.comment');
+  expect(
+    (await text(page, 'withdraw.amount')) === typed,
+    `the press entered nothing: ${await text(page, 'withdraw.amount')}`,
+  );
   await page.getByTestId('withdraw.request').click();
   const confirm = await alertShown(page, false);
   expect(confirm.message === 'Are you sure you want to withdraw $250.00 from your account?', confirm.message);

@@ -94,6 +94,8 @@ export function buildTheme(config: BuildConfig) {
     LOGINTEXTBUTTON: pick('LOGINTEXTBUTTON', '#fff'),
     BUTTONUNDERLAYCOLOR: pick('BUTTONUNDERLAYCOLOR', SECONDCOLOR),
     GRAYTEXTCOLOR: pick('GRAYTEXTCOLOR', '#555'),
+    /** What an empty field shows: lighter than any typed text, so an empty form never looks filled. */
+    PLACEHOLDERCOLOR: PALETTE.grey8A,
     STATEMANTCOLOR: pick('STATEMANTCOLOR', MAINCOLOR),
     PROFILEGROUPTEXTCOLOR: pick('PROFILEGROUPTEXTCOLOR', MAINCOLOR),
     PROFILETEXTCOLOR: pick('PROFILETEXTCOLOR', '#6F6F6F'),

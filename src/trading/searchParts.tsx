@@ -47,6 +47,7 @@ export function SearchField({ testID, value, onChangeText }: SearchFieldProps) {
         style={styles.input}
         value={value}
         placeholder={Localizer.t('tradeTypeToSearch')}
+        placeholderTextColor={Theme.PLACEHOLDERCOLOR}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="done"

@@ -5,7 +5,7 @@ import { resetLoaderForTests } from '../core/loader';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { fakeServer, okAnswer } from '../test/fakeServer';
-import { HIDE_MS, RESET_MS, Trade } from './trade';
+import { HIDE_MS, PANEL_TOP, RESET_MS, Trade } from './trade';
 
 let tabs: TabsNavigator;
 let refresh: ReturnType<typeof vi.fn<(force: boolean) => void>>;
@@ -42,6 +42,12 @@ afterEach(() => {
 });
 
 describe('the trade ticket', () => {
+  it('in the web frame, whose window is the drawing area, ends its panel at the window bottom', async () => {
+    await drawTicket();
+    const panel = screen.getByTestId('trade.panel');
+    expect(PANEL_TOP + Number.parseFloat(panel.style.height)).toBe(800);
+  });
+
   it('does not take the back key while closed, and opens on the search', async () => {
     const ticket = await drawTicket();
     expect(ticket.goBack()).toBe(false);

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Component, createRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { BackButton } from '../core/backButton';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
@@ -45,6 +45,17 @@ export const HIDE_MS = 400;
 export const RESET_MS = 1000;
 export const PANEL_TOP = 90;
 const BOTTOM_GAP = 50;
+/**
+ * How far the area the app draws in, above the navigation bar, reaches below the window's bottom.
+ * On the phone the root area runs 85 past the window and keeps 45 free over the navigation bar; in
+ * the web frame the window is the drawing area, and the frame draws the bar below it.
+ */
+const DRAWN_PAST_WINDOW = Platform.OS === 'web' ? 0 : 40;
+
+/** The panel's height: from its top down to the bottom of the area the app draws in. */
+function ticketPanelHeight(windowHeight: number): number {
+  return windowHeight + DRAWN_PAST_WINDOW - PANEL_TOP;
+}
 
 const Stack = createStackNavigator();
 const initialState = (): TicketState => ({
@@ -356,7 +367,7 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
       <View style={isOpen ? styles.veil : styles.hidden} pointerEvents={isOpen ? 'auto' : 'none'}>
         <Animated.View
           testID="trade.panel"
-          style={[styles.panel, { height: this.height - BOTTOM_GAP, transform: [{ translateY: this.offset }] }]}
+          style={[styles.panel, { height: ticketPanelHeight(this.height), transform: [{ translateY: this.offset }] }]}
         >
           <TicketTitleBar
             title={this.getTitle()}

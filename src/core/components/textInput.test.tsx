@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installBrowserEmailKeyboard } from '../../platform/emailKeyboard.web';
 import { resetPhone } from '../../test/platform';
+import { Theme } from '../theme';
 import { TextInput, TextInputMask, TextMask } from './textInput';
 
 afterEach(() => {
@@ -28,6 +29,17 @@ describe('inputs', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('ana@orvo.example ');
     expect(input.value).toBe('ana@orvo.example ');
     expect([input.type, input.getAttribute('inputmode')]).toEqual(['text', 'email']);
+  });
+
+  it.each([
+    ['TextInput', () => <TextInput testID="in" placeholder="Holder name" />],
+    ['TextInputMask', () => <TextInputMask testID="in" type="cpf" placeholder="CPF 1" />],
+  ])('%s shows its placeholder in the theme grey unless the caller picks one', (_name, field) => {
+    const { unmount } = render(field());
+    expect(screen.getByTestId('in').style.getPropertyValue('--placeholderTextColor')).toBe(Theme.PLACEHOLDERCOLOR);
+    unmount();
+    render(<TextInput testID="in" placeholder="E-mail" placeholderTextColor="#8A94A3" />);
+    expect(screen.getByTestId('in').style.getPropertyValue('--placeholderTextColor')).toBe('#8A94A3');
   });
 
   it('TextInputMask reports the masked text and the raw value', () => {

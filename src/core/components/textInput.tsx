@@ -1,5 +1,6 @@
 import { TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
 import { emailKeyboard } from '../../platform/emailKeyboard';
+import { Theme } from '../theme';
 import { withFace } from './faces';
 import { applyMask, type MaskOptions, type MaskType, rawValue } from './masks';
 import { handOver, type MyRef } from './text';
@@ -10,13 +11,14 @@ export interface TextInputProps extends NativeTextInputProps {
   myRef?: MyRef<InputRef>;
 }
 
-/** Text field in Work Sans; correction and spell check are always off. */
-export function TextInput({ style, myRef, inputMode, ...rest }: TextInputProps) {
+/** Text field in Work Sans, its placeholder in the theme's grey; correction and spell check are always off. */
+export function TextInput({ style, myRef, inputMode, placeholderTextColor, ...rest }: TextInputProps) {
   const email = inputMode === 'email';
   const handed = handOver(myRef);
   return (
     <NativeTextInput
       {...rest}
+      placeholderTextColor={placeholderTextColor ?? Theme.PLACEHOLDERCOLOR}
       {...(email ? emailKeyboard.fieldProps : { inputMode })}
       ref={(control: InputRef | null) => {
         if (email && control) emailKeyboard.attach(control);
@@ -39,10 +41,20 @@ export interface TextInputMaskProps extends Omit<NativeTextInputProps, 'onChange
 }
 
 /** Field that formats what is typed ("cpf", "money", "datetime"); an empty value shows nothing, so the placeholder does. */
-export function TextInputMask({ type, options, style, myRef, value, onChangeText, ...rest }: TextInputMaskProps) {
+export function TextInputMask({
+  type,
+  options,
+  style,
+  myRef,
+  value,
+  onChangeText,
+  placeholderTextColor,
+  ...rest
+}: TextInputMaskProps) {
   return (
     <NativeTextInput
       {...rest}
+      placeholderTextColor={placeholderTextColor ?? Theme.PLACEHOLDERCOLOR}
       ref={handOver(myRef)}
       value={value === undefined || value === '' ? value : applyMask(type, value, options)}
       onChangeText={(typed) => {
