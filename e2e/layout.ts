@@ -39,14 +39,7 @@ interface KnownGap {
  * Temporary: faults already found and being fixed on another branch, which the check reports once
  * those fixes are in. Each entry goes when its fix has landed.
  */
-export const KNOWN_LAYOUT_GAPS: KnownGap[] = [
-  {
-    rule: 'text cut by its container',
-    screen: /^InvestmentPortfolio\.screen$/,
-    element: /^text portfolio\.pending\.(current|requested)\b/,
-    reason: 'the pending-change donuts place slice labels past their card (donut labels, visuals branch)',
-  },
-];
+export const KNOWN_LAYOUT_GAPS: KnownGap[] = [];
 
 const known = (f: LayoutFinding) =>
   KNOWN_LAYOUT_GAPS.some(

@@ -5,6 +5,8 @@
     'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"]';
   // Sub-pixel rounding and anti-aliasing: edges within this many pixels count as touching.
   const SLACK = 1.5;
+  // Visible less than this across, a control cut at a scroll edge is not hit-tested.
+  const MIN_TARGET = 8;
 
   const round = (n) => Math.round(n);
   const boxText = (r, origin) =>
@@ -243,7 +245,8 @@
         add('control under the navigation bar', el, box);
         continue;
       }
-      if (empty(seen)) continue;
+      // A sliver left at a scroll view's edge is no target a finger aims at.
+      if (empty(seen) || seen.bottom - seen.top < MIN_TARGET || seen.right - seen.left < MIN_TARGET) continue;
       if (style(el).pointerEvents === 'none') continue;
       const x = (seen.left + seen.right) / 2;
       const y = (seen.top + seen.bottom) / 2;
