@@ -19,6 +19,28 @@ export async function buildPage(folder: string, outDir: string): Promise<void> {
   await buildWith({ root: folder, build: { outDir, emptyOutDir: true } });
 }
 
+/** A page's folder and its `index.html`: one mount element and one module script. */
+export function writePageShell(folder: string, title: string, script = './main.tsx', mount = 'root'): void {
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(
+    resolve(folder, 'index.html'),
+    `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title}</title>
+    <link rel="icon" href="data:," />
+  </head>
+  <body>
+    <div id="${mount}"></div>
+    <script type="module" src="${script}"></script>
+  </body>
+</html>
+`,
+  );
+}
+
 /** The web edition with source maps, so the entry chunk can be taken apart. */
 export async function buildApp(outDir: string): Promise<void> {
   await buildWith({ build: { outDir, emptyOutDir: true, sourcemap: true } });
@@ -29,24 +51,7 @@ export async function buildApp(outDir: string): Promise<void> {
  * the same root element and registry call as the web edition, one `<Text>`.
  */
 export async function buildBare(folder: string, outDir: string): Promise<void> {
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(
-    resolve(folder, 'index.html'),
-    `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Bare page</title>
-    <link rel="icon" href="data:," />
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="./main.tsx"></script>
-  </body>
-</html>
-`,
-  );
+  writePageShell(folder, 'Bare page');
   writeFileSync(
     resolve(folder, 'main.tsx'),
     `import { AppRegistry, type RootTag, Text } from 'react-native';

@@ -1,32 +1,15 @@
 // The floor of the sign-in sections: the bare page's approach (the same React, react-dom and
 // react-native-web through the project's Vite config) with what a sign-in must do at the least:
 // one press, one fetch, then a list and an SVG line drawn in one frame.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { BARE_TEXT, buildPage } from './builds.ts';
+import { BARE_TEXT, buildPage, writePageShell } from './builds.ts';
 
 /** The test ids the floor page shares with the app, so one timer serves both. */
 export const FLOOR_IDS = { press: 'login.submit', screen: 'home.screen', chart: 'home.chart' };
 
 export async function buildFloor(folder: string, outDir: string): Promise<void> {
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(
-    resolve(folder, 'index.html'),
-    `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Floor page</title>
-    <link rel="icon" href="data:," />
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="./main.tsx"></script>
-  </body>
-</html>
-`,
-  );
+  writePageShell(folder, 'Floor page');
   writeFileSync(
     resolve(folder, 'main.tsx'),
     `import { useState } from 'react';

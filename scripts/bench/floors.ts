@@ -3,20 +3,12 @@
 // One build, one page per `?page=`: "ticket" (one press, one fetch, the candle chart drawn),
 // "orders" (a list of order-like rows of known height) and "positions" (the live feed drawn
 // under the app's own redraw policy).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { writePageShell } from './builds.ts';
 
 export function writeListFloors(folder: string): void {
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(
-    resolve(folder, 'index.html'),
-    `<!doctype html>
-<html lang="en">
-  <head><meta charset="UTF-8" /><title>Floor</title><link rel="icon" href="data:," /></head>
-  <body><div id="root"></div><script type="module" src="./main.tsx"></script></body>
-</html>
-`,
-  );
+  writePageShell(folder, 'Floor');
   writeFileSync(
     resolve(folder, 'main.tsx'),
     `import { CandlestickChart, LineChart } from 'echarts/charts';

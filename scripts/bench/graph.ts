@@ -1,10 +1,11 @@
 // The full-screen instrument graph: from the arrival of a candle answer of 1,250 daily candles to
 // the frame that shows them drawn, in the app and in a page where ECharts alone draws the same
 // chart from the same answer.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
+import { writePageShell } from './builds.ts';
 import { newBenchContext } from './page.ts';
 
 export const GRAPH_CANDLES = 1250;
@@ -124,16 +125,7 @@ export async function bareGraphTimes(browser: Browser, page: string, runs: numbe
  * ECharts instance with the same kinds, renderer, size, grids, series and zoom as the app's graph.
  */
 export function writeBareGraph(folder: string): void {
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(
-    resolve(folder, 'index.html'),
-    `<!doctype html>
-<html lang="en">
-  <head><meta charset="UTF-8" /><title>ECharts alone</title><link rel="icon" href="data:," /></head>
-  <body><div id="chart"></div><script type="module" src="./main.ts"></script></body>
-</html>
-`,
-  );
+  writePageShell(folder, 'ECharts alone', './main.ts', 'chart');
   writeFileSync(
     resolve(folder, 'main.ts'),
     `import { BarChart, CandlestickChart, LineChart } from 'echarts/charts';
