@@ -2,19 +2,16 @@
 // share and the frames, against a floor page that takes the same feed from the same server and
 // draws the same rows under the app's own redraw policy (the latest event once a period).
 import type { Browser, Page } from 'playwright-core';
-import { setMarketBook } from '../../sandbox/marketBook.ts';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import type { Sandbox } from '../../sandbox/server.ts';
-import { worldOf } from '../../sandbox/world.ts';
 import { sessionKey } from '../../src/net/sessionKey.ts';
 import { ASSET_ROW_HEIGHT } from '../../src/trading/account/rowHeights.ts';
 import { measureStretch, percent, type Stretch, signInAs } from './mainThread.ts';
 import { newBenchContext } from './page.ts';
 import { median, quantile, type Row } from './stats.ts';
-import { FEED } from './tradingFeed.ts';
+import { FEED, FEED_SYMBOLS, feedPositions, TRADER_ACCOUNT } from './tradingFeed.ts';
 
 const TRADER = 'trading@orvo.example';
-const TRADER_ACCOUNT = 'U5201001';
 const WARM_UP_MS = 3000;
 const STRETCH_MS = 10_000;
 const RUNS = 2;
@@ -54,16 +51,7 @@ export async function livePositionsSection(
   floor: string,
 ): Promise<Row[]> {
   const section = 'live positions';
-  worldOf(sandbox.ctx);
-  const symbols = Array.from({ length: FEED.positions }, (_, i) => `T${String(i).padStart(3, '0')}`);
-  setMarketBook(sandbox.ctx, {
-    holdings: (id) =>
-      id === TRADER_ACCOUNT
-        ? { cash: 25_000, positions: symbols.map((symbol, i) => ({ symbol, quantity: 5 + (i % 40), cost: 90 })) }
-        : null,
-  });
-  const interval = sandbox.settings.socket.intervalMs;
-  sandbox.settings.socket.intervalMs = 1000 / FEED.eventsPerSecond;
+  const interval = feedPositions(sandbox);
   let inApp: Stretch[];
   let bare: Stretch[];
   let box: { width: number; height: number };
@@ -73,7 +61,7 @@ export async function livePositionsSection(
       const page = await context.newPage();
       await signInAs(page, app, TRADER);
       await page.getByTestId('tabs.Investment').click();
-      await page.getByTestId(`instrumentList.row.${symbols[0]}`).waitFor({ timeout: 30_000 });
+      await page.getByTestId(`instrumentList.row.${FEED_SYMBOLS[0]}`).waitFor({ timeout: 30_000 });
       box = await page.evaluate(() => {
         const el = document.querySelector('[data-testid="instrumentList"]') as HTMLElement;
         return { width: el.clientWidth, height: el.clientHeight };
@@ -96,7 +84,7 @@ export async function livePositionsSection(
         h: String(box.height),
       });
       await page.goto(`${floor}?${query}`);
-      await page.getByTestId(`floor.row.${symbols[0]}`).waitFor({ timeout: 30_000 });
+      await page.getByTestId(`floor.row.${FEED_SYMBOLS[0]}`).waitFor({ timeout: 30_000 });
       bare = await stretches(page);
     } finally {
       await floorContext.close();

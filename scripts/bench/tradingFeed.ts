@@ -11,7 +11,7 @@ export const FEED = { positions: 200, eventsPerSecond: 50, seconds: 60 };
 /** The chart's first drawing and the first rows' layouts settle before the heap is first read. */
 const WARM_UP_MS = 5000;
 const TRADER = 'trading@orvo.example';
-const TRADER_ACCOUNT = 'U5201001';
+export const TRADER_ACCOUNT = 'U5201001';
 
 export interface FeedFigures {
   frames: number;
@@ -28,19 +28,30 @@ declare global {
   }
 }
 
-/** Opens the trader's overview, then streams the feed for the set time and measures frames, tasks and heap. */
-export async function tradingFeed(browser: Browser, app: string, sandbox: Sandbox): Promise<FeedFigures> {
+/** The instruments of the trader's positions under the feed. */
+export const FEED_SYMBOLS = Array.from({ length: FEED.positions }, (_, i) => `T${String(i).padStart(3, '0')}`);
+
+/**
+ * Gives the trader the feed's positions and the sandbox its event rate; returns the rate it had,
+ * for the caller to put back.
+ */
+export function feedPositions(sandbox: Sandbox): number {
   // The demo world hands the feed its own book when it is first built; this one must come after.
   worldOf(sandbox.ctx);
-  const symbols = Array.from({ length: FEED.positions }, (_, i) => `T${String(i).padStart(3, '0')}`);
   setMarketBook(sandbox.ctx, {
     holdings: (id) =>
       id === TRADER_ACCOUNT
-        ? { cash: 25_000, positions: symbols.map((symbol, i) => ({ symbol, quantity: 5 + (i % 40), cost: 90 })) }
+        ? { cash: 25_000, positions: FEED_SYMBOLS.map((symbol, i) => ({ symbol, quantity: 5 + (i % 40), cost: 90 })) }
         : null,
   });
   const interval = sandbox.settings.socket.intervalMs;
   sandbox.settings.socket.intervalMs = 1000 / FEED.eventsPerSecond;
+  return interval;
+}
+
+/** Opens the trader's overview, then streams the feed for the set time and measures frames, tasks and heap. */
+export async function tradingFeed(browser: Browser, app: string, sandbox: Sandbox): Promise<FeedFigures> {
+  const interval = feedPositions(sandbox);
   const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
@@ -55,7 +66,7 @@ export async function tradingFeed(browser: Browser, app: string, sandbox: Sandbo
     await page.getByTestId('login.submit').click();
     await page.getByTestId('tabs.Investment').click();
     // Only the rows in view are drawn: the first one stands for the list.
-    await page.getByTestId(`instrumentList.row.${symbols[0]}`).waitFor({ timeout: 30_000 });
+    await page.getByTestId(`instrumentList.row.${FEED_SYMBOLS[0]}`).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(WARM_UP_MS);
     const heapBefore = await heap();
     await page.evaluate(() => {
