@@ -146,3 +146,10 @@ export async function waitForStill(page: Page, testId: string): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/** Presses a control once it has come to rest: a press on a sheet still sliding in can land beside it. */
+export async function pressStill(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor();
+  await waitForStill(page, testId);
+  await page.getByTestId(testId).click();
+}
