@@ -16,6 +16,9 @@ function english(key: string, options: Record<string, string> = {}): string {
 /** Opens a tile of the selected account's more-options sheet. */
 async function fromOptions(page: Page, key: string): Promise<void> {
   await page.getByTestId('tabs.Investment').click();
+  // The account's own calls still land after the Main frame opens; a tile pressed meanwhile is
+  // sometimes not taken (see the broker sign-on scenario), so the options wait for them.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('investment.moreOptions').click();
   await page.getByTestId(`bottomOptions.tile.${key}`).waitFor();
   await waitForStill(page, `bottomOptions.tile.${key}`);
