@@ -324,8 +324,12 @@ async function graph(browser: Browser, app: string, bare: string): Promise<void>
   );
 }
 
+// BENCH_ONLY="sign-in path,lighthouse" runs only the sections named, for work on one of them.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+
 /** Runs a section; one that fails is a broken row of its own, and the others still run. */
 async function measure(section: string, run: () => Promise<void>): Promise<void> {
+  if (only && !only.includes(section)) return;
   try {
     await run();
   } catch (error) {
