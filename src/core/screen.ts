@@ -23,12 +23,19 @@ export type ScreenView<S extends object, P extends object | undefined = undefine
   (P extends object ? { readonly props: Readonly<P> } : unknown);
 
 /**
+ * Something a screen can follow: given a listener, it calls it after each change and hands back
+ * what stops that (the cache gives one per set of entries, `cached` in `net/watchCache.ts`).
+ */
+export type Watched = (listener: () => void) => () => void;
+
+/**
  * The base of every screen class, plain or registered: one mounted flag, a redraw that a late
- * answer cannot turn into a write on a gone screen, and the root dialog.
+ * answer cannot turn into a write on a gone screen, what it follows until unmount, and the root dialog.
  */
 export abstract class ScreenBase<P extends object = object, S extends object = object> extends Component<P, S> {
   /** True between mount and unmount; late answers check it before they write. */
   _isMounted = false;
+  private readonly watching: (() => void)[] = [];
 
   override componentDidMount(): void {
     this._isMounted = true;
@@ -36,6 +43,19 @@ export abstract class ScreenBase<P extends object = object, S extends object = o
 
   override componentWillUnmount(): void {
     this._isMounted = false;
+    for (const stop of this.watching.splice(0)) stop();
+  }
+
+  /**
+   * Follows `source` until unmount: each change redraws the screen, or runs `onChange` instead.
+   * Call it from `componentDidMount`, so that a screen React builds and drops unmounted holds nothing.
+   */
+  protected watch(source: Watched, onChange: () => void = () => this.redraw()): void {
+    this.watching.push(
+      source(() => {
+        if (this._isMounted) onChange();
+      }),
+    );
   }
 
   // Controllers write partial states; React merges them exactly as it merges a picked one.

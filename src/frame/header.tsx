@@ -10,6 +10,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { BackArrowIcon, BellIcon, MenuBarsIcon } from '../icons/header';
 import { Api } from '../net/api';
+import { cached } from '../net/watchCache';
 import { GradientFill } from './gradientFill';
 import { PageStyles } from './styles';
 
@@ -45,10 +46,18 @@ export function hasActiveNotification(list: unknown): boolean {
 export class Header extends Component<HeaderProps, HeaderState> {
   readonly name = 'Header';
   override state: HeaderState = { hasNotification: 0, logo: currentLogo() };
+  private stopWatching: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.refresh();
     TabsNavigator.getInstance().tabComponentPush(this);
+    // The bell follows the cached notifications: a new list redraws it, wherever it came from.
+    this.stopWatching = cached('customerAllNotification')(() => void this.refresh());
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   async refresh(): Promise<void> {

@@ -129,16 +129,17 @@ export class SettingsAccount {
     const alias = view.state.accountAliasAux ?? '';
     const previous = view.state.accountAlias ?? '';
     const accountId = view.state.accountId;
-    const record = Api.getData();
     view.setState({ accountAlias: alias, modalAccountsVisible: false, accountAliasAux: '' });
-    record.virtual_name = alias;
+    Api.setData({ ...Api.getData(), virtual_name: alias });
     const stored = this.keepAlias(accountId, alias);
     try {
       await Api.setAccountAlias(accountId ?? '', alias);
     } catch (error) {
       Logger.error('Settings getAccountValue ER', error);
       // Put back only what still shows this attempt, so a later change is not undone.
-      if (record.virtual_name === alias) record.virtual_name = previous;
+      const shown = Api.getData();
+      if (shown.virtual_name === alias && sameAccount(shown.account_id, accountId))
+        Api.setData({ ...shown, virtual_name: previous });
       if (view.state.accountAlias === alias && sameAccount(view.state.accountId, accountId))
         view.setState({ accountAlias: previous });
       await stored;
@@ -241,24 +242,31 @@ export class SettingsAccount {
   async _handleTogglePN(index: number): Promise<void> {
     const view = this.screenListener;
     const accountId = Api.getData().account_id ?? '';
+    // The list is the cache's: every change is a new list with a new row, the others kept.
+    type Active = NotificationSettingRecord['active'];
+    const setActive = (rows: NotificationSettingRecord[], i: number, from: Active, to: Active) =>
+      rows[i] && rows[i].active === from ? rows.map((row, at) => (at === i ? { ...row, active: to } : row)) : rows;
     const { pushData } = view.state;
     if (index === -1) {
       const on = !view.state.pushSwitch;
       const value = on ? '1' : '0';
-      const before = pushData.map((type) => type.active);
-      for (const type of pushData) type.active = value;
-      view.setState({ pushSwitch: on, pushData });
-      Api.setStaticNotificationConfig(pushData);
+      const all = pushData.map((type) => ({ ...type, active: value }));
+      view.setState({ pushSwitch: on, pushData: all });
+      Api.setStaticNotificationConfig(all);
       const results = await Promise.allSettled(
-        pushData.map((type) => Api.setNotificatoinConfig(accountId, type.push_notification_type_id, value)),
+        all.map((type) => Api.setNotificatoinConfig(accountId, type.push_notification_type_id, value)),
       );
       const failed = results.flatMap((result, i) => (result.status === 'rejected' ? [i] : []));
       if (failed.length === 0) return;
       Logger.error('Settings notifications ER', failed.length);
-      for (const i of failed) if (pushData[i].active === value) pushData[i].active = before[i];
+      let rows = Api.getStaticNotificationConfig();
+      for (const i of failed) rows = setActive(rows, i, value, pushData[i].active);
       const noneTaken = failed.length === pushData.length;
-      view.setState({ pushSwitch: noneTaken && view.state.pushSwitch === on ? !on : view.state.pushSwitch, pushData });
-      Api.setStaticNotificationConfig(pushData);
+      view.setState({
+        pushSwitch: noneTaken && view.state.pushSwitch === on ? !on : view.state.pushSwitch,
+        pushData: rows,
+      });
+      Api.setStaticNotificationConfig(rows);
       this.severError();
       return;
     }
@@ -266,15 +274,14 @@ export class SettingsAccount {
     if (!type) return;
     const before = type.active;
     const after = flipped(before);
-    type.active = after;
-    view.setState({ pushData });
+    const shown = setActive(pushData, index, before, after);
+    view.setState({ pushData: shown });
     try {
       await Api.setNotificatoinConfig(accountId, type.push_notification_type_id, after);
-      Api.setStaticNotificationConfig(pushData);
+      Api.setStaticNotificationConfig(shown);
     } catch (error) {
       Logger.error('Settings notification ER', error);
-      if (type.active === after) type.active = before;
-      view.setState({ pushData });
+      view.setState({ pushData: setActive(shown, index, after, before) });
       this.severError();
     }
   }

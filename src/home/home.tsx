@@ -13,6 +13,7 @@ import { PageStyles } from '../frame/styles';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { HomeAccountRecord, InsurancePolicyRecord } from '../net/records';
+import { cached } from '../net/watchCache';
 import { AccountsHead, parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
 import { Home as HomeController, type HomeState, type HomeView, initialHomeState } from './homeController';
 import { AccountRow, makeDonut, PolicyRow } from './homeRows';
@@ -57,6 +58,7 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
   override componentDidMount(): void {
     super.componentDidMount();
     this.controller.didMount();
+    this.watch(cached('bankOffers'), () => this.controller.offersChanged());
   }
 
   override componentDidUpdate(): void {

@@ -89,14 +89,15 @@ describe('the offer card button', () => {
       sheet: first.open.mock.calls.length > 0,
     }).toEqual({ navigate: where === 'navigate', outside: where === 'outside', sheet: where === 'sheet' });
     if (where === 'navigate') {
-      expect(navigate).toHaveBeenCalledWith('BankOffersList', { offer: record });
-      expect(record.timestamp).toBe(pressedAt);
+      // A stamped copy: the pressed record is the cache's and stays as it was.
+      expect(navigate).toHaveBeenCalledWith('BankOffersList', { offer: { ...record, timestamp: pressedAt } });
+      expect(record.timestamp).toBeUndefined();
     }
     if (where === 'outside') expect(outside).toEqual([record.applyURL]);
     if (where === 'sheet') {
       expect(opened(first)).toEqual([['offerAmex.title', BankOffers]]);
-      expect(props(first).offer).toBe(record);
-      expect(record.timestamp).toBe(pressedAt);
+      expect(props(first).offer).toEqual({ ...record, timestamp: pressedAt });
+      expect(record.timestamp).toBeUndefined();
     }
   });
 });

@@ -104,9 +104,9 @@ export class HomeActions extends OpeningActions {
       this.openIBKR('amex', offer.customer_account_id ?? false);
       return;
     }
+    // Stamped copies: the offer is the cache's own.
     if (!offer.applyURL) {
-      offer.timestamp = Date.now();
-      RootNavigation.navigate('BankOffersList', { offer });
+      RootNavigation.navigate('BankOffersList', { offer: { ...offer, timestamp: Date.now() } });
       return;
     }
     if (status === 10) {
@@ -114,10 +114,9 @@ export class HomeActions extends OpeningActions {
       void urlOpener.openURL(offer.applyURL);
       return;
     }
-    offer.timestamp = Date.now();
     TabsNavigator.getInstance()
       .getBottomDetails()
-      ?.open('offerAmex.title', <BankOffers offer={offer} />);
+      ?.open('offerAmex.title', <BankOffers offer={{ ...offer, timestamp: Date.now() }} />);
   }
 
   /** Accepts or declines an offer; the card follows the new list shortly after the answer. */
@@ -125,9 +124,9 @@ export class HomeActions extends OpeningActions {
     return Api.applyBankOffer(accept, offer).then(
       (answer) => {
         const list = Array.isArray(answer) ? answer : [];
-        Api.setStaticBankOffers(list);
-        TabsNavigator.getInstance().refreshTab('Offers', false);
+        // Held first: the card of this list follows below, after the fade, not at the write.
         this.bankOffers = list;
+        Api.setStaticBankOffers(list);
         this.later(OFFER_SWAP_DELAY_MS, () => this.showOffer(firstOpenOffer(list)));
       },
       (error: Failure) => {

@@ -219,6 +219,21 @@ export class Home extends HomeActions {
     this.later(PUSH_AFTER_REFRESH_MS, () => this.showPushNotification());
   }
 
+  /**
+   * Another part wrote the offers: the card is chosen again from the cache, as a redraw from the
+   * cache does. A list this controller wrote itself is drawn where it wrote it.
+   */
+  offersChanged(): void {
+    const offers = Api.getStaticBankOffers();
+    if (offers === this.bankOffers) return;
+    this.bankOffers = Array.isArray(offers) ? offers : [];
+    this.screenListener.write({
+      bankOffer: chooseOffer(this.bankOffers, Api.getStaticProducts()?.module_amex),
+      hideBankOffers: false,
+      opacityOffer: new Animated.Value(1),
+    });
+  }
+
   /** Cuts the value history to the chosen period. */
   _setSummary(): void {
     const { graphics, summaryOpts } = this.screenListener.state;
@@ -233,10 +248,10 @@ export class Home extends HomeActions {
     Api.getBankOffers().then(
       (list) => {
         if (!live() || this.disposed) return;
-        Api.setStaticBankOffers(Array.isArray(list) ? list : []);
-        const tabs = TabsNavigator.getInstance();
-        tabs.refreshTab('Offers', false);
-        tabs.refreshTab('InvestmentBody', false);
+        this.bankOffers = Array.isArray(list) ? list : [];
+        // The offers tab follows the cache itself; the account's screen is told by name.
+        Api.setStaticBankOffers(this.bankOffers);
+        TabsNavigator.getInstance().refreshTab('InvestmentBody', false);
         this.refresh();
       },
       (error: unknown) => Logger.error('Bank Offers', error),

@@ -92,7 +92,8 @@ describe('loading the home summary', () => {
       hideBankOffers: false,
     });
     expect(view.state.dataAllSummary[0]).toHaveLength(40);
-    expect(offersTab.refresh).toHaveBeenCalledWith(false);
+    // The offers tab follows the cached offers itself.
+    expect(offersTab.refresh).not.toHaveBeenCalled();
     // The server path writes the summary without the card, the cache path then adds it.
     expect(view.writes.findIndex((w) => 'bankOffer' in w)).toBeGreaterThan(
       view.writes.findIndex((w) => 'totalInvestValue' in w),

@@ -31,12 +31,13 @@ describe('storing the user record', () => {
 
       const result = await Account.getInstance().setModel(record);
 
-      expect(result).toBe(record);
       expect(secure()).toBe(secureAfter);
       expect(stored()).toEqual({ username: 'ana@example.com', accountSelected: 1, accounts: [] });
-      expect(record.token).toBe(heldToken);
-      expect(await Account.getInstance().getModel()).toBe(record);
-      expect(Api.getData()).toBe(record);
+      expect(result.token).toBe(heldToken);
+      // A kept token comes in a new record: the given one is cached as it is, never changed.
+      expect(record.token).toBe(extra.token);
+      expect(await Account.getInstance().getModel()).toBe(result);
+      expect(Api.getData()).toBe(result);
     },
   );
 

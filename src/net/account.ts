@@ -15,12 +15,12 @@ export const TOKEN_ENTRY = `${SLUG}.token`;
 
 const hasToken = (token: unknown): token is string => typeof token === 'string' && token !== '';
 
-/** Gives the record the token held in secure storage, if there is one. */
-async function adoptKeptToken(record: UserRecord): Promise<void> {
+/** The record with the token held in secure storage, if there is one; the record itself is not changed. */
+async function withKeptToken<T extends UserRecord>(record: T): Promise<T> {
   const kept = await secureStore.getItem(TOKEN_ENTRY);
-  if (!hasToken(kept)) return;
+  if (!hasToken(kept)) return record;
   Logger.addSecret(kept);
-  record.token = kept;
+  return { ...record, token: kept };
 }
 
 /** The stored user record; its token lives only in secure storage. */
@@ -34,7 +34,8 @@ export class Account {
 
   model: UserRecord | null = null;
 
-  async setModel<T extends UserRecord>(record: T): Promise<T> {
+  async setModel<T extends UserRecord>(given: T): Promise<T> {
+    let record = given;
     this.model = record;
     Api.setData(record);
     if ('token' in record) {
@@ -45,7 +46,10 @@ export class Account {
         await secureStore.deleteItem(TOKEN_ENTRY);
       }
     } else {
-      await adoptKeptToken(record);
+      record = await withKeptToken(record);
+      // The cache holds records that are never changed: the one with the token replaces it.
+      if (this.model === given) this.model = record;
+      if (Api.getData() === given) Api.setData(record);
     }
     const { token: _token, ...plain } = record;
     await writeStoredUser(plain);
@@ -58,13 +62,14 @@ export class Account {
       const record = await readStoredUser();
       if (!record) return null;
       // A record written before the token moved out still carries it; the next store moves it.
+      let model = record;
       if (hasToken(record.token)) {
         Logger.addSecret(record.token);
       } else {
-        await adoptKeptToken(record);
+        model = await withKeptToken(record);
       }
-      this.model = record;
-      return record;
+      this.model = model;
+      return model;
     } catch (error) {
       Logger.error('ER: Account get model', error);
       return null;

@@ -75,13 +75,23 @@ describe('cache entries', () => {
     ['LatestsOrder', ApiCache.getLatestsOrder, ApiCache.setLatestsOrder],
   ] as unknown as [string, () => unknown, (value: unknown) => void][];
 
-  it.each(entries)('%s: the getter hands out the very object the setter stored', (_name, get, set) => {
-    const held = { url: 'example.org', marker: [1] };
-    set(held);
-    expect(get()).toBe(held);
-    (get() as { marker: number[] }).marker.push(2);
-    expect(held.marker).toEqual([1, 2]);
-  });
+  it.each(entries)(
+    '%s: the getter hands out the very object the setter stored, which cannot be edited in place',
+    (_name, get, set) => {
+      const held = { url: 'example.org', marker: [1], nested: { rows: [{ id: 1 }] } };
+      set(held);
+      expect(get()).toBe(held);
+      const got = get() as typeof held;
+      expect(() => got.marker.push(2)).toThrow(TypeError);
+      expect(() => {
+        got.url = 'changed.org';
+      }).toThrow(TypeError);
+      expect(() => {
+        got.nested.rows[0].id = 2;
+      }).toThrow(TypeError);
+      expect(held).toEqual({ url: 'example.org', marker: [1], nested: { rows: [{ id: 1 }] } });
+    },
+  );
 
   it('keeps one record behind getData, data, Api.data and Globals.user', () => {
     const account = { account_id: 9, accountType: 'trading' };

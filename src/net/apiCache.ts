@@ -70,7 +70,7 @@ export interface CacheState {
   customerId: Id;
 }
 
-/** Fresh values each time: a held empty record may be written to in place. */
+/** Fresh values each time, as every answer is its own. */
 const emptyState = (): CacheState => ({
   data: {},
   accountValue: {},
@@ -99,8 +99,11 @@ const emptyState = (): CacheState => ({
   customerId: 0,
 });
 
-/** The cache's entries; subscribe to the ones a screen draws. */
-export const cacheStore = createStore(emptyState());
+/**
+ * The cache's entries; subscribe to the ones a screen draws. A held record is replaced, never
+ * edited: outside a release build it is frozen, so an edit in place throws where it is made.
+ */
+export const cacheStore = createStore(emptyState(), { freeze: __DEV__ });
 export type CacheKey = keyof CacheState;
 
 function setStaticSupport(record: SupportRecord): void {
@@ -155,8 +158,8 @@ onTestReset(() => {
 });
 
 /**
- * The last answer of most read calls. Getters hand out the held object itself, so a screen
- * that changes it changes the cache; setters replace it.
+ * The last answer of most read calls. Getters hand out the held object itself, which must not
+ * be changed; setters replace it.
  */
 export const ApiCache = {
   /** The selected account's record; the very object `Globals.user` holds. */

@@ -1,7 +1,6 @@
 /**
- * A small keyed store. Readers get the held value itself (screens change cached records in
- * place), so a change is told by a version: every `set` bumps the version of its key and
- * tells that key's listeners.
+ * A small keyed store. Readers get the held value itself, so a held value is never changed: a
+ * change is a `set` of a new one, which bumps the version of its key and tells that key's listeners.
  */
 export interface Store<S> {
   get<K extends keyof S>(key: K): S[K];
@@ -12,14 +11,30 @@ export interface Store<S> {
   version(keys: readonly (keyof S)[]): number;
 }
 
-export function createStore<S extends object>(initial: S): Store<S> {
+/** Freezes a value and every plain object or array inside it; anything else is left as it is. */
+export function deepFreeze<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
+  const proto = Object.getPrototypeOf(value);
+  if (!Array.isArray(value) && proto !== Object.prototype && proto !== null) return value;
+  Object.freeze(value);
+  for (const member of Object.values(value)) deepFreeze(member);
+  return value;
+}
+
+export interface StoreOptions {
+  /** Freeze every value held, so that an edit in place throws where it is made (development and tests). */
+  freeze?: boolean;
+}
+
+export function createStore<S extends object>(initial: S, { freeze = false }: StoreOptions = {}): Store<S> {
   const state = { ...initial };
+  if (freeze) for (const value of Object.values(state)) deepFreeze(value);
   const versions = new Map<keyof S, number>();
   const listeners = new Map<keyof S, Set<() => void>>();
   return {
     get: (key) => state[key],
     set(key, value) {
-      state[key] = value;
+      state[key] = freeze ? deepFreeze(value) : value;
       versions.set(key, (versions.get(key) ?? 0) + 1);
       // A copy: a listener may unsubscribe while being told.
       for (const listener of [...(listeners.get(key) ?? [])]) listener();

@@ -91,7 +91,15 @@ describe('selecting an account', () => {
       'refresh Offers true',
     ]);
     const current = Api.getData();
-    expect(current).toBe(record.accounts?.[1]);
+    // Built beside the stored record's entry, which stays as it was.
+    expect(current).toEqual({
+      ...record.accounts?.[1],
+      index: 1,
+      email: DEMO,
+      pushToken: record.pushToken,
+      accountType: type,
+    });
+    expect(record.accounts?.[1]).not.toHaveProperty('index');
     expect(Globals.user).toBe(current);
     expect(current).toMatchObject({
       index: 1,
@@ -104,7 +112,7 @@ describe('selecting an account', () => {
   });
 
   it.each([
-    ['opens Main while the account data still loads, then redraws its investment tab', false],
+    ['opens Main while the account data still loads; the portfolio screen follows the cache, untold', false],
     ['calls back only once the account data is in too', true],
   ])('without and with a callback: %s', async (_name, withCallback) => {
     let finish: () => void = () => {};
@@ -126,7 +134,7 @@ describe('selecting an account', () => {
     finish();
     await switching;
     await vi.waitFor(() => expect(events).toContain(opened));
-    expect(events.includes('refresh portfolio false')).toBe(!withCallback);
+    expect(events).not.toContain('refresh portfolio false');
   });
 
   it('hands over to the caller: the callback runs instead of the reset, before the offers refresh', async () => {

@@ -58,13 +58,14 @@ export class ChangeAccount {
   }
 
   /** Resolves when the switch has loaded its data (callers need not wait). */
-  async onAccountSelected(index: number, record: UserRecord, callback?: AccountCallback, force = false): Promise<void> {
-    if (record.accountSelected === index && !force) return;
+  async onAccountSelected(index: number, given: UserRecord, callback?: AccountCallback, force = false): Promise<void> {
+    if (given.accountSelected === index && !force) return;
     // Every sign-in ends here, also those that typed nothing on the log-in screen.
     signInBegun();
     Loader.startLoader();
     Globals.liveChatRef.current?.disconnect();
-    record.accountSelected = index ?? 0;
+    // The given record may be the one the cache holds, which is replaced, never changed.
+    const record = { ...given, accountSelected: index ?? 0 };
     try {
       await Account.getInstance().setModel(record);
     } catch (error) {
@@ -85,7 +86,7 @@ export class ChangeAccount {
     const index = record.accountSelected ?? 0;
     const account = record.accounts[index];
     if (account) {
-      const current = Object.assign(account, {
+      const current = Object.assign({}, account, {
         index,
         email: record.username,
         pushToken: record.pushToken,
@@ -113,11 +114,10 @@ export class ChangeAccount {
         Loader.stopLoader();
         return;
       }
-      if (!callback) {
-        // The investment tab may be drawn before its data is in; it reads the cache again then.
-        void own.then(() =>
-          TabsNavigator.getInstance().refreshTab(trading ? 'InvestmentTrade' : 'InvestmentPortfolio', false),
-        );
+      if (!callback && trading) {
+        // The investment tab may be drawn before its data is in: its screen follows the cache, and
+        // the trading overview takes the feed again once the account's data is in.
+        void own.then(() => TabsNavigator.getInstance().refreshTab('InvestmentTrade', false));
       }
     } else {
       const reduced: CurrentAccountRecord = {

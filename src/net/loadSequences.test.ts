@@ -93,7 +93,8 @@ describe('common data load', () => {
       ['getLegals', ApiCache.getStaticLegals],
     ];
     for (const [call, get] of held) expect(get(), call).toEqual({ answerOf: call });
-    expect(refreshed).toEqual([['Header', false]]);
+    // The app bar's bell follows the cache: no screen is told by name.
+    expect(refreshed).toEqual([]);
   });
 
   it('without a selected account: no account, offer, destination, broker or setting calls', async () => {
@@ -147,7 +148,7 @@ describe('common data load', () => {
       expect(get()).toEqual(empty);
       expect(errorLabels).toEqual([label]);
       expect(server.names()).toEqual(withAccount);
-      expect(refreshed).toEqual([['Header', false]]);
+      expect(refreshed).toEqual([]);
     },
   );
 
@@ -232,7 +233,8 @@ describe('portfolio data load', () => {
     expect(ApiCache.getStaticTaxes()).toEqual([{ id: 2 }]);
     expect(ApiCache.getStaticProfiles()).toEqual({ answerOf: 'getProfiles' });
     expect(ApiCache.getStaticFunding()).toEqual({ answerOf: 'getFunding' });
-    expect(refreshed).toEqual([['InvestmentPortfolio', false]]);
+    // The portfolio screen follows the entries it draws: no screen is told by name.
+    expect(refreshed).toEqual([]);
   });
 
   it.each(order.map((call, i) => [call, i < 3] as const))(
@@ -280,12 +282,12 @@ describe('portfolio data load', () => {
     expect(errorLabels).toEqual(['Refresh']);
   });
 
-  it('refreshes the portfolio tab also when the funding call fails', async () => {
+  it('keeps the funding entry when its call fails, and tells no screen by name', async () => {
     const before = { funding_account: [] };
     ApiCache.setStaticFunding(before);
     server.answer('getFunding', new Error('down'));
     await runUntilSettled(() => LoadSequences.loadAllPortfolio(5));
-    expect(refreshed).toEqual([['InvestmentPortfolio', false]]);
+    expect(refreshed).toEqual([]);
     expect(ApiCache.getStaticFunding()).toBe(before);
   });
 });
@@ -463,6 +465,5 @@ describe('answers for an account no longer selected', () => {
     release({ answer: funding });
     await settle();
     expect(ApiCache.getStaticFunding()).toBe(funding);
-    expect(refreshed).toContainEqual(['InvestmentPortfolio', false]);
   });
 });

@@ -128,9 +128,10 @@ async function loadCommons(): Promise<void> {
     load('notificationConfig', calls.getNotificationConfig(accountId), 'Refresh getNotificationConfig');
   }
 
+  // The app bar's bell follows this entry itself, after an answer and after a failure alike.
   load('customerAllNotification', calls.getCustomerAllNotification(), 'Refresh getCustomerAllNotification', {
     onFailure: () => ApiCache.setStaticCustomerAllNotification([]),
-  }).then(() => tabs().refreshTab('Header', false));
+  });
   load('legals', calls.getLegals(), 'Refresh getLegals');
   await Promise.all(awaited);
 }
@@ -166,7 +167,8 @@ async function loadAllPortfolio(accountId: Id): Promise<void> {
     },
   });
   load('profiles', calls.getProfiles(accountId), 'Profiles');
-  load('funding', calls.getFunding(accountId), 'Refresh').then(() => tabs().refreshTab('InvestmentPortfolio', false));
+  // The portfolio screen follows the entries it draws as they land.
+  load('funding', calls.getFunding(accountId), 'Refresh');
   await Promise.all(awaited);
 }
 
@@ -198,6 +200,7 @@ async function loadAllTrade(): Promise<void> {
   load(holdProfile, calls.getCurrentProfile(accountId), 'Refresh 2');
   load('accountPerformance', calls.getAccountPerformance(accountId), 'Refresh');
   load(holdCharts, calls.getPerformanceCharts(accountId), 'Refresh');
+  // Not a redraw: the overview's refresh takes the feed's "home" subscription back once the lists are in.
   load(holdWatchLists, calls.initWatchList(), 'initWatchList').then(() => tabs().refreshTab('InvestmentTrade', false));
   await trade;
 }

@@ -2,9 +2,8 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { type CacheKey, cacheStore } from './apiCache';
 
 /**
- * Redraws the calling component after every cache write to one of `keys`. The cache hands out
- * the held objects (changed in place), so the snapshot is the keys' version, not the objects;
- * read the entries through `Api` as usual.
+ * Redraws the calling component after every cache write to one of `keys` (a write of an equal
+ * value too), so the snapshot is the keys' version; read the entries through `Api` as usual.
  */
 export function useCached(...keys: CacheKey[]): number {
   const joined = keys.join(',');

@@ -137,7 +137,7 @@ describe('showing a foreground notification', () => {
 });
 
 describe('data updates', () => {
-  it('reloads the offers for the card module without a dialog, then refreshes home and the account body', async () => {
+  it('reloads the offers for the card module without a dialog, then refreshes the account body; home follows the cache', async () => {
     const offers = [{ id: -1 }];
     const getBankOffers = vi.spyOn(Api, 'getBankOffers').mockResolvedValue(offers as never);
     const tabs = resetTabsNavigatorForTests();
@@ -155,7 +155,7 @@ describe('data updates', () => {
     await vi.waitFor(() => expect(body.refresh).toHaveBeenCalledWith(false));
     expect(getBankOffers).toHaveBeenCalledTimes(1);
     expect(Api.getStaticBankOffers()).toBe(offers);
-    expect(home.refresh).toHaveBeenCalledWith(false);
+    expect(home.refresh).not.toHaveBeenCalled();
     expect(events()).toEqual([['push_alert', { notification: update }]]);
   });
 

@@ -87,10 +87,9 @@ export function showPushNotification(): void {
 function reloadOffers(): void {
   Api.getBankOffers()
     .then((offers) => {
+      // Home follows the cached offers itself; the account's screen is told by name.
       Api.setStaticBankOffers(offers);
-      const tabs = TabsNavigator.getInstance();
-      tabs.refreshTab('Home');
-      tabs.refreshTab('InvestmentBody');
+      TabsNavigator.getInstance().refreshTab('InvestmentBody');
     })
     .catch((error: unknown) => Logger.error('Bank Offers Update PN', error));
 }

@@ -26,6 +26,7 @@ import type {
   CustomerProfileRecord,
   Id,
 } from '../net/records';
+import { cached } from '../net/watchCache';
 import { appWindow } from '../platform/appWindow';
 import { openChangePortfolio } from './openChangePortfolio';
 import { cachedEnough, type HistoryEntries, historySeries, normaliseCash, pickAccountOffer } from './portfolioData';
@@ -109,6 +110,7 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     this.father = isHost(this.props.navRef) ? this.props.navRef : null;
     this.refresh(false);
     this.settleDonuts();
+    this.watch(cached('accountValue', 'accountAllSummary', 'bankOffers'), () => this.followCache());
   }
 
   override componentDidUpdate(): void {
@@ -136,21 +138,32 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     const amex = Boolean(Api.getStaticProducts().module_amex);
     if (!force && cachedEnough(value, history)) {
       this._getCash(Api.getStaticAccountSummary());
+      // A redraw from the cache also has the lists below read theirs again.
       const now = Date.now();
-      this.write(
-        {
-          accountValue: readAmount(value.account_value) ?? 0,
-          accountAllSummaryValue: history.account_values,
-          timestampActivity: now,
-          timestampStatement: now,
-          bankOffer: amex ? pickAccountOffer(Api.getStaticBankOffers(), id) : null,
-        },
-        () => this._setSummary(),
-      );
+      this.write({ timestampActivity: now, timestampStatement: now });
+      this.followCache();
       this._setProfileData(Profile.getModel());
       return;
     }
     this.reload(id, amex);
+  }
+
+  /** A write of an entry it draws: the figures follow the cache; nothing is loaded, the lists below keep theirs. */
+  private followCache(): void {
+    const id = Api.getData().account_id;
+    const value = Api.getStaticAccountValue();
+    const history = Api.getStaticAccountAllSummary();
+    if (!id || !cachedEnough(value, history)) return;
+    const amex = Boolean(Api.getStaticProducts().module_amex);
+    this.account_id = id;
+    this.write(
+      {
+        accountValue: readAmount(value.account_value) ?? 0,
+        accountAllSummaryValue: history.account_values,
+        bankOffer: amex ? pickAccountOffer(Api.getStaticBankOffers(), id) : null,
+      },
+      () => this._setSummary(),
+    );
   }
 
   /** Five calls in flight together; each answer writes its own fields, if its account is still the one shown. */
@@ -164,10 +177,7 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     }).then((outcome) => Loader.stopLoader(outcome === 'failed' ? 'InvestmentPortfolio ER' : 'InvestmentPortfolio'));
     if (amex) {
       load((list) => Api.setStaticBankOffers(Array.isArray(list) ? list : []), Api.getBankOffers(), 'Bank Offers IP', {
-        onStored: (list) =>
-          this.write({ bankOffer: pickAccountOffer(list, id) }, () =>
-            TabsNavigator.getInstance().refreshTab('Home', false),
-          ),
+        onStored: (list) => this.write({ bankOffer: pickAccountOffer(list, id) }),
       });
     }
     load('accountAllSummary', Api.getAccountAllSummary(id), 'AllSummary ER 2', {

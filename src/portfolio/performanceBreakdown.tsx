@@ -32,8 +32,7 @@ export function groupHoldings(details: readonly AssetAllocationEntry[]): GroupIt
     if (!entry || typeof entry !== 'object') continue;
     const kind = typeof entry.asset_class === 'string' ? entry.asset_class.toLowerCase() : '';
     if (!kind || kind.includes('cash')) {
-      entry.asset_class = 'cash';
-      groups.cash.push(entry);
+      groups.cash.push({ ...entry, asset_class: 'cash' });
     } else if (kind.includes('stock')) groups.stock.push(entry);
     else if (kind.includes('bond')) groups.bond.push(entry);
   }

@@ -70,9 +70,11 @@ describe('the holdings breakdown', () => {
   ] as const)('a class %j goes under %s', (assetClass, group) => {
     const held = entry(assetClass);
     const groups = groupHoldings([held]);
-    const where = (['bond', 'stock', 'cash'] as const).find((g) => groups[g].includes(held)) ?? null;
+    const where = (['bond', 'stock', 'cash'] as const).find((g) => groups[g].length > 0) ?? null;
     expect(where).toBe(group);
-    if (group === 'cash') expect(held.asset_class).toBe('cash');
+    // Cash comes marked in a copy: the given entry is the cache's and stays as it was.
+    if (group === 'cash') expect(groups.cash).toEqual([{ ...held, asset_class: 'cash' }]);
+    expect(held.asset_class).toBe(assetClass);
   });
 
   let second: BottomDetailsHost & { open: Mock };

@@ -27,7 +27,7 @@ describe('the card offer of the account', () => {
 });
 
 describe('cash classes of the cached allocation', () => {
-  it('become "cash" in place, whatever their case, and are handed back', () => {
+  it('are handed back marked "cash", whatever their case, and the cached summary stays as it was', () => {
     const summary: AssetAllocationsRecord = {
       asset_allocations: [
         { asset_class: 'Equity', etf_symbol: 'VTI' },
@@ -37,8 +37,11 @@ describe('cash classes of the cached allocation', () => {
       ],
     };
     const cash = normaliseCash(summary);
-    expect(summary.asset_allocations?.map((e) => e.asset_class)).toEqual(['Equity', 'cash', 'cash', undefined]);
-    expect(cash.map((e) => e.etf_symbol)).toEqual(['X', '']);
+    expect(summary.asset_allocations?.map((e) => e.asset_class)).toEqual(['Equity', 'US CASH Sweep', '', undefined]);
+    expect(cash).toEqual([
+      { asset_class: 'cash', etf_symbol: 'X' },
+      { asset_class: 'cash', etf_symbol: '' },
+    ]);
   });
 });
 

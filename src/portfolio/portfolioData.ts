@@ -38,8 +38,7 @@ export function normaliseCash(summary: AssetAllocationsRecord | null | undefined
   for (const entry of entries) {
     if (!entry || typeof entry.asset_class !== 'string') continue;
     if (entry.asset_class === '' || entry.asset_class.toLowerCase().includes('cash')) {
-      entry.asset_class = 'cash';
-      cash.push(entry);
+      cash.push({ ...entry, asset_class: 'cash' });
     }
   }
   return cash;

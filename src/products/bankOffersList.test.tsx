@@ -129,7 +129,8 @@ describe('offers list', () => {
     await settleAll(0);
     expect(server.requests()[0].body).toMatchObject({ id: 1 });
     expect(Api.getStaticBankOffers()).toEqual([offer(2)]);
-    expect(home).toHaveBeenCalledWith(false);
+    // The home card follows the cached offers itself: nothing is told by name.
+    expect(home).not.toHaveBeenCalled();
     await settleAll(1200);
     expect(screen.queryByTestId('bankOffers.card.1')).toBeNull();
     expect(opacity(2)).toBe(1);
@@ -164,8 +165,9 @@ describe('offers list', () => {
     await settleAll(200);
     vi.setSystemTime(1_700_000_000_000);
     fireEvent.click(screen.getByTestId('bankOffers.apply.1'));
-    expect(opened).toEqual([{ title: 'productOffer', offer: cached }]);
-    expect(cached.timestamp).toBe(1_700_000_000_000);
+    // A stamped copy: the cached offer stays as it was.
+    expect(opened).toEqual([{ title: 'productOffer', offer: { ...cached, timestamp: 1_700_000_000_000 } }]);
+    expect(cached.timestamp).toBeUndefined();
   });
 
   it('opens an offer from the route once per stamp, 500 ms after taking it', async () => {

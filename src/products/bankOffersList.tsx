@@ -4,6 +4,7 @@ import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import type { HeaderProps } from '../frame/header';
 import type { BankOfferRecord } from '../net/records';
+import { cached } from '../net/watchCache';
 import { AskOffers } from './askOffers';
 import { BankOffers } from './bankOffers';
 import {
@@ -45,6 +46,7 @@ export class BankOffersList extends Components<Props, State> implements OffersLi
   override componentDidMount(): void {
     super.componentDidMount();
     this.controller.didMount();
+    this.watch(cached('bankOffers'), () => this.controller.offersChanged());
   }
 
   override componentDidUpdate(): void {
@@ -79,9 +81,10 @@ export class BankOffersList extends Components<Props, State> implements OffersLi
   }
 
   /** Opens the offer's sheet; the back key steps inside it before closing it. */
-  openOffer = (offer: BankOfferRecord | null | undefined): void => {
-    if (!offer) return;
-    offer.timestamp = Date.now();
+  openOffer = (given: BankOfferRecord | null | undefined): void => {
+    if (!given) return;
+    // A stamped copy: the given offer may be the cache's own.
+    const offer = { ...given, timestamp: Date.now() };
     TabsNavigator.getInstance()
       .getBottomDetails()
       ?.openWithListener(

@@ -62,6 +62,8 @@ export class BankOffersListController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
   private takenOffer: unknown = null;
+  /** The last list this controller wrote to the cache. */
+  private written: BankOfferRecord[] | null = null;
 
   constructor(private readonly screenListener: OffersListView) {
     TabsNavigator.getInstance().tabComponentPush(this);
@@ -108,11 +110,16 @@ export class BankOffersListController {
     this.write({ data: offers, bankOffer: firstOf(offers), refreshing: false }, done);
   }
 
-  /** A new list from the server goes to the cache first, and the home card follows it. */
+  /** A new list from the server goes to the cache first; the home card follows the cache. */
   private keep(list: BankOfferRecord[]): BankOfferRecord[] {
+    this.written = list;
     Api.setStaticBankOffers(list);
-    TabsNavigator.getInstance().refreshTab('Home', false);
     return list;
+  }
+
+  /** Another part wrote the offers: the list is drawn again from the cache. One this controller wrote, it draws itself. */
+  offersChanged(): void {
+    if (Api.getStaticBankOffers() !== this.written) this.refresh(false);
   }
 
   refresh(force = false): void {

@@ -58,8 +58,10 @@ export class InsuranceSimulatorController {
       view.write({ spinnerVisible: false, failure: failureText(why, Localizer.t('severError.desc')) });
     untilAbandoned(Api.getInsuranceAccount()).then(
       (reference) => {
+        const held = Api.getData();
+        // The signed-in name becomes the account's e-mail: a new record in place of the cached one.
+        if (!held.email && this.email) Api.setData({ ...held, email: this.email });
         const account = Api.getData();
-        if (!account.email && this.email) account.email = this.email;
         const address = quoteWidgetAddress(this.widget(), Localizer.locale, reference, account);
         if (!isWebAddress(address)) {
           Logger.error('INSURANCE WIDGET REFUSED', schemeOf(address) || 'no scheme');

@@ -49,7 +49,7 @@ describe('T-bill texts', () => {
     expect(maturityText(date)).toBe(text);
   });
 
-  it('takes entries without a class or with a cash class as cash, and marks them in the cached summary', () => {
+  it('takes entries without a class or with a cash class as cash, marked in copies, the cached summary unchanged', () => {
     const summary = {
       asset_allocations: [
         { asset_class: 'Fixed Income', market_value: 100 },
@@ -58,8 +58,10 @@ describe('T-bill texts', () => {
         { asset_class: 'CASH_USD', market_value: 3 },
       ],
     };
-    expect(cashEntries(summary).map((e) => e.market_value)).toEqual([1, 2, 3]);
-    expect(summary.asset_allocations.map((e) => e.asset_class)).toEqual(['Fixed Income', 'cash', 'cash', 'cash']);
+    const cash = cashEntries(summary);
+    expect(cash.map((e) => e.market_value)).toEqual([1, 2, 3]);
+    expect(cash.map((e) => e.asset_class)).toEqual(['cash', 'cash', 'cash']);
+    expect(summary.asset_allocations.map((e) => e.asset_class)).toEqual(['Fixed Income', '', 'Cash', 'CASH_USD']);
     expect(cashEntries({})).toEqual([]);
   });
 

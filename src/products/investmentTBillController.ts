@@ -62,17 +62,13 @@ export function accountOffer(list: unknown, accountId: Id): BankOfferRecord | nu
   );
 }
 
-/**
- * The cash entries of an allocation list: those without a class or whose class names cash.
- * Each is marked "cash" in place, so the cached summary reads the same afterwards.
- */
+/** The cash entries of an allocation list, marked "cash": those without a class or whose class names cash. */
 export function cashEntries(summary: AssetAllocationsRecord | null | undefined): AssetAllocationEntry[] {
   const taken: AssetAllocationEntry[] = [];
   for (const entry of recordsOf<AssetAllocationEntry>(summary?.asset_allocations)) {
     const kind = typeof entry.asset_class === 'string' ? entry.asset_class : '';
     if (kind === '' || kind.toLowerCase().includes('cash')) {
-      entry.asset_class = 'cash';
-      taken.push(entry);
+      taken.push({ ...entry, asset_class: 'cash' });
     }
   }
   return taken;
@@ -123,10 +119,7 @@ export class InvestmentTBillController {
         Api.setStaticBankOffers(list);
       };
       load(holdOffers, Api.getBankOffers(), 'Bank Offers IP', {
-        onStored: (list) =>
-          view.write({ bankOffer: accountOffer(list, id) }, () =>
-            TabsNavigator.getInstance().refreshTab('Home', false),
-          ),
+        onStored: (list) => view.write({ bankOffer: accountOffer(list, id) }),
       });
     }
     load('accountAllSummary', Api.getAccountAllSummary(id), 'T-Bill AllSummary ER 2', {

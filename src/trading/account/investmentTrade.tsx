@@ -13,6 +13,7 @@ import { PERIOD_BUTTONS, type ValuePeriod, type ValuePoint } from '../../home/va
 import { CashPlusIcon } from '../../icons/funding';
 import type { BankOfferRecord } from '../../net/records';
 import type { PositionRecord } from '../../net/trading/records';
+import { cached } from '../../net/watchCache';
 import { InstrumentList } from './instrumentList';
 import { TradeOfferCard } from './tradeOfferCard';
 import { TradeOverview, type TradeView } from './tradeOverview';
@@ -112,6 +113,8 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
   override componentDidMount(): void {
     super.componentDidMount();
     this.controller.didMount();
+    this.watch(cached('trade'), () => this.controller.recordChanged());
+    this.watch(cached('bankOffers'), () => this.controller.offerChanged());
   }
 
   override componentWillUnmount(): void {

@@ -22,9 +22,9 @@ export function rowAmount(value: unknown): { text: string; gain: boolean } {
 /** A money figure of a row: nothing for a zero or missing value. */
 export const rowMoney = (value: unknown): string => (readAmount(value) ? Format.currency(value) : '');
 
-/** Sorts by symbol in place, comparing code units, so capitals come before small letters. */
-export function sortBySymbol<T extends { symbol?: unknown }>(list: T[]): T[] {
-  return list.sort((a, b) => {
+/** A copy sorted by symbol, comparing code units, so capitals come before small letters. */
+export function sortBySymbol<T extends { symbol?: unknown }>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => {
     const x = String(a.symbol ?? '');
     const y = String(b.symbol ?? '');
     return x < y ? -1 : x > y ? 1 : 0;

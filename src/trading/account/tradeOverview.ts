@@ -1,13 +1,13 @@
 import { Format } from '../../core/format';
 import { Loader } from '../../core/loader';
 import { Localizer } from '../../core/localizer';
-import { Logger } from '../../core/logger';
 import type { ScreenView } from '../../core/screen';
-import { TabsNavigator } from '../../core/tabsNavigator';
 import { openAccountOption } from '../../frame/accountOptions';
 import type { ValuePeriod } from '../../home/valuePoints';
 import { Api } from '../../net/api';
+import { load } from '../../net/load';
 import { failureText, recordOf } from '../../net/read';
+import type { BankOfferRecord } from '../../net/records';
 import { type FeedEvents, Socket } from '../../net/socket';
 import type { TradeHomeRecord } from '../../net/trading/records';
 import { appWindow } from '../../platform/appWindow';
@@ -50,7 +50,7 @@ export class TradeOverview {
     const account = Api.getData();
     const amex = Api.getStaticProducts().module_amex === true;
     if (account.accountType !== 'trading' || !force) {
-      this.view.setState({ bankOffer: amex ? offerOf(Api.getStaticBankOffers(), account.account_id) : null });
+      this.offerChanged();
     } else {
       this.load(account.account_id, amex);
     }
@@ -60,33 +60,54 @@ export class TradeOverview {
     this._setSummary();
   }
 
+  /** The offers were written: the card is the cached one of this account (none without the card module). */
+  offerChanged(): void {
+    const amex = Api.getStaticProducts().module_amex === true;
+    this.view.setState({ bankOffer: amex ? offerOf(Api.getStaticBankOffers(), Api.getData().account_id) : null });
+  }
+
+  /** The trading record was written: a record other than the one drawn is taken (a live value is already drawn). */
+  recordChanged(): void {
+    const home = Api.getTrade();
+    if (home?.accountValue && home.accountValueGraph !== this.history) this.take(home, () => this._setSummary());
+  }
+
+  private readonly shown = (): boolean => this.view._isMounted;
+
   private load(accountId: unknown, amex: boolean): void {
     Loader.startLoader();
-    Api.initTrading().then(
-      (answer) => {
-        // Down before anything is drawn: a fault in drawing must not hold the veil.
-        Loader.stopLoader();
+    let veiled = true;
+    // Down before anything is drawn, and once only: a fault in drawing must not hold the veil.
+    const lower = () => {
+      if (veiled) Loader.stopLoader();
+      veiled = false;
+    };
+    load(
+      (answer: Awaited<ReturnType<typeof Api.initTrading>>) => {
+        lower();
         Api.setTrade(answer.home);
-        if (this.view._isMounted) this.take(answer.home, () => this._setSummary());
       },
-      (error: unknown) => {
-        Logger.error('Trading initTrading ER', error);
-        Loader.stopLoader();
-        const message = failureText(error, Localizer.t('severError.desc'));
-        this.view.showAlert('', message, [{ text: Localizer.t('ok') }], { cancelable: false });
+      Api.initTrading(),
+      'Trading initTrading ER',
+      {
+        screen: this.shown,
+        onStored: (answer) => this.take(answer.home, () => this._setSummary()),
+        onFailure: (error) => {
+          lower();
+          const message = failureText(error, Localizer.t('severError.desc'));
+          this.view.showAlert('', message, [{ text: Localizer.t('ok') }], { cancelable: false });
+        },
       },
-    );
+    ).finally(lower);
     if (!amex) return;
-    Api.getBankOffers().then(
-      (offers) => {
-        // The frame redraws on every write of the offers; an answer equal to the cache is not one.
+    load(
+      (offers: BankOfferRecord[]) => {
+        // Whoever draws the offers redraws on every write of them; an answer equal to the cache is not one.
         if (JSON.stringify(offers) !== JSON.stringify(Api.getStaticBankOffers())) Api.setStaticBankOffers(offers);
-        if (!this.view._isMounted) return;
-        this.view.setState({ bankOffer: offerOf(offers, accountId) }, () =>
-          TabsNavigator.getInstance().refreshTab('Home', false),
-        );
       },
-      (error: unknown) => Logger.error('Bank Offers IP', error),
+      Api.getBankOffers(),
+      'Bank Offers IP',
+      { screen: this.shown, onStored: (offers) => this.view.setState({ bankOffer: offerOf(offers, accountId) }) },
     );
   }
 
@@ -94,12 +115,18 @@ export class TradeOverview {
     if (this.view._isMounted && event.home) this.takeEvent(event);
   };
 
+  /** A live value: the figures, and the history's last point, which the cached record shows too. */
   private takeEvent(event: FeedEvents['home']): void {
     if (!this.view._isMounted || !event.home) return;
     const history = this.history;
     if (!Array.isArray(history) || history.length === 0) return;
     const value = event.home.accountValue ?? {};
-    history[history.length - 1].net_liquidation = value.net_liquidation as number;
+    const last = { ...history[history.length - 1], net_liquidation: value.net_liquidation as number };
+    const next = [...history.slice(0, -1), last];
+    this.history = next;
+    // The cached record is replaced, never changed: only while it is the one this history came from.
+    const cached = Api.getTrade();
+    if (cached?.accountValueGraph === history) Api.setTrade({ ...cached, accountValueGraph: next });
     this.view.setState({
       cash_balance: value.total_cash_value,
       buying_power: value.cash_available,

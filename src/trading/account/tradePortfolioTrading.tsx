@@ -21,13 +21,11 @@ export function groupAssets(details: ShareSlice[]): AssetGroups {
   for (const entry of details) {
     const kind = String(entry.asset_class ?? '').toLowerCase();
     if (!kind || kind.includes('cash')) {
-      entry.asset_class = 'cash';
-      groups.cash.push(entry);
+      groups.cash.push({ ...entry, asset_class: 'cash' });
     } else if (kind.includes('stock')) groups.stock.push(entry);
     else if (kind.includes('bond')) groups.bond.push(entry);
   }
-  for (const group of Object.values(groups)) sortBySymbol(group);
-  return groups;
+  return { cash: sortBySymbol(groups.cash), stock: sortBySymbol(groups.stock), bond: sortBySymbol(groups.bond) };
 }
 
 /** A share of the account as shown: in full, nothing when zero or not a number. */

@@ -101,8 +101,11 @@ export class WatchList extends RegisteredScreen<object, State> {
     if (!list) return;
     load(
       (answer) => {
-        list.instrumentsWatchlist = recordsOf<InstrumentRecord>(recordOf(answer)?.instrumentsWatchlist);
-        this.setState({ watchListSelected: list, watchListSelectedIndex: index });
+        const taken = {
+          ...list,
+          instrumentsWatchlist: recordsOf<InstrumentRecord>(recordOf(answer)?.instrumentsWatchlist),
+        };
+        this.replaceList(taken, lists, { watchListSelectedIndex: index });
         this.subscribe(list._id);
       },
       Api.getWatchList(list._id),
@@ -145,9 +148,7 @@ export class WatchList extends RegisteredScreen<object, State> {
         if (!renamed.instrumentsWatchlist && Array.isArray(answer.instruments)) {
           renamed.instrumentsWatchlist = recordsOf<InstrumentRecord>(answer.instruments);
         }
-        lists[at] = renamed;
-        Api.setWatch(lists);
-        this.setState({ watchList: lists, watchListSelected: renamed });
+        this.replaceList(renamed, lists);
         this.subscribe(renamed._id);
       },
       Api.editWatchList(String(item.id ?? ''), String(item.name ?? '')),
@@ -208,9 +209,21 @@ export class WatchList extends RegisteredScreen<object, State> {
     const shown = this.state.watchListSelected;
     const live = event?.watchlist;
     if (!this._isMounted || !live || !shown._id || live.watchlists?._id !== shown._id) return;
-    shown.instrumentsWatchlist = recordsOf<InstrumentRecord>(live.instrumentsWatchlist);
-    this.setState({ modified: textOf(live.watchlists?.modified) ?? '' });
+    this.replaceList(
+      { ...shown, instrumentsWatchlist: recordsOf<InstrumentRecord>(live.instrumentsWatchlist) },
+      undefined,
+      {
+        modified: textOf(live.watchlists?.modified) ?? '',
+      },
+    );
   };
+
+  /** Shows `list` in place of the one of its id, in the screen's lists and the cache's: both are replaced, never changed. */
+  private replaceList(list: Partial<WatchListRecord>, lists = this.state.watchList, more: Partial<State> = {}): void {
+    const next = lists.map((held) => (held._id === list._id ? { ...held, ...list } : held));
+    Api.setWatch(next);
+    this.setState({ ...more, watchList: next, watchListSelected: list });
+  }
 
   private openSelector = (): void => {
     const rows = this.state.watchList.map((list) => ({ id: list._id, name: listName(list), custom: isOwn(list) }));
@@ -241,8 +254,10 @@ export class WatchList extends RegisteredScreen<object, State> {
   override render() {
     const { watchListSelected: shown, modified } = this.state;
     const custom = isOwn(shown);
-    const rows: InstrumentRow[] = recordsOf<InstrumentRow>(shown.instrumentsWatchlist);
-    for (const row of rows) row.watchListId = shown._id;
+    const rows: InstrumentRow[] = recordsOf<InstrumentRow>(shown.instrumentsWatchlist).map((row) => ({
+      ...row,
+      watchListId: shown._id,
+    }));
     return (
       <View testID="WatchList.screen" style={styles.page}>
         <View style={styles.head}>
