@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RootNavigation } from '../core/rootNavigation';
-import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
+import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import { later } from '../test/actions';
@@ -178,6 +178,17 @@ describe('the dashboard', () => {
     expect(screen.getByTestId('home.offer').textContent).toContain('Pre-selected limit: $5,000.00');
     fireEvent.click(screen.getByTestId('home.offer.close'));
     expect(screen.queryByTestId('home.offer')).toBeNull();
+  });
+
+  it('draws the card of offers another part wrote to the cache, with nothing told by name', () => {
+    show({ investments: {} }, { module_offers: true }, []);
+    expect(screen.queryByTestId('home.offer')).toBeNull();
+    const told = vi.spyOn(TabsNavigator.getInstance(), 'refreshTab');
+    act(() => Api.setStaticBankOffers([{ id: 1, status: 2, title_en: 'Gold card' }]));
+    expect(text('home.offer.title')).toBe('GOLD CARD');
+    act(() => Api.setStaticBankOffers([]));
+    expect(screen.queryByTestId('home.offer')).toBeNull();
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('shows policies only with the insurance product, with a details button when a policy has a number', () => {

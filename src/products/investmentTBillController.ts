@@ -1,5 +1,4 @@
 import { Loader } from '../core/loader';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../home/valuePoints';
 import { Api } from '../net/api';
 import { load } from '../net/load';

@@ -103,12 +103,27 @@ describe('trading overview', () => {
     expect(text('investmentTrade.value')).toBe('$15,100.00');
     expect(text('investmentTrade.pnl')).toBe('-$3.00');
     expect(text('investmentTrade.cash.value')).toBe('$3,900.00');
-    // The held history is the cache's: its last point moved with the feed.
+    // The cached record follows the feed: its history's last point is the live value.
     expect(Api.getTrade()?.accountValueGraph?.at(-1)?.net_liquidation).toBe(15100);
     // Rows from the feed keep the feed's order.
     const rows = screen.getAllByTestId(/^instrumentList\.row\.[A-Z]+$/).map((r) => r.getAttribute('data-testid'));
     expect(rows).toEqual(['instrumentList.row.NVDA', 'instrumentList.row.AMZN']);
     expect(text('instrumentList.legend')).toContain('Last update May 2, 2024 14:00 UTC');
+  });
+
+  it('replaces the cached record on a live value, and draws a record another part writes', async () => {
+    Api.setTrade(home());
+    fakeServer({});
+    await show();
+    const drawn = Api.getTrade();
+    feed({ home: { accountValue: { net_liquidation: 15100 } } });
+    expect(Api.getTrade()).not.toBe(drawn);
+    expect(Api.getTrade()?.accountValueGraph?.at(-1)?.net_liquidation).toBe(15100);
+    expect(drawn?.accountValueGraph?.at(-1)?.net_liquidation).toBe(14500);
+
+    const next = home();
+    act(() => Api.setTrade({ ...next, accountValue: { ...next.accountValue, net_liquidation: 20000 } }));
+    expect(text('investmentTrade.value')).toBe('$20,000.00');
   });
 
   it('toggles the cash row between buying power (available cash) and cash balance', async () => {
