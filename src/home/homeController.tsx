@@ -249,9 +249,8 @@ export class Home extends HomeActions {
       (list) => {
         if (!live() || this.disposed) return;
         this.bankOffers = Array.isArray(list) ? list : [];
-        // The offers tab follows the cache itself; the account's screen is told by name.
+        // The offers tab and the account's screen follow the cache themselves.
         Api.setStaticBankOffers(this.bankOffers);
-        TabsNavigator.getInstance().refreshTab('InvestmentBody', false);
         this.refresh();
       },
       (error: unknown) => Logger.error('Bank Offers', error),

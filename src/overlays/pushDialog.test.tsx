@@ -137,7 +137,7 @@ describe('showing a foreground notification', () => {
 });
 
 describe('data updates', () => {
-  it('reloads the offers for the card module without a dialog, then refreshes the account body; home follows the cache', async () => {
+  it('reloads the offers for the card module without a dialog; home and the account body follow the cache', async () => {
     const offers = [{ id: -1 }];
     const getBankOffers = vi.spyOn(Api, 'getBankOffers').mockResolvedValue(offers as never);
     const tabs = resetTabsNavigatorForTests();
@@ -152,10 +152,11 @@ describe('data updates', () => {
     // Cleared at once, before the offers arrive.
     expect(Globals.notification).toBeNull();
     expect(Globals.setModalVisible).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(body.refresh).toHaveBeenCalledWith(false));
+    await vi.waitFor(() => expect(Api.getStaticBankOffers()).toBe(offers));
     expect(getBankOffers).toHaveBeenCalledTimes(1);
-    expect(Api.getStaticBankOffers()).toBe(offers);
+    // Nothing is told by name: both follow the cached offers.
     expect(home.refresh).not.toHaveBeenCalled();
+    expect(body.refresh).not.toHaveBeenCalled();
     expect(events()).toEqual([['push_alert', { notification: update }]]);
   });
 

@@ -87,9 +87,8 @@ export function showPushNotification(): void {
 function reloadOffers(): void {
   Api.getBankOffers()
     .then((offers) => {
-      // Home follows the cached offers itself; the account's screen is told by name.
+      // Home and the account's screen follow the cached offers themselves.
       Api.setStaticBankOffers(offers);
-      TabsNavigator.getInstance().refreshTab('InvestmentBody');
     })
     .catch((error: unknown) => Logger.error('Bank Offers Update PN', error));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Globals } from '../core/globals';
@@ -170,6 +170,22 @@ describe('the T-bill account screen', () => {
     expect(text('tbill.requested.ytm')).toBe('---%');
     expect(text('tbill.requested.rating')).toBe('---');
     expect(text('tbill.current.ytm')).toBe('5.12%');
+  });
+
+  it('draws the offer card of offers another part wrote, and lets go of them once gone', async () => {
+    Api.setStaticAccountValue({ account_value: 100 });
+    Profile.setModel({ profile_id: 51, profile_name_en: 'US T-Bill 3 Months', details: [BILL] });
+    stubLoads();
+    Api.setStaticProducts({ module_amex: true });
+    Api.setStaticBankOffers([]);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await draw();
+    expect(screen.queryByTestId('tbill.offer')).toBeNull();
+    act(() => Api.setStaticBankOffers([{ id: 3, customer_account_id: 5501, status: 8, title_en: 'Gold' }]));
+    expect(text('tbill.offer.status')).toBe(Localizer.t('cardOfferActived').toUpperCase());
+    cleanup();
+    act(() => Api.setStaticBankOffers([]));
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('makes no offer call without the card module, and a failed value still lowers the veil', async () => {

@@ -15,6 +15,7 @@ import { DocumentIcon, ListIcon } from '../icons/funding';
 import { CaretRightIcon, PerformanceIcon } from '../icons/products';
 import { Profile } from '../net/profile';
 import type { AssetAllocationEntry, ProfileDetailEntry } from '../net/records';
+import { cached } from '../net/watchCache';
 import { appWindow } from '../platform/appWindow';
 import { CancelTBill } from './cancelTBill';
 import {
@@ -54,14 +55,19 @@ export class InvestmentTBill extends Component<TBillProps, TBillState> implement
     TabsNavigator.getInstance().tabComponentPush(this);
   }
 
+  private stopWatching: (() => void) | null = null;
+
   override componentDidMount(): void {
     this.mounted = true;
     this.controller.didMount();
     TabsNavigator.getInstance().tabComponentPush(this);
+    this.stopWatching = cached('bankOffers')(() => this.controller.offersChanged());
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   write(patch: Partial<TBillState>, done?: () => void): void {

@@ -138,6 +138,14 @@ export class InvestmentTBillController {
     });
   }
 
+  /** The offers were written: the card is the cached one of the account shown (none without the card module). */
+  offersChanged(): void {
+    const id = Api.getData().account_id;
+    this.screenListener.write({
+      bankOffer: id && this.offersShown() ? accountOffer(Api.getStaticBankOffers(), id) : null,
+    });
+  }
+
   private redrawFromCache(id: Id): void {
     const summary = Api.getStaticAccountSummary();
     const cash = cashEntries(summary);
