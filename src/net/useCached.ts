@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { type CacheKey, cacheStore } from './apiCache';
+import { cached } from './watchCache';
 
 /**
  * Redraws the calling component after every cache write to one of `keys` (a write of an equal
@@ -8,6 +9,6 @@ import { type CacheKey, cacheStore } from './apiCache';
 export function useCached(...keys: CacheKey[]): number {
   const joined = keys.join(',');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the joined names stand for the keys
-  const subscribe = useCallback((onChange: () => void) => cacheStore.subscribe(keys, onChange), [joined]);
+  const subscribe = useCallback((onChange: () => void) => cached(...keys)(onChange), [joined]);
   return useSyncExternalStore(subscribe, () => cacheStore.version(keys));
 }
