@@ -63,7 +63,8 @@ export class HomeActions extends OpeningActions {
     this.timers.add(timer);
   }
 
-  dispose(): void {
+  /** The view is gone: waiting steps are dropped. */
+  willUnmount(): void {
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

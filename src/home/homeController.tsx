@@ -132,7 +132,6 @@ export function cutSeries(graphics: readonly (readonly ValueSeriesPoint[] | unde
 
 /** The home dashboard's controller: its data, its value history and the offer card. */
 export class Home extends HomeActions {
-  readonly name = 'Home';
   openNewAccountFirst = true;
 
   private stopAppState: (() => void) | null = null;
@@ -144,7 +143,6 @@ export class Home extends HomeActions {
 
   constructor(override readonly screenListener: HomeView) {
     super(screenListener);
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
 
   /** Routes the identity check's result, or a tapped notification once someone is signed in. */
@@ -163,8 +161,8 @@ export class Home extends HomeActions {
     this.stopAppState = setAppStateHandler(this.notificationHome);
   }
 
-  override dispose(): void {
-    super.dispose();
+  override willUnmount(): void {
+    super.willUnmount();
     this.stopAppState?.();
     this.stopAppState = null;
   }

@@ -76,7 +76,7 @@ const pointValue = (p: ValuePoint) => p.value;
 
 /** A managed account: value and history, card offer, its portfolio or pending change, recent movements. */
 export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, PortfolioState> {
-  readonly name = 'InvestmentPortfolio';
+  override readonly name = 'InvestmentPortfolio';
   account_id: Id | undefined;
   father: StackHost | null = null;
   readonly chartCurrentPortfolio = createRef<ChartOrvo>();
@@ -100,12 +100,10 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
       timestampStatement: 0,
       refreshing: false,
     };
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    TabsNavigator.getInstance().tabComponentPush(this);
     this.father = isHost(this.props.navRef) ? this.props.navRef : null;
     this.refresh(false);
     this.settleDonuts();

@@ -57,22 +57,19 @@ function ownOffer(asked: unknown): BankOfferRecord | null {
 
 /** Loads, declines and answers the questionnaire for the offers list. */
 export class BankOffersListController {
-  readonly name = 'Offers';
   account_id: Id | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
   private takenOffer: unknown = null;
 
-  constructor(private readonly screenListener: OffersListView) {
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
+  constructor(private readonly screenListener: OffersListView) {}
 
   didMount(): void {
     this.refresh(false);
   }
 
   /** The view is gone: pending steps and late answers must not touch it. */
-  dispose(): void {
+  willUnmount(): void {
     this.gone = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

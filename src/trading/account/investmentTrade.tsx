@@ -95,7 +95,7 @@ export function markedWords(text: string): ReactNode[] {
 /** The self-directed trading account: value, history, shortcuts, cash and the live positions. */
 export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, InvestmentTradeState> implements TradeView {
   readonly name = 'InvestmentTrade';
-  readonly controller = new TradeOverview(this);
+  override readonly controller = new TradeOverview(this);
 
   constructor(props: InvestmentTradeProps) {
     super(props);
@@ -107,16 +107,6 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
       bankOffer: null,
       switch_cash: false,
     };
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.controller.willUnmount();
   }
 
   override refresh(force = false): void {
