@@ -41,8 +41,8 @@ export abstract class ScreenBase<P extends object = object, S extends object = o
   /** True between mount and unmount; late answers check it before they write. */
   _isMounted = false;
   /** The registry name `refreshTab` reaches this screen by; none for a screen nothing refreshes. */
-  declare readonly name?: RegistryName;
-  declare readonly controller?: ScreenController<P>;
+  readonly name?: RegistryName = undefined;
+  readonly controller?: ScreenController<P> = undefined;
 
   override componentDidMount(): void {
     this._isMounted = true;
