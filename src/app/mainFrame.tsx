@@ -1,6 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { Component, type ComponentType, createRef, type ReactElement, type ReactNode } from 'react';
+import { type ComponentType, createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Analytics } from '../core/analytics';
 import { BackButton } from '../core/backButton';
@@ -8,6 +8,7 @@ import { concealed, Text } from '../core/components';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { Localizer } from '../core/localizer';
 import { afterNextPaint, onDemand } from '../core/onDemand';
+import { ScreenBase } from '../core/screen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Header, type HeaderNavigation } from '../frame/header';
@@ -122,17 +123,16 @@ interface FrameState {
 }
 
 /** The frame of a signed-in client: app bar, tabs, side menu and trade ticket. */
-export class BottomTabNavigator extends Component<FrameProps, FrameState> {
-  readonly name = 'BottomTabNavigator';
+export class BottomTabNavigator extends ScreenBase<FrameProps, FrameState> {
+  override readonly name = 'BottomTabNavigator';
   override state: FrameState = { covered: false, layers: false };
-  mounted = false;
   readonly menu = createRef<Menu>();
   readonly trade = createRef<Trade>();
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const tabs = TabsNavigator.getInstance();
-    tabs.tabComponentPush(this);
+    // These listeners stay after an unmount: the next frame replaces them.
     tabs.setMenuListener(this);
     tabs.setTradeListener(this);
     this.refresh();
@@ -144,12 +144,7 @@ export class BottomTabNavigator extends Component<FrameProps, FrameState> {
   /** Runs `act` once the side menu and the ticket are drawn, drawing them first if need be. */
   private withLayers(act: () => void): void {
     if (this.state.layers) act();
-    else if (this.mounted) this.setState({ layers: true }, act);
-  }
-
-  override componentWillUnmount(): void {
-    // The registrations stay: the next frame replaces them.
-    this.mounted = false;
+    else if (this._isMounted) this.setState({ layers: true }, act);
   }
 
   toogleMenu(): void {
@@ -185,8 +180,8 @@ export class BottomTabNavigator extends Component<FrameProps, FrameState> {
   }
 
   /** Redraws, so the tabs and the offers dot follow the cached settings and offers. */
-  refresh(_force?: boolean): void {
-    if (this.mounted) this.forceUpdate();
+  override refresh(_force?: boolean): void {
+    this.redraw();
   }
 
   showPushNotification(): void {
@@ -235,7 +230,7 @@ export class BottomTabNavigator extends Component<FrameProps, FrameState> {
               <Menu
                 ref={this.menu}
                 navigation={this.props.navigation}
-                onCover={(covered) => this.mounted && this.setState({ covered })}
+                onCover={(covered) => this._isMounted && this.setState({ covered })}
               />
             </ErrorBoundary>
             <ErrorBoundary name="trade" way="close" cover>

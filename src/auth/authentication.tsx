@@ -19,7 +19,7 @@ interface State extends ComponentsState, AuthenticationState {}
 
 /** The biometric sign-in screen. */
 export class Authentication extends Components<HeaderProps, State> {
-  readonly controller: AuthenticationController;
+  override readonly controller: AuthenticationController;
 
   constructor(props: HeaderProps) {
     super(props);
@@ -27,16 +27,6 @@ export class Authentication extends Components<HeaderProps, State> {
     this.state = { ...this.state, compatibleAuth: false, fingerprints: false, scanning: false };
     // React's own setState takes the controller's partial updates.
     this.controller = new AuthenticationController(this);
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.controller.willUnmount();
   }
 
   override _render(): ReactNode {

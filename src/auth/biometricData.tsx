@@ -21,22 +21,14 @@ const DONE = Theme.palette.green;
 
 /** The identity check of a pending account's holders. */
 export class BiometricData extends Components<BiometricDataProps, State> {
-  readonly controller: BiometricDataController;
+  override readonly name = 'BiometricData';
+  override readonly controller: BiometricDataController;
 
   constructor(props: BiometricDataProps) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, userData: {}, holder: 'first' };
     this.controller = new BiometricDataController(this);
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.didUpdate();
   }
 
   /** The openers call this when the sheet closes; nothing here needs resetting. */

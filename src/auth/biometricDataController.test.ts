@@ -33,6 +33,11 @@ function screen(userData: BiometricRecord) {
 function opened(userData: BiometricRecord) {
   const view = screen(userData);
   const controller = new BiometricData(view);
+  // As the mounted screen does: it holds the name and hands its refreshes to the controller.
+  TabsNavigator.getInstance().tabComponentPush({
+    name: 'BiometricData',
+    refresh: (force) => controller.refresh(force),
+  });
   controller.didMount();
   return { view, controller };
 }

@@ -3,7 +3,6 @@ import { type AlertOptions, Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import type { ScreenView } from '../core/screen';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { HomeAccountRecord } from '../net/records';
 import { urlOpener } from '../platform/urlOpener';
@@ -88,11 +87,7 @@ const NOT_CANCELABLE: AlertOptions = { cancelable: false };
 
 /** Walks the holders of a pending account through the outside identity check, one at a time. */
 export class BiometricData {
-  readonly name = 'BiometricData';
-
-  constructor(readonly screenListener: BiometricDataScreen) {
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
+  constructor(readonly screenListener: BiometricDataScreen) {}
 
   didMount(): void {
     this.refresh(true);

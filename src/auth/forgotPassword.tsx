@@ -27,14 +27,14 @@ interface State extends ComponentsState {
 
 /** Password recovery: the address field, the recover button and the contact link. */
 export class ForgotPassword extends Components<HeaderProps, State> {
-  readonly controller: ForgotPasswordController;
+  readonly recovery: ForgotPasswordController;
   private field: React.ComponentRef<typeof NativeTextInput> | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: HeaderProps) {
     super(props);
     this.state = { ...this.state, showBack: true, email: '' };
-    this.controller = new ForgotPasswordController(this);
+    this.recovery = new ForgotPasswordController(this);
   }
 
   override componentDidMount(): void {
@@ -89,7 +89,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
               <TouchableOpacity
                 testID="forgot.submit"
                 accessibilityRole="button"
-                onPress={() => this.controller.recoverPassword()}
+                onPress={() => this.recovery.recoverPassword()}
                 style={[styles.button, { backgroundColor: valid ? main : Theme.palette.grey6F }]}
               >
                 <Title style={styles.buttonText}>{t('forgotPassword')}</Title>
@@ -97,7 +97,7 @@ export class ForgotPassword extends Components<HeaderProps, State> {
               <TouchableOpacity
                 testID="forgot.contact"
                 accessibilityRole="link"
-                onPress={() => this.controller._sendEmail()}
+                onPress={() => this.recovery._sendEmail()}
                 style={styles.contact}
               >
                 <Text

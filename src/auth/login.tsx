@@ -80,7 +80,7 @@ const isLoginHandOver = (value: unknown): value is LoginHandOver =>
 
 /** The password log-in screen. */
 export class Login extends Components<LoginProps, LoginState> implements HandsOver {
-  readonly controller: LoginController;
+  override readonly controller: LoginController;
   private password: React.ComponentRef<typeof NativeTextInput> | null = null;
 
   constructor(props: LoginProps) {
@@ -111,12 +111,8 @@ export class Login extends Components<LoginProps, LoginState> implements HandsOv
     // The update check, the push registration and the biometric query start a frame later, so
     // the screen shows first instead of after their calls are made.
     afterNextPaint(() => {
-      if (this._isMounted) this.controller.didMount();
+      if (this._isMounted) this.controller.start();
     });
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.didUpdate();
   }
 
   handOver(): LoginHandOver {

@@ -252,7 +252,7 @@ describe('mount', () => {
   ])('enrolment level %i, hardware %s, enrolled %s: compatibleAuth %s', async (level, hardware, enrolled, expected) => {
     standardServer();
     phone().ownerAuth.set({ level, hardware, enrolled });
-    new Login(screen()).didMount();
+    new Login(screen()).start();
     await settle();
     expect(Globals.compatibleAuth).toBe(expected);
   });
@@ -269,7 +269,7 @@ describe('mount', () => {
     if (token) phone().secureStore.data.set(TOKEN_ENTRY, token);
     Globals.face_finger = preference;
     const view = screen();
-    new Login(view).didMount();
+    new Login(view).start();
     await settle();
     expect(view.state.hasLocalAuth).toBe(shortcut);
     expect(view.state.username).toBe('bo@orvo.example');
@@ -283,7 +283,7 @@ describe('mount', () => {
     standardServer();
     phone().storage.data.set(USER_KEY, JSON.stringify({ username: 'bo@orvo.example' }));
     const view = screen(state);
-    new Login(view).didMount();
+    new Login(view).start();
     await settle();
     expect(view.state.username).toBe(kept);
   });
@@ -295,7 +295,7 @@ describe('mount', () => {
     phone().secureStore.data.set(TOKEN_ENTRY, 'tok-1');
     const view = screen();
     const login = new Login(view);
-    login.didMount();
+    login.start();
     await settle();
     expect([view.state.FACIAL_RECOGNITION, Globals.face_recognition, view.state.hasLocalAuth]).toEqual([
       true,
@@ -313,7 +313,7 @@ describe('mount', () => {
     const server = standardServer();
     server.route('POST /app/version', okAnswer({ version: 200, update: true }));
     const view = screen();
-    new Login(view).didMount();
+    new Login(view).start();
     await settle();
     expect(view.showAlert).toHaveBeenCalledWith('New version', expect.any(String), [
       { text: 'Update', onPress: expect.any(Function) },

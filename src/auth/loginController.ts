@@ -57,8 +57,8 @@ export class Login {
   /** A copy of the screen that takes over from another is given the same controller. */
   constructor(public screenListener: LoginScreen) {}
 
-  /** Once per controller, however many copies of the screen it serves. */
-  didMount(): void {
+  /** Once per controller, however many copies of the screen it serves; the screen calls it once drawn. */
+  start(): void {
     if (this.started) return;
     this.started = true;
     this.checkUpdate();

@@ -37,7 +37,7 @@ const NO_AUTOFILL: Partial<NativeTextInputProps> = {
 
 /** Registration of a new client: names, e-mail, password and, in one edition, person or company. */
 export class PreOnboarding extends Components<HeaderProps, State> {
-  readonly controller: PreOnboardingController;
+  override readonly controller: PreOnboardingController;
   private password: React.ComponentRef<typeof NativeTextInput> | null = null;
 
   constructor(props: HeaderProps) {
@@ -49,13 +49,7 @@ export class PreOnboarding extends Components<HeaderProps, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.controller.didMount();
     this.setState({ ...emptyForm(), showPassword: undefined, userData: undefined });
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.controller.willUnmount();
   }
 
   _onDropDownChange(type: CustomerAccountType): void {

@@ -43,27 +43,13 @@ const ICONS: Record<ProductIcon, typeof PortfolioProductIcon> = {
 
 /** The product choice of the new-account sheet: one card per offered product. */
 export class SelectAccountType extends Components<Props, State> {
-  readonly controller: SelectAccountTypeController;
+  override readonly controller: SelectAccountTypeController;
 
   constructor(props: Props & HeaderProps) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, ...initialSelection() };
     this.controller = new SelectAccountTypeController(this);
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.didUpdate();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.controller.willUnmount();
   }
 
   private card(card: ProductCard): ReactNode {

@@ -64,8 +64,9 @@ export function ChartSurface({ style, testID, onReady }: ChartSurfaceProps) {
   useLayoutEffect(() => {
     let live = true;
     const drawWith = (echarts: ECharts) => {
-      const element = box.current as unknown as HTMLElement | null;
-      if (!live || !element) return;
+      // react-native-web hands over the view's own element.
+      const element = box.current;
+      if (!live || !(element instanceof HTMLElement)) return;
       ready.current(({ theme, renderer, width, height }) => {
         const chart = echarts.init(element, theme, { renderer, width, height });
         return {

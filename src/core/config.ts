@@ -59,11 +59,12 @@ export interface BuildConfig {
 
 const CHANNELS: readonly ReleaseChannel[] = ['dev', 'stg', 'prep', 'prod'];
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
 function checkConfig(raw: unknown): BuildConfig {
+  const fields: Record<string, unknown> = isRecord(raw) ? raw : {};
+  const missing = ['name', 'slug', 'scheme', 'version'].filter((k) => typeof fields[k] !== 'string');
   const c = raw as BuildConfig;
-  const missing = ['name', 'slug', 'scheme', 'version'].filter(
-    (k) => typeof (c as unknown as Record<string, unknown>)[k] !== 'string',
-  );
   if (missing.length || !c.extra || typeof c.extra.auth !== 'string') {
     throw new Error(`Build configuration incomplete: ${[...missing, 'extra.auth'].join(', ')}`);
   }

@@ -134,7 +134,7 @@ const initialGlobals = (): GlobalState => ({
 export const Globals: GlobalState = initialGlobals();
 
 onTestReset(() => {
-  for (const key of Object.keys(Globals)) delete (Globals as unknown as Record<string, unknown>)[key];
+  for (const key of Object.keys(Globals)) Reflect.deleteProperty(Globals, key);
   // Descriptors, not values, so getters stay getters.
   Object.defineProperties(Globals, Object.getOwnPropertyDescriptors(initialGlobals()));
 });

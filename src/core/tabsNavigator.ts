@@ -163,6 +163,12 @@ export class TabsNavigator {
     else this.tabComponent.push(entry);
   }
 
+  /** A screen that is gone leaves; a newer screen that took its name keeps it. */
+  tabComponentRemove(entry: RegistryEntry): void {
+    const at = this.tabComponent.indexOf(entry);
+    if (at >= 0) this.tabComponent.splice(at, 1);
+  }
+
   refreshTab(name: RegistryName, force = false): void {
     const entry = this.tabComponent.find((e) => e.name === name);
     entry?.refresh?.(force);

@@ -1,10 +1,10 @@
-import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Title } from '../core/components';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
+import { ScreenBase } from '../core/screen';
 import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -43,24 +43,18 @@ export function hasActiveNotification(list: unknown): boolean {
 }
 
 /** The app bar: back arrow or menu button, title or logo, inbox bell or an equal space. */
-export class Header extends Component<HeaderProps, HeaderState> {
-  readonly name = 'Header';
+export class Header extends ScreenBase<HeaderProps, HeaderState> {
+  override readonly name = 'Header';
   override state: HeaderState = { hasNotification: 0, logo: currentLogo() };
-  private stopWatching: (() => void) | null = null;
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.refresh();
-    TabsNavigator.getInstance().tabComponentPush(this);
     // The bell follows the cached notifications: a new list redraws it, wherever it came from.
-    this.stopWatching = cached('customerAllNotification')(() => void this.refresh());
+    this.watch(cached('customerAllNotification'), () => void this.refresh());
   }
 
-  override componentWillUnmount(): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
-  }
-
-  async refresh(): Promise<void> {
+  override async refresh(): Promise<void> {
     try {
       if (!(await readStoredUser())) return;
       const list = Api.getStaticCustomerAllNotification();

@@ -1,4 +1,4 @@
-import { Component, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -17,6 +17,7 @@ import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
+import { ScreenBase } from '../core/screen';
 import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -77,12 +78,11 @@ const menuLogo = (): ImageSourcePropType => Globals.logoMenuUrl || Theme.BUSINES
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The side menu, sliding in from the left over the whole Main frame. */
-export class Menu extends Component<MenuProps, MenuState> {
-  readonly name = 'Menu';
+export class Menu extends ScreenBase<MenuProps, MenuState> {
+  override readonly name = 'Menu';
   /** Where the panel is heading: 0 open, `closedEdge()` closed. */
   private target = closedEdge();
   readonly animatedLeftMargin = new Animated.Value(this.target);
-  private mounted = false;
 
   constructor(props: MenuProps) {
     super(props);
@@ -90,13 +90,12 @@ export class Menu extends Component<MenuProps, MenuState> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    TabsNavigator.getInstance().tabComponentPush(this);
+    super.componentDidMount();
     void this.componentRefresh();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.animatedLeftMargin.stopAnimation();
   }
 
@@ -104,7 +103,7 @@ export class Menu extends Component<MenuProps, MenuState> {
     try {
       const record = await readStoredUser();
       if (!record) throw new Error('no stored user');
-      if (!this.mounted) return;
+      if (!this._isMounted) return;
       this.setState({
         user: record,
         userName: Format.userName(text(record.first_name), text(record.last_name)),
@@ -125,7 +124,7 @@ export class Menu extends Component<MenuProps, MenuState> {
     else this.animatedBoxIn();
   }
 
-  refresh(_force?: boolean): void {
+  override refresh(_force?: boolean): void {
     void this.componentRefresh();
   }
 
@@ -220,7 +219,7 @@ export class Menu extends Component<MenuProps, MenuState> {
       useNativeDriver: false,
     }).start(({ finished }) => {
       // Off-screen, its controls must not take the focus of a keyboard or a screen reader.
-      if (!finished || !this.mounted) return;
+      if (!finished || !this._isMounted) return;
       if (this.target !== 0) this.setState({ shown: false });
       else this.props.onCover?.(true);
     });

@@ -31,22 +31,13 @@ const GREY = Theme.palette.grey6F;
 
 /** The deposit instructions of the selected account: one funding account at a time, chosen by tabs. */
 export class Deposit extends Components<object, State> {
-  readonly controller: DepositController;
+  override readonly controller: DepositController;
 
   constructor(props: object) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, ...initialDepositState() };
     this.controller = new DepositController(this);
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.didUpdate();
   }
 
   _onDropDownChange(position: number): void {

@@ -29,6 +29,13 @@ type TextField =
   | 'financialInstitutionIdentifier'
   | 'accountHolder';
 
+/** A typed field's new text as a state change of that field alone. */
+function fieldChange(field: TextField, text: string): Partial<State> {
+  const change: Partial<State> = {};
+  change[field] = text;
+  return change;
+}
+
 const ERROR_RED = Theme.palette.signalRed;
 // A file not yet picked; still dark enough to read on white (5:1).
 const FADED = Theme.palette.grey6F;
@@ -45,7 +52,7 @@ const HELP: [TextKey, TextKey][] = [
 
 /** The form of a new withdrawal destination: a bank by files or by hand, or another institution by files. */
 export class RetirementAccounts extends Components<{ stack: InnerNavigation }, State> {
-  readonly controller: RetirementAccountsController;
+  override readonly controller: RetirementAccountsController;
 
   constructor(props: { stack: InnerNavigation }) {
     super(props);
@@ -61,11 +68,6 @@ export class RetirementAccounts extends Components<{ stack: InnerNavigation }, S
     Object.defineProperty(listener, 'state', { get: () => this.state });
     this.controller = new RetirementAccountsController(listener);
     this.state = { ...this.state, ...this.controller.getInitialState() };
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
   }
 
   openOptions(onSelected: (item: BottomListItem) => void, list: BottomListItem[] | undefined, title: string): void {
@@ -145,7 +147,7 @@ export class RetirementAccounts extends Components<{ stack: InnerNavigation }, S
           testID={`retirementAccounts.${field}`}
           value={this.state[field]}
           placeholder={Localizer.t(placeholder)}
-          onChangeText={(text: string) => this.setState({ [field]: text } as unknown as State)}
+          onChangeText={(text: string) => this.setState(fieldChange(field, text))}
           style={styles.input}
         />
         {this.errorLine(field)}

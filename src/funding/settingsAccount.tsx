@@ -40,22 +40,13 @@ export function BrokerPage({ url, password }: { url: string; password?: string }
 
 /** The selected account's settings: holders, alias, broker access, notification types, closing. */
 export class SettingsAccount extends Components<object, State> {
-  readonly controller: SettingsAccountController;
+  override readonly controller: SettingsAccountController;
 
   constructor(props: object) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, pushData: [], pushSwitch: false, modalAccountsVisible: false };
     this.controller = new SettingsAccountController(this);
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.refresh();
   }
 
   openBrokerPage(url: string, password?: string): void {

@@ -87,6 +87,11 @@ export class SettingsAccount {
     this.refresh();
   }
 
+  /** After each draw: the fields follow the selected account. */
+  didUpdate(): void {
+    this.refresh();
+  }
+
   refresh(): void {
     const account = Api.getData();
     if (sameAccount(account.account_id, this.filledFor)) return;

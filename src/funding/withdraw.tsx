@@ -53,7 +53,7 @@ function fromOf(record: WithdrawalDestinationsRecord | null | undefined): From {
 
 /** Pays money out of the selected account to one of its destinations. */
 export class Withdraw extends Components<{ mode?: 'trade' }, State> {
-  readonly name = 'Withdraw';
+  override readonly name = 'Withdraw';
   private readonly sheet = createRef<BottomList>();
   private accountId: unknown;
   private keyboardShown = false;
@@ -83,13 +83,6 @@ export class Withdraw extends Components<{ mode?: 'trade' }, State> {
     this.refresh(false);
     this.unsubscribeKeyboard = keyboardEvents.subscribe((shown) => {
       this.keyboardShown = shown;
-    });
-    TabsNavigator.getInstance().tabComponentPush({
-      name: 'Withdraw',
-      // A refresh that reaches a closed screen does nothing.
-      refresh: (force) => {
-        if (this._isMounted) this.refresh(force);
-      },
     });
   }
 

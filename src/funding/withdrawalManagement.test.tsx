@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../core/logger';
 import type { BottomDetailsHost } from '../core/tabsNavigator';
-import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
+import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
@@ -67,6 +67,25 @@ describe('withdrawal destinations manager', () => {
     act(() => void fireEvent.click(screen.getByTestId('withdrawalManagement.empty')));
     await act(() => settle());
     expect(server.paths()).toEqual(['/withdrawals/destinations/5101', '/withdrawals/destinations/5101']);
+  });
+
+  it.each([
+    ['while the list shows reaches it at once', false],
+    ['while the form shows reaches the list drawn on the way back', true],
+  ])('a forced reload by the list’s name %s', async (_, onForm) => {
+    Api.setStaticWithdrawalDestinations({ to: [row(1, 4)] });
+    const server = fakeServer({ 'GET /withdrawals/destinations/5101': okAnswer({ to: [row(1, 4), row(2, 4)] }) });
+    const { manager } = await draw(true);
+    const asked = () => server.paths().filter((path) => path.startsWith('/withdrawals/destinations/'));
+    if (onForm) act(() => void fireEvent.click(screen.getByTestId('withdrawalManagement.add')));
+    await act(async () => TabsNavigator.getInstance().refreshTab('SelectBankAccount', true));
+    if (onForm) {
+      expect(asked()).toEqual([]);
+      act(() => void manager.onBack());
+    }
+    await act(() => settle());
+    expect(asked()).toEqual(['/withdrawals/destinations/5101']);
+    expect(screen.getByTestId('withdrawalManagement.row.1.approved')).toBeTruthy();
   });
 
   it('steps back inside its stack, and after the broker page tells the client the status follows', async () => {

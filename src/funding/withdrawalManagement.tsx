@@ -90,6 +90,8 @@ interface ManagerState {
  * inside the stack before they close the sheet.
  */
 export class WithdrawalManagement extends Components<ManagerProps, ComponentsState & ManagerState> {
+  /** The list comes and goes with the inner stack, so the sheet holds its name in the registry. */
+  override readonly name = 'SelectBankAccount';
   // The sheet hands itself over at each draw of its head; until the first, the opener names it.
   container: BottomDetailsHost | undefined = this.props.host ?? undefined;
   focused: ManagerRoute = 'SelectBankAccount';
@@ -113,6 +115,12 @@ export class WithdrawalManagement extends Components<ManagerProps, ComponentsSta
   override componentDidMount(): void {
     super.componentDidMount();
     this.focusChanged();
+  }
+
+  /** Reaches the list on screen, or, forced, the next one drawn (going back from the form). */
+  override refresh(force = false): void {
+    if (shownList) shownList.refresh(force);
+    else if (force) pendingForce = true;
   }
 
   /** Keeps the host that shows the manager; true while an inner screen past the list shows. */
@@ -162,28 +170,16 @@ let shownList: SelectBankAccount | null = null;
 /** A forced reload asked for while the list was being drawn anew (going back from the form). */
 let pendingForce = false;
 
-/** The registry's entry for the list: it reaches whichever list is on screen, or the next one drawn. */
-const listEntry = {
-  name: 'SelectBankAccount' as const,
-  refresh(force: boolean): void {
-    if (shownList) shownList.refresh(force);
-    else if (force) pendingForce = true;
-  },
-};
-
 interface ListState extends ComponentsState {
   rows: WithdrawalDestinationRow[];
 }
 
 /** The list of destinations with their review badges, delete and the broker's confirmation. */
 export class SelectBankAccount extends Components<{ stack: InnerNavigation }, ListState> {
-  readonly name = 'SelectBankAccount';
-
   constructor(props: { stack: InnerNavigation }) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, rows: [] };
-    TabsNavigator.getInstance().tabComponentPush(listEntry);
   }
 
   override componentDidMount(): void {

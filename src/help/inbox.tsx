@@ -87,7 +87,7 @@ function NotificationRow({ record, index, onRead, onOptions }: RowProps) {
 
 /** The client's in-app notifications of every account, with type and account filters. */
 export class Inbox extends Components<object, InboxState> {
-  readonly controller = new InboxController(this);
+  override readonly controller = new InboxController(this);
   readonly filterLists: FilterLists;
   private readonly window = appWindow.size();
 
@@ -104,11 +104,6 @@ export class Inbox extends Components<object, InboxState> {
       notiTypeFilter: all,
       accountFilter: all,
     };
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
   }
 
   private openTypes = (): void => {

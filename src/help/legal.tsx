@@ -27,17 +27,12 @@ const ownLanguage = (record: LegalRecord, field: 'title' | 'link'): string | und
 
 /** The operator's legal documents, each opened in the document viewer. */
 export class Legal extends Components<LegalProps, LegalState> {
-  readonly controller = new LegalController(this);
+  override readonly controller = new LegalController(this);
 
   constructor(props: LegalProps & HeaderProps) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, data: [], refreshing: false };
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
   }
 
   openDocument(record: LegalRecord): void {

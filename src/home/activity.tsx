@@ -66,30 +66,19 @@ const reasonOf = (row: AccountActivityRecord): string => {
 
 /** The movements of the selected account, newest as the server orders them. */
 export class Activity extends Components<ActivityProps, ActivityState> {
-  readonly controller = new ActivityController(this);
+  override readonly name: 'Activity' | 'ActivityLimit';
+  override readonly controller = new ActivityController(this);
 
   constructor(props: ActivityProps) {
     super(props);
+    this.name = props.limit ? 'ActivityLimit' : 'Activity';
     this.showHeader = false;
     this.state = { ...this.state, refreshing: false, showAlert: false };
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(prevProps: ActivityProps): void {
-    this.controller.didUpdate(prevProps);
   }
 
   override setState<K extends keyof ActivityState>(state: Pick<ActivityState, K> | ActivityState): void {
     // A late answer may come after the list has closed.
     if (this._isMounted) super.setState(state);
-  }
-
-  override refresh(force = false): void {
-    this.controller.refresh(force);
   }
 
   private get idPrefix(): string {

@@ -1,4 +1,3 @@
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { AccountActivityRecord, Id } from '../net/records';
 import { whileSelected } from '../net/selection';
@@ -16,7 +15,6 @@ export interface ActivityView {
 
 /** Decides between the cached activity and the server's, and takes the notification banner. */
 export class ActivityController {
-  name: 'Activity' | 'ActivityLimit' = 'Activity';
   /** The account whose list is held; none before the first load, so that one always asks the server. */
   account_id: Id | undefined = undefined;
   banner: PushBanner = noBanner();
@@ -24,8 +22,6 @@ export class ActivityController {
   constructor(private readonly screenListener: ActivityView) {}
 
   didMount(): void {
-    this.name = this.screenListener.props.limit ? 'ActivityLimit' : 'Activity';
-    TabsNavigator.getInstance().tabComponentPush(this);
     this.refresh();
   }
 

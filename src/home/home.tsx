@@ -39,9 +39,9 @@ const pointValue = (p: ValuePoint) => p.value;
 
 /** The home dashboard: total, value history, offer card, accounts, openings and policies. */
 export class Home extends Components<HomeProps, HomeViewState> implements HomeView {
-  readonly name = 'Home';
+  override readonly name = 'Home';
   pieChart: unknown[] = [];
-  readonly controller: HomeController;
+  override readonly controller: HomeController;
   private readonly donutTimers = new Map<number, ReturnType<typeof setTimeout>>();
   private donutsFor: unknown[] = this.pieChart;
   /** Counts the dashboard's redraws: each one reaches the account rows drawn, so finished donuts show. */
@@ -57,26 +57,16 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.controller.didMount();
     this.watch(cached('bankOffers'), () => this.controller.offersChanged());
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.didUpdate();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.controller.dispose();
     this.clearDonuts();
   }
 
   write(patch: Partial<HomeState>, done?: () => void): void {
     if (this._isMounted) this.setState(patch as HomeViewState, done);
-  }
-
-  override refresh(force = false): void {
-    this.controller.refresh(force);
   }
 
   private clearDonuts(): void {

@@ -4,7 +4,6 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { LoadingWebPage } from '../frame/loadingWebPage';
-import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import type { BankOfferRecord, Id, InsurancePolicyRecord } from '../net/records';
 import { isWebAddress, schemeOf, urlOpener } from '../platform/urlOpener';
@@ -63,7 +62,8 @@ export class HomeActions extends OpeningActions {
     this.timers.add(timer);
   }
 
-  dispose(): void {
+  /** The view is gone: waiting steps are dropped. */
+  willUnmount(): void {
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -106,7 +106,7 @@ describe('offering the product choice by itself', () => {
   it('a closed screen leaves no offer behind', () => {
     const home = new Home(screen);
     home.newAccountRule(data({}));
-    home.dispose();
+    home.willUnmount();
     vi.runAllTimers();
     expect(details.openWithListener).not.toHaveBeenCalled();
   });

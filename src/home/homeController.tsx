@@ -5,7 +5,6 @@ import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { listOf, recordOf, recordsOf } from '../net/read';
 import type {
@@ -132,7 +131,6 @@ export function cutSeries(graphics: readonly (readonly ValueSeriesPoint[] | unde
 
 /** The home dashboard's controller: its data, its value history and the offer card. */
 export class Home extends HomeActions {
-  readonly name = 'Home';
   openNewAccountFirst = true;
 
   private stopAppState: (() => void) | null = null;
@@ -144,7 +142,6 @@ export class Home extends HomeActions {
 
   constructor(override readonly screenListener: HomeView) {
     super(screenListener);
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
 
   /** Routes the identity check's result, or a tapped notification once someone is signed in. */
@@ -163,8 +160,8 @@ export class Home extends HomeActions {
     this.stopAppState = setAppStateHandler(this.notificationHome);
   }
 
-  override dispose(): void {
-    super.dispose();
+  override willUnmount(): void {
+    super.willUnmount();
     this.stopAppState?.();
     this.stopAppState = null;
   }

@@ -100,10 +100,10 @@ describe('loading the home summary', () => {
     );
   });
 
-  it('the registry reaches the controller under "Home"', async () => {
+  // The screen holds the name "Home" in the registry and hands its refreshes here (home.test.tsx).
+  it('a forced refresh asks the server for the home data', async () => {
     const server = fakeServer({ 'GET /customers/home': okAnswer(RECORD) });
-    new Home(view);
-    tabs.refreshTab('Home', true);
+    new Home(view).refresh(true);
     await vi.advanceTimersByTimeAsync(50);
     expect(server.paths()).toEqual(['/customers/home']);
   });

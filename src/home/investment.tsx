@@ -117,7 +117,8 @@ const TradeOrdersRoute = guarded(
 /** The investment tab: the accounts' carousel over the selected account's screen, in a stack of its own. */
 export class Investment extends Components<InvestmentProps, InvestmentState> implements InvestmentView, BackOwner {
   readonly navigationRef = createNavigationContainerRef();
-  readonly controller: InvestmentController;
+  override readonly name = 'Investment';
+  override readonly controller: InvestmentController;
   subscription: BackKeySubscription | null = null;
   private generation = 0;
   /** A go-to that came before the stack was ready. */
@@ -130,14 +131,9 @@ export class Investment extends Components<InvestmentProps, InvestmentState> imp
     this.controller = new InvestmentController(this);
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(): void {
+  override componentDidUpdate(previous: Readonly<InvestmentProps>): void {
     this.followParams();
-    this.controller.didUpdate();
+    super.componentDidUpdate(previous);
   }
 
   override componentWillUnmount(): void {

@@ -1,7 +1,8 @@
-import { Component, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { accountTypeName } from '../core/globals';
 import { Logger } from '../core/logger';
+import { ScreenBase } from '../core/screen';
 import { type RegistryName, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { InvestmentPortfolio } from '../portfolio/investmentPortfolio';
@@ -37,12 +38,7 @@ interface BodyState {
 
 /** Reads which account is selected and passes refreshes on to the screen of its type. */
 export class InvestmentBodyController {
-  readonly name = 'InvestmentBody';
-
-  constructor(private readonly screenListener: InvestmentBody) {
-    // Each new body takes the registry entry over from the one before it.
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
+  constructor(private readonly screenListener: InvestmentBody) {}
 
   didMount(): void {
     void this.refresh(false);
@@ -74,8 +70,10 @@ export class InvestmentBodyController {
 }
 
 /** The selected account's own screen, below the carousel. */
-export class InvestmentBody extends Component<AccountScreenProps, BodyState> {
-  readonly controller = new InvestmentBodyController(this);
+export class InvestmentBody extends ScreenBase<AccountScreenProps, BodyState> {
+  // Each new body takes the registry entry over from the one before it.
+  override readonly name = 'InvestmentBody';
+  override readonly controller = new InvestmentBodyController(this);
 
   constructor(props: AccountScreenProps) {
     super(props);
@@ -83,18 +81,6 @@ export class InvestmentBody extends Component<AccountScreenProps, BodyState> {
     // spares a managed portfolio screen that would load itself for a trading or T-bill account.
     const held = Api.getData();
     this.state = { accountType: held.account_id ? accountTypeName(held.rebalancing_mode_type_id) : 'portfolio' };
-  }
-
-  override componentDidMount(): void {
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.didUpdate();
-  }
-
-  refresh(force = false): void {
-    void this.controller.refresh(force);
   }
 
   /** Takes a state without drawing it now; the next draw shows it. */

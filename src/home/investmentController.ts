@@ -1,4 +1,3 @@
-import { TabsNavigator } from '../core/tabsNavigator';
 import type { InvestmentAccountRecord } from '../net/records';
 import { NO_SELECTION, readSelection } from './storedSelection';
 
@@ -17,11 +16,7 @@ export interface InvestmentView {
 
 /** Reads the client's accounts for the investment tab. */
 export class InvestmentController {
-  readonly name = 'Investment';
-
-  constructor(private readonly screenListener: InvestmentView) {
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
+  constructor(private readonly screenListener: InvestmentView) {}
 
   didMount(): void {
     void this.refresh();

@@ -17,7 +17,8 @@ type State = ComponentsState & InvestmentEmptyState;
 
 /** The investment tab of a client without accounts: a zero total, the openings under way and a way to a first account. */
 export class InvestmentEmpty extends Components<object, State> implements InvestmentEmptyView {
-  readonly controller: InvestmentEmptyController;
+  override readonly name = 'InvestmentEmpty';
+  override readonly controller: InvestmentEmptyController;
 
   constructor(props: HeaderProps) {
     super(props);
@@ -26,17 +27,8 @@ export class InvestmentEmpty extends Components<object, State> implements Invest
     this.controller = new InvestmentEmptyController(this);
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
   write(patch: InvestmentEmptyState): void {
     if (this._isMounted) this.setState(patch);
-  }
-
-  override refresh(force = false): void {
-    this.controller.refresh(force);
   }
 
   allowMultipleAccounts(): boolean {

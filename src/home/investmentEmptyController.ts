@@ -29,7 +29,6 @@ export function emptyViewState(record: HomeDataRecord | null | undefined): Inves
 
 /** The no-account view's controller: the client's pending openings and the way to a first account. */
 export class InvestmentEmpty extends OpeningActions {
-  readonly name = 'InvestmentEmpty';
   protected readonly rules: OpeningRules = {
     adviserOnlyContinue: false,
     cancelUnderVeil: false,
@@ -38,7 +37,6 @@ export class InvestmentEmpty extends OpeningActions {
 
   constructor(readonly screenListener: InvestmentEmptyView) {
     super();
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
 
   didMount(): void {

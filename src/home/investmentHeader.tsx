@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -13,6 +13,7 @@ import { accountTypeName } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { ScreenBase } from '../core/screen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { holderName } from '../frame/holderName';
@@ -94,18 +95,16 @@ export class InvestmentHeaderController {
 }
 
 /** The bar above the account body: the client's accounts as cards, the selected one framed. */
-export class InvestmentHeader extends Component<object, HeaderState> {
-  readonly controller = new InvestmentHeaderController(this);
+export class InvestmentHeader extends ScreenBase<object, HeaderState> {
+  override readonly controller = new InvestmentHeaderController(this);
   readonly list = createRef<FlatList<InvestmentAccountRecord>>();
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   override state: HeaderState = { userList: [], onMomentumScroll: false, blocklStrollTo: false };
 
   override componentDidMount(): void {
-    this.mounted = true;
-    void this.controller.didMount();
+    super.componentDidMount();
     this.scheduleScrollToSelected();
   }
 
@@ -114,14 +113,14 @@ export class InvestmentHeader extends Component<object, HeaderState> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     if (this.settleTimer) clearTimeout(this.settleTimer);
   }
 
   override setState<K extends keyof HeaderState>(state: Pick<HeaderState, K> | HeaderState): void {
     // A switch may finish after the tab has drawn a new carousel.
-    if (this.mounted) super.setState(state);
+    if (this._isMounted) super.setState(state);
   }
 
   /** Takes a state without drawing it now; the next draw shows it. */

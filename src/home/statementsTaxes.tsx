@@ -4,7 +4,6 @@ import { BackButton, type BackOwner } from '../core/backButton';
 import { Text } from '../core/components';
 import { Globals } from '../core/globals';
 import { Localizer, type TextKey } from '../core/localizer';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import type { BackKeySubscription } from '../platform/backKey';
@@ -35,13 +34,12 @@ export function documentTabs(): DocumentsTab[] {
 
 /** The selected account's statements and tax documents, in two tabs. */
 export class StatementsTaxes extends Components<Props, State> implements BackOwner {
-  readonly name = 'StatementsTaxes';
+  override readonly name = 'StatementsTaxes';
   subscription: BackKeySubscription | null = null;
 
   constructor(props: Props) {
     super(props);
     this.showHeader = false;
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
 
   override componentDidMount(): void {

@@ -34,6 +34,8 @@ export type DeviceRecord = {
 /** A JSON body, or a multipart form (which then names its content type). */
 export type CallBody = Record<string, unknown> | FormData;
 
+const isForm = (body: CallBody): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+
 export interface CallOptions {
   method?: string;
   body?: CallBody;
@@ -218,7 +220,7 @@ export class Conn {
       Loader.callAbandoned();
       return never();
     }
-    if (options.body) (options.body as unknown as Record<string, unknown>).device = buildDeviceRecord();
+    if (options.body && !isForm(options.body)) options.body.device = buildDeviceRecord();
     const contentType = options.contentType || JSON_TYPE;
     const request: RequestDescription = {
       method: options.method || 'GET',

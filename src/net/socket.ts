@@ -98,7 +98,7 @@ export type Connector = (host: string, auth: HandshakeAuth) => SocketClient | Pr
 // The library is fetched when the socket first opens: only trading accounts ever need it.
 const connectSocketIo: Connector = async (url, auth) => {
   const { io } = await import('socket.io-client');
-  return io(url, { auth }) as unknown as SocketClient;
+  return io(url, { auth });
 };
 
 /** An expired subscription is sent again this long after the server's notice. */

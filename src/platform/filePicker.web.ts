@@ -36,9 +36,9 @@ async function keep(file: File | null, name?: (file: File) => string): Promise<P
   return { uri, name: name ? name(file) : file.name, type: file.type || 'application/octet-stream', size: file.size };
 }
 
-async function browserPermission(name: string): Promise<'granted' | 'denied' | 'undetermined'> {
+async function browserPermission(name: PermissionName): Promise<'granted' | 'denied' | 'undetermined'> {
   try {
-    const status = await navigator.permissions.query({ name } as unknown as PermissionDescriptor);
+    const status = await navigator.permissions.query({ name });
     return status.state === 'denied' ? 'denied' : 'granted';
   } catch {
     // A browser that cannot be asked still lets the file chooser open.

@@ -17,23 +17,14 @@ const LOSS = Theme.palette.maroon;
 
 /** The account's historical performance: net earnings, the period bars, one period's line and its months. */
 export class Earnings extends Components<object, State> {
-  readonly name = 'Earnings';
-  readonly controller: EarningsController;
+  override readonly name = 'Earnings';
+  override readonly controller: EarningsController;
 
   constructor(props: object) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, ...initialEarningsState() };
     this.controller = new EarningsController(this);
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.didUpdate();
   }
 
   override setState<K extends keyof State>(change: Pick<State, K> | Partial<State>, done?: () => void): void {

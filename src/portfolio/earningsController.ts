@@ -1,7 +1,6 @@
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import type { ScreenView } from '../core/screen';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { AccountPerformanceRecord, Id, PerformanceChartsRecord } from '../net/records';
 import { whileSelected } from '../net/selection';
@@ -37,12 +36,9 @@ const firstPeriod = (charts: PerformanceChartsRecord | null | undefined): LineDa
 
 /** Reads the account's performance from the cache, or from the server on a pull. */
 export class EarningsController {
-  readonly name = 'Earnings';
   account_id: Id | undefined = undefined;
 
-  constructor(readonly screenListener: ScreenView<EarningsState>) {
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
+  constructor(readonly screenListener: ScreenView<EarningsState>) {}
 
   didMount(): void {
     this.refresh();

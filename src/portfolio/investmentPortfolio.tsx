@@ -5,7 +5,6 @@ import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
 import { Loader } from '../core/loader';
 import { Localizer, type TextKey } from '../core/localizer';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { openAccountOption, openAccountOptions } from '../frame/accountOptions';
 import { Components, type ComponentsState } from '../frame/components';
@@ -77,7 +76,7 @@ const pointValue = (p: ValuePoint) => p.value;
 
 /** A managed account: value and history, card offer, its portfolio or pending change, recent movements. */
 export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, PortfolioState> {
-  readonly name = 'InvestmentPortfolio';
+  override readonly name = 'InvestmentPortfolio';
   account_id: Id | undefined;
   father: StackHost | null = null;
   readonly chartCurrentPortfolio = createRef<ChartOrvo>();
@@ -101,12 +100,10 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
       timestampStatement: 0,
       refreshing: false,
     };
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    TabsNavigator.getInstance().tabComponentPush(this);
     this.father = isHost(this.props.navRef) ? this.props.navRef : null;
     this.refresh(false);
     this.settleDonuts();

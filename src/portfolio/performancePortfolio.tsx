@@ -4,7 +4,6 @@ import { ChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import { BannerBox, noBanner, type PushBanner, pendingBanner, sameId } from '../home/pushBanner';
@@ -34,7 +33,7 @@ const DONUT_HEIGHT = 350;
 
 /** The allocation tab: the current profile, a donut of the holdings and the holdings by class. */
 export class Portfolio extends Components<object, State> {
-  readonly name = 'Portfolio';
+  override readonly name = 'Portfolio';
   account_id: Id | undefined = undefined;
   alert: PushBanner = noBanner();
   /** Held here as well as in the state: a raised notice must be seen at once, before the state catches up. */
@@ -56,12 +55,10 @@ export class Portfolio extends Components<object, State> {
       refreshing: false,
       showAlert: false,
     };
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    TabsNavigator.getInstance().tabComponentPush(this);
     this.account_id = Api.getData()?.account_id;
     this.setState(
       {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { BackButton, type BackOwner } from '../core/backButton';
 import { Globals } from '../core/globals';
 import { Localizer, type TextKey } from '../core/localizer';
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import type { HeaderNavigation } from '../frame/header';
@@ -34,13 +33,12 @@ const Tabs = createPerformanceTabs();
 
 /** The account's allocation and its historical performance, in two top tabs of its own. */
 export class PortfolioPerformance extends Components<Props, ComponentsState> implements BackOwner {
-  readonly name = 'PortfolioPerformance';
+  override readonly name = 'PortfolioPerformance';
   subscription: BackKeySubscription | null = null;
 
   constructor(props: Props) {
     super(props);
     this.showHeader = false;
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
 
   override componentDidMount(): void {

@@ -26,7 +26,8 @@ interface State extends ComponentsState, OffersListState {
 
 /** The bank card offers: a tab of the Main frame and a root route. */
 export class BankOffersList extends Components<Props, State> implements OffersListView {
-  private readonly controller: BankOffersListController;
+  override readonly name = 'Offers';
+  override readonly controller: BankOffersListController;
   private sheet: BankOffers | null = null;
 
   constructor(props: Props & HeaderProps) {
@@ -45,17 +46,11 @@ export class BankOffersList extends Components<Props, State> implements OffersLi
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.controller.didMount();
     this.watch(cached('bankOffers'), () => this.controller.offersChanged());
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.didUpdate();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.controller.dispose();
     this.state.opacityOffer.stopAnimation();
   }
 

@@ -57,7 +57,6 @@ function ownOffer(asked: unknown): BankOfferRecord | null {
 
 /** Loads, declines and answers the questionnaire for the offers list. */
 export class BankOffersListController {
-  readonly name = 'Offers';
   account_id: Id | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
@@ -65,16 +64,14 @@ export class BankOffersListController {
   /** The last list this controller wrote to the cache. */
   private written: BankOfferRecord[] | null = null;
 
-  constructor(private readonly screenListener: OffersListView) {
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
+  constructor(private readonly screenListener: OffersListView) {}
 
   didMount(): void {
     this.refresh(false);
   }
 
   /** The view is gone: pending steps and late answers must not touch it. */
-  dispose(): void {
+  willUnmount(): void {
     this.gone = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

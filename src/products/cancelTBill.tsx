@@ -15,17 +15,12 @@ interface CancelTBillProps {
 
 /** The sheet over a pending bill change: the requested bill, the request's state and the cancel button. */
 export class CancelTBill extends Components<CancelTBillProps, ComponentsState> {
-  readonly controller: CancellTBill;
+  override readonly controller: CancellTBill;
 
   constructor(props: CancelTBillProps) {
     super(props);
     this.showHeader = false;
     this.controller = new CancellTBill(this);
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
   }
 
   cancelAction(): void {

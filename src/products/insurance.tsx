@@ -69,7 +69,8 @@ export function Header(): ReactElement {
 
 /** The insurance tab: the client's life policies with their status, each with its document. */
 export class Insurance extends Components<object, InsuranceState> implements InsuranceView {
-  readonly controller: InsuranceController;
+  override readonly name = 'Insurance';
+  override readonly controller: InsuranceController;
 
   constructor(props: object) {
     super(props);
@@ -78,17 +79,8 @@ export class Insurance extends Components<object, InsuranceState> implements Ins
     this.controller = new InsuranceController(this);
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
   write(patch: { insurances: InsurancePolicyRecord[] }): void {
     if (this._isMounted) this.setState(patch);
-  }
-
-  override refresh(force = false): void {
-    this.controller.refresh(force);
   }
 
   renderItem = ({ item }: { item: InsurancePolicyRecord }): ReactElement => (

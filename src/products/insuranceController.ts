@@ -1,4 +1,3 @@
-import { TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { recordsOf } from '../net/read';
 import type { InsurancePolicyRecord } from '../net/records';
@@ -10,11 +9,7 @@ export interface InsuranceView {
 
 /** Lists the policies of the cached home data; the account switch is what brings new ones. */
 export class InsuranceController {
-  readonly name = 'Insurance';
-
-  constructor(readonly screenListener: InsuranceView) {
-    TabsNavigator.getInstance().tabComponentPush(this);
-  }
+  constructor(readonly screenListener: InsuranceView) {}
 
   didMount(): void {
     this.refresh();

@@ -29,22 +29,13 @@ type State = ComponentsState & SimulatorState;
 
 /** The insurer's quote widget in a web view, filled in with the client's data. */
 export class InsuranceSimulator extends Components<SimulatorProps, State> implements SimulatorView {
-  readonly controller: InsuranceSimulatorController;
+  override readonly controller: InsuranceSimulatorController;
 
   constructor(props: SimulatorProps) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, URL: undefined, timestamp: NOT_LOADED, spinnerVisible: true };
     this.controller = new InsuranceSimulatorController(this);
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.controller.didMount();
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.refresh();
   }
 
   take(patch: Partial<SimulatorState>): void {

@@ -49,6 +49,11 @@ export class InsuranceSimulatorController {
     );
   }
 
+  /** After each draw: a new timestamp in the route asks for the widget again. */
+  didUpdate(): void {
+    this.refresh();
+  }
+
   refresh(): void {
     const view = this.screenListener;
     const stamp = view.props.timestamp;

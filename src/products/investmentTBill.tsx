@@ -1,9 +1,10 @@
-import { Component, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AreaChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Format } from '../core/format';
 import { Localizer } from '../core/localizer';
+import { ScreenBase } from '../core/screen';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { openAccountOptions } from '../frame/accountOptions';
@@ -43,39 +44,23 @@ const hasMembers = (entry: object | null | undefined): entry is object =>
   Boolean(entry) && Object.keys(entry as object).length > 0;
 
 /** The T-bill account's screen: value and its history, the bill or the pending change, cash, offer and shortcuts. */
-export class InvestmentTBill extends Component<TBillProps, TBillState> implements TBillView {
-  readonly name = 'InvestmentTBill';
-  readonly controller: InvestmentTBillController;
-  private mounted = false;
+export class InvestmentTBill extends ScreenBase<TBillProps, TBillState> implements TBillView {
+  override readonly name = 'InvestmentTBill';
+  override readonly controller: InvestmentTBillController;
 
   constructor(props: TBillProps) {
     super(props);
     this.state = initialTBillState();
     this.controller = new InvestmentTBillController(this);
-    TabsNavigator.getInstance().tabComponentPush(this);
   }
-
-  private stopWatching: (() => void) | null = null;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.controller.didMount();
-    TabsNavigator.getInstance().tabComponentPush(this);
-    this.stopWatching = cached('bankOffers')(() => this.controller.offersChanged());
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopWatching?.();
-    this.stopWatching = null;
+    super.componentDidMount();
+    this.watch(cached('bankOffers'), () => this.controller.offersChanged());
   }
 
   write(patch: Partial<TBillState>, done?: () => void): void {
-    if (this.mounted) this.setState(patch as TBillState, done);
-  }
-
-  refresh(force = false): void {
-    this.controller.refresh(force);
+    if (this._isMounted) this.setState(patch, done);
   }
 
   private header(): ReactElement {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { type Component, type ComponentType, createElement, createRef, type Ref } from 'react';
+import { type Component, createElement, createRef } from 'react';
 import { vi } from 'vitest';
 import { Globals } from '../core/globals';
 import { settle } from './fakeServer';
@@ -36,7 +36,7 @@ export function recordAlerts(): [string, unknown, string[]][] {
 /** Draws a screen view and lets its first loads settle; gives back the view. */
 export async function drawSettled<T extends Component>(View: new (props: object) => T): Promise<T> {
   const ref = createRef<T>();
-  render(createElement(View as unknown as ComponentType<{ ref: Ref<T> }>, { ref }));
+  render(createElement(View, { ref }));
   await act(() => settle());
   return ref.current as T;
 }

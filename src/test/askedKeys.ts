@@ -104,7 +104,8 @@ export function askedKeys(file: string, text: string): AskedKey[] {
   const annotation = (holder: Node | null | undefined) =>
     (holder?.typeAnnotation as Node | null | undefined)?.typeAnnotation as Node | undefined;
   const found: Node[] = [];
-  walk(program as unknown as Node, (node) => {
+  if (!isNode(program)) return [];
+  walk(program, (node) => {
     if (node.type === 'CallExpression') {
       const callee = slice(node.callee as Node);
       const [first] = node.arguments as Node[];

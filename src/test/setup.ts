@@ -5,11 +5,11 @@ import { resetAppState } from '../core/testReset.ts';
 import { resetPhone } from './platform.ts';
 
 if (typeof globalThis.ResizeObserver === 'undefined') {
-  globalThis.ResizeObserver = class {
+  globalThis.ResizeObserver = class implements ResizeObserver {
     observe() {}
     unobserve() {}
     disconnect() {}
-  } as unknown as typeof ResizeObserver;
+  };
 }
 
 // jsdom has no canvas to measure chart label text with.

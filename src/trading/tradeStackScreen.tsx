@@ -56,7 +56,7 @@ export abstract class TradeStackScreen<
   extends Components<P, S>
   implements BackOwner
 {
-  abstract readonly name: RegistryName;
+  abstract override readonly name: RegistryName;
   subscription: BackKeySubscription | null = null;
 
   constructor(props: P & TradeStackProps, firstTab: T) {
@@ -70,7 +70,6 @@ export abstract class TradeStackScreen<
 
   override componentDidMount(): void {
     super.componentDidMount();
-    TabsNavigator.getInstance().tabComponentPush(this);
     this.subscription = BackButton.register(this);
     if (this.needsTradeHome && !Api.getTrade()?.accountValue) this.refresh(true);
   }

@@ -96,7 +96,7 @@ export function markedWords(text: string): ReactNode[] {
 /** The self-directed trading account: value, history, shortcuts, cash and the live positions. */
 export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, InvestmentTradeState> implements TradeView {
   readonly name = 'InvestmentTrade';
-  readonly controller = new TradeOverview(this);
+  override readonly controller = new TradeOverview(this);
 
   constructor(props: InvestmentTradeProps) {
     super(props);
@@ -112,14 +112,8 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.controller.didMount();
     this.watch(cached('trade'), () => this.controller.recordChanged());
     this.watch(cached('bankOffers'), () => this.controller.offerChanged());
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.controller.willUnmount();
   }
 
   override refresh(force = false): void {
