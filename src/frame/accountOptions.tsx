@@ -44,7 +44,7 @@ const OPENERS: Record<string, SheetOpener> = {
     return <StatementsTaxes />;
   }),
   activities: sheet('activities', async () => {
-    const { Activity } = await import('../home/activity');
+    const { Activity } = await import('../parts/activity');
     return <Activity />;
   }),
   settingsAccount: sheet('settingsAccount', async () => {

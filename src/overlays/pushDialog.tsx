@@ -7,11 +7,11 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import type { AppParamList, RouteName } from '../core/routeParams';
 import { TabsNavigator } from '../core/tabsNavigator';
-import { Activity } from '../home/activity';
 import { StatementsTaxes } from '../home/statementsTaxes';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { PushContent, PushData } from '../net/notifications';
+import { Activity } from '../parts/activity';
 import { openChangePortfolio } from '../portfolio/openChangePortfolio';
 
 /** The push routes open an account's screen this long after the account is selected. */

@@ -7,14 +7,14 @@ import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { openAccountOptions } from '../frame/accountOptions';
-import { Activity } from '../home/activity';
-import { offerPicture } from '../home/offerCard';
-import { PeriodButtons } from '../home/periodButtons';
-import type { ValuePoint } from '../home/valuePoints';
 import { DocumentIcon, ListIcon } from '../icons/funding';
 import { CaretRightIcon, PerformanceIcon } from '../icons/products';
 import { Profile } from '../net/profile';
 import type { AssetAllocationEntry, ProfileDetailEntry } from '../net/records';
+import { Activity } from '../parts/activity';
+import { offerPicture } from '../parts/offerCard';
+import { PeriodButtons } from '../parts/periodButtons';
+import type { ValuePoint } from '../parts/valuePoints';
 import { appWindow } from '../platform/appWindow';
 import { CancelTBill } from './cancelTBill';
 import {

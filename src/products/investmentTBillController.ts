@@ -1,6 +1,5 @@
 import { Loader } from '../core/loader';
 import { TabsNavigator } from '../core/tabsNavigator';
-import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../home/valuePoints';
 import { Api } from '../net/api';
 import { load } from '../net/load';
 import { Profile } from '../net/profile';
@@ -13,6 +12,7 @@ import type {
   CustomerProfileRecord,
   Id,
 } from '../net/records';
+import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../parts/valuePoints';
 
 export interface TBillState {
   accountValue: unknown;
