@@ -37,7 +37,7 @@ type TabScreen = ComponentType<any>;
 const TAB_SCREENS: Record<MainTabRoute, { screen: TabScreen; icon: (p: IconProps) => ReactElement }> = {
   Home: { screen: onDemand('Home', () => import('../home/home').then((m) => m.Home as TabScreen)), icon: HouseIcon },
   Investment: {
-    screen: onDemand('Investment', () => import('../home/investment').then((m) => m.Investment as TabScreen)),
+    screen: onDemand('Investment', () => import('./investment').then((m) => m.Investment as TabScreen)),
     icon: LineGraphIcon,
   },
   BankOffersList: { screen: BankOffersListScreen, icon: CreditCardIcon },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { Investment } from '../app/investment';
 import { NewAccount } from '../auth/newAccount';
 import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Config } from '../core/config';
@@ -16,7 +17,6 @@ import { Account } from '../net/account';
 import { Api } from '../net/api';
 import type { HomeDataRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
-import { Investment } from './investment';
 import { InvestmentEmpty } from './investmentEmpty';
 
 const extra = Config.extra as { operator?: string };
