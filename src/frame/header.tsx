@@ -5,11 +5,11 @@ import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
-import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { BackArrowIcon, BellIcon, MenuBarsIcon } from '../icons/header';
 import { Api } from '../net/api';
+import { readStoredUser } from '../net/storedUser';
 import { GradientFill } from './gradientFill';
 import { PageStyles } from './styles';
 
