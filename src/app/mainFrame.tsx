@@ -20,8 +20,8 @@ import { useCached } from '../net/useCached';
 import { showPushNotification } from '../overlays/pushDialog';
 import { appWindow } from '../platform/appWindow';
 import { Trade } from '../trading/trade';
-import { BankOffersListScreen } from './linkedScreens';
 import { type MainTabRoute, offersDot, TAB_LABEL_KEYS, visibleTabs } from './mainTabs';
+import { BankOffersListScreen } from './sharedScreens';
 
 // Dark enough to read on the white bar (5:1).
 const GREY = Theme.palette.grey6F;

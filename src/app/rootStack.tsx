@@ -11,7 +11,7 @@ import type { FirstRoute } from '../core/startup';
 import { provideFeatureLinks } from '../frame/featureLinks';
 import type { HeaderNavigation } from '../frame/header';
 import type { RouteBarProps } from '../frame/routeBar';
-import { FEATURE_LINKS } from './linkedScreens';
+import { FEATURE_LINKS } from './featureLinks';
 import { ROOT_ROUTES, ROUTE_BAR_TITLES, type RootRoute, RouteScreens } from './routes';
 
 // Every signed-in screen is drawn in this stack: what the areas open of one another is in place before any of them.

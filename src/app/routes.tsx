@@ -4,7 +4,7 @@ import { Login } from '../auth/login';
 import type { TextKey } from '../core/localizer';
 import { onDemand } from '../core/onDemand';
 import { ROOT_ROUTES, type RootRoute } from '../core/routeParams';
-import { BankOffersListScreen, InsuranceSimulatorScreen, OnboardingWebScreen, SettingsScreen } from './linkedScreens';
+import { BankOffersListScreen, InsuranceSimulatorScreen, OnboardingWebScreen, SettingsScreen } from './sharedScreens';
 
 export { ROOT_ROUTES, type RootRoute };
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { FEATURE_LINKS } from '../app/linkedScreens';
+import { FEATURE_LINKS } from '../app/featureLinks';
 import { Globals } from '../core/globals';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';

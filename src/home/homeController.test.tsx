@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { FEATURE_LINKS } from '../app/linkedScreens';
+import { FEATURE_LINKS } from '../app/featureLinks';
 import { BiometricData } from '../auth/biometricData';
 import { NewAccount } from '../auth/newAccount';
 import { Config } from '../core/config';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Investment } from '../app/investment';
-import { FEATURE_LINKS } from '../app/linkedScreens';
+import { FEATURE_LINKS } from '../app/featureLinks';
 import { NewAccount } from '../auth/newAccount';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FEATURE_LINKS } from '../app/linkedScreens';
+import { FEATURE_LINKS } from '../app/featureLinks';
 import { Analytics } from '../core/analytics';
 import { Globals, type PendingNotification } from '../core/globals';
 import { Loader } from '../core/loader';

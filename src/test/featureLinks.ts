@@ -1,6 +1,6 @@
 // For a test that opens another area's screen: the links app/ hands in with the root stack.
 import type { ReactElement } from 'react';
-import { FEATURE_LINKS } from '../app/linkedScreens';
+import { FEATURE_LINKS } from '../app/featureLinks';
 import type { OnDemandScreen } from '../core/onDemand';
 import { provideFeatureLinks } from '../frame/featureLinks';
 

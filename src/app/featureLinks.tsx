@@ -1,25 +1,11 @@
-import type { ComponentType } from 'react';
 import { onDemand } from '../core/onDemand';
 import type { FeatureLinks } from '../frame/featureLinks';
+import { InsuranceSimulatorScreen, OnboardingWebScreen, SettingsScreen } from './sharedScreens';
 
-// biome-ignore lint/suspicious/noExplicitAny: screens take their own route props
-type Screen = ComponentType<any>;
-
-/** Shared with the Main frame, which also shows the offers as a tab. */
-export const BankOffersListScreen = onDemand<object>('BankOffersList', () =>
-  import('../products/bankOffersList').then((m) => m.BankOffersList as Screen),
-);
-
-// Root routes that another area also opens in a sheet.
-export const SettingsScreen = onDemand('Settings', () => import('../help/settings').then((m) => m.Settings));
-export const InsuranceSimulatorScreen = onDemand('InsuranceSimulator', () =>
-  import('../products/insuranceSimulator').then((m) => m.InsuranceSimulator),
-);
-export const OnboardingWebScreen = onDemand('OnboardingWeb', () =>
-  import('../auth/onboardingWeb').then((m) => m.OnboardingWeb),
-);
-
-/** What one area opens of another's: handed to the frame and the features by the root stack. */
+/**
+ * What one area opens of another's: handed to the frame and the features by the root stack, so it
+ * comes with the stack, not the first load.
+ */
 export const FEATURE_LINKS: FeatureLinks = {
   Support: onDemand('Support', () => import('../help/support').then((m) => m.Support)),
   Faq: onDemand('Faq', () => import('../help/faq').then((m) => m.Faq)),

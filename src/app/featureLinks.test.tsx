@@ -13,7 +13,7 @@ import { StatementsTaxes } from '../home/statementsTaxes';
 import { ChangePortfolio } from '../portfolio/changePortfolio';
 import { BankOffers } from '../products/bankOffers';
 import { InsuranceSimulator } from '../products/insuranceSimulator';
-import { FEATURE_LINKS } from './linkedScreens';
+import { FEATURE_LINKS } from './featureLinks';
 
 describe('what one area opens of another', () => {
   it.each([
