@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { Investment } from '../app/investment';
 import { FEATURE_LINKS } from '../app/featureLinks';
+import { Investment } from '../app/investment';
 import { NewAccount } from '../auth/newAccount';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';
