@@ -4,7 +4,14 @@
 import type { ChunkRecord } from './vitePlugins.ts';
 
 /** Folders of the signed-in client's screens: nothing of them belongs to the first load. */
-export const ON_DEMAND_FOLDERS = ['src/home/', 'src/portfolio/', 'src/trading/', 'src/funding/', 'src/products/'];
+export const ON_DEMAND_FOLDERS = [
+  'src/home/',
+  'src/portfolio/',
+  'src/trading/',
+  'src/funding/',
+  'src/products/',
+  'src/parts/',
+];
 
 /** Libraries of one area, fetched with it. */
 export const ON_DEMAND_LIBRARIES = ['socket.io-client', 'engine.io-client', 'echarts', 'zrender', 'pdfjs-dist'];
@@ -54,6 +61,8 @@ const SCREEN_FOLDERS = [
   'src/icons/',
   'src/app/mainFrame.tsx',
   'src/app/mainTabs.ts',
+  'src/app/investment.tsx',
+  'src/app/investmentBody.tsx',
 ];
 const FIRST_LOAD_TEXTS = ['src/i18n/types.ts'];
 /** Must be in the first load, or the graph read is not the app's. */

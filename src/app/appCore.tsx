@@ -53,6 +53,7 @@ const NAVBAR_RETRY_MS = 1000;
 // Read once, as the root module loads.
 const windowSize = appWindow.size();
 startModuleLoad();
+Notifications.initNotificationHandler();
 // The connection knows nothing of navigation; an ended session signs out through the root.
 conn.onSessionExpired = signOutExpired;
 

@@ -10,6 +10,7 @@ import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
 import { phone } from '../test/platform';
 import { BottomTabNavigator } from './mainFrame';
+import '../test/featureLinks';
 
 let tabs: TabsNavigator;
 

@@ -22,7 +22,7 @@ import { showPushNotification } from '../overlays/pushDialog';
 import { appWindow } from '../platform/appWindow';
 import { Trade } from '../trading/trade';
 import { type MainTabRoute, offersDot, TAB_LABEL_KEYS, visibleTabs } from './mainTabs';
-import { BankOffersListScreen } from './routes';
+import { BankOffersListScreen } from './sharedScreens';
 
 // Dark enough to read on the white bar (5:1).
 const GREY = Theme.palette.grey6F;
@@ -38,7 +38,7 @@ type TabScreen = ComponentType<any>;
 const TAB_SCREENS: Record<MainTabRoute, { screen: TabScreen; icon: (p: IconProps) => ReactElement }> = {
   Home: { screen: onDemand('Home', () => import('../home/home').then((m) => m.Home as TabScreen)), icon: HouseIcon },
   Investment: {
-    screen: onDemand('Investment', () => import('../home/investment').then((m) => m.Investment as TabScreen)),
+    screen: onDemand('Investment', () => import('./investment').then((m) => m.Investment as TabScreen)),
     icon: LineGraphIcon,
   },
   BankOffersList: { screen: BankOffersListScreen, icon: CreditCardIcon },

@@ -8,9 +8,14 @@ import { FirstScreen } from '../core/firstScreen';
 import { onDemand } from '../core/onDemand';
 import { navigationRef, stackReady } from '../core/rootNavigation';
 import type { FirstRoute } from '../core/startup';
+import { provideFeatureLinks } from '../frame/featureLinks';
 import type { HeaderNavigation } from '../frame/header';
 import type { RouteBarProps } from '../frame/routeBar';
+import { FEATURE_LINKS } from './featureLinks';
 import { ROOT_ROUTES, ROUTE_BAR_TITLES, type RootRoute, RouteScreens } from './routes';
+
+// Every signed-in screen is drawn in this stack: what the areas open of one another is in place before any of them.
+provideFeatureLinks(FEATURE_LINKS);
 
 // Links are the root module's business (see startup); they never change the stack.
 const linkingConfig: LinkingOptions<ParamListBase> = {

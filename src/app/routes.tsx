@@ -4,6 +4,7 @@ import { Login } from '../auth/login';
 import type { TextKey } from '../core/localizer';
 import { onDemand } from '../core/onDemand';
 import { ROOT_ROUTES, type RootRoute } from '../core/routeParams';
+import { BankOffersListScreen, InsuranceSimulatorScreen, OnboardingWebScreen, SettingsScreen } from './sharedScreens';
 
 export { ROOT_ROUTES, type RootRoute };
 
@@ -20,11 +21,6 @@ export const ROUTE_BAR_TITLES: Readonly<Partial<Record<string, TextKey>>> = {
 // biome-ignore lint/suspicious/noExplicitAny: screens take their own route props
 type Screen = ComponentType<any>;
 
-/** Shared with the Main frame, which also shows the offers as a tab. */
-export const BankOffersListScreen = onDemand<object>('BankOffersList', () =>
-  import('../products/bankOffersList').then((m) => m.BankOffersList as Screen),
-);
-
 // Only the first screens come with the app's first script; every other one is fetched on demand.
 // One line per route: point it at the route's screen when that screen exists.
 export const RouteScreens: Record<RootRoute, Screen> = {
@@ -37,15 +33,11 @@ export const RouteScreens: Record<RootRoute, Screen> = {
   PreOnboarding: onDemand('PreOnboarding', () =>
     import('../auth/preOnboarding').then((m) => m.PreOnboarding as Screen),
   ),
-  OnboardingWeb: onDemand('OnboardingWeb', () =>
-    import('../auth/onboardingWeb').then((m) => m.OnboardingWeb as Screen),
-  ),
+  OnboardingWeb: OnboardingWebScreen,
   Main: onDemand('Main', () => import('./mainFrame').then((m) => m.BottomTabNavigator as Screen)),
   PDFViewer: onDemand('PDFViewer', () => import('../frame/pdfViewer').then((m) => m.PDFViewer as Screen)),
-  Settings: onDemand('Settings', () => import('../help/settings').then((m) => m.Settings as Screen)),
+  Settings: SettingsScreen,
   Inbox: onDemand('Inbox', () => import('../help/inbox').then((m) => m.Inbox as Screen)),
   BankOffersList: BankOffersListScreen,
-  InsuranceSimulator: onDemand('InsuranceSimulator', () =>
-    import('../products/insuranceSimulator').then((m) => m.InsuranceSimulator as Screen),
-  ),
+  InsuranceSimulator: InsuranceSimulatorScreen,
 };

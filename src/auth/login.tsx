@@ -12,7 +12,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { TooltipsLayer } from '../app/rootLayers';
 import { Images } from '../assets/images';
 import { Button, Text, TextInput, Title } from '../core/components';
 import { Config } from '../core/config';
@@ -21,7 +20,7 @@ import type { HandsOver } from '../core/firstScreen';
 import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { afterNextPaint, signInBegun } from '../core/onDemand';
+import { afterNextPaint, loadOnDemand, signInBegun } from '../core/onDemand';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
@@ -59,7 +58,7 @@ export function openLanguageBubble(event: GestureResponderEvent, onChosen: (loca
     return;
   }
   // Pressed before the bubble's layer arrived: it opens once the layer is drawn.
-  TooltipsLayer.load().then(
+  loadOnDemand('Tooltips').then(
     () => requestAnimationFrame(open),
     (error: unknown) => Logger.error('Language bubble', error),
   );

@@ -1,6 +1,6 @@
 import edition from '@edition';
 import { appOrigin } from '../platform/origin';
-import type { StoredEntry } from './storedData';
+import type { StoredEntry } from './storedEntries';
 
 export type ReleaseChannel = 'dev' | 'stg' | 'prep' | 'prod';
 

@@ -118,6 +118,15 @@ export function onDemand<P extends object>(
 }
 
 /**
+ * Fetches (or joins the fetch of) the on-demand screen of that name, for a caller below the layer
+ * that defines it; fails for a name nothing has defined.
+ */
+export function loadOnDemand(screenName: string): Promise<unknown> {
+  const loader = loaders.find((l) => l.name === screenName);
+  return loader ? loader.load() : Promise.reject(new Error(`No on-demand screen named ${screenName}`));
+}
+
+/**
  * Adds what every on-demand screen needs besides its module (texts that come with the signed-in
  * screens): a screen is drawn once both are here, and a failure of either fails its fetch.
  */

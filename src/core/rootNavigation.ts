@@ -1,7 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createRef } from 'react';
-import { Api } from '../net/api';
-import type { UserRecord } from '../net/records';
 import { datePicker } from '../platform/datePicker';
 import { storage } from '../platform/storage';
 import { Analytics } from './analytics';
@@ -11,7 +9,7 @@ import { Loader } from './loader';
 import { LANGUAGE_KEY, Localizer } from './localizer';
 import { Logger } from './logger';
 import type { ParamsArgument, RootParamList, RouteName } from './routeParams';
-import { type ReducedUserRecord, readStoredUser, writeStoredUser } from './storedData';
+import { type ReducedUserRecord, readStoredUser, type StoredUser, writeStoredUser } from './storedData';
 import { TabsNavigator } from './tabsNavigator';
 
 type Container = NavigationContainerRef<ParamListBase>;
@@ -35,6 +33,13 @@ let userStore: UserStore = {
 
 export function setUserStore(store: UserStore): void {
   userStore = store;
+}
+
+let forgetSession = (): void => {};
+
+/** What signing out makes the connection and the cache forget: net/ hands it in, as core knows no calls. */
+export function onSignedOut(forget: () => void): void {
+  forgetSession = forget;
 }
 
 const container = (): Container | null => (navigationRef.current?.isReady() ? navigationRef.current : null);
@@ -121,10 +126,7 @@ function resetTo<R extends keyof RootParamList>(name: R, ...[params]: ParamsArgu
 function afterSignOut(): void {
   // Also when the session ran out: the chat must not keep the signed-out client's identity.
   Globals.liveChatRef.current?.disconnect();
-  // The next person on the phone must not call the server as this client; biometric
-  // sign-in takes the token from secure storage again.
-  Api.setToken(null);
-  Api.onLogout();
+  forgetSession();
   resetTo('Login');
   Loader.stopLoader();
 }
@@ -134,7 +136,7 @@ async function doLogout(clearToken = false): Promise<void> {
   Logger.print('DoLogout', clearToken, route);
   if (route === 'Login') return;
   storage.setItem(LANGUAGE_KEY, Localizer.locale).catch((error) => Logger.error('RootNav: Language', error));
-  let previous: UserRecord | null = null;
+  let previous: StoredUser | null = null;
   try {
     previous = await readStoredUser();
   } catch (error) {

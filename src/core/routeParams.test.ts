@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { InvestmentProps } from '../app/investment';
 import type { Props as OnboardingWebProps } from '../auth/onboardingWeb';
 import type { PDFViewerProps } from '../frame/pdfViewer';
-import type { InvestmentProps } from '../home/investment';
 import { RootNavigation } from './rootNavigation';
 import type { AppParamList } from './routeParams';
 

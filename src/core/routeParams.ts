@@ -1,5 +1,3 @@
-import type { BankOfferRecord } from '../net/records';
-
 /** The twelve routes of the root stack, in their order. */
 export const ROOT_ROUTES = [
   'Login',
@@ -96,7 +94,8 @@ export type TabParamList = ParamsFor<
 >;
 
 /** An offer whose `timestamp` is new is opened by the offers screen. */
-type BankOffersParams = { offer?: BankOfferRecord } | undefined;
+// The offer as the server sent it (a record of net/, which core does not see).
+type BankOffersParams = { offer?: object } | undefined;
 
 type OnboardingWebParams = { token?: string } | undefined;
 

@@ -1,5 +1,4 @@
 import { Images } from '../assets/images';
-import { Notifications } from '../net/notifications';
 import { assets } from '../platform/assets';
 import { device } from '../platform/device';
 import { fonts } from '../platform/fonts';
@@ -68,7 +67,6 @@ export function startModuleLoad(): Promise<FirstRoute> {
       if (failing) Globals.isRootedDivece = true;
     })
     .catch((error) => Logger.error('Start-up: integrity check', error));
-  Notifications.initNotificationHandler();
   Globals.compatibleAuth = Globals.compatibleAuth || false;
   Globals.face_finger = 'on';
   Globals.installationId = device.facts().androidId;

@@ -6,6 +6,7 @@ import { Withdraw } from '../funding/withdraw';
 import { WithdrawalManagement } from '../funding/withdrawalManagement';
 import { Api } from '../net/api';
 import { accountOptionSections, openAccountOption } from './accountOptions';
+import '../test/featureLinks';
 
 const first = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: () => false };
 

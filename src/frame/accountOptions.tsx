@@ -2,6 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { accountTypeName } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import type { OnDemandScreen } from '../core/onDemand';
 import {
   type BottomDetailsHost,
   type BottomOptionsSection,
@@ -12,6 +13,7 @@ import { Theme } from '../core/theme';
 import { GearIcon, HeadsetIcon, QuestionsIcon } from '../icons/frame';
 import { BankIcon, CashMinusIcon, CashPlusIcon, DocumentIcon, ListIcon, SuitcaseIcon } from '../icons/funding';
 import { Api } from '../net/api';
+import { type FeatureLinks, featureLinks } from './featureLinks';
 
 /** What a tile opens in the first sheet, loaded when it is picked. */
 type SheetOpener = (details: BottomDetailsHost) => Promise<void>;
@@ -21,13 +23,17 @@ const sheet =
   async (details) =>
     details.open(titleKey, await load());
 
+/** A tile that opens another area's screen, once its module is here. */
+const linked = (titleKey: string, screen: (links: FeatureLinks) => OnDemandScreen<object>): SheetOpener =>
+  sheet(titleKey, async () => {
+    const Screen = await screen(featureLinks()).load();
+    return <Screen />;
+  });
+
 const OPENERS: Record<string, SheetOpener> = {
-  add_funds: sheet('addFunds', async () => {
-    const { Deposit } = await import('../funding/deposit');
-    return <Deposit />;
-  }),
+  add_funds: linked('addFunds', (links) => links.Deposit),
   withdraw: async (details) => {
-    const { Withdraw } = await import('../funding/withdraw');
+    const Withdraw = await featureLinks().loadWithdraw();
     const trade = accountTypeName(Api.getData().rebalancing_mode_type_id) === 'trading';
     const screen = createRef<InstanceType<typeof Withdraw>>();
     // The back key closes an open pick list first: what the client typed stays.
@@ -36,33 +42,17 @@ const OPENERS: Record<string, SheetOpener> = {
     });
   },
   withdrawAccounts: async (details) => {
-    const { openWithdrawalManagement } = await import('../funding/withdrawalManagement');
-    openWithdrawalManagement(details);
+    await featureLinks().openWithdrawalManagement(details);
   },
-  statements: sheet('summaries', async () => {
-    const { StatementsTaxes } = await import('../home/statementsTaxes');
-    return <StatementsTaxes />;
-  }),
+  statements: linked('summaries', (links) => links.StatementsTaxes),
   activities: sheet('activities', async () => {
-    const { Activity } = await import('../home/activity');
+    const { Activity } = await import('../parts/activity');
     return <Activity />;
   }),
-  settingsAccount: sheet('settingsAccount', async () => {
-    const { SettingsAccount } = await import('../funding/settingsAccount');
-    return <SettingsAccount />;
-  }),
-  support: sheet('support', async () => {
-    const { Support } = await import('../help/support');
-    return <Support />;
-  }),
-  faq: sheet('faq', async () => {
-    const { Faq } = await import('../help/faq');
-    return <Faq />;
-  }),
-  legal: sheet('legal', async () => {
-    const { Legal } = await import('../help/legal');
-    return <Legal />;
-  }),
+  settingsAccount: linked('settingsAccount', (links) => links.SettingsAccount),
+  support: linked('support', (links) => links.Support),
+  faq: linked('faq', (links) => links.Faq),
+  legal: linked('legal', (links) => links.Legal),
 };
 
 /** Opens a picked tile's screen above the options sheet, which stays open beneath it. */

@@ -10,6 +10,7 @@ import { Legal } from '../help/legal';
 import { Settings } from '../help/settings';
 import { Support } from '../help/support';
 import { storeListingUrl } from '../platform/storeListing';
+import { shownScreen } from '../test/featureLinks';
 import { phone } from '../test/platform';
 import { closedEdge, Menu } from './menu';
 
@@ -140,7 +141,7 @@ describe('the entries', () => {
     expect(details.open).toHaveBeenCalledTimes(1);
     const [openedTitle, element] = details.open.mock.calls[0] as [string, ReactElement];
     expect(openedTitle).toBe(title);
-    expect(element.type).toBe(type);
+    expect(await shownScreen(element)).toBe(type);
     expect(element.props).toEqual(props);
     expect(menu.isOpen()).toBe(true);
   });

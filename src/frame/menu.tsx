@@ -18,13 +18,8 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { ScreenBase } from '../core/screen';
-import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { Faq } from '../help/faq';
-import { Legal } from '../help/legal';
-import { Settings } from '../help/settings';
-import { Support } from '../help/support';
 import {
   ChevronRightIcon,
   CrossIcon,
@@ -38,7 +33,9 @@ import {
   ShareIcon,
   StarIcon,
 } from '../icons/frame';
+import { readStoredUser } from '../net/storedUser';
 import { appWindow } from '../platform/appWindow';
+import { featureLinks } from './featureLinks';
 import { GradientFill } from './gradientFill';
 import { openStoreListing, shareStoreListing } from './menuActions';
 
@@ -130,6 +127,7 @@ export class Menu extends ScreenBase<MenuProps, MenuState> {
 
   setListMenu(): MenuItem[] {
     const t = Localizer.t;
+    const { Settings, Support, Faq, Legal } = featureLinks();
     const details = (titleKey: string, content: ReactElement) => () =>
       TabsNavigator.getInstance().getBottomDetails()?.open(titleKey, content);
     return [

@@ -9,6 +9,7 @@ import { Components, type ComponentsState } from '../frame/components';
 import { CloseCircleIcon, DocumentIcon } from '../icons/funding';
 import { CameraIcon, FolderIcon, HelpIcon, ImageIcon, SelectArrowsIcon } from '../icons/withdraw';
 import { appWindow } from '../platform/appWindow';
+import type { InnerNavigation } from './managerStack';
 import {
   BANK_ACCOUNT,
   FILE_SLOTS,
@@ -17,7 +18,6 @@ import {
   type InstructionFormView,
   RetirementAccounts as RetirementAccountsController,
 } from './retirementAccountsController';
-import type { InnerNavigation } from './withdrawalManagement';
 
 type State = ComponentsState & InstructionFormState;
 type TextField =

@@ -12,6 +12,7 @@ import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Withdraw } from './withdraw';
 import { withdrawSheetGeometry } from './withdrawList';
+import '../test/featureLinks';
 
 const destinations = (to: WithdrawalDestinationsRecord['to'] = []): WithdrawalDestinationsRecord => ({
   from: { ib_client_account_id: 'U5101001', virtual_name: 'Retirement' },

@@ -5,7 +5,7 @@ import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
-import { Support } from '../help/support';
+import { featureLinks } from '../frame/featureLinks';
 import { AddToListIcon } from '../icons/withdraw';
 import { Api } from '../net/api';
 import {
@@ -120,6 +120,7 @@ export class BottomList extends Component<object, State> {
   }
 
   private openSupport(): void {
+    const { Support } = featureLinks();
     TabsNavigator.getInstance()
       .getBottomDetails2()
       ?.open('support', <Support />);

@@ -23,16 +23,10 @@ import { appWindow } from '../platform/appWindow';
 import { WebView } from '../platform/webView';
 import { brokerConfirmationPage, statusUpdateAlert } from './brokerLink';
 import { destinationRows, StatusBadge, type WithdrawalDestinationRow } from './destinations';
+import type { InnerNavigation, ManagerRoute } from './managerStack';
 import { RetirementAccounts } from './retirementAccounts';
 
-export type ManagerRoute = 'SelectBankAccount' | 'RetirementAccounts' | 'IBKRManagement';
-
-/** What an inner screen of the manager gets to move in the manager's stack. */
-export interface InnerNavigation {
-  push(route: ManagerRoute, params?: { uri?: string }): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
+export type { InnerNavigation, ManagerRoute };
 
 interface StackEntry {
   route: ManagerRoute;

@@ -1,6 +1,6 @@
-import { operatorSite } from '../auth/signupCore';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
+import { operatorSite } from '../core/operatorSite';
 import { Components } from '../frame/components';
 import type { HeaderProps } from '../frame/header';
 import { LoadingWebPage } from '../frame/loadingWebPage';

@@ -2,11 +2,11 @@ import { monthShort } from '../core/format';
 import { Loader } from '../core/loader';
 import { type Locale, Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { readStoredUser } from '../core/storedData';
 import { holderName } from '../frame/holderName';
 import { Api } from '../net/api';
 import { recordsOf } from '../net/read';
 import type { Id, InboxNotificationRecord, NotificationTypeRecord } from '../net/records';
+import { readStoredUser } from '../net/storedUser';
 
 /** One entry of a filter list: the value compared and the text shown. */
 export interface FilterEntry {

@@ -4,7 +4,6 @@ import { Text } from '../core/components';
 import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { readStoredUser } from '../core/storedData';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
@@ -13,6 +12,7 @@ import { PageStyles } from '../frame/styles';
 import { ChatIcon, MailIcon, MessengerIcon, PhoneIcon } from '../icons/help';
 import { Api } from '../net/api';
 import type { SupportRecord } from '../net/records';
+import { readStoredUser } from '../net/storedUser';
 import { mail } from '../platform/mail';
 import { urlOpener } from '../platform/urlOpener';
 

@@ -7,6 +7,7 @@ import { ChangeAccount } from '../net/changeAccount';
 import { later } from '../test/actions';
 import { describeReloadingScreen } from '../test/reloadingScreen';
 import { Home } from './home';
+import '../test/featureLinks';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,7 +33,7 @@ describe('the home screen and account openings', () => {
     ['a cache never filled', {}, [], false],
   ])(
     'with %s it draws the openings and offers the product choice only to a client with nothing',
-    (_l, cached, rows, offered) => {
+    async (_l, cached, rows, offered) => {
       vi.useFakeTimers();
       const details = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: vi.fn(() => false) };
       resetTabsNavigatorForTests().setBottomDetailsListener(details);
@@ -46,7 +47,10 @@ describe('the home screen and account openings', () => {
       act(() => {
         vi.advanceTimersByTime(1000);
       });
-      expect(details.openWithListener.mock.calls.map(([title]) => title)).toEqual(offered ? ['onboarding'] : []);
+      // The product choice's module comes on demand.
+      await vi.waitFor(() =>
+        expect(details.openWithListener.mock.calls.map(([title]) => title)).toEqual(offered ? ['onboarding'] : []),
+      );
       vi.useRealTimers();
     },
   );

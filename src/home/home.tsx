@@ -14,13 +14,13 @@ import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { HomeAccountRecord, InsurancePolicyRecord } from '../net/records';
 import { cached } from '../net/watchCache';
+import { AccountRow, makeDonut, PolicyRow } from '../parts/homeRows';
+import { OfferCard } from '../parts/offerCard';
+import { PeriodButtons } from '../parts/periodButtons';
+import type { ValuePoint } from '../parts/valuePoints';
 import { AccountsHead, parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
 import { Home as HomeController, type HomeState, type HomeView, initialHomeState } from './homeController';
-import { AccountRow, makeDonut, PolicyRow } from './homeRows';
-import { OfferCard } from './offerCard';
 import { PendingAccounts } from './pendingAccounts';
-import { PeriodButtons } from './periodButtons';
-import type { ValuePoint } from './valuePoints';
 
 /** Each account's donut is made this much later than the one above it. */
 export const DONUT_STEP_MS = 500;

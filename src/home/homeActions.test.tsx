@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { FEATURE_LINKS } from '../app/featureLinks';
 import { Globals } from '../core/globals';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
@@ -7,9 +8,8 @@ import { LoadingWebPage } from '../frame/loadingWebPage';
 import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
-import { BankOffers } from '../products/bankOffers';
-import { InsuranceSimulator } from '../products/insuranceSimulator';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
+import '../test/featureLinks';
 import { phone } from '../test/platform';
 import { Home, type HomeState, type HomeView, initialHomeState } from './homeController';
 
@@ -95,7 +95,7 @@ describe('the offer card button', () => {
     }
     if (where === 'outside') expect(outside).toEqual([record.applyURL]);
     if (where === 'sheet') {
-      expect(opened(first)).toEqual([['offerAmex.title', BankOffers]]);
+      expect(opened(first)).toEqual([['offerAmex.title', FEATURE_LINKS.BankOffers]]);
       expect(props(first).offer).toEqual({ ...record, timestamp: pressedAt });
       expect(record.timestamp).toBeUndefined();
     }
@@ -174,7 +174,8 @@ describe('insurance', () => {
     new Home(view).viewPolicy(policy);
     expect(navigate).toHaveBeenCalledWith('Insurance');
     await vi.advanceTimersByTimeAsync(50);
-    expect(opened(second)).toEqual([['lifeInsurance', PDFViewer]]);
+    // The document's module comes on demand.
+    await vi.waitFor(() => expect(opened(second)).toEqual([['lifeInsurance', PDFViewer]]));
     expect([props(second).base64, props(second).name]).toEqual(['JVBERi0=', 'policy_POL-1']);
     expect(first.open).not.toHaveBeenCalled();
   });
@@ -183,6 +184,7 @@ describe('insurance', () => {
     fakeServer({ 'GET /customersAccounts/viewPolicy/54/1': failAnswer(404, 'Policy not found') });
     new Home(view).viewPolicy(policy);
     await vi.advanceTimersByTimeAsync(50);
+    await vi.waitFor(() => expect(Globals.alert.message).toBe('Policy not found'));
     expect(second.open).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith(expect.anything(), 'ERROR VIEW POLICY', expect.anything());
     expect(Globals.setModalVisible).toHaveBeenCalled();
@@ -195,6 +197,6 @@ describe('insurance', () => {
     vi.advanceTimersByTime(599);
     expect(first.open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(opened(first)).toEqual([['simulateInsurance', InsuranceSimulator]]);
+    expect(opened(first)).toEqual([['simulateInsurance', FEATURE_LINKS.InsuranceSimulator]]);
   });
 });

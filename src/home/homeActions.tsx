@@ -3,13 +3,11 @@ import { Localizer, missingKeyText, type TextKey } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
+import { featureLinks } from '../frame/featureLinks';
 import { LoadingWebPage } from '../frame/loadingWebPage';
 import { Api } from '../net/api';
 import type { BankOfferRecord, Id, InsurancePolicyRecord } from '../net/records';
 import { isWebAddress, schemeOf, urlOpener } from '../platform/urlOpener';
-import { BankOffers } from '../products/bankOffers';
-import { InsuranceSimulator } from '../products/insuranceSimulator';
-import { openPolicyDocument } from '../products/policyDocument';
 import { description, type Failure, OpeningActions, type OpeningRules } from './openingActions';
 
 export { homeAccounts, pendingOpenings } from './openingActions';
@@ -114,6 +112,7 @@ export class HomeActions extends OpeningActions {
       void urlOpener.openURL(offer.applyURL);
       return;
     }
+    const { BankOffers } = featureLinks();
     TabsNavigator.getInstance()
       .getBottomDetails()
       ?.open('offerAmex.title', <BankOffers offer={{ ...offer, timestamp: Date.now() }} />);
@@ -138,11 +137,14 @@ export class HomeActions extends OpeningActions {
   /** The policy's document, over the Insurance tab. */
   viewPolicy(policy: InsurancePolicyRecord): void {
     RootNavigation.navigate('Insurance');
-    void openPolicyDocument(policy);
+    featureLinks()
+      .openPolicyDocument(policy)
+      .catch((error: unknown) => Logger.error('Policy document', error));
   }
 
   openInsuranceSimulator(): void {
     RootNavigation.navigate('Insurance');
+    const { InsuranceSimulator } = featureLinks();
     this.later(SIMULATOR_DELAY_MS, () =>
       TabsNavigator.getInstance()
         .getBottomDetails()

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { FEATURE_LINKS } from '../app/featureLinks';
 import { BiometricData } from '../auth/biometricData';
 import { NewAccount } from '../auth/newAccount';
-import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
@@ -12,6 +12,7 @@ import { Api } from '../net/api';
 import type { HomeAccountRecord, HomeDataRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { Home, type HomeState, type HomeView, initialHomeState, NEW_ACCOUNT_DELAY_MS } from './homeController';
+import '../test/featureLinks';
 
 const extra = Config.extra as { operator?: string };
 const ownOperator = extra.operator;
@@ -62,12 +63,14 @@ afterEach(() => {
 });
 
 describe('offering the product choice by itself', () => {
-  it('opens the new-account sheet once, 1000 ms after a load that found nothing', () => {
+  it('opens the new-account sheet once, 1000 ms after a load that found nothing', async () => {
     const home = new Home(screen);
     home.newAccountRule(data({ portfolio: [], trade: [], onboarding: [] }));
     vi.advanceTimersByTime(NEW_ACCOUNT_DELAY_MS - 1);
     expect(details.openWithListener).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    // Its module comes on demand.
+    await vi.waitFor(() => expect(details.openWithListener).toHaveBeenCalled());
     const [title, content] = sheet();
     expect([title, content.type, content.props.products]).toEqual(['onboarding', NewAccount, false]);
     home.newAccountRule(data({}));
@@ -125,9 +128,10 @@ describe('sheets about openings', () => {
     ],
   ])(
     'the %s sheet resets its screen and reloads both opening views when it closes',
-    (_label, open, title, type, prop, value) => {
+    async (_label, open, title, type, prop, value) => {
       const reset = vi.spyOn(type.prototype, 'resetAction').mockImplementation(() => {});
       open(new Home(screen));
+      await vi.waitFor(() => expect(details.openWithListener).toHaveBeenCalled());
       const [key, content, callbacks] = sheet();
       expect([key, content.type, content.props[prop]]).toEqual([title, type, value]);
       expect([callbacks.onBack?.(), callbacks.canBack?.()]).toEqual([false, false]);
@@ -149,7 +153,7 @@ describe('sheets about openings', () => {
     const [title, content, callbacks] = sheet();
     expect([title, content.type, content.props.token]).toEqual([
       'onboarding',
-      OnboardingWeb,
+      FEATURE_LINKS.OnboardingWeb,
       'https://onboarding.example/a?b=1',
     ]);
     callbacks.onClose?.();
@@ -185,7 +189,7 @@ describe('sheets about openings', () => {
       const [title, content] = sheet();
       expect([title, content.type, content.props.token]).toEqual([
         'onboarding',
-        OnboardingWeb,
+        FEATURE_LINKS.OnboardingWeb,
         '/onboarding?account=9',
       ]);
       expect(Loader.count()).toBe(0);

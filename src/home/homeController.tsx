@@ -16,9 +16,9 @@ import type {
   WithdrawalDestinationsRecord,
 } from '../net/records';
 import { whileSelected } from '../net/selection';
+import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../parts/valuePoints';
 import { HomeActions, type HomeScreen, homeAccounts, pendingOpenings } from './homeActions';
 import { type NotificationHome, setAppStateHandler, showPushNotification } from './homeNotifications';
-import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from './valuePoints';
 
 export { homeAccounts, pendingOpenings } from './homeActions';
 

@@ -7,6 +7,7 @@ import { Api } from '../net/api';
 import type { BankOfferRecord, HomeDataRecord, OperatorSettings } from '../net/records';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { chooseOffer, cutSeries, Home, type HomeState, type HomeView, initialHomeState } from './homeController';
+import '../test/featureLinks';
 
 const extra = Config.extra as { operator?: string; opId?: number };
 const own = { ...extra };
@@ -224,6 +225,7 @@ describe('the automatic new-account opening', () => {
     fakeServer({ 'GET /customers/home': okAnswer(record) });
     new Home(view).refresh(true);
     await vi.advanceTimersByTimeAsync(1100);
-    expect(details.openWithListener).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // The product choice's module comes on demand.
+    await vi.waitFor(() => expect(details.openWithListener).toHaveBeenCalledTimes(opens ? 1 : 0));
   });
 });

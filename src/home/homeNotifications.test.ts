@@ -16,6 +16,7 @@ import {
   setAppStateHandler,
   showPushNotification,
 } from './homeNotifications';
+import '../test/featureLinks';
 
 const MINUTE = 60_000;
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { FEATURE_LINKS } from '../app/featureLinks';
+import { Investment } from '../app/investment';
 import { NewAccount } from '../auth/newAccount';
-import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Config } from '../core/config';
 import { Globals } from '../core/globals';
 import { Loader, resetLoaderForTests } from '../core/loader';
@@ -16,8 +17,8 @@ import { Account } from '../net/account';
 import { Api } from '../net/api';
 import type { HomeDataRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
-import { Investment } from './investment';
 import { InvestmentEmpty } from './investmentEmpty';
+import '../test/featureLinks';
 
 const extra = Config.extra as { operator?: string };
 const ownOperator = extra.operator;
@@ -94,6 +95,7 @@ describe('the no-account view', () => {
   it('a new account opens the product choice without preset products; closing it reloads here and Home', async () => {
     const server = await show({ investments: {} });
     fireEvent.click(screen.getByTestId('investmentEmpty.newAccount'));
+    await vi.waitFor(() => expect(details.openWithListener).toHaveBeenCalled());
     const [title, content, callbacks] = details.openWithListener.mock.calls[0] as [
       string,
       ReactElement<Record<string, unknown>>,
@@ -115,7 +117,7 @@ describe('the no-account view', () => {
     const sent = server.requests().find((r) => r.path === '/customersAccounts/newAccount');
     expect(sent?.body).toMatchObject({ products: [1] });
     expect(sent?.body).not.toHaveProperty('customerAccountId');
-    expect((details.openWithListener.mock.calls[0][1] as ReactElement).type).toBe(OnboardingWeb);
+    expect((details.openWithListener.mock.calls[0][1] as ReactElement).type).toBe(FEATURE_LINKS.OnboardingWeb);
   });
 
   it('continuing in the adviser-only edition still asks for the onboarding page', async () => {

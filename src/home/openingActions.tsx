@@ -1,13 +1,11 @@
 import { createRef, type ReactNode } from 'react';
-import { BiometricData } from '../auth/biometricData';
-import { NewAccount } from '../auth/newAccount';
-import { OnboardingWeb } from '../auth/onboardingWeb';
 import { Alerts } from '../core/alerts';
 import { capability } from '../core/edition';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { type BottomDetailsCallbacks, TabsNavigator } from '../core/tabsNavigator';
+import { featureLinks } from '../frame/featureLinks';
 import { Api } from '../net/api';
 import { recordOf, recordsOf } from '../net/read';
 import type { HomeAccountRecord, HomeDataRecord, Id } from '../net/records';
@@ -62,6 +60,11 @@ export abstract class OpeningActions {
     TabsNavigator.getInstance().getBottomDetails()?.openWithListener(titleKey, content, callbacks);
   }
 
+  private openOnboarding(token: string): void {
+    const { OnboardingWeb } = featureLinks();
+    this.openSheet('onboarding', <OnboardingWeb token={token} />);
+  }
+
   private adviserOnly(): void {
     const t = Localizer.t;
     Alerts.alert(t('information'), t('newAccountView.carvestaError'), [{ text: t('ok') }], { cancelable: false });
@@ -73,7 +76,7 @@ export abstract class OpeningActions {
       return;
     }
     Api.getOnboardingUrl(account.account_id)
-      .then((answer) => this.openSheet('onboarding', <OnboardingWeb token={answer.uri} />))
+      .then((answer) => this.openOnboarding(answer.uri))
       .catch((error: unknown) => Logger.error('Onboarding URL', error));
   }
 
@@ -104,8 +107,15 @@ export abstract class OpeningActions {
       this.newCustomerAccountTolvera();
       return;
     }
-    const sheet = createRef<NewAccount>();
-    this.openSheet('onboarding', <NewAccount ref={sheet} products={products} />, () => sheet.current?.resetAction());
+    featureLinks()
+      .loadNewAccount()
+      .then((NewAccount) => {
+        const sheet = createRef<InstanceType<typeof NewAccount>>();
+        this.openSheet('onboarding', <NewAccount ref={sheet} products={products} />, () =>
+          sheet.current?.resetAction(),
+        );
+      })
+      .catch((error: unknown) => Logger.error('New account', error));
   }
 
   newCustomerAccountTolvera(): void {
@@ -115,7 +125,7 @@ export abstract class OpeningActions {
       : undefined;
     Api.newCustomerAccount([1], first).then(
       (answer) => {
-        this.openSheet('onboarding', <OnboardingWeb token={answer.uri} />);
+        this.openOnboarding(answer.uri);
         Loader.stopLoader();
       },
       (error: Failure) => {
@@ -129,9 +139,14 @@ export abstract class OpeningActions {
   }
 
   showBiometricData(account: HomeAccountRecord): void {
-    const sheet = createRef<BiometricData>();
-    this.openSheet('biometricDataTitle', <BiometricData ref={sheet} userData={account} />, () =>
-      sheet.current?.resetAction(),
-    );
+    featureLinks()
+      .loadBiometricData()
+      .then((BiometricData) => {
+        const sheet = createRef<InstanceType<typeof BiometricData>>();
+        this.openSheet('biometricDataTitle', <BiometricData ref={sheet} userData={account} />, () =>
+          sheet.current?.resetAction(),
+        );
+      })
+      .catch((error: unknown) => Logger.error('Biometric data', error));
   }
 }

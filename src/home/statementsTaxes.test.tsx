@@ -8,9 +8,9 @@ import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabs
 import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import type { DocumentRow } from '../net/records';
+import { documentDate, StatementsBreakdown, TaxesBreakdown } from '../parts/documentsBreakdown';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
-import { documentDate, StatementsBreakdown, TaxesBreakdown } from './documentsBreakdown';
 import { StatementsTaxes } from './statementsTaxes';
 
 const doc = (n: number, extra: Partial<DocumentRow> = {}): DocumentRow => ({

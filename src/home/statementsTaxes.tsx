@@ -6,8 +6,8 @@ import { Globals } from '../core/globals';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
+import { StatementsBreakdown, TaxesBreakdown } from '../parts/documentsBreakdown';
 import type { BackKeySubscription } from '../platform/backKey';
-import { StatementsBreakdown, TaxesBreakdown } from './documentsBreakdown';
 
 /** The investment tab's stack, when the screen is one of its routes. */
 interface StackOwner {

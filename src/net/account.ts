@@ -1,11 +1,12 @@
 import { SLUG } from '../core/config';
 import { Logger } from '../core/logger';
 import { setUserStore } from '../core/rootNavigation';
-import { readStoredUser, USER_KEY, writeStoredUser } from '../core/storedData';
+import { USER_KEY, writeStoredUser } from '../core/storedData';
 import { onTestReset } from '../core/testReset';
 import { secureStore } from '../platform/secureStore';
 import { Api } from './api';
 import type { CurrentAccountRecord, InvestmentAccountRecord, UserRecord } from './records';
+import { readStoredUser } from './storedUser';
 
 export type { CurrentAccountRecord, InvestmentAccountRecord, UserRecord };
 

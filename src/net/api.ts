@@ -1,3 +1,4 @@
+import { onSignedOut } from '../core/rootNavigation';
 import { ApiCache } from './apiCache';
 import { ApiCalls } from './apiCalls';
 import { LoadSequences } from './loadSequences';
@@ -21,3 +22,10 @@ export const Api = Object.defineProperties(
   },
 ) as typeof ApiCalls & typeof ApiCache & typeof LoadSequences;
 export type ApiType = typeof Api;
+
+// The next person on the phone must not call the server as this client; biometric sign-in takes
+// the token from secure storage again.
+onSignedOut(() => {
+  Api.setToken(null);
+  Api.onLogout();
+});

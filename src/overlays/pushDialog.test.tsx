@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FEATURE_LINKS } from '../app/featureLinks';
 import { Analytics } from '../core/analytics';
 import { Globals, type PendingNotification } from '../core/globals';
 import { Loader } from '../core/loader';
@@ -8,14 +9,13 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { WithdrawalManagement } from '../funding/withdrawalManagement';
-import { Activity } from '../home/activity';
-import { StatementsTaxes } from '../home/statementsTaxes';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { PushContent } from '../net/notifications';
-import { ChangePortfolio } from '../portfolio/changePortfolio';
+import { Activity } from '../parts/activity';
 import { phone } from '../test/platform';
 import { routePush, showPushNotification } from './pushDialog';
+import '../test/featureLinks';
 
 const pending = (content: PushContent): PendingNotification => ({ request: { content } });
 
@@ -188,13 +188,13 @@ describe('routing an accepted notification', () => {
   const openedWith = () => details.open.mock.calls.map(([title, el]) => [title, (el as ReactElement).type]);
 
   it.each<[string, PushContent['data'], string, unknown]>([
-    ['statements', { action: 'screen', name: 'Resume', accountId: 11 }, 'summaries', StatementsTaxes],
+    ['statements', { action: 'screen', name: 'Resume', accountId: 11 }, 'summaries', FEATURE_LINKS.StatementsTaxes],
     ['activity', { action: 'screen', name: 'Activity', accountId: '11' }, 'activity', Activity],
     [
       'portfolio change',
       { action: 'screen', name: 'ChangePortfolio', accountId: 11 },
       'changePortfolio',
-      ChangePortfolio,
+      FEATURE_LINKS.ChangePortfolio,
     ],
   ])('opens the %s sheet after the account is selected and the investment tab reset', (_case, data, title, screen) => {
     routePush(pending({ data }), T);

@@ -7,12 +7,11 @@ import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import type { AppParamList, RouteName } from '../core/routeParams';
 import { TabsNavigator } from '../core/tabsNavigator';
-import { Activity } from '../home/activity';
-import { StatementsTaxes } from '../home/statementsTaxes';
+import { featureLinks } from '../frame/featureLinks';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { PushContent, PushData } from '../net/notifications';
-import { openChangePortfolio } from '../portfolio/openChangePortfolio';
+import { Activity } from '../parts/activity';
 
 /** The push routes open an account's screen this long after the account is selected. */
 export const ACCOUNT_ROUTE_DELAY_MS = 500;
@@ -131,6 +130,7 @@ export function routeToAccount(data: PushData, accountId: string | number, time:
 
 function openTarget(data: PushData, accountId: string | number): void {
   const details = TabsNavigator.getInstance().getBottomDetails();
+  const { StatementsTaxes, ChangePortfolio } = featureLinks();
   switch (data.name) {
     case 'Resume':
       details?.open('summaries', <StatementsTaxes />);
@@ -139,7 +139,7 @@ function openTarget(data: PushData, accountId: string | number): void {
       details?.open('activity', <Activity />);
       return;
     case 'ChangePortfolio':
-      openChangePortfolio(accountId);
+      details?.open('changePortfolio', <ChangePortfolio accountId={accountId} />);
       return;
     case 'WithdrawalManagement':
       openWithdrawalDestinations(accountId);
@@ -158,11 +158,8 @@ function openWithdrawalDestinations(accountId: string | number): void {
   Api.getWithdrawalsDestinations(Api.getData().account_id ?? accountId)
     .then((destinations) => {
       Api.setStaticWithdrawalDestinations(destinations);
-      return import('../funding/withdrawalManagement');
-    })
-    .then((manager) => {
       const host = TabsNavigator.getInstance().getBottomDetails();
-      if (manager && host) manager.openWithdrawalManagement(host);
+      return host ? featureLinks().openWithdrawalManagement(host) : undefined;
     })
     .catch((error: unknown) => {
       Logger.error('setDithdrawalsDestinations', error);

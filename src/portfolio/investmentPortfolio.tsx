@@ -9,9 +9,6 @@ import { Theme } from '../core/theme';
 import { openAccountOption, openAccountOptions } from '../frame/accountOptions';
 import { Components, type ComponentsState } from '../frame/components';
 import { GradientFill } from '../frame/gradientFill';
-import { Activity } from '../home/activity';
-import { StatementsBreakdown } from '../home/documentsBreakdown';
-import { PERIOD_BUTTONS, type ValuePeriod, type ValuePoint } from '../home/valuePoints';
 import { CashPlusIcon, DocumentIcon, ListIcon } from '../icons/funding';
 import { GraphPieIcon } from '../icons/investment';
 import { ChangesIcon, SelectArrowsIcon } from '../icons/portfolio';
@@ -26,6 +23,9 @@ import type {
   Id,
 } from '../net/records';
 import { cached } from '../net/watchCache';
+import { Activity } from '../parts/activity';
+import { StatementsBreakdown } from '../parts/documentsBreakdown';
+import { PERIOD_BUTTONS, type ValuePeriod, type ValuePoint } from '../parts/valuePoints';
 import { appWindow } from '../platform/appWindow';
 import { openChangePortfolio } from './openChangePortfolio';
 import { cachedEnough, type HistoryEntries, historySeries, normaliseCash, pickAccountOffer } from './portfolioData';

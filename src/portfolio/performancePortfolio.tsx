@@ -6,15 +6,15 @@ import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
-import { BannerBox, noBanner, type PushBanner, pendingBanner, sameId } from '../home/pushBanner';
 import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { AssetAllocationEntry, Id } from '../net/records';
 import { whileSelected } from '../net/selection';
+import { EmptyBox, performanceStyles } from '../parts/performanceParts';
+import { BannerBox, noBanner, type PushBanner, pendingBanner, sameId } from '../parts/pushBanner';
 import { appWindow } from '../platform/appWindow';
 import { PortfolioBreakdown } from './performanceBreakdown';
 import { type ClassTotal, donutData, type HoldingSlice, holdingsDonut } from './performanceDonut';
-import { EmptyBox, performanceStyles } from './performanceParts';
 import { bondFigures } from './portfolioDonuts';
 import { BondStrip } from './portfolioSections';
 

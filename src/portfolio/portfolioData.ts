@@ -1,10 +1,10 @@
-import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../home/valuePoints';
 import type {
   AccountValueHistoryRecord,
   AssetAllocationEntry,
   AssetAllocationsRecord,
   BankOfferRecord,
 } from '../net/records';
+import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../parts/valuePoints';
 
 /** Card offers shown on the account they belong to: application being processed, card active. */
 const ACCOUNT_OFFER_STATUSES = [7, 8];

@@ -8,8 +8,8 @@ import { Theme } from '../core/theme';
 import { Components, type ComponentsState } from '../frame/components';
 import type { HeaderNavigation } from '../frame/header';
 import { innerStackTheme } from '../frame/innerStack';
+import { Earnings } from '../parts/earnings';
 import type { BackKeySubscription } from '../platform/backKey';
-import { Earnings } from './earnings';
 import { Portfolio } from './performancePortfolio';
 import { createPerformanceTabs } from './performanceTabs';
 

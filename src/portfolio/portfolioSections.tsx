@@ -4,10 +4,10 @@ import { type ChartOption, ChartOrvo } from '../charts';
 import { Text } from '../core/components';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
-import { offerPicture } from '../home/offerCard';
 import { ApproxEqualIcon, CaretDownIcon } from '../icons/portfolio';
 import { Profile } from '../net/profile';
 import type { BankOfferRecord, Id } from '../net/records';
+import { offerPicture } from '../parts/offerCard';
 import { type BondFigure, bondFigures, CURRENT_CHART } from './portfolioDonuts';
 
 /** The section title: a pending change first, then the bond portfolio kinds. */

@@ -7,11 +7,11 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
+import { buildCells, type OfferCompareRow } from '../parts/offerCells';
 import { isWebAddress, urlOpener } from '../platform/urlOpener';
 import { BankOffersPDF } from './bankOffersPdf';
 import { OfferApplyWindow } from './offerApplyWindow';
 import { EmptyOffers, LimitLine } from './offerCard';
-import { buildCells, type OfferCompareRow } from './offerCells';
 
 export const CLOSE_AFTER_ACCEPT_MS = 200;
 

@@ -7,10 +7,10 @@ import { Localizer } from '../core/localizer';
 import { RootNavigation } from '../core/rootNavigation';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
+import type { OfferCompareRow } from '../parts/offerCells';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { BanckOfferItem } from './bankOfferItem';
-import type { OfferCompareRow } from './offerCells';
 
 const credit: OfferCompareRow = {
   type: 'header',

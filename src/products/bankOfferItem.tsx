@@ -12,6 +12,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
+import { isCredit, type OfferCompareRow } from '../parts/offerCells';
 import { datePicker } from '../platform/datePicker';
 import { isWebAddress } from '../platform/urlOpener';
 import {
@@ -24,7 +25,6 @@ import {
 } from './cardApplication';
 import { ExtraHolder, printedName } from './extraHolder';
 import { LimitLine } from './offerCard';
-import { isCredit, type OfferCompareRow } from './offerCells';
 
 export const CHAT_DELAY_MS = 1000;
 const DISABLED_GREY = Theme.palette.ash;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { OfferCompareRow } from '../parts/offerCells';
 import {
   type ApplicationForm,
   type BirthDate,
@@ -7,7 +8,6 @@ import {
   sendBirthdate,
   showBirthdate,
 } from './cardApplication';
-import type { OfferCompareRow } from './offerCells';
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
 const credit: OfferCompareRow = { type: 'header', offer_id: 5, tiering_id: 9, offerType: 'CREDIT' };

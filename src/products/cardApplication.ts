@@ -1,6 +1,6 @@
 import type { Locale, TextKey } from '../core/localizer';
 import type { CardApplicationRecord } from '../net/records';
-import { isCredit, type OfferCompareRow } from './offerCells';
+import { isCredit, type OfferCompareRow } from '../parts/offerCells';
 
 /** A picked date of birth, kept as numbers so that no language's date form can be misread. */
 export interface BirthDate {

@@ -1,10 +1,10 @@
 import type { QuoteWidgetEntry } from '../core/config';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { readStoredUser } from '../core/storedData';
 import { Api } from '../net/api';
 import { failureText } from '../net/read';
 import { untilAbandoned } from '../net/shared/calls';
+import { readStoredUser } from '../net/storedUser';
 import { isWebAddress, schemeOf } from '../platform/urlOpener';
 import { quoteWidgetAddress, quoteWidgetEntry } from './quoteWidget';
 

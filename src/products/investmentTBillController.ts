@@ -1,5 +1,4 @@
 import { Loader } from '../core/loader';
-import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../home/valuePoints';
 import { Api } from '../net/api';
 import { load } from '../net/load';
 import { Profile } from '../net/profile';
@@ -12,6 +11,7 @@ import type {
   CustomerProfileRecord,
   Id,
 } from '../net/records';
+import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../parts/valuePoints';
 
 export interface TBillState {
   accountValue: unknown;

@@ -4,7 +4,7 @@ import { CheckBox, Text, TextCopy } from '../core/components';
 import { Format } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
-import type { OfferCompareRow } from './offerCells';
+import type { OfferCompareRow } from '../parts/offerCells';
 
 interface Props {
   item: OfferCompareRow;

@@ -6,7 +6,7 @@ import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { recordOf, textOf } from '../net/read';
 import type { BankOfferRecord } from '../net/records';
-import { limitOf, offerImage } from './offerCells';
+import { limitOf, offerImage } from '../parts/offerCells';
 
 /** The status label of an offer that can no longer be applied for. */
 export function statusKey(status: unknown): TextKey {

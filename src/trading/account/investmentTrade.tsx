@@ -9,32 +9,18 @@ import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { openAccountOptions } from '../../frame/accountOptions';
 import { GradientFill } from '../../frame/gradientFill';
-import { PERIOD_BUTTONS, type ValuePeriod, type ValuePoint } from '../../home/valuePoints';
 import { CashPlusIcon } from '../../icons/funding';
-import type { BankOfferRecord } from '../../net/records';
-import type { PositionRecord } from '../../net/trading/records';
 import { cached } from '../../net/watchCache';
+import { PERIOD_BUTTONS, type ValuePoint } from '../../parts/valuePoints';
 import { InstrumentList } from './instrumentList';
 import { TradeOfferCard } from './tradeOfferCard';
-import { TradeOverview, type TradeView } from './tradeOverview';
+import { type InvestmentTradeState, TradeOverview, type TradeView } from './tradeOverview';
 import { TradeFiguresHeader } from './tradeParts';
+
+export type { InvestmentTradeState };
 
 export interface InvestmentTradeProps {
   navRef?: unknown;
-}
-
-export interface InvestmentTradeState {
-  accountValue: unknown;
-  pnl?: unknown;
-  tradingPositions?: PositionRecord[];
-  cash_balance?: unknown;
-  buying_power?: unknown;
-  summaryOpts: ValuePeriod;
-  dataAllSummary: ValuePoint[];
-  hasData: number;
-  bankOffer: BankOfferRecord | null;
-  switch_cash: boolean;
-  lastForceUpdate?: number;
 }
 
 interface StackHost {

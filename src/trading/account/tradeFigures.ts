@@ -1,8 +1,8 @@
 import { Format, readAmount } from '../../core/format';
 import { Theme } from '../../core/theme';
-import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../../home/valuePoints';
 import type { BankOfferRecord } from '../../net/records';
 import type { PositionRecord, TradeAccountValue, TradeHomeRecord } from '../../net/trading/records';
+import { totalOf, type ValuePeriod, type ValuePoint, valueWindow } from '../../parts/valuePoints';
 
 export const GAIN_COLOR = Theme.palette.green;
 export const LOSS_COLOR = Theme.palette.crimson;

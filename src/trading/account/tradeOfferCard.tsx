@@ -4,7 +4,7 @@ import { Localizer } from '../../core/localizer';
 import { Theme } from '../../core/theme';
 import { textOf } from '../../net/read';
 import type { BankOfferRecord } from '../../net/records';
-import { offerImage } from '../../products/offerCells';
+import { offerImage } from '../../parts/offerCells';
 
 /** The account's card offer while it is processed or once activated; it has no action. */
 export function TradeOfferCard({ offer }: { offer: BankOfferRecord }) {

@@ -3,16 +3,30 @@ import { Loader } from '../../core/loader';
 import { Localizer } from '../../core/localizer';
 import type { ScreenView } from '../../core/screen';
 import { openAccountOption } from '../../frame/accountOptions';
-import type { ValuePeriod } from '../../home/valuePoints';
 import { Api } from '../../net/api';
 import { load } from '../../net/load';
 import { failureText, recordOf } from '../../net/read';
 import type { BankOfferRecord } from '../../net/records';
 import { type FeedEvents, Socket } from '../../net/socket';
-import type { TradeHomeRecord } from '../../net/trading/records';
+import type { PositionRecord, TradeHomeRecord } from '../../net/trading/records';
+import type { ValuePeriod, ValuePoint } from '../../parts/valuePoints';
 import { appWindow } from '../../platform/appWindow';
-import type { InvestmentTradeState } from './investmentTrade';
 import { figuresOf, historySeries, offerOf, type TradeHistory } from './tradeFigures';
+
+/** What the trading account's screen draws. */
+export interface InvestmentTradeState {
+  accountValue: unknown;
+  pnl?: unknown;
+  tradingPositions?: PositionRecord[];
+  cash_balance?: unknown;
+  buying_power?: unknown;
+  summaryOpts: ValuePeriod;
+  dataAllSummary: ValuePoint[];
+  hasData: number;
+  bankOffer: BankOfferRecord | null;
+  switch_cash: boolean;
+  lastForceUpdate?: number;
+}
 
 export type TradeView = ScreenView<InvestmentTradeState> & { readonly _isMounted: boolean };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Localizer } from '../../core/localizer';
-import { Earnings } from '../../portfolio/earnings';
+import { Earnings } from '../../parts/earnings';
 import { type TradeStackProps, TradeStackScreen } from '../tradeStackScreen';
 import { TradePortfolio } from './tradePortfolio';
 

@@ -10,6 +10,7 @@ import { Api } from '../../net/api';
 import { fakeServer, okAnswer } from '../../test/fakeServer';
 import { RESET_MS, Trade } from '../trade';
 import { LATEST_AGAIN_MS } from './detailsStep';
+import '../../test/featureLinks';
 
 const KO = { symbol: 'KO', price: 50, max_buy_amount: 5000, max_buy_quantity: 100, quantity: 40 };
 

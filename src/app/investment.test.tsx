@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLoaderForTests } from '../core/loader';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
+import { cardAt, InvestmentHeader, SCROLL_SETTLE_MS } from '../home/investmentHeader';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
@@ -10,7 +11,6 @@ import { fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { phone } from '../test/platform';
 import { Investment, type InvestmentParams } from './investment';
 import { InvestmentBody } from './investmentBody';
-import { cardAt, InvestmentHeader, SCROLL_SETTLE_MS } from './investmentHeader';
 
 const account = (account_id: number, type: number): InvestmentAccountRecord => ({
   account_id,

@@ -13,15 +13,15 @@ import { BackChevron } from '../frame/backChevron';
 import { Components, type ComponentsState } from '../frame/components';
 import type { HeaderNavigation } from '../frame/header';
 import { innerStackOptions, innerStackTheme } from '../frame/innerStack';
+import { InvestmentController, type InvestmentSelection, type InvestmentView } from '../home/investmentController';
+import { InvestmentEmpty } from '../home/investmentEmpty';
+import { InvestmentHeader } from '../home/investmentHeader';
+import { StatementsTaxes } from '../home/statementsTaxes';
 import type { InvestmentAccountRecord } from '../net/records';
+import { Activity } from '../parts/activity';
 import type { BackKeySubscription } from '../platform/backKey';
 import { TradeSharesPerformance } from '../trading/account/tradeSharesPerformance';
-import { Activity } from './activity';
 import { InvestmentBody } from './investmentBody';
-import { InvestmentController, type InvestmentSelection, type InvestmentView } from './investmentController';
-import { InvestmentEmpty } from './investmentEmpty';
-import { InvestmentHeader } from './investmentHeader';
-import { StatementsTaxes } from './statementsTaxes';
 
 export type { InvestmentParams, InvestmentRoute };
 

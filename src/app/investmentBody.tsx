@@ -4,11 +4,11 @@ import { accountTypeName } from '../core/globals';
 import { Logger } from '../core/logger';
 import { ScreenBase } from '../core/screen';
 import { type RegistryName, TabsNavigator } from '../core/tabsNavigator';
+import { readSelection } from '../home/storedSelection';
 import { Api } from '../net/api';
 import { InvestmentPortfolio } from '../portfolio/investmentPortfolio';
 import { InvestmentTBill } from '../products/investmentTBill';
 import { InvestmentTrade } from '../trading/account/investmentTrade';
-import { readSelection } from './storedSelection';
 
 /** What the tab hands down: itself as `navRef`, and its own properties. */
 export interface AccountScreenProps {
