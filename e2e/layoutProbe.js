@@ -187,6 +187,8 @@
     let sideways = false;
     let away = false;
     let scroller = null;
+    // What the boxes inside the nearest scroll view leave: they scroll with it.
+    let inner = box;
     const mark = (how) => {
       if (how === 'gone') gone = true;
       else if (how === 'cut') cut = true;
@@ -196,6 +198,7 @@
       if (!clips(s)) continue;
       const r = rectOf(at.getBoundingClientRect());
       seen = intersect(seen, r);
+      if (!scroller && !scrolls(s)) inner = intersect(inner, r);
       if (scrolls(s)) {
         const acrossX = /(auto|scroll)/.test(s.overflowX);
         const acrossY = /(auto|scroll)/.test(s.overflowY);
@@ -221,7 +224,7 @@
       if (empty(left)) gone = true;
       else if (!inside(box, r)) cut = true;
     }
-    return { seen, placed, cut, gone, sideways, away, scroller };
+    return { seen, placed, cut, gone, sideways, away, scroller, inner };
   }
 
   function probe(options = {}) {
@@ -352,6 +355,7 @@
         sideways,
         away,
         scroller,
+        inner,
       } = shown(text.svg ? el.ownerSVGElement || el : el, whole, app, !text.svg);
       if (gone || (!away && (empty(scrolled) || empty(seen)))) continue;
       // An SVG clips its own drawing at its edges, as an overflowing box would. A text scrolled out
@@ -392,7 +396,7 @@
       for (const line of text.lines)
         placed.push({
           el,
-          line: away ? line : intersect(line, seen),
+          line: intersect(line, away ? inner : seen),
           shape: text.shape,
           svg: text.svg,
           away,

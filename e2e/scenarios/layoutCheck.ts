@@ -146,6 +146,7 @@ const sound = phone(`
   <div id="frame" class="abs" style="top: 300px; left: 0; right: 0; height: 90px; overflow: hidden auto">
     <div style="height: 900px; position: relative"><div class="abs" style="top: 60px; left: 200px">Scrolled away above</div>
     <div class="abs" style="top: 600px; left: 8px; border: 1px solid #ddd; padding: 4px">Card far below</div>
+    <div class="abs" style="top: 640px; left: 8px; width: 100px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Pioneerwave Energy Partners</div><div class="abs" style="top: 640px; left: 120px">Cancelled</div>
     <svg class="abs" style="top: 700px; font: 20px sans-serif" width="190" height="90"><text x="10" y="30">BONDS</text><text x="10" y="58">30%</text></svg></div>
   </div>
   <div class="abs" style="top: 650px; left: 16px; right: 16px; border: 1px solid #ddd">Card with a margin</div>
