@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { SandboxSettings } from '../sandbox/context.ts';
-import { LayoutWatch } from './layout.ts';
+import { LayoutWatch, layoutFindings } from './layout.ts';
 
 export interface ScenarioContext {
   page: Page;
@@ -109,10 +109,14 @@ export async function runScenarios(
       failed++;
       const file = resolve(artifacts, `${s.name.replace(/[^a-z0-9]+/gi, '_')}.png`);
       await page.screenshot({ path: file }).catch(() => {});
+      // What was drawn wrongly before the failure, and as it failed, is shown as well: it may be why
+      // a step failed.
+      layout?.record(await layoutFindings(page).catch(() => []));
+      const misdrawn = layout?.faults() ?? [];
+      const seen =
+        misdrawn.length && !String(error).includes('drawn wrongly') ? `\ndrawn wrongly:\n${misdrawn.join('\n')}` : '';
       console.log(
-        `  FAIL ${s.name}\n       ${String((error as Error).stack ?? error)
-          .split('\n')
-          .join('\n       ')}`,
+        `  FAIL ${s.name}\n       ${`${String((error as Error).stack ?? error)}${seen}`.split('\n').join('\n       ')}`,
       );
     } finally {
       await context.close();

@@ -14,6 +14,8 @@ export type LayoutRule =
   | 'control covered at its centre'
   | 'texts overlap'
   | 'text cut by its container'
+  | 'word broken across lines'
+  | 'framed box on the phone edge'
   | 'drawn outside the phone'
   | 'frame box scrolled'
   | 'placeholder in the typed text colour';

@@ -66,6 +66,21 @@
     return false;
   }
 
+  /** The first word of a text node drawn on more than one line, if any is shorter than `within`. */
+  function brokenWord(node, within) {
+    const range = document.createRange();
+    for (const match of node.nodeValue.matchAll(/[^\s\-\u2010-\u2014/]{2,}/g)) {
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const parts = [...range.getClientRects()].filter((r) => !empty(r));
+      if (parts.length < 2) continue;
+      const width = parts.reduce((sum, r) => sum + r.width, 0);
+      const h = parts[0].bottom - parts[0].top;
+      if (width < within && parts.some((r) => r.top >= parts[0].top + h / 2)) return match[0];
+    }
+    return null;
+  }
+
   const layers = new Map();
   /**
    * The layer a text is painted in: its nearest placed box the size of a screen (a stack's card, a
@@ -149,10 +164,20 @@
     return fallback;
   }
 
+  /** How much of `box` a clipping box `r` leaves, along one axis: 'whole', 'cut' or 'gone'. */
+  const along = (box, r, lo, hi) =>
+    box[hi] <= r[lo] || box[lo] >= r[hi]
+      ? 'gone'
+      : box[lo] < r[lo] - SLACK || box[hi] > r[hi] + SLACK
+        ? 'cut'
+        : 'whole';
+
   /**
    * How an element's box is clipped by its ancestors. `seen`: what shows now. `placed`: the box less
-   * what scroll views hide, which a scroll brings back. `cut`: whether a box that neither scrolls
-   * nor frames the whole drawing area hides part of it; `gone`: all of it.
+   * what scroll views hide along the way they scroll, which a scroll brings back. `cut`: whether a
+   * box that does not scroll that way, nor frames the whole drawing area, hides part of it; `gone`:
+   * all of it. `away`: a vertical scroll view has scrolled all of it out of sight; `scroller`: the
+   * nearest scroll view.
    */
   function shown(el, box, app, own = false) {
     let seen = box;
@@ -160,14 +185,36 @@
     let cut = false;
     let gone = false;
     let sideways = false;
+    let away = false;
+    let scroller = null;
+    // What the boxes inside the nearest scroll view leave: they scroll with it.
+    let inner = box;
+    const mark = (how) => {
+      if (how === 'gone') gone = true;
+      else if (how === 'cut') cut = true;
+    };
     for (let at = own ? el : el.parentElement; at && at !== document.body; at = at.parentElement) {
       const s = style(at);
       if (!clips(s)) continue;
       const r = rectOf(at.getBoundingClientRect());
       seen = intersect(seen, r);
+      if (!scroller && !scrolls(s)) inner = intersect(inner, r);
       if (scrolls(s)) {
-        placed = intersect(placed, r);
-        if (/(auto|scroll)/.test(s.overflowX) && at.scrollWidth > at.clientWidth + 1) sideways = true;
+        const acrossX = /(auto|scroll)/.test(s.overflowX);
+        const acrossY = /(auto|scroll)/.test(s.overflowY);
+        scroller ??= at;
+        placed = {
+          left: acrossX ? Math.max(placed.left, r.left) : placed.left,
+          right: acrossX ? Math.min(placed.right, r.right) : placed.right,
+          top: acrossY ? Math.max(placed.top, r.top) : placed.top,
+          bottom: acrossY ? Math.min(placed.bottom, r.bottom) : placed.bottom,
+        };
+        if (acrossX && at.scrollWidth > at.clientWidth + 1) sideways = true;
+        if (acrossY && !acrossX && along(box, r, 'top', 'bottom') === 'gone') away = true;
+        // The other way it clips as any box does; at the phone's edge, the callers see it.
+        if (!acrossX && (r.left > app.left + SLACK || r.right < app.right - SLACK))
+          mark(along(box, r, 'left', 'right'));
+        if (!acrossY && r.top > app.top + SLACK) mark(along(box, r, 'top', 'bottom'));
         continue;
       }
       const frame = r.left <= app.left + SLACK && r.right >= app.right - SLACK && r.top <= app.top + SLACK;
@@ -177,7 +224,7 @@
       if (empty(left)) gone = true;
       else if (!inside(box, r)) cut = true;
     }
-    return { seen, placed, cut, gone, sideways };
+    return { seen, placed, cut, gone, sideways, away, scroller, inner };
   }
 
   function probe(options = {}) {
@@ -226,9 +273,16 @@
       if (empty(box)) continue;
       // A page of a pager or a menu slid out sideways is off stage, not misplaced.
       if (box.right <= app.left + SLACK || box.left >= app.right - SLACK) continue;
-      const { seen, placed, cut, gone, sideways } = shown(el, box, app);
+      const { seen, placed, cut, gone, sideways, away } = shown(el, box, app);
+      if (gone) continue;
+      // Scrolled out of sight, it is judged where a scroll brings it: only whether it is cut at a side.
+      if (away) {
+        if (!sideways && (cut || placed.left < app.left - SLACK || placed.right > app.right + SLACK))
+          add('control outside the drawing area', el, box, 'scrolled out of sight');
+        continue;
+      }
       // Wholly past an edge is a layer waiting off screen (a closed sheet), not a misplaced control.
-      if (gone || empty(placed) || empty(intersect(placed, app))) continue;
+      if (empty(placed) || empty(intersect(placed, app))) continue;
       // A backdrop, as wide as the drawing area and as tall, reaches past it so no edge of it shows.
       const backdrop =
         box.left <= app.left + SLACK &&
@@ -271,7 +325,7 @@
       range.selectNodeContents(node);
       const lines = [...range.getClientRects()].map(rectOf).filter((r) => !empty(r));
       if (!lines.length) continue;
-      texts.push({ el, lines, svg: false });
+      texts.push({ el, node, lines, svg: false });
     }
     for (const el of full ? root.querySelectorAll('svg text') : []) {
       if (hidden(el) || !el.textContent.trim()) continue;
@@ -299,27 +353,55 @@
         cut,
         gone,
         sideways,
+        away,
+        scroller,
+        inner,
       } = shown(text.svg ? el.ownerSVGElement || el : el, whole, app, !text.svg);
-      if (gone || empty(scrolled) || empty(seen)) continue;
-      // An SVG clips its own drawing at its edges, as an overflowing box would.
+      if (gone || (!away && (empty(scrolled) || empty(seen)))) continue;
+      // An SVG clips its own drawing at its edges, as an overflowing box would. A text scrolled out
+      // of sight is measured where a scroll brings it, so only the phone's sides bound it.
       const svg = text.svg ? el.ownerSVGElement : null;
-      let drawn = intersect(scrolled, app);
+      let drawn = away
+        ? intersect(whole, { left: app.left, right: app.right, top: whole.top, bottom: whole.bottom })
+        : intersect(scrolled, app);
       if (svg && style(svg).overflow !== 'visible') drawn = intersect(drawn, rectOf(svg.getBoundingClientRect()));
       if (empty(drawn)) continue;
+      // SVG has no ellipsis of its own: one at the end is a chart library shortening a label to fit.
+      if (text.svg && /(\u2026|\.\.\.)$/.test(el.textContent.trim())) {
+        add('text cut by its container', el, whole, 'shortened by the chart');
+        continue;
+      }
       // Glyphs reach a little beyond the line box; only a real cut counts.
       const tolerance = Math.max(2, 0.25 * (whole.bottom - whole.top));
       const clipped =
         cut ||
         drawn.left > whole.left + 2 ||
         drawn.right < whole.right - 2 ||
-        drawn.top > Math.max(scrolled.top, whole.top) + tolerance ||
-        drawn.bottom < Math.min(scrolled.bottom, whole.bottom) - tolerance;
+        (!away && drawn.top > Math.max(scrolled.top, whole.top) + tolerance) ||
+        (!away && drawn.bottom < Math.min(scrolled.bottom, whole.bottom) - tolerance);
       const peeks = sideways && whole.top >= drawn.top - tolerance && whole.bottom <= drawn.bottom + tolerance;
       if (clipped && !ellipsis && !peeks) {
         add('text cut by its container', el, whole);
         continue;
       }
-      for (const line of text.lines) placed.push({ el, line: intersect(line, seen), shape: text.shape });
+      // A word shorter than half the screen breaks across lines only where its box is too narrow
+      // for it (a long address or number may break: no line could hold it).
+      if (!text.svg && text.lines.length > 1) {
+        const broken = brokenWord(text.node, (app.right - app.left) / 2);
+        if (broken) {
+          add('word broken across lines', el, whole, `"${broken}"`);
+          continue;
+        }
+      }
+      for (const line of text.lines)
+        placed.push({
+          el,
+          line: intersect(line, away ? inner : seen),
+          shape: text.shape,
+          svg: text.svg,
+          away,
+          scroller,
+        });
     }
     placed.sort((a, b) => a.line.top - b.line.top);
     const reported = new Set();
@@ -332,6 +414,8 @@
         if (a.el === b.el || empty(b.line)) continue;
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         if (layerOf(a.el, app) !== layerOf(b.el, app)) continue;
+        // Out of sight, a text meets only what scrolls with it.
+        if ((a.away || b.away) && a.scroller !== b.scroller) continue;
         const both = intersect(a.line, b.line);
         if (a.shape || b.shape) {
           // Turned labels (a chart's slanted dates): the boxes around them overlap by nature.
@@ -342,6 +426,10 @@
             b.shape?.height ?? b.line.bottom - b.line.top,
           );
           if (depth(sa, sb) < 0.2 * h) continue;
+        } else if (a.svg && b.svg) {
+          // A chart's text has no line height: its box is the font's own extent, which the next
+          // line must clear, or accents and descenders run into it.
+          if (both.right - both.left < 3 || both.bottom - both.top <= SLACK) continue;
         } else {
           const h = Math.min(a.line.bottom - a.line.top, b.line.bottom - b.line.top);
           // Neighbouring lines' boxes may touch; texts drawn over one another share most of a line.
@@ -352,6 +440,27 @@
         reported.add(key);
         add('texts overlap', a.el, a.line, `with ${describe(b.el)} at ${boxText(b.line, app)}`);
       }
+    }
+
+    // A framed box (a card, a field) keeps off the phone's sides: its border on the edge reads as
+    // cut. Bands as wide as the screen, strips that scroll sideways and layers off stage are left.
+    const edged = (s, side) =>
+      Number.parseFloat(s[`border${side}Width`]) >= 0.5 &&
+      s[`border${side}Style`] !== 'none' &&
+      !/rgba\(.*,\s*0\)$|transparent/.test(s[`border${side}Color`]);
+    for (const el of full ? root.querySelectorAll('*') : []) {
+      const s = style(el);
+      if (!edged(s, 'Left') && !edged(s, 'Right')) continue;
+      if (hidden(el)) continue;
+      const box = rectOf(el.getBoundingClientRect());
+      if (empty(box) || box.right <= app.left + SLACK || box.left >= app.right - SLACK) continue;
+      if (box.left <= app.left + SLACK && box.right >= app.right - SLACK) continue;
+      const onLeft = edged(s, 'Left') && box.left <= app.left + SLACK;
+      const onRight = edged(s, 'Right') && box.right >= app.right - SLACK;
+      if (!onLeft && !onRight) continue;
+      const { gone, sideways, away, placed: at } = shown(el, box, app);
+      if (gone || sideways || (!away && empty(intersect(at, app)))) continue;
+      add('framed box on the phone edge', el, box, `its ${onLeft ? 'left' : 'right'} border on the edge`);
     }
 
     // Whatever the app draws belongs inside the phone; only the device panel lives beside it.
@@ -425,6 +534,15 @@
         changedAt = Date.now();
         dirty = true;
       }).observe(document.body, { childList: true });
+      // A scroll moves what is shown without changing the document.
+      document.addEventListener(
+        'scroll',
+        () => {
+          changedAt = Date.now();
+          dirty = true;
+        },
+        true,
+      );
       return true;
     };
     // What does not move with an animation is measured as each press or focus comes, so that a

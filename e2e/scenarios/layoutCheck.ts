@@ -11,6 +11,7 @@ const phone = (app: string, extra = '') => `<!doctype html>
   #root { flex: 1; position: relative; overflow: hidden; contain: layout; }
   #navbar { height: 36px; flex: none; background: #000; }
   .abs { position: absolute; }
+  button, input { border: 0; }
 </style>
 <div id="stage"><div id="phone"><div id="statusbar"></div><div id="root">${app}</div><div id="navbar"></div></div></div>
 ${extra}`;
@@ -60,6 +61,36 @@ const faulty: [LayoutRule, string][] = [
     phone('<div style="width: 60px; overflow: hidden; white-space: nowrap">CHANGE PORTFOLIO</div>'),
   ],
   ['text cut by its container', phone('<svg width="80" height="60"><text x="40" y="30">IBOND25 30%</text></svg>')],
+  // The chart library shortened the label to fit: whole inside its chart, and still cut.
+  ['text cut by its container', phone('<svg width="200" height="60"><text x="40" y="30">STOC...</text></svg>')],
+  // A chart's lines closer than the font's own height: the next line's accents run into this one.
+  [
+    'texts overlap',
+    phone(
+      '<svg width="200" height="120" style="font: 20px sans-serif"><text x="20" y="40">58.00% Stocks</text><text x="20" y="60">30.00% Ações</text></svg>',
+    ),
+  ],
+  // Below where the screen is scrolled to, as far down as a client scrolls.
+  [
+    'texts overlap',
+    phone(
+      '<div style="height: 300px; overflow: hidden auto"><div style="height: 1200px; position: relative"><div class="abs" style="top: 900px">58.00% Stocks</div><div class="abs" style="top: 904px">30.00% Bonds</div></div></div>',
+    ),
+  ],
+  // A scroll view that scrolls up and down clips at its sides as any box does.
+  [
+    'control outside the drawing area',
+    phone(
+      '<div style="height: 300px; overflow: hidden auto"><div style="height: 1200px"><button style="margin-top: 900px; width: 480px">CONSERVATIVE</button></div></div>',
+    ),
+  ],
+  ['word broken across lines', phone('<div style="width: 60px; overflow-wrap: break-word">Classificação AAA</div>')],
+  [
+    'framed box on the phone edge',
+    phone(
+      '<div style="display: flex; gap: 24px"><div style="flex: 1; border: 1px solid #eee">Current</div><div style="flex: 1; border: 1px solid #eee">New</div></div>',
+    ),
+  ],
   [
     'drawn outside the phone',
     phone('', '<div style="position: fixed; inset: 0; background: #0006"><div>Change alias</div></div>'),
@@ -111,6 +142,16 @@ const sound = phone(`
     <button style="width: 160px">Retirement</button><button style="width: 160px">Trading</button>
   </div></div>
   <input placeholder="Optional comment" style="color: #111">
+  <div class="abs" style="top: 60px; left: 200px">Screen title</div>
+  <div id="frame" class="abs" style="top: 300px; left: 0; right: 0; height: 90px; overflow: hidden auto">
+    <div style="height: 900px; position: relative"><div class="abs" style="top: 60px; left: 200px">Scrolled away above</div>
+    <div class="abs" style="top: 600px; left: 8px; border: 1px solid #ddd; padding: 4px">Card far below</div>
+    <div class="abs" style="top: 640px; left: 8px; width: 100px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Pioneerwave Energy Partners</div><div class="abs" style="top: 640px; left: 120px">Cancelled</div>
+    <svg class="abs" style="top: 700px; font: 20px sans-serif" width="190" height="90"><text x="10" y="30">BONDS</text><text x="10" y="58">30%</text></svg></div>
+  </div>
+  <div class="abs" style="top: 650px; left: 16px; right: 16px; border: 1px solid #ddd">Card with a margin</div>
+  <div class="abs" style="top: 560px; left: 220px; width: 100px; overflow-wrap: break-word">Est. YTM at e-mail paula.reyes.family@orvo.example</div>
+  <div class="abs" style="top: 680px; left: 0; right: 0; border-bottom: 1px solid #ddd">Row as wide as the screen</div>
   <style>input::placeholder { color: #8a8a8a; }</style>
 `);
 

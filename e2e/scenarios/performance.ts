@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { runClock, signIn } from '../helpers.ts';
+import { expectLaidOut } from '../layout.ts';
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
@@ -130,6 +131,8 @@ scenario('performance: a T-bill account shows its earnings only', async ({ page,
   expect((await page.getByTestId('performance.tab.Portfolio').count()) === 0, 'no allocation tab');
   expect((await selected(page, 'Earnings')) === 'true', 'earnings chosen');
   await page.getByTestId('earnings.line').waitFor();
+  // Its date labels, below the fold, are measured as drawn.
+  await expectLaidOut(page, 'the T-bill earnings');
 });
 
 scenario(

@@ -5,7 +5,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import type { Row } from './stats.ts';
 
-export const LIGHTHOUSE_BUDGET = { performance: 98, interactiveMs: 3500 };
+export const LIGHTHOUSE_BUDGET = { performance: 98, accessibility: 100, interactiveMs: 3500 };
 
 const FIGURES: [audit: string, label: string][] = [
   ['first-contentful-paint', 'first contentful paint'],
@@ -28,7 +28,11 @@ export async function lighthouseLogIn(url: string, rows: Row[]): Promise<void> {
     ],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance', 'accessibility'],
+      logLevel: 'error',
+    });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
@@ -39,6 +43,18 @@ export async function lighthouseLogIn(url: string, rows: Row[]): Promise<void> {
       value: String(score),
       budget: `>= ${LIGHTHOUSE_BUDGET.performance}`,
       ok: score >= LIGHTHOUSE_BUDGET.performance,
+    });
+    const access = Math.round((lhr.categories.accessibility?.score ?? 0) * 100);
+    // The audits that keep the score down, so a row below the budget says what to mend.
+    const failing = Object.values(lhr.categories.accessibility?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => ref.id);
+    rows.push({
+      section,
+      measure: 'accessibility score, log-in page (mobile)',
+      value: failing.length ? `${access} (${failing.join(', ')})` : String(access),
+      budget: `>= ${LIGHTHOUSE_BUDGET.accessibility}`,
+      ok: access >= LIGHTHOUSE_BUDGET.accessibility,
     });
     const interactive = lhr.audits.interactive?.numericValue ?? Number.NaN;
     rows.push({

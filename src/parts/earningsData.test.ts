@@ -155,6 +155,15 @@ describe('the bar chart', () => {
     expect(filledHeights(option, W, H, DOWN)[0]).toBeGreaterThan(life / 5);
   });
 
+  it('labels a flat period 0% above its zero line, apart from the axis figures', () => {
+    const flat = { chart_data: { ...losses.chart_data, MTD_PERC: { value: 0 }, QTD_PERC: { value: 0 } } };
+    const texts = drawnTexts(barOption(barItems(flat)), W, H);
+    const zeros = (list: typeof texts) => list.filter((t) => t.text === '0%').length;
+    const withoutBars = drawnTexts(barOption(barItems(losses)), W, H);
+    expect(zeros(texts)).toBe(zeros(withoutBars) + 2);
+    expect(overlaps(texts)).toEqual([]);
+  });
+
   it('shows the tapped bar figure, none for zero', () => {
     const { tooltip } = barOption(barItems(record)) as { tooltip: { formatter: (p: unknown) => string } };
     expect(tooltip.formatter([{ value: '-' }, { value: 222.5 }])).toBe('222.5%');

@@ -132,7 +132,8 @@ export function barOption(items: readonly BarItem[]): ChartOption {
       position: 'top',
       color: Theme.palette.grey33,
       fontSize: Theme.type.caption,
-      formatter: ({ value }: { value?: unknown }) => barFigure(value),
+      // A flat period reads "0%" at a glance; only the tap's tooltip stays empty for it.
+      formatter: ({ value }: { value?: unknown }) => (value === 0 ? '0%' : barFigure(value)),
     },
     data: items.map((item, i) => ((i === INCEPTION_BAR) === (axis === 1) ? { ...item } : NO_BAR)),
   });

@@ -55,8 +55,17 @@ export function BillCells({ cells }: { cells: BillCell[] }) {
 }
 
 const styles = StyleSheet.create({
-  cells: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, gap: 8 },
-  cell: { flex: 1 },
+  // Each figure as wide as its words; where two do not fit beside each other the second goes below,
+  // so a long label ("Classificação") is never broken inside a word.
+  cells: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    columnGap: 8,
+    rowGap: 6,
+  },
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   label: { fontSize: Theme.type.caption, color: Theme.palette.grey6F },
   value: { fontSize: Theme.type.body, fontWeight: '500', color: Theme.palette.ink },
 });
