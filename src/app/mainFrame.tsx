@@ -128,6 +128,8 @@ export class BottomTabNavigator extends Component<FrameProps, FrameState> {
   mounted = false;
   readonly menu = createRef<Menu>();
   readonly trade = createRef<Trade>();
+  // The operator settings the tabs were last drawn from.
+  private drawnSettings: unknown = null;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -135,7 +137,9 @@ export class BottomTabNavigator extends Component<FrameProps, FrameState> {
     tabs.tabComponentPush(this);
     tabs.setMenuListener(this);
     tabs.setTradeListener(this);
-    this.refresh();
+    // The first draw has just read the cache: drawing the whole frame, Home within, again for the
+    // same settings would only delay Home's first frame.
+    if (Api.getStaticProducts() !== this.drawnSettings) this.refresh();
     Notifications.addNotificationHandler(this);
     BackButton.register();
     afterNextPaint(() => this.withLayers(() => {}));
@@ -194,7 +198,8 @@ export class BottomTabNavigator extends Component<FrameProps, FrameState> {
   }
 
   override render() {
-    const routes = visibleTabs(Api.getStaticProducts());
+    this.drawnSettings = Api.getStaticProducts();
+    const routes = visibleTabs(this.drawnSettings as ReturnType<typeof Api.getStaticProducts>);
     return (
       <View testID="main.frame" style={styles.frame}>
         <View style={styles.tabs} {...concealed(this.state.covered)}>

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RootNavigation } from '../core/rootNavigation';
-import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
+import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import { later } from '../test/actions';
@@ -102,6 +102,24 @@ describe('the dashboard', () => {
     fireEvent.click(screen.getByTestId('home.period.1month'));
     expect(screen.getByTestId('home.period.1month').getAttribute('aria-checked')).toBe('true');
     expect(screen.queryByTestId('home.noAccounts')).toBeNull();
+  });
+
+  it('draws a cached dashboard whole in its first frame, and its first refresh leaves it as it is', () => {
+    const drawn = vi.spyOn(Home.prototype, '_render');
+    show({
+      graphics: { totalInvestValue: { account_value: 3001 }, portfolio: points(200) },
+      investments: { portfolio: [account(1)] },
+    });
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home.history')).toBeTruthy();
+    expect(text('home.account.1.value')).toBe('$1,000.50');
+  });
+
+  it('draws a newer cached record on the next unforced refresh', () => {
+    show({ graphics: { totalInvestValue: { account_value: 1 } }, investments: {} });
+    Api.setStaticDataHome({ graphics: { totalInvestValue: { account_value: 3001 } }, investments: {} } as never);
+    act(() => TabsNavigator.getInstance().refreshTab('Home', false));
+    expect(text('home.total')).toBe('$3,001.00');
   });
 
   it.each([
