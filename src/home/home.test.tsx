@@ -8,8 +8,16 @@ import { later } from '../test/actions';
 import { describeReloadingScreen } from '../test/reloadingScreen';
 import { Home } from './home';
 
+// Whether the selected account's data are in, as the account switch tells it.
+const accountData = vi.hoisted(() => ({ loaded: true }));
+vi.mock('../net/changeAccount', async (original) => ({
+  ...(await original<typeof import('../net/changeAccount')>()),
+  whenAccountDataLoaded: () => Promise.resolve(accountData.loaded),
+}));
+
 afterEach(() => {
   vi.restoreAllMocks();
+  accountData.loaded = true;
 });
 
 describeReloadingScreen([
@@ -113,6 +121,21 @@ describe('the dashboard', () => {
     expect(drawn).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home.history')).toBeTruthy();
     expect(text('home.account.1.value')).toBe('$1,000.50');
+  });
+
+  it.each([
+    ['a managed account whose data are in', 'portfolio', true, [['Investment']]],
+    ['a managed account whose data did not load', 'portfolio', false, []],
+    ['a trading account, whose tab opens the live feed', 'trading', true, []],
+  ])('draws the investment tab ahead for %s', async (_case, accountType, loaded, preloaded) => {
+    accountData.loaded = loaded;
+    Api.setData({ account_id: 1, accountType } as never);
+    const preload = vi.fn();
+    vi.useFakeTimers();
+    Api.setStaticDataHome({ graphics: {}, investments: {} } as never);
+    render(<Home navigation={{ canGoBack: () => false, goBack() {}, reset() {}, preload }} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(preload.mock.calls).toEqual(preloaded);
   });
 
   it('draws a newer cached record on the next unforced refresh', () => {

@@ -11,8 +11,9 @@ import type { HeaderProps } from '../frame/header';
 import { holderName } from '../frame/holderName';
 import { PageStyles } from '../frame/styles';
 import { Api } from '../net/api';
-import { ChangeAccount } from '../net/changeAccount';
+import { ChangeAccount, whenAccountDataLoaded } from '../net/changeAccount';
 import type { HomeAccountRecord, InsurancePolicyRecord } from '../net/records';
+import { whileSelected } from '../net/selection';
 import { AccountsHead, parts, SectionHead, SummaryRow, showsNewAccount } from './dashboardParts';
 import { Home as HomeController, type HomeState, type HomeView, initialHomeState } from './homeController';
 import { AccountRow, makeDonut, PolicyRow } from './homeRows';
@@ -30,7 +31,15 @@ type HomeViewState = ComponentsState & HomeState & { appState: string };
 
 interface HomeProps {
   route?: { params?: Record<string, unknown> };
+  /** The tab navigator's own, beside what the header uses of it. */
+  navigation?: HeaderProps['navigation'] & { preload?(route: string): void };
 }
+
+/** Runs `run` when the page has nothing else to do. */
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+};
 
 const pointDate = (p: ValuePoint) => p.date;
 const accountKey = (account: HomeAccountRecord, index: number) => String(account.account_id ?? index);
@@ -58,6 +67,23 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
   override componentDidMount(): void {
     super.componentDidMount();
     this.controller.didMount();
+    this.drawInvestmentAhead();
+  }
+
+  /**
+   * A managed account's investment tab is drawn beneath Home once the account's data are in and
+   * the page is idle, so that its first visit only shows it. A trading account's tab would open
+   * the live feed, so it is drawn when it is first visited.
+   */
+  private drawInvestmentAhead(): void {
+    if (Api.getData()?.accountType === 'trading') return;
+    const live = whileSelected();
+    void whenAccountDataLoaded().then((loaded) => {
+      if (!loaded || !live()) return;
+      whenIdle(() => {
+        if (this._isMounted && live()) this.props.navigation?.preload?.('Investment');
+      });
+    });
   }
 
   override componentDidUpdate(): void {

@@ -16,6 +16,12 @@ export type AccountCallback = (changed?: false) => void;
 
 const SUPERSEDED = Symbol('superseded');
 
+// Whether the latest selection's account data have all loaded, once they have or have failed.
+let accountData: Promise<boolean> = Promise.resolve(false);
+
+/** Settles with true once the account data of the latest selection are in, with false when they failed. */
+export const whenAccountDataLoaded = (): Promise<boolean> => accountData;
+
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 onTestReset(() => {
@@ -113,6 +119,10 @@ export class ChangeAccount {
         Loader.stopLoader();
         return;
       }
+      accountData = own.then(
+        () => true,
+        () => false,
+      );
       if (!callback) {
         // The investment tab may be drawn before its data is in; it reads the cache again then.
         void own.then(() =>
