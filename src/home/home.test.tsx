@@ -127,13 +127,15 @@ describe('the dashboard', () => {
     ['a managed account whose data are in', 'portfolio', true, [['Investment']]],
     ['a managed account whose data did not load', 'portfolio', false, []],
     ['a trading account, whose tab opens the live feed', 'trading', true, []],
-  ])('draws the investment tab ahead for %s', async (_case, accountType, loaded, preloaded) => {
+    ['a client who has left Home by then', 'portfolio', true, [], false],
+  ])('draws the investment tab ahead for %s', async (_case, accountType, loaded, preloaded, focused = true) => {
     accountData.loaded = loaded;
     Api.setData({ account_id: 1, accountType } as never);
     const preload = vi.fn();
     vi.useFakeTimers();
     Api.setStaticDataHome({ graphics: {}, investments: {} } as never);
-    render(<Home navigation={{ canGoBack: () => false, goBack() {}, reset() {}, preload }} />);
+    const navigation = { canGoBack: () => false, goBack() {}, reset() {}, preload, isFocused: () => focused };
+    render(<Home navigation={navigation} />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
     expect(preload.mock.calls).toEqual(preloaded);
   });

@@ -32,7 +32,7 @@ type HomeViewState = ComponentsState & HomeState & { appState: string };
 interface HomeProps {
   route?: { params?: Record<string, unknown> };
   /** The tab navigator's own, beside what the header uses of it. */
-  navigation?: HeaderProps['navigation'] & { preload?(route: string): void };
+  navigation?: HeaderProps['navigation'] & { preload?(route: string): void; isFocused?(): boolean };
 }
 
 /** Runs `run` when the page has nothing else to do. */
@@ -72,7 +72,7 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
 
   /**
    * A managed account's investment tab is drawn beneath Home once the account's data are in and
-   * the page is idle, so that its first visit only shows it. A trading account's tab would open
+   * the page is idle while Home shows, so that its first visit only shows it. A trading account's tab would open
    * the live feed, so it is drawn when it is first visited.
    */
   private drawInvestmentAhead(): void {
@@ -81,7 +81,9 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
     void whenAccountDataLoaded().then((loaded) => {
       if (!loaded || !live()) return;
       whenIdle(() => {
-        if (this._isMounted && live()) this.props.navigation?.preload?.('Investment');
+        // Once the client has moved on (to that tab, say), the tab is drawn when it is visited.
+        const navigation = this.props.navigation;
+        if (this._isMounted && live() && navigation?.isFocused?.() !== false) navigation?.preload?.('Investment');
       });
     });
   }

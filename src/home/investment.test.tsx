@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackButton } from '../core/backButton';
 import { resetLoaderForTests } from '../core/loader';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
 import { Account } from '../net/account';
@@ -198,5 +199,35 @@ describe('the investment tab', () => {
     await act(() => settle());
     expect(screen.getByTestId('InvestmentPortfolio.screen')).toBeTruthy();
     expect(phone().backKey.exits).toBe(0);
+  });
+
+  it('drawn ahead beneath another tab, takes the back key back when it is shown', async () => {
+    store(three, 0);
+    let focus = () => {};
+    const navigation = {
+      canGoBack: () => false,
+      goBack() {},
+      reset() {},
+      addListener: (_event: 'focus', listener: () => void) => {
+        focus = listener;
+        return () => {};
+      },
+    };
+    await draw(<Investment navigation={navigation} />);
+    fireEvent.click(screen.getByTestId('InvestmentPortfolio.go.Activity'));
+    await act(() => settle());
+    // What the frame registers after the tab was drawn.
+    const later = BackButton.register();
+    try {
+      act(() => void phone().backKey.press());
+      await act(() => settle());
+      expect(screen.getByTestId('activity.screen')).toBeTruthy();
+      act(() => focus());
+      act(() => void phone().backKey.press());
+      await act(() => settle());
+      expect(screen.queryByTestId('activity.screen')).toBeNull();
+    } finally {
+      later.remove();
+    }
   });
 });

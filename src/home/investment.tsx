@@ -26,7 +26,7 @@ import { StatementsTaxes } from './statementsTaxes';
 export type { InvestmentParams, InvestmentRoute };
 
 export interface InvestmentProps {
-  navigation?: HeaderNavigation;
+  navigation?: HeaderNavigation & { addListener?(event: 'focus', listener: () => void): () => void };
   route?: { params?: InvestmentParams };
 }
 
@@ -133,7 +133,14 @@ export class Investment extends Components<InvestmentProps, InvestmentState> imp
   override componentDidMount(): void {
     super.componentDidMount();
     this.controller.didMount();
+    // Drawn ahead beneath another tab, the tab takes the back key when it is shown, as the newest
+    // handler, like a tab drawn at its first visit.
+    this.stopFocus = this.props.navigation?.addListener?.('focus', () => {
+      if (this.navigationRef.isReady()) BackButton.register(this);
+    });
   }
+
+  private stopFocus: (() => void) | undefined;
 
   override componentDidUpdate(): void {
     this.followParams();
@@ -142,6 +149,7 @@ export class Investment extends Components<InvestmentProps, InvestmentState> imp
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.stopFocus?.();
     this.subscription?.remove();
     this.subscription = null;
   }
