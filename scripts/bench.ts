@@ -44,11 +44,6 @@ const BUDGET = {
   /** The goal for the same ratio, reported beside the budget. */
   firstScreenGoal: 1.5,
   /**
-   * Sign-in to the Main frame against the bare page's first screen, medians: no slower than when
-   * every screen still came with the first load (about 140 ms against the bare page's 90 ms).
-   */
-  signInRatio: 1.55,
-  /**
    * JS heap after the last sign-in cycle against after the first, both after forced collections,
    * without V8's compiled code: that grows as more functions get hot (bounded by the program, and
    * dropped by V8 again under pressure), so it tells of warming up, not of what the app keeps.
@@ -170,13 +165,17 @@ async function logIn(page: Page): Promise<void> {
   }
 }
 
-async function signIn(browser: Browser, app: string, bare: string): Promise<void> {
+/**
+ * "Log In" to Main's first content, for the record. Main opens with Home drawn in its first frame,
+ * so this is the sign-in path's "first content", whose budget is judged there against a floor that
+ * does a sign-in's least work (one press, one fetch, a list drawn). The ratio this section once
+ * took against the bare page's cold load set a sign-in beside a start-up download and parse it
+ * shares nothing with, and moved with either.
+ */
+async function signIn(browser: Browser, app: string): Promise<void> {
   const section = 'sign-in';
   const times: number[] = [];
-  // The bare page is loaded again between sign-ins, so the ratio compares the same minutes.
-  const bareTimes: number[] = [];
   for (let i = 0; i < SIGN_INS; i++) {
-    bareTimes.push((await coldLoad(browser, bare, BARE_TEXT)).firstScreenMs);
     const context = await newBenchContext(browser);
     try {
       const page = await context.newPage();
@@ -194,16 +193,8 @@ async function signIn(browser: Browser, app: string, bare: string): Promise<void
       await context.close();
     }
   }
-  const time = median(times);
-  rows.push({ section, measure: `"Log In" to Main's first content, median of ${SIGN_INS}`, value: ms(time) });
-  const ratio = time / median(bareTimes);
-  budgetRow(
-    section,
-    'against bare first screens loaded in between (medians)',
-    ratio.toFixed(2),
-    `<= ${BUDGET.signInRatio}`,
-    ratio <= BUDGET.signInRatio,
-  );
+  rows.push({ section, measure: `"Log In" to Main's first content, median of ${SIGN_INS}`, value: ms(median(times)) });
+  rows.push({ section, measure: 'its budget', value: 'in "sign-in path", against its floor' });
 }
 
 /** The used JS heap after forced collections, and a snapshot's split of it into compiled code and the rest. */
@@ -370,7 +361,7 @@ try {
   await measure('first screen', () => firstScreen(run, app.url, bare.url, appDist));
   await measure('entry chunk', async () => entryModules(appDist));
   console.log(`Measuring ${SIGN_INS} sign-ins and ${HEAP_CYCLES} sign-in / sign-out cycles…`);
-  await measure('sign-in', () => signIn(run, app.url, bare.url));
+  await measure('sign-in', () => signIn(run, app.url));
   await measure('memory', () => heap(run, app.url));
   console.log(`Streaming the trading feed for ${FEED.seconds} s…`);
   await measure('live feed', () => feed(run, app.url, app.sandbox));

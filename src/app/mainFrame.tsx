@@ -128,6 +128,8 @@ export class BottomTabNavigator extends ScreenBase<FrameProps, FrameState> {
   override state: FrameState = { covered: false, layers: false };
   readonly menu = createRef<Menu>();
   readonly trade = createRef<Trade>();
+  // The operator settings the tabs were last drawn from.
+  private drawnSettings: unknown = null;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -135,7 +137,9 @@ export class BottomTabNavigator extends ScreenBase<FrameProps, FrameState> {
     // These listeners stay after an unmount: the next frame replaces them.
     tabs.setMenuListener(this);
     tabs.setTradeListener(this);
-    this.refresh();
+    // The first draw has just read the cache: drawing the whole frame, Home within, again for the
+    // same settings would only delay Home's first frame.
+    if (Api.getStaticProducts() !== this.drawnSettings) this.refresh();
     Notifications.addNotificationHandler(this);
     BackButton.register();
     afterNextPaint(() => this.withLayers(() => {}));
@@ -189,7 +193,8 @@ export class BottomTabNavigator extends ScreenBase<FrameProps, FrameState> {
   }
 
   override render() {
-    const routes = visibleTabs(Api.getStaticProducts());
+    this.drawnSettings = Api.getStaticProducts();
+    const routes = visibleTabs(this.drawnSettings as ReturnType<typeof Api.getStaticProducts>);
     return (
       <View testID="main.frame" style={styles.frame}>
         <View style={styles.tabs} {...concealed(this.state.covered)}>

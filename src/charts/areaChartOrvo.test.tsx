@@ -165,6 +165,22 @@ describe('AreaChartOrvo', () => {
     expect(Number(box.querySelector('svg')!.getAttribute('height'))).toBeCloseTo(H * 0.2);
   });
 
+  it('is not drawn again by a redraw around it with what it shows, and is after an update was merged', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const data = [pts(1, 2)];
+    const { chart, rerender } = await mount({ data, ...byDate });
+    const given = vi.spyOn(chart, 'setOption');
+    rerender(<AreaChartOrvo testID="chart" data={data} {...byDate} />);
+    expect(given).not.toHaveBeenCalled();
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(given).toHaveBeenCalledTimes(1);
+    rerender(<AreaChartOrvo testID="chart" data={data} {...byDate} />);
+    rerender(<AreaChartOrvo testID="chart" data={data} {...byDate} />);
+    expect(given).toHaveBeenCalledTimes(2);
+    rerender(<AreaChartOrvo testID="chart" data={data} {...byDate} colors={['#123456']} />);
+    expect(given).toHaveBeenCalledTimes(3);
+  });
+
   it('lets the style change the height but never the width', async () => {
     const { box } = await mount({ data: [pts(1, 2)], style: { height: H * 0.19, width: 10 }, ...byDate });
     expect(parseFloat(box.style.height)).toBeCloseTo(H * 0.19);

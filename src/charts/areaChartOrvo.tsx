@@ -146,6 +146,8 @@ export function legendChanged(next: string[] | false | undefined, held: string[]
 export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoState> {
   private chart: ChartHandle | null = null;
   private readonly timers = new ChartTimers();
+  // What the chart was last given in full, until an update is merged into it.
+  private drawn: unknown[] | null = null;
 
   constructor(props: AreaChartOrvoProps) {
     super(props);
@@ -160,9 +162,28 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
   }
 
   override componentDidUpdate(): void {
-    // The series list is replaced, so that a series the data no longer has is not left drawn.
-    this.chart?.setOption(this.getOption(), { replaceMerge: ['series'] });
+    // A redraw of the screen around it hands the chart what it shows already: drawing that again
+    // would cost as much as the first time.
+    if (!this.shows(this.drawnInput())) {
+      // The series list is replaced, so that a series the data no longer has is not left drawn.
+      this.setFullOption({ replaceMerge: ['series'] });
+    }
     this.refresh();
+  }
+
+  private drawnInput(): unknown[] {
+    const { dx, dy, colors } = this.props;
+    return [this.state.data, this.state.legend, dx, dy, colors];
+  }
+
+  private shows(input: unknown[]): boolean {
+    return this.drawn !== null && input.every((part, i) => part === this.drawn?.[i]);
+  }
+
+  private setFullOption(opts?: { replaceMerge: string[] }): void {
+    if (!this.chart) return;
+    this.chart.setOption(this.getOption(), opts);
+    this.drawn = this.drawnInput();
   }
 
   override componentWillUnmount(): void {
@@ -187,7 +208,10 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
       this.setState({ data, legend: Array.isArray(this.props.legend) ? this.props.legend : null });
     }
     if (changed || force) {
-      this.timers.later(UPDATE_DELAY_MS, () => this.chart?.setOption(areaChartUpdate(this.input())));
+      this.timers.later(UPDATE_DELAY_MS, () => {
+        this.drawn = null;
+        this.chart?.setOption(areaChartUpdate(this.input()));
+      });
     }
   }
 
@@ -203,7 +227,7 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
         this.timers.later(TOOLTIP_HIDE_MS, () => this.chart?.dispatchAction({ type: 'hideTip' })),
       );
     }
-    this.chart.setOption(this.getOption());
+    this.setFullOption();
   };
 
   override render() {

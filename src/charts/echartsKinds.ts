@@ -1,12 +1,5 @@
 import { BarChart, CandlestickChart, LineChart, PieChart } from 'echarts/charts';
-import {
-  DataZoomComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  ToolboxComponent,
-  TooltipComponent,
-} from 'echarts/components';
+import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { LabelLayout } from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
@@ -14,11 +7,9 @@ import { SVGRenderer } from 'echarts/renderers';
 // Only these kinds are ever drawn: areas are filled lines, donuts are pies with an inner radius.
 echarts.use([
   SVGRenderer,
-  TitleComponent,
   TooltipComponent,
   GridComponent,
   DataZoomComponent,
-  ToolboxComponent,
   LegendComponent,
   LineChart,
   PieChart,

@@ -108,6 +108,24 @@ describe('the dashboard', () => {
     expect(screen.queryByTestId('home.noAccounts')).toBeNull();
   });
 
+  it('draws a cached dashboard whole in its first frame, and its first refresh leaves it as it is', () => {
+    const drawn = vi.spyOn(Home.prototype, '_render');
+    show({
+      graphics: { totalInvestValue: { account_value: 3001 }, portfolio: points(200) },
+      investments: { portfolio: [account(1)] },
+    });
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home.history')).toBeTruthy();
+    expect(text('home.account.1.value')).toBe('$1,000.50');
+  });
+
+  it('draws a newer cached record on the next unforced refresh', () => {
+    show({ graphics: { totalInvestValue: { account_value: 1 } }, investments: {} });
+    Api.setStaticDataHome({ graphics: { totalInvestValue: { account_value: 3001 } }, investments: {} } as never);
+    act(() => TabsNavigator.getInstance().refreshTab('Home', false));
+    expect(text('home.total')).toBe('$3,001.00');
+  });
+
   it.each([
     ['no history', {}],
     ['a history of zeros', { portfolio: points(3).map((p) => ({ ...p, account_value: 0 })) }],

@@ -52,6 +52,7 @@ export class Home extends Components<HomeProps, HomeViewState> implements HomeVi
     this.showHeader = false;
     this.state = { ...this.state, ...initialHomeState(), appState: '' };
     this.controller = new HomeController(this);
+    this.state = { ...this.state, ...this.controller.firstState(this.state.summaryOpts) };
     this.controller._setAppStateHandler();
   }
 

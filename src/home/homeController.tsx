@@ -134,6 +134,8 @@ export class Home extends HomeActions {
   openNewAccountFirst = true;
 
   private stopAppState: (() => void) | null = null;
+  // The cached record the view's first state was made from, until the first refresh.
+  private drawnFrom: HomeDataRecord | null = null;
   private readonly notificationHome: NotificationHome = {
     newCustomerAccount: (products) => this.newCustomerAccount(products),
     _getBankOffers: () => this._getBankOffers(),
@@ -170,13 +172,47 @@ export class Home extends HomeActions {
     this.refresh();
   }
 
+  /**
+   * What the dashboard draws from the cache, its value history cut to `period` and its offer card
+   * chosen; null when the cache holds no readable home record.
+   */
+  private fromCache(period: ValuePeriod): Partial<HomeState> | null {
+    const summary = readSummary(Api.getStaticDataHome());
+    if (!summary) return null;
+    const settings = Api.getStaticProducts() ?? {};
+    const offers = Api.getStaticBankOffers();
+    this.bankOffers = Array.isArray(offers) ? offers : [];
+    return {
+      ...summary,
+      module_offers: settings.module_offers,
+      module_amex: settings.module_amex,
+      bankOffer: chooseOffer(this.bankOffers, settings.module_amex),
+      hideBankOffers: false,
+      opacityOffer: new Animated.Value(1),
+      ...cutSeries(summary.graphics, period),
+    };
+  }
+
+  /**
+   * The view's first state: what the first refresh would write from the cache. The dashboard is
+   * then drawn whole in its first frame, and that refresh leaves it as it is.
+   */
+  firstState(period: ValuePeriod): Partial<HomeState> {
+    if (!hasKeys(Api.getStaticDataHome())) return {};
+    const state = this.fromCache(period);
+    if (state) this.drawnFrom = Api.getStaticDataHome();
+    return state ?? {};
+  }
+
   /** From the cache, or from the server when forced or when the cache holds nothing. */
   refresh(force = false): void {
     const live = whileSelected();
     const cached = Api.getStaticDataHome();
-    const settings = Api.getStaticProducts() ?? {};
-    const modules = { module_offers: settings.module_offers, module_amex: settings.module_amex };
+    const drawnFrom = this.drawnFrom;
+    this.drawnFrom = null;
     if (force || !hasKeys(cached)) {
+      const settings = Api.getStaticProducts() ?? {};
+      const modules = { module_offers: settings.module_offers, module_amex: settings.module_amex };
       this.screenListener.pieChart = [];
       Api.getDataHome()
         .then((answer) => {
@@ -192,21 +228,13 @@ export class Home extends HomeActions {
           });
         })
         .catch((error: unknown) => Logger.error('Refresh getAccountValue ER', error));
+    } else if (cached === drawnFrom) {
+      // Drawn from this very record already.
+      this.newAccountRule(cached);
     } else {
-      const summary = readSummary(cached);
-      if (summary) {
-        const offers = Api.getStaticBankOffers();
-        this.bankOffers = Array.isArray(offers) ? offers : [];
-        this.screenListener.write(
-          {
-            ...summary,
-            ...modules,
-            bankOffer: chooseOffer(this.bankOffers, settings.module_amex),
-            hideBankOffers: false,
-            opacityOffer: new Animated.Value(1),
-          },
-          () => this._setSummary(),
-        );
+      const state = this.fromCache(this.screenListener.state.summaryOpts);
+      if (state) {
+        this.screenListener.write(state);
         this.newAccountRule(cached);
       } else {
         Logger.error('Refresh getAccountValue ER', 'Unreadable home data');
