@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
 import { Theme } from '../../core/theme';
 import { textOf } from '../../net/read';
+import { LogoImage } from './logoImage';
 
 /** The three dots that open a row's bubble. */
 function DotsIcon({ color }: { color: string }) {
@@ -56,11 +57,11 @@ export const AssetRow = memo(function AssetRow({
     <>
       {icon ??
         (uri ? (
-          <Image testID={`${testID}.logo`} source={{ uri }} style={styles.logo} resizeMode="contain" />
+          <LogoImage testID={`${testID}.logo`} uri={uri} style={styles.logo} />
         ) : (
           // The operator's logo is made for its brand colour (often white on it), so it sits on that.
           <View testID={`${testID}.logo`} style={[styles.logo, styles.fallback]}>
-            <Image source={Theme.BUSINESS_LOGO_IMG} style={styles.fallbackImage} resizeMode="contain" />
+            <LogoImage uri={Theme.BUSINESS_LOGO_IMG.uri} style={styles.fallbackImage} />
           </View>
         ))}
       <View style={styles.names}>
