@@ -147,6 +147,9 @@ export function candleOption(data: CandleChartData, legend: Legend, graph = fals
         return point[0] < size.viewSize[0] / 2 ? { top, right: 30 } : { top, left: 30 };
       },
       formatter: tooltipText,
+      // Its box goes where it would anyway, into the chart's own element; named, that element's
+      // styles are not read back (a forced style pass) at every drawing of the chart.
+      appendTo: (chart: unknown) => chart,
     },
     axisPointer: { link: [{ xAxisIndex: 'all' }] },
     grid: graph
