@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 export interface LogoImageProps {
@@ -8,6 +9,6 @@ export interface LogoImageProps {
 }
 
 /** An instrument's or the operator's logo, fitted whole inside its box. */
-export function LogoImage({ uri, style, testID }: LogoImageProps) {
+export const LogoImage = memo(function LogoImage({ uri, style, testID }: LogoImageProps) {
   return <Image testID={testID} source={{ uri }} style={style} resizeMode="contain" />;
-}
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { LogoImageProps } from './logoImage.tsx';
 
@@ -23,6 +23,6 @@ function css(style: LogoImageProps['style']): CSSProperties {
 }
 
 /** An instrument's or the operator's logo, fitted whole inside its box. */
-export function LogoImage({ uri, style, testID }: LogoImageProps) {
+export const LogoImage = memo(function LogoImage({ uri, style, testID }: LogoImageProps) {
   return <img src={uri} alt="" draggable={false} data-testid={testID} style={css(style)} />;
-}
+});

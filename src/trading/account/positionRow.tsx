@@ -1,22 +1,22 @@
 import { memo, type ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
 import { Theme } from '../../core/theme';
 import { textOf } from '../../net/read';
 import { LogoImage } from './logoImage';
 
-/** The three dots that open a row's bubble. */
-function DotsIcon({ color }: { color: string }) {
+const DOTS = 'M10 5a2 2 0 1 0 4 0a2 2 0 1 0-4 0M10 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0M10 19a2 2 0 1 0 4 0a2 2 0 1 0-4 0';
+
+/** The three dots that open a row's bubble: one shape, drawn once per row, not again with its figures. */
+const DotsIcon = memo(function DotsIcon({ color }: { color: string }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={19} r={2} fill={color} />
+      <Path d={DOTS} fill={color} />
     </Svg>
   );
-}
+});
 
 /** "12 Share/s", with a mark when the broker gives no market data for the position. */
 export const sharesLine = (quantity: unknown, noMarketData = false): string =>
