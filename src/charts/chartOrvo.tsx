@@ -10,8 +10,6 @@ export interface ChartOrvoProps {
   height: number;
   /** Called once, when the chart has been created and drawn from its first option. */
   onLoadEnd?: () => void;
-  /** Created after the frame that shows its screen: for a chart whose figures come later. */
-  afterPaint?: boolean;
   /** Passed by callers; the chart takes no notice of them. */
   backgroundColor?: string;
   script?: string;
@@ -63,7 +61,7 @@ export class ChartOrvo extends Component<ChartOrvoProps> {
   };
 
   override render() {
-    const { width, height, testID, afterPaint } = this.props;
-    return <ChartSurface testID={testID} style={{ width, height }} onReady={this.onSurface} afterPaint={afterPaint} />;
+    const { width, height, testID } = this.props;
+    return <ChartSurface testID={testID} style={{ width, height }} onReady={this.onSurface} />;
   }
 }

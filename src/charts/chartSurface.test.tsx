@@ -44,19 +44,4 @@ describe('the chart surface', () => {
     expect(onReady).toHaveBeenCalledOnce();
     expect(paint).not.toHaveBeenCalled();
   });
-
-  it('told to wait for the frame: offers its chart after it even with the renderer here', async () => {
-    vi.resetModules();
-    const { ChartSurface } = await import('./chartSurface.web.tsx');
-    const { loadCharts } = await import('./renderer.ts');
-    await loadCharts();
-    const onReady = vi.fn();
-    const paints: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((paint) => paints.push(paint));
-    render(<ChartSurface testID="surface" onReady={onReady} afterPaint />);
-    await act(async () => {});
-    expect(onReady).not.toHaveBeenCalled();
-    await flushPaints(paints);
-    await vi.waitFor(() => expect(onReady).toHaveBeenCalledOnce());
-  });
 });

@@ -6,11 +6,6 @@ export interface ChartSurfaceProps {
   testID?: string;
   /** Called once, when charts can be created on the surface. */
   onReady(create: CreateChart): void;
-  /**
-   * Made after the frame that shows its screen even when the renderer is here: a chart whose
-   * figures come later need not hold up that frame.
-   */
-  afterPaint?: boolean;
 }
 
 // The phone build needs a native SVG surface for the renderer, which is not wired in:

@@ -56,12 +56,10 @@ whenPreloading(() => {
 });
 
 /** On the web the view's node is the element the renderer draws its SVG into. */
-export function ChartSurface({ style, testID, onReady, afterPaint }: ChartSurfaceProps) {
+export function ChartSurface({ style, testID, onReady }: ChartSurfaceProps) {
   const box = useRef<ComponentRef<typeof View>>(null);
   const ready = useRef(onReady);
   ready.current = onReady;
-  // Taken when the surface is made, as the chart is.
-  const late = useRef(afterPaint);
 
   useLayoutEffect(() => {
     let live = true;
@@ -78,7 +76,7 @@ export function ChartSurface({ style, testID, onReady, afterPaint }: ChartSurfac
         };
       });
     };
-    const here = late.current ? null : chartsNow();
+    const here = chartsNow();
     if (here) {
       // The renderer came while the client signed in: the chart is in the first frame of its screen.
       drawWith(here);

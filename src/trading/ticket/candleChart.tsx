@@ -206,8 +206,6 @@ export class CandleChart extends Component<Props, State> {
             <ChartOrvo
               ref={this.chart}
               testID="candleChart.chart"
-              // Its candles come after the step is drawn: the price above need not wait for it.
-              afterPaint
               option={this.getOption()}
               width={this.window.width}
               height={this.window.height * 0.4}
