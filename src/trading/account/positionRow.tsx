@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'stretch' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.m },
   logo: { width: 38, height: 38, borderRadius: 19 },
-  fallback: { backgroundColor: Theme.MAINCOLOR, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The picture inside stays within the disc, so nothing needs clipping (a clip per row costs every frame).
+  fallback: { backgroundColor: Theme.MAINCOLOR, alignItems: 'center', justifyContent: 'center' },
   fallbackImage: { width: 26, height: 26 },
   names: { flex: 1, marginLeft: Theme.spacing.ml },
   first: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold', color: Theme.palette.grey22 },
