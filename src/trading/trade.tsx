@@ -172,9 +172,10 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
   onInstrumentSelected(item: TicketInstrument, fromOutside = false): void {
     Loader.startLoader();
     const selection = ++this.selection;
-    // The calls leave before the step is built, and travel while it is.
-    const details = Api.getInstrument(item.symbol);
+    // The calls leave before the step is built, and travel while it is; the chart's answer is
+    // the largest, so it goes first.
     askCandlesAhead(item.symbol);
+    const details = Api.getInstrument(item.symbol);
     // The step comes in without a slide: its header carries the price, which must show at once.
     this.setState({ brandSelected: item, brandFromView: fromOutside, animationEnabled: false }, () => {
       if (fromOutside) this.slideIn();

@@ -152,27 +152,30 @@ export function candleOption(data: CandleChartData, legend: Legend, graph = fals
       appendTo: (chart: unknown) => chart,
     },
     axisPointer: { link: [{ xAxisIndex: 'all' }] },
+    // The second grid holds the full-screen graph's volume bars; the ticket's chart has none, and
+    // an empty grid of as many categories would still be laid out at every drawing.
     grid: graph
       ? [
           { left: '5%', right: '5%', top: '10%', height: '40%' },
           { left: '5%', right: '5%', top: '58%', height: '23%' },
         ]
-      : [
-          { left: 35, right: 20, top: '15%', height: '70%' },
-          { left: '10%', right: '5%', top: '74%', height: '35%' },
-        ],
-    xAxis: [xAxis(false), xAxis(true)],
+      : [{ left: 35, right: 20, top: '15%', height: '70%' }],
+    xAxis: graph ? [xAxis(false), xAxis(true)] : [xAxis(false)],
     yAxis: [
       { scale: true, gridIndex: 0, axisLine: { show: false } },
-      {
-        scale: true,
-        gridIndex: 1,
-        splitNumber: 2,
-        axisLabel: { show: false },
-        axisLine: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: false },
-      },
+      ...(graph
+        ? [
+            {
+              scale: true,
+              gridIndex: 1,
+              splitNumber: 2,
+              axisLabel: { show: false },
+              axisLine: { show: false },
+              axisTick: { show: false },
+              splitLine: { show: false },
+            },
+          ]
+        : []),
     ],
     series: [
       {
