@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
@@ -114,6 +114,18 @@ export const AssetRow = memo(function AssetRow({
     </View>
   );
 });
+
+const colored = new Map<string, TextStyle>();
+
+/** A made style of one text colour, kept: rows are drawn often, and a new record costs each time. */
+export function textColor(color: string): TextStyle {
+  let style = colored.get(color);
+  if (!style) {
+    style = StyleSheet.create({ text: { color } }).text;
+    colored.set(color, style);
+  }
+  return style;
+}
 
 export const rowStyles = StyleSheet.create({
   figure: { fontSize: Theme.type.body, fontWeight: 'bold', color: Theme.palette.grey33, textAlign: 'right' },
