@@ -254,7 +254,8 @@ export class Conn {
   ): Promise<void> {
     const uri = path.startsWith('http') ? path : `${this.baseUrl}${path}`;
     const timestamp = String(Date.now());
-    const key = await Promise.resolve().then(() => sessionKey(Config.extra.auth, timestamp));
+    // Worked out here, so the request leaves in its caller's task, before what the caller draws next.
+    const key = sessionKey(Config.extra.auth, timestamp);
     this.basicAuthCreds = key;
     const multipart = request.contentType.startsWith('multipart/');
     const headers: [string, string][] = [['Accept', request.contentType]];

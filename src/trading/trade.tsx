@@ -20,6 +20,7 @@ import { recordOf } from '../net/read';
 import { Socket } from '../net/socket';
 import { appWindow } from '../platform/appWindow';
 import type { BackKeySubscription } from '../platform/backKey';
+import { askCandlesAhead } from './ticket/candles';
 import { DetailsStep } from './ticket/detailsStep';
 import {
   type KeypadCallback,
@@ -171,13 +172,17 @@ export class Trade extends Component<Record<string, unknown>, TicketState> imple
   onInstrumentSelected(item: TicketInstrument, fromOutside = false): void {
     Loader.startLoader();
     const selection = ++this.selection;
+    // The calls leave before the step is built, and travel while it is; the chart's answer is
+    // the largest, so it goes first.
+    askCandlesAhead(item.symbol);
+    const details = Api.getInstrument(item.symbol);
     // The step comes in without a slide: its header carries the price, which must show at once.
     this.setState({ brandSelected: item, brandFromView: fromOutside, animationEnabled: false }, () => {
       if (fromOutside) this.slideIn();
       this.navigate('InstrumentStep', { update: false, symbol: item.symbol });
     });
     Socket.getInstance().subscribe({ method: 'instrument', symbol: item.symbol, ibAccountId: true });
-    Api.getInstrument(item.symbol).then(
+    details.then(
       (answer) => {
         Loader.stopLoader();
         if (selection !== this.selection || !this.alive) return;

@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 export type Family = 'worksans' | 'inter';
 export type Face = 'regular' | 'semibold' | 'bold';
@@ -14,7 +14,19 @@ export function faceOf(style: StyleProp<TextStyle>): Face {
 
 export const fontName = (family: Family, face: Face): string => `${family}-${face}`;
 
+// One made style per face: a new record at each drawing of each text is turned into CSS each time.
+const FACES = StyleSheet.create(
+  Object.fromEntries(
+    (['worksans', 'inter'] as const).flatMap((family) =>
+      (['regular', 'semibold', 'bold'] as const).map((face) => {
+        const name = fontName(family, face);
+        return [name, { fontFamily: name }];
+      }),
+    ),
+  ) as Record<string, TextStyle>,
+);
+
 /** The face's family goes first, so a caller's own `fontFamily` wins. */
 export function withFace(family: Family, style: StyleProp<TextStyle>): StyleProp<TextStyle> {
-  return [{ fontFamily: fontName(family, faceOf(style)) }, style];
+  return [FACES[fontName(family, faceOf(style))], style];
 }

@@ -17,7 +17,7 @@ import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
 import { type FeedEvents, Socket } from '../../net/socket';
 import type { PositionRecord } from '../../net/trading/records';
-import { ASSET_ROW_HEIGHT, AssetRow, rowStyles, sharesLine } from './positionRow';
+import { ASSET_ROW_HEIGHT, AssetRow, rowStyles, sharesLine, textColor } from './positionRow';
 import { GAIN_COLOR, LOSS_COLOR, rowAmount, rowMoney, sortBySymbol } from './tradeFigures';
 import { noMarketDataAlert, openPositionTooltip } from './watchListAdd';
 
@@ -51,7 +51,7 @@ function PositionFigures({ position }: { position: PositionRecord }) {
       <Text style={rowStyles.figure}>{rowMoney(position.market_value)}</Text>
       <Text style={rowStyles.small}>
         {`${Localizer.t('tradeTotalPerf')} `}
-        <Text style={{ color: pnl.gain ? GAIN_COLOR : LOSS_COLOR }}>{pnl.text}</Text>
+        <Text style={textColor(pnl.gain ? GAIN_COLOR : LOSS_COLOR)}>{pnl.text}</Text>
       </Text>
       <Text style={rowStyles.small}>{sharesLine(position.quantity)}</Text>
     </>

@@ -111,6 +111,39 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
     if (isHost(father)) father.navigate(route);
   }
 
+  /**
+   * The live feed sets the figures many times a second; the parts that do not show them are the
+   * same elements until what they show changes, so they are not drawn again meanwhile (reading
+   * the chart's height also makes the browser lay the page out).
+   */
+  private graphPart: { key: readonly unknown[]; node: ReactNode } | null = null;
+  private fixedPart: { locale: string; node: ReactNode } | null = null;
+
+  private graph(): ReactNode {
+    const { hasData, dataAllSummary, summaryOpts } = this.state;
+    const key = [hasData, dataAllSummary, summaryOpts, Localizer.locale] as const;
+    if (!this.graphPart || this.graphPart.key.some((value, i) => value !== key[i])) {
+      this.graphPart = { key, node: this.renderGraph() };
+    }
+    return this.graphPart.node;
+  }
+
+  private fixedParts(): ReactNode {
+    const locale = Localizer.locale;
+    if (this.fixedPart?.locale !== locale) {
+      this.fixedPart = {
+        locale,
+        node: (
+          <>
+            {this.renderShortcuts()}
+            {this.renderButtons()}
+          </>
+        ),
+      };
+    }
+    return this.fixedPart.node;
+  }
+
   private renderGraph(): ReactNode {
     const { hasData, dataAllSummary, summaryOpts } = this.state;
     if (!hasData) {
@@ -245,10 +278,9 @@ export class InvestmentTrade extends RegisteredScreen<InvestmentTradeProps, Inve
             </View>
           }
         />
-        {this.renderGraph()}
+        {this.graph()}
         {bankOffer ? <TradeOfferCard offer={bankOffer} /> : null}
-        {this.renderShortcuts()}
-        {this.renderButtons()}
+        {this.fixedParts()}
         {this.renderCash()}
       </View>
     );

@@ -1,21 +1,22 @@
 import { memo, type ReactNode } from 'react';
-import { type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { type GestureResponderEvent, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
 import { Theme } from '../../core/theme';
 import { textOf } from '../../net/read';
+import { LogoImage } from './logoImage';
 
-/** The three dots that open a row's bubble. */
-function DotsIcon({ color }: { color: string }) {
+const DOTS = 'M10 5a2 2 0 1 0 4 0a2 2 0 1 0-4 0M10 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0M10 19a2 2 0 1 0 4 0a2 2 0 1 0-4 0';
+
+/** The three dots that open a row's bubble: one shape, drawn once per row, not again with its figures. */
+const DotsIcon = memo(function DotsIcon({ color }: { color: string }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={19} r={2} fill={color} />
+      <Path d={DOTS} fill={color} />
     </Svg>
   );
-}
+});
 
 /** "12 Share/s", with a mark when the broker gives no market data for the position. */
 export const sharesLine = (quantity: unknown, noMarketData = false): string =>
@@ -56,11 +57,11 @@ export const AssetRow = memo(function AssetRow({
     <>
       {icon ??
         (uri ? (
-          <Image testID={`${testID}.logo`} source={{ uri }} style={styles.logo} resizeMode="contain" />
+          <LogoImage testID={`${testID}.logo`} uri={uri} style={styles.logo} />
         ) : (
           // The operator's logo is made for its brand colour (often white on it), so it sits on that.
           <View testID={`${testID}.logo`} style={[styles.logo, styles.fallback]}>
-            <Image source={Theme.BUSINESS_LOGO_IMG} style={styles.fallbackImage} resizeMode="contain" />
+            <LogoImage uri={Theme.BUSINESS_LOGO_IMG.uri} style={styles.fallbackImage} />
           </View>
         ))}
       <View style={styles.names}>
@@ -114,6 +115,18 @@ export const AssetRow = memo(function AssetRow({
   );
 });
 
+const colored = new Map<string, TextStyle>();
+
+/** A made style of one text colour, kept: rows are drawn often, and a new record costs each time. */
+export function textColor(color: string): TextStyle {
+  let style = colored.get(color);
+  if (!style) {
+    style = StyleSheet.create({ text: { color } }).text;
+    colored.set(color, style);
+  }
+  return style;
+}
+
 export const rowStyles = StyleSheet.create({
   figure: { fontSize: Theme.type.body, fontWeight: 'bold', color: Theme.palette.grey33, textAlign: 'right' },
   small: { fontSize: Theme.type.footnote, color: Theme.palette.grey55, textAlign: 'right' },
@@ -128,7 +141,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'stretch' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.m },
   logo: { width: 38, height: 38, borderRadius: 19 },
-  fallback: { backgroundColor: Theme.MAINCOLOR, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The picture inside stays within the disc, so nothing needs clipping (a clip per row costs every frame).
+  fallback: { backgroundColor: Theme.MAINCOLOR, alignItems: 'center', justifyContent: 'center' },
   fallbackImage: { width: 26, height: 26 },
   names: { flex: 1, marginLeft: Theme.spacing.ml },
   first: { fontSize: Theme.type.bodyLarge, fontWeight: 'bold', color: Theme.palette.grey22 },

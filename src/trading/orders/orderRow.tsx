@@ -9,7 +9,7 @@ import { CrossIcon } from '../../icons/ticket';
 import { type Fields, textOf } from '../../net/read';
 import type { OrderRecord } from '../../net/trading/records';
 import { touchPoint } from '../../platform/touchPoint';
-import { AssetRow, ORDER_ROW_HEIGHT, rowStyles } from '../account/positionRow';
+import { AssetRow, ORDER_ROW_HEIGHT, rowStyles, textColor } from '../account/positionRow';
 import { cancelFromRow, type OrderTabs } from './orderCancel';
 import { currentStatus, firstText, orderStatusColor } from './orderFilters';
 
@@ -74,11 +74,11 @@ export const OrderRow = memo(function OrderRow({ order, mode, onPress, tabs }: O
       lines={[order.symbol, textOf(fields[`name_${locale}`]), textOf(fields[`finnhub_industry_${locale}`])]}
       right={
         <>
-          <Text style={[rowStyles.figure, { color: actionColor(order) }]}>{actionText(order)}</Text>
+          <Text style={[rowStyles.figure, textColor(actionColor(order))]}>{actionText(order)}</Text>
           <Text style={rowStyles.small}>{`${order.quantity ?? ''} ${Localizer.t('tradeShares')}`}</Text>
           <Text
             testID={`orders.row.${order._id}.third`}
-            style={[rowStyles.small, mode ? { color: orderStatusColor(order) } : null]}
+            style={[rowStyles.small, mode ? textColor(orderStatusColor(order)) : null]}
           >
             {third}
           </Text>

@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 import { ChartOrvo } from '../../charts';
@@ -40,12 +40,14 @@ function MaximiseIcon({ color }: { color: string }) {
 }
 
 /** The range row under a chart; the graph keeps 1M, 3M and 1Y the same in every language. */
-export function RangeRow(props: {
+export const RangeRow = memo(function RangeRow(props: {
   selected: string;
   onRange(range: string): void;
   onIntervals(): void;
   fixedLabels?: boolean;
   testID: string;
+  /** The language of the labels: the row is drawn again only when this or its choice changes. */
+  locale: string;
 }) {
   const marked = Format.LightenDarkenColor(Theme.MAINCOLOR, 20);
   return (
@@ -77,10 +79,18 @@ export function RangeRow(props: {
       </Pressable>
     </View>
   );
-}
+});
 
 /** The two press areas over the legend's entries, which switch the candles and the line. */
-export function LegendToggles({ onToggle, testID }: { onToggle(which: keyof Legend): void; testID: string }) {
+export const LegendToggles = memo(function LegendToggles({
+  onToggle,
+  testID,
+}: {
+  onToggle(which: keyof Legend): void;
+  testID: string;
+  /** The language of the labels read out. */
+  locale: string;
+}) {
   return (
     <>
       <Pressable
@@ -97,7 +107,7 @@ export function LegendToggles({ onToggle, testID }: { onToggle(which: keyof Lege
       />
     </>
   );
-}
+});
 
 interface Props {
   item: TicketInstrument;
@@ -171,6 +181,10 @@ export class CandleChart extends Component<Props, State> {
       ?.open((row) => this.loader.load(String(row.id)), Localizer.t('tradeTimeIntervals'), rows);
   }
 
+  // Kept, so that the rows under the chart are not drawn again with each new view.
+  private readonly onRange = (range: string): void => this.loader.selectRange(range);
+  private readonly onIntervals = (): void => this.periodOptions();
+
   private toggle = (which: keyof Legend): void => {
     if (!this.chart.current || this.state.hideChart) return;
     this.legend = { ...this.legend, [which]: !this.legend[which] };
@@ -199,12 +213,13 @@ export class CandleChart extends Component<Props, State> {
             <RangeRow
               testID="candleChart"
               selected={beforeDays}
-              onRange={(range) => this.loader.selectRange(range)}
-              onIntervals={() => this.periodOptions()}
+              onRange={this.onRange}
+              onIntervals={this.onIntervals}
+              locale={this.locale}
             />
           </>
         )}
-        <LegendToggles testID="candleChart" onToggle={this.toggle} />
+        <LegendToggles testID="candleChart" onToggle={this.toggle} locale={this.locale} />
         <Pressable
           testID="candleChart.maximise"
           accessibilityRole="button"

@@ -3,10 +3,12 @@ import { Localizer } from '../../core/localizer';
 import { Api } from '../../net/api';
 import { settle } from '../../test/fakeServer';
 import {
+  askCandlesAhead,
   CandleLoader,
   type CandleView,
   candleLabel,
   defaultInterval,
+  FIRST_ROUND_FRESH_MS,
   rangeMap,
   splitData,
   tooltipMoney,
@@ -202,5 +204,35 @@ describe('loading candles', () => {
     await settle();
     expect(asked).toEqual(['TODAY-15']);
     expect([last().chartLoaded, last().data.values.length]).toEqual([true, 0]);
+  });
+});
+
+describe('the first round sent at the pick', () => {
+  it.each([
+    ['the same symbol, at once', 'SPY', 0, 1],
+    ['another symbol', 'KO', 0, 2],
+    ['the same symbol, once it is old', 'SPY', FIRST_ROUND_FRESH_MS + 1, 2],
+  ])('is taken by the loader started for %s: %i call(s) each', async (_, picked, later, calls) => {
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    answers['TODAY-15'] = some;
+    askCandlesAhead(picked);
+    clock.mockReturnValue(now + later);
+    loader().start();
+    await settle();
+    expect([
+      vi.mocked(Api.getInstrumentCandles).mock.calls.length,
+      vi.mocked(Api.getConfigInstrument).mock.calls.length,
+    ]).toEqual([calls, calls]);
+    expect([last().chartLoaded, last().data.values.length]).toEqual([true, 1]);
+  });
+
+  it('is taken once: the next loader asks for its own', async () => {
+    answers['TODAY-15'] = some;
+    askCandlesAhead('SPY');
+    loader().start();
+    loader().start();
+    await settle();
+    expect(asked).toEqual(['TODAY-15', 'TODAY-15']);
   });
 });

@@ -147,29 +147,35 @@ export function candleOption(data: CandleChartData, legend: Legend, graph = fals
         return point[0] < size.viewSize[0] / 2 ? { top, right: 30 } : { top, left: 30 };
       },
       formatter: tooltipText,
+      // Its box goes where it would anyway, into the chart's own element; named, that element's
+      // styles are not read back (a forced style pass) at every drawing of the chart.
+      appendTo: (chart: unknown) => chart,
     },
     axisPointer: { link: [{ xAxisIndex: 'all' }] },
+    // The second grid holds the full-screen graph's volume bars; the ticket's chart has none, and
+    // an empty grid of as many categories would still be laid out at every drawing.
     grid: graph
       ? [
           { left: '5%', right: '5%', top: '10%', height: '40%' },
           { left: '5%', right: '5%', top: '58%', height: '23%' },
         ]
-      : [
-          { left: 35, right: 20, top: '15%', height: '70%' },
-          { left: '10%', right: '5%', top: '74%', height: '35%' },
-        ],
-    xAxis: [xAxis(false), xAxis(true)],
+      : [{ left: 35, right: 20, top: '15%', height: '70%' }],
+    xAxis: graph ? [xAxis(false), xAxis(true)] : [xAxis(false)],
     yAxis: [
       { scale: true, gridIndex: 0, axisLine: { show: false } },
-      {
-        scale: true,
-        gridIndex: 1,
-        splitNumber: 2,
-        axisLabel: { show: false },
-        axisLine: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: false },
-      },
+      ...(graph
+        ? [
+            {
+              scale: true,
+              gridIndex: 1,
+              splitNumber: 2,
+              axisLabel: { show: false },
+              axisLine: { show: false },
+              axisTick: { show: false },
+              splitLine: { show: false },
+            },
+          ]
+        : []),
     ],
     series: [
       {
@@ -233,6 +239,48 @@ onTestReset(() => {
   lastRanges = null;
 });
 
+type ConfigAnswer = Awaited<ReturnType<typeof Api.getConfigInstrument>>;
+
+/** The first round of a chart's calls, sent when its instrument is picked. */
+interface FirstRound {
+  symbol: string;
+  range: string;
+  interval: string | undefined;
+  candles: Promise<CandlesAnswer> | null;
+  config: Promise<ConfigAnswer>;
+  at: number;
+}
+
+/** A first round taken later than this after it was sent is old: its loader asks again. */
+export const FIRST_ROUND_FRESH_MS = 2000;
+
+let firstRound: FirstRound | null = null;
+onTestReset(() => {
+  firstRound = null;
+});
+
+/**
+ * Sends a chart's first round of calls (the configuration, and the candles on the interval it is
+ * expected to give) at once, so that they travel while the step that draws them is being built;
+ * the next loader started for the symbol and range takes them.
+ */
+export function askCandlesAhead(symbol: string, range = 'TODAY'): void {
+  const interval = defaultInterval(lastRanges ?? builtInRanges(), range);
+  const candles = interval ? Api.getInstrumentCandles(symbol, range, interval) : null;
+  const config = Api.getConfigInstrument();
+  // A failure is reported by the loader that takes the round; one never taken goes unheard.
+  candles?.catch(() => {});
+  config.catch(() => {});
+  firstRound = { symbol, range, interval, candles, config, at: Date.now() };
+}
+
+function takeFirstRound(symbol: string, range: string): FirstRound | null {
+  const round = firstRound;
+  firstRound = null;
+  if (!round || round.symbol !== symbol || round.range !== range) return null;
+  return Date.now() - round.at <= FIRST_ROUND_FRESH_MS ? round : null;
+}
+
 export class CandleLoader {
   private ranges: RangeMap = builtInRanges();
   /** Candles asked beside the configuration, on the interval it was expected to give. */
@@ -258,10 +306,11 @@ export class CandleLoader {
    */
   start(): void {
     const range = this.view.beforeDays;
-    const interval = defaultInterval(lastRanges ?? this.ranges, range);
+    const ahead = takeFirstRound(this.symbol, range);
+    const interval = ahead ? ahead.interval : defaultInterval(lastRanges ?? this.ranges, range);
     let configured = false;
     if (interval) {
-      const call = Api.getInstrumentCandles(this.symbol, range, interval);
+      const call = ahead?.candles ?? Api.getInstrumentCandles(this.symbol, range, interval);
       this.early = { range, interval, call };
       // A failure is reported by the load that uses the request, if one does.
       call.then(
@@ -271,7 +320,7 @@ export class CandleLoader {
         () => {},
       );
     }
-    Api.getConfigInstrument().then(
+    (ahead?.config ?? Api.getConfigInstrument()).then(
       (answer) => {
         configured = true;
         const map = rangeMap(answer?.instrumentsPeriodsIntervals);

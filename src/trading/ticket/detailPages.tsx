@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import { Format } from '../../core/format';
@@ -43,7 +43,9 @@ export const STAT_CARDS: StatRow[][] = [
 
 /** The day's figures and the year's extremes, in two cards side by side. */
 export function StatsPage({ item }: { item?: Fields | null }) {
-  const width = appWindow.size().width * 0.8;
+  // Read once: reading the frame's size makes the browser lay out what changed so far, and the
+  // figures come in while the step is still being drawn.
+  const [width] = useState(() => appWindow.size().width * 0.8);
   return (
     <View testID="statsPage" style={styles.section}>
       <Text style={styles.sectionTitle}>{Localizer.t('tradeInstrumentStats').toUpperCase()}</Text>

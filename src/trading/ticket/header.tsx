@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import { Format } from '../../core/format';
 import { Localizer } from '../../core/localizer';
@@ -8,6 +8,7 @@ import { SwapIcon, TrendArrow } from '../../icons/ticket';
 import { Api } from '../../net/api';
 import { type Fields, recordOf, textOf } from '../../net/read';
 import { type FeedEvents, type InstrumentUpdate, Socket } from '../../net/socket';
+import { LogoImage } from '../account/logoImage';
 
 export type HeaderMode = 'view' | 'market_buy' | 'market_sell' | 'review';
 
@@ -123,7 +124,7 @@ export class Header extends Component<Props, State> {
     return (
       <View testID="tradeHeader" style={styles.box}>
         <View style={styles.row}>
-          <Image source={logo ? { uri: logo } : Theme.BUSINESS_LOGO_IMG} style={styles.logo} resizeMode="contain" />
+          <LogoImage uri={logo || Theme.BUSINESS_LOGO_IMG.uri} style={styles.logo} />
           <View style={styles.identity}>
             <Text style={styles.symbol}>{textOf(item.symbol) ?? ''}</Text>
             <Text numberOfLines={1}>{textOf(item[`name_${locale}`]) ?? ''}</Text>

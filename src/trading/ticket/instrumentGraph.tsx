@@ -103,6 +103,7 @@ export class TradeInstrumentGraph extends Component<object, State> {
               selected={beforeDays}
               onRange={(range) => this.loader.selectRange(range)}
               onIntervals={() => this.setState({ showPeriodSelector: true })}
+              locale={Localizer.locale}
             />
           </View>
         </View>
@@ -114,7 +115,7 @@ export class TradeInstrumentGraph extends Component<object, State> {
             width={height * 0.9}
             height={width * 0.9}
           />
-          <LegendToggles testID="instrumentGraph" onToggle={this.toggle} />
+          <LegendToggles testID="instrumentGraph" onToggle={this.toggle} locale={Localizer.locale} />
           {chartLoaded ? null : (
             <ActivityIndicator
               accessibilityLabel={Localizer.t('iconLabels.loading')}

@@ -28,6 +28,8 @@ interface DetailProps {
 /** The chart, the statistics and the news of one instrument. */
 export class TradeInstrument extends Component<DetailProps, { item: TicketInstrument }> {
   override state = { item: this.props.item };
+  // Read once: reading the frame's size makes the browser lay out what changed so far.
+  private readonly chartBox = { minHeight: appWindow.size().height * 0.35 };
 
   override componentDidUpdate(): void {
     // Only the financials arriving make the body take a newer record.
@@ -38,12 +40,7 @@ export class TradeInstrument extends Component<DetailProps, { item: TicketInstru
     const { item } = this.state;
     return (
       <View>
-        <CandleChart
-          item={item}
-          beforeDays="TODAY"
-          chartListener={this.props.chartListener}
-          style={{ minHeight: appWindow.size().height * 0.35 }}
-        />
+        <CandleChart item={item} beforeDays="TODAY" chartListener={this.props.chartListener} style={this.chartBox} />
         <StatsPage item={item} />
         <NewsPage item={item} loadListener={this.props.loadListener} />
       </View>

@@ -54,6 +54,23 @@ describe('the instrument search', () => {
     expect(screen.getByTestId('trade.search.more')).toBeTruthy();
   });
 
+  it('keeps its foot spinner still while the ticket is closed, and turns it when it opens', async () => {
+    const watchers: (() => void)[] = [];
+    const state = { isOpen: false };
+    ticketRef.father = { state, watch: (fn: () => void) => watchers.push(fn) && (() => {}) } as never;
+    render(<SearchStep />);
+    await act(() => settle());
+    const spinning = () =>
+      getComputedStyle(screen.getByTestId('trade.search.more').firstElementChild as Element).animationPlayState;
+    const before = spinning();
+    state.isOpen = true;
+    await act(async () => {
+      for (const fn of watchers) fn();
+      await settle();
+    });
+    expect([before, spinning()]).toEqual(['paused', 'running']);
+  });
+
   it('loads its lists when the ticket opens after a switch to a trading account', async () => {
     Api.setData({ accountType: 'portfolio' } as never);
     const watchers: (() => void)[] = [];

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   type GestureResponderEvent,
-  Image,
   Pressable,
   StyleSheet,
   TextInput,
@@ -22,6 +21,7 @@ import type { InstrumentRecord, WatchListRecord } from '../../net/trading/record
 import { NEW_LIST_CODE } from '../../overlays/bottomList';
 import { toast } from '../../platform/toast';
 import { touchPoint } from '../../platform/touchPoint';
+import { LogoImage } from '../account/logoImage';
 import { openInstrumentTooltip } from '../account/watchListAdd';
 import { FilterPicker, SearchField, searchStyles } from '../searchParts';
 import { type TicketInstrument, ticketRef } from './father';
@@ -66,6 +66,8 @@ interface State {
   data: InstrumentRecord[];
   reachedEnd?: boolean;
   refreshing: boolean;
+  /** The ticket is open: a closed one keeps its steps, and nothing in them should keep spinning. */
+  shown: boolean;
 }
 
 /** The ticket's first step: instruments found page by page as the client types or filters. */
@@ -76,6 +78,7 @@ export class SearchStep extends Component<object, State> {
     industryFilter: allChoice('industry'),
     data: [],
     refreshing: false,
+    shown: Boolean(ticketRef.father?.state.isOpen),
   };
   private searchPage = 0;
   /** Each request's number; only the answer to the latest one is drawn. */
@@ -93,7 +96,9 @@ export class SearchStep extends Component<object, State> {
     // opened for: a switch to a trading account since then loads the lists at the opening.
     this.unwatch =
       ticketRef.father?.watch(() => {
-        if (ticketRef.father?.state.isOpen) this.start();
+        const shown = Boolean(ticketRef.father?.state.isOpen);
+        if (shown) this.start();
+        if (this.mounted && shown !== this.state.shown) this.setState({ shown });
       }) ?? null;
   }
 
@@ -197,11 +202,7 @@ export class SearchStep extends Component<object, State> {
           onPress={() => ticketRef.father?.onInstrumentSelected(item as TicketInstrument, false)}
           onLongPress={(event) => this.openMenu(item, event)}
         >
-          <Image
-            source={item.logo ? { uri: item.logo } : Theme.BUSINESS_LOGO_IMG}
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          <LogoImage uri={item.logo || Theme.BUSINESS_LOGO_IMG.uri} style={styles.logo} />
           <View style={styles.rowText}>
             <Text style={styles.symbol}>{item.symbol}</Text>
             <Text numberOfLines={1}>{textOf(fields[`name_${locale}`]) ?? ''}</Text>
@@ -224,7 +225,7 @@ export class SearchStep extends Component<object, State> {
   };
 
   override render() {
-    const { assetTypeFilter, industryFilter, data, reachedEnd, refreshing, textToFind } = this.state;
+    const { assetTypeFilter, industryFilter, data, reachedEnd, refreshing, textToFind, shown } = this.state;
     return (
       <View testID="trade.search" style={styles.page}>
         <View style={searchStyles.filters}>
@@ -253,6 +254,7 @@ export class SearchStep extends Component<object, State> {
           ListFooterComponent={
             reachedEnd ? undefined : (
               <ActivityIndicator
+                animating={shown}
                 accessibilityLabel={Localizer.t('iconLabels.loading')}
                 testID="trade.search.more"
                 style={styles.more}
