@@ -12,7 +12,11 @@ export async function openApp(page: Page, baseUrl: string): Promise<void> {
 
 /** Types the credentials into the log-in screen and sends them. */
 export async function logIn(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByTestId('login.username').fill(username);
+  const name = page.getByTestId('login.username');
+  await name.fill(username);
+  // The remembered e-mail can be drawn into the field just after the fill selected it empty, and
+  // the typed text then lands behind it; the app keeps what the client typed from then on.
+  if ((await name.inputValue()) !== username) await name.fill(username);
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
 }
@@ -127,22 +131,34 @@ export async function insideApp(page: Page, testId: string): Promise<boolean> {
   );
 }
 
+let stillWaits = 0;
+
 /**
- * Waits until the element has stopped moving (its box the same over a few frames): a press on
- * something in a sheet still sliding in lands where the sheet was, not where it comes to rest.
+ * Waits until the element has stopped moving: a press on something in a sheet still sliding in
+ * lands where the sheet was, not where it comes to rest. The page runs on Playwright's clock,
+ * which plays the app's animation frames on a timer of its own, so on a busy machine a sliding
+ * sheet can stand still over several drawn frames: still means the same box over a few drawn
+ * frames and over a stretch of the app's own time (so not while the page clock is paused).
  */
 export async function waitForStill(page: Page, testId: string): Promise<void> {
+  const token = `w${++stillWaits}`;
   await page.waitForFunction(
-    (id) => {
+    ({ id, token, frames, ms }) => {
+      const memo = window as unknown as { __still?: Record<string, { box: string; since: number; seen: number }> };
+      memo.__still ??= {};
       const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      if (!box) return false;
-      const memo = window as unknown as { __stillBox?: string; __stillCount?: number };
-      const now = `${box.x},${box.y},${box.width},${box.height}`;
-      memo.__stillCount = memo.__stillBox === now ? (memo.__stillCount ?? 0) + 1 : 0;
-      memo.__stillBox = now;
-      return memo.__stillCount >= 3;
+      const now = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
+      const last = memo.__still[token];
+      if (!box || !last || last.box !== now) {
+        memo.__still[token] = { box: now, since: Date.now(), seen: 0 };
+        return false;
+      }
+      last.seen++;
+      if (last.seen < frames || Date.now() - last.since < ms) return false;
+      delete memo.__still[token];
+      return true;
     },
-    testId,
+    { id: testId, token, frames: 3, ms: 60 },
     { polling: 'raf' },
   );
 }
@@ -152,4 +168,45 @@ export async function pressStill(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor();
   await waitForStill(page, testId);
   await page.getByTestId(testId).click();
+}
+
+/** The app-wide sheets a scenario opens, closes and presses in. */
+export type SheetHost = 'bottomOptions' | 'bottomDetails' | 'bottomDetails2' | 'bottomList';
+
+/** Waits until the sheet is showing and has come to rest. */
+export async function waitForSheet(page: Page, host: SheetHost): Promise<void> {
+  await page.getByTestId(`${host}.panel`).waitFor();
+  await waitForStill(page, `${host}.panel`);
+}
+
+/** Closes the sheet with its cross once it rests, and waits until `shown`, the screen it showed, is gone. */
+export async function closeSheet(page: Page, shown: string, host: SheetHost = 'bottomDetails'): Promise<void> {
+  await pressStill(page, `${host}.close`);
+  await page.getByTestId(shown).waitFor({ state: 'detached' });
+}
+
+/** Opens the selected account's more-options sheet (the investment tab first if it is not showing). */
+export async function openOptions(page: Page): Promise<void> {
+  if (!(await page.getByTestId('bottomOptions').isVisible())) {
+    const tab = page.getByTestId('tabs.Investment');
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+    await pressStill(page, 'investment.moreOptions');
+  }
+  await waitForSheet(page, 'bottomOptions');
+}
+
+/**
+ * Presses a tile of the more-options sheet, opening it first when it is not open, and waits for
+ * the sheet the tile opens to come to rest; the options stay open beneath it.
+ */
+export async function fromOptions(page: Page, key: string): Promise<void> {
+  await openOptions(page);
+  await pressStill(page, `bottomOptions.tile.${key}`);
+  await waitForSheet(page, 'bottomDetails');
+}
+
+/** Closes the more-options sheet and waits until it is gone. */
+export async function closeOptions(page: Page): Promise<void> {
+  await pressStill(page, 'bottomOptions.close');
+  await page.getByTestId('bottomOptions').waitFor({ state: 'detached' });
 }

@@ -1,13 +1,16 @@
-import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { scenario } from '../harness.ts';
-import { deliver, fromMenu, logIn, openApp, signIn, waitForMenu } from '../helpers.ts';
-
-/** Closes the sheet on top by its cross; the menu it was opened from stays open beneath. */
-async function closeSheet(page: Page, testId: string): Promise<void> {
-  await page.getByTestId('bottomDetails.close').click();
-  await page.getByTestId(testId).waitFor({ state: 'detached' });
-}
+import {
+  closeSheet,
+  deliver,
+  fromMenu,
+  fromOptions,
+  logIn,
+  openApp,
+  openOptions,
+  signIn,
+  waitForMenu,
+} from '../helpers.ts';
 
 // Each edition draws the same screens in its own colours, so each is checked.
 for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
@@ -141,9 +144,7 @@ for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
       await page.getByTestId('header.back').click();
       await page.getByTestId('main.frame').waitFor();
 
-      await page.getByTestId('tabs.Investment').click();
-      await page.getByTestId('investment.moreOptions').click();
-      await page.getByTestId('bottomOptions.tile.add_funds').waitFor();
+      await openOptions(page);
       await check('account options sheet');
       await page.getByTestId('panel.back').click();
       await page.getByTestId('bottomOptions.tile.add_funds').waitFor({ state: 'detached' });
@@ -154,15 +155,6 @@ for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
     },
     { edition },
   );
-}
-
-/** Opens a tile of the selected account's more-options sheet. */
-async function fromOptions(page: Page, key: string): Promise<void> {
-  // The sheet stays open beneath the screen a tile opened, so only its first use opens it.
-  if (!(await page.getByTestId('bottomOptions.tile.add_funds').count())) {
-    await page.getByTestId('investment.moreOptions').click();
-  }
-  await page.getByTestId(`bottomOptions.tile.${key}`).click();
 }
 
 // The screens where clients see and move money, with the sheets and lists they open.

@@ -4,25 +4,13 @@ import { fundingChannels } from '../../sandbox/catalog.ts';
 import { depositInstructions, type ShownFunding } from '../../src/funding/depositText.ts';
 import TranslationsEn from '../../src/i18n/en.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, signIn, waitForStill } from '../helpers.ts';
+import { alertShown, fromOptions, signIn, waitForStill } from '../helpers.ts';
 
 /** The English table's lookup, as the app fills `%{name}` placeholders. */
 function english(key: string, options: Record<string, string> = {}): string {
   let entry: unknown = TranslationsEn;
   for (const part of key.split('.')) entry = (entry as Record<string, unknown> | undefined)?.[part];
   return String(entry ?? key).replace(/%\{(\w+)\}/g, (_, name: string) => options[name] ?? '');
-}
-
-/** Opens a tile of the selected account's more-options sheet. */
-async function fromOptions(page: Page, key: string): Promise<void> {
-  await page.getByTestId('tabs.Investment').click();
-  // The account's own calls still land after the Main frame opens; a tile pressed meanwhile is
-  // sometimes not taken (see the broker sign-on scenario), so the options wait for them.
-  await page.waitForLoadState('networkidle');
-  await page.getByTestId('investment.moreOptions').click();
-  await page.getByTestId(`bottomOptions.tile.${key}`).waitFor();
-  await waitForStill(page, `bottomOptions.tile.${key}`);
-  await page.getByTestId(`bottomOptions.tile.${key}`).click();
 }
 
 const texts = (page: Page, pattern: string) => page.locator(`[data-testid^="${pattern}"]`).allTextContents();
@@ -159,18 +147,7 @@ scenario('account settings: the broker sign-on opens under the current password'
   const { page, baseUrl } = ctx;
   await signIn(page, baseUrl, 'trading@orvo.example');
   await fromOptions(page, 'settingsAccount');
-  // Now and then, right after a trading sign-in, the browser runs lose this one press (no
-  // request, no log, the sheet stays open); the scenario is about the broker page, so it presses
-  // once more rather than fail on that.
-  const settings = page.getByTestId('settingsAccount.screen');
-  if (
-    !(await settings.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    await page.getByTestId('bottomOptions.tile.settingsAccount').click();
-  await settings.waitFor();
+  await page.getByTestId('settingsAccount.screen').waitFor();
   await waitForStill(page, 'settingsAccount.screen');
   await page.getByTestId('settingsAccount.broker.open').click();
   await page.getByTestId('brokerPage.banner').waitFor();

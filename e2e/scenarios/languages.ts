@@ -5,7 +5,7 @@ import { NO_TEXT_BY_DESIGN, RENAMED_KEYS } from '../../src/i18n/keys.ts';
 import TranslationsPt, { AppTextsPt } from '../../src/i18n/pt.ts';
 import type { TextGroup } from '../../src/i18n/types.ts';
 import { expect, scenario } from '../harness.ts';
-import { openApp, signIn, waitForMenu } from '../helpers.ts';
+import { closeOptions, closeSheet, fromOptions, openApp, signIn, waitForMenu } from '../helpers.ts';
 
 type Group = TextGroup | Record<string, unknown>;
 
@@ -102,16 +102,9 @@ function checker(page: Page, locale: 'es' | 'pt') {
 const veilDown = (page: Page) => page.getByTestId('loader.veil').waitFor({ state: 'detached' });
 
 async function optionsSheet(page: Page, tile: string, screen: string): Promise<void> {
-  // The options stay open under the sheet a tile opened.
-  if (!(await page.getByTestId('bottomOptions').isVisible())) await page.getByTestId('investment.moreOptions').click();
-  await page.getByTestId(`bottomOptions.tile.${tile}`).click();
+  await fromOptions(page, tile);
   await page.getByTestId(screen).waitFor();
   await veilDown(page);
-}
-
-async function closeSheet(page: Page, screen: string): Promise<void> {
-  await page.getByTestId('bottomDetails.close').click();
-  await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
 for (const [locale, phone] of [
@@ -152,8 +145,7 @@ for (const [locale, phone] of [
         await closeSheet(page, screen);
       }
       await check('more options');
-      await page.getByTestId('bottomOptions.close').click();
-      await page.getByTestId('bottomOptions').waitFor({ state: 'detached' });
+      await closeOptions(page);
       await page.getByTestId('InvestmentPortfolio.go.Activity').click();
       await page.getByTestId('activity.row.0').waitFor();
       await check('account activity');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { FaultName, SandboxFault, SandboxSettings } from '../../sandbox/context.ts';
 import { MALFORMED } from '../../sandbox/testing.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, pressStill, runClock, signIn } from '../helpers.ts';
+import { alertShown, fromOptions, pressAlert, pressStill, runClock, signIn } from '../helpers.ts';
 
 // Each call the money screens read, answered with malformed forms of its real answer: the
 // screen shows no page error, no blank frame, its veil down within 2 s and no figure it could
@@ -176,9 +176,7 @@ scenario('malformed: the new instruction’s pickers say their list failed and a
   )) {
     await signIn(page, baseUrl, 'portfolio@orvo.example');
     fail(settings, calls, fault);
-    await page.getByTestId('tabs.Investment').click();
-    await page.getByTestId('investment.moreOptions').click();
-    await pressStill(page, 'bottomOptions.tile.withdrawAccounts');
+    await fromOptions(page, 'withdrawAccounts');
     await pressStill(page, 'withdrawalManagement.add');
     await page.getByTestId('retirementAccounts').waitFor();
     await dismissAlerts(page);

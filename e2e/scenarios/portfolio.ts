@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { SandboxSettings } from '../../sandbox/context.ts';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, pressStill, runClock, signIn } from '../helpers.ts';
+import { alertShown, fromOptions, pressAlert, runClock, signIn } from '../helpers.ts';
 
 async function openPortfolio(page: Page): Promise<void> {
   await page.getByTestId('tabs.Investment').click();
@@ -86,8 +86,7 @@ scenario(
     expect((await text(page, 'portfolio.sectionTitle')) === 'CAMBIAR PORTAFOLIO', 'the title of a change');
     expect((await text(page, 'portfolio.pending.name')) === 'CONSERVADOR', 'the requested portfolio');
     expect((await text(page, 'portfolio.pending.status')) === 'Pendiente', 'its status');
-    await page.getByTestId('investment.moreOptions').click();
-    await pressStill(page, 'bottomOptions.tile.activities');
+    await fromOptions(page, 'activities');
     await page.getByTestId('bottomDetails.title').filter({ hasText: 'ACTIVIDADES' }).waitFor();
     expect((await page.getByTestId('bottomOptions').count()) === 1, 'the options sheet stays beneath');
   },
@@ -154,8 +153,7 @@ scenario(
   async ({ page, baseUrl }) => {
     await signIn(page, baseUrl, 'portfolio@orvo.example');
     await openPortfolio(page);
-    await page.getByTestId('investment.moreOptions').click();
-    await pressStill(page, 'bottomOptions.tile.support');
+    await fromOptions(page, 'support');
     await page.getByTestId('bottomDetails.title').filter({ hasText: 'SUPPORT' }).waitFor();
 
     await awayFor(page, 9);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, signIn, waitForStill } from '../helpers.ts';
+import { alertShown, openOptions, pressAlert, signIn, waitForStill } from '../helpers.ts';
 
 const veilDown = (page: Page) => page.getByTestId('loader.veil').waitFor({ state: 'detached' });
 
@@ -77,7 +77,7 @@ scenario(
     const maturity = (await page.getByTestId('tbill.bill.maturity').textContent()) ?? '';
     expect(/^(ENE|FEB|MAR|ABR|MAY|JUN|JUL|AGO|SEP|OCT|NOV|DIC) \d{2} \d{4}$/.test(maturity), `maturity: ${maturity}`);
     await page.getByTestId('tbill.cash').waitFor();
-    await page.getByTestId('investment.moreOptions').click();
+    await openOptions(page);
     await page.getByTestId('bottomOptions.tile.statements').waitFor();
   },
   { locale: 'es-MX' },

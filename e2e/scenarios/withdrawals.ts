@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, signIn } from '../helpers.ts';
-
-/** Opens a tile of the selected account's more-options sheet. */
-async function fromOptions(page: Page, key: string): Promise<void> {
-  await page.getByTestId('tabs.Investment').click();
-  await page.getByTestId('investment.moreOptions').click();
-  await page.getByTestId(`bottomOptions.tile.${key}`).click();
-}
+import { alertShown, fromOptions, pressAlert, pressStill, signIn } from '../helpers.ts';
 
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
 
 /** Picks a row of the withdraw screen's own list once it has slid in. */
 async function pickRow(page: Page, opener: string, index: number): Promise<void> {
   await page.getByTestId(opener).click();
-  await page.getByTestId(`withdrawList.row.${index}`).click();
+  await pressStill(page, `withdrawList.row.${index}`);
   await page.getByTestId('withdrawList').waitFor({ state: 'detached' });
 }
 
