@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { FaultName, SandboxFault, SandboxSettings } from '../../sandbox/context.ts';
-import { MALFORMED } from '../../sandbox/testing.ts';
+import { malformedFormsBut } from '../../sandbox/testing.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, fromOptions, pressAlert, pressStill, runClock, signIn } from '../helpers.ts';
 
@@ -8,14 +8,8 @@ import { alertShown, fromOptions, pressAlert, pressStill, runClock, signIn } fro
 // screen shows no page error, no blank frame, its veil down within 2 s and no figure it could
 // not read.
 
-const FORMS: [string, SandboxFault][] = [
-  ['no data', { kind: 'malformed', reshape: MALFORMED.noData }],
-  ['wrong types', { kind: 'malformed', reshape: MALFORMED.wrongTypes }],
-  ['lists and records swapped', { kind: 'malformed', reshape: MALFORMED.swapped }],
-  ['empty lists', { kind: 'malformed', reshape: MALFORMED.emptyLists }],
-  ['numbers too large to be numbers', { kind: 'malformed', reshape: MALFORMED.hugeNumbers }],
-  ['HTTP 500', { kind: 'http', status: 500 }],
-];
+// A truncated body is the sandbox test's; in the browser a cut answer fails as the 500 does.
+const FORMS = malformedFormsBut('truncated JSON');
 
 /** Forms after which the call has given the screen nothing it can read as a figure. */
 const FAILED = new Set(['no data', 'lists and records swapped', 'HTTP 500']);
@@ -206,7 +200,7 @@ scenario('malformed: a policy document that cannot be read is said', async (ctx)
   await signIn(page, baseUrl, 'insurance@orvo.example');
   await page.getByTestId('tabs.Insurance').click();
   await page.getByTestId('insurance.policy.1').waitFor();
-  const forms: [string, SandboxFault][] = [
+  const forms: (readonly [string, SandboxFault])[] = [
     ...FORMS,
     ['truncated JSON', { kind: 'http', status: 200, body: '{"data":{"document":"JVB' }],
   ];
