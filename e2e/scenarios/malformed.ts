@@ -8,7 +8,7 @@ import { alertShown, fromOptions, pressAlert, pressStill, runClock, signIn } fro
 // screen shows no page error, no blank frame, its veil down within 2 s and no figure it could
 // not read.
 
-// A truncated body is the sandbox test's; in the browser a cut answer fails as the 500 does.
+// The sandbox test takes the body cut off mid-record; a call here may cut its own (the policy document).
 const FORMS = malformedFormsBut('truncated JSON');
 
 /** Forms after which the call has given the screen nothing it can read as a figure. */
