@@ -5,6 +5,7 @@ import { SettingsAccount } from '../funding/settingsAccount';
 import { Withdraw } from '../funding/withdraw';
 import { WithdrawalManagement } from '../funding/withdrawalManagement';
 import { Api } from '../net/api';
+import { selectedAccountFixture } from '../test/fixtures';
 import { accountOptionSections, openAccountOption, openAccountOptions } from './accountOptions';
 
 const first = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: () => false };
@@ -50,7 +51,7 @@ describe('account options sheet', () => {
     [1, undefined],
     [5, undefined],
   ])('withdraw opens the withdraw screen for account type %s in mode %s', async (type, mode) => {
-    Api.setData({ account_id: 1, rebalancing_mode_type_id: type, ib_client_account_id: 'U1', accountType: '' });
+    Api.setData(selectedAccountFixture(undefined, { rebalancing_mode_type_id: type }));
     await openAccountOption('withdraw');
     const [titleKey, content] = first.openWithListener.mock.calls[0];
     expect([titleKey, content.type, content.props.mode]).toEqual(['withdraw', Withdraw, mode]);
