@@ -4,6 +4,10 @@ import { DEMO_PASSWORD } from '../sandbox/seed.ts';
 /** The demo client most scenarios sign in as. */
 export const DEMO_CLIENT = 'portfolio@orvo.example';
 
+/** The text of an element, '' when it has none. */
+export const textOf = async (page: Page, testId: string): Promise<string> =>
+  (await page.getByTestId(testId).textContent()) ?? '';
+
 /** Starts the app and waits for the log-in screen. */
 export async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -168,45 +172,4 @@ export async function pressStill(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor();
   await waitForStill(page, testId);
   await page.getByTestId(testId).click();
-}
-
-/** The app-wide sheets a scenario opens, closes and presses in. */
-export type SheetHost = 'bottomOptions' | 'bottomDetails' | 'bottomDetails2' | 'bottomList';
-
-/** Waits until the sheet is showing and has come to rest. */
-export async function waitForSheet(page: Page, host: SheetHost): Promise<void> {
-  await page.getByTestId(`${host}.panel`).waitFor();
-  await waitForStill(page, `${host}.panel`);
-}
-
-/** Closes the sheet with its cross once it rests, and waits until `shown`, the screen it showed, is gone. */
-export async function closeSheet(page: Page, shown: string, host: SheetHost = 'bottomDetails'): Promise<void> {
-  await pressStill(page, `${host}.close`);
-  await page.getByTestId(shown).waitFor({ state: 'detached' });
-}
-
-/** Opens the selected account's more-options sheet (the investment tab first if it is not showing). */
-export async function openOptions(page: Page): Promise<void> {
-  if (!(await page.getByTestId('bottomOptions').isVisible())) {
-    const tab = page.getByTestId('tabs.Investment');
-    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-    await pressStill(page, 'investment.moreOptions');
-  }
-  await waitForSheet(page, 'bottomOptions');
-}
-
-/**
- * Presses a tile of the more-options sheet, opening it first when it is not open, and waits for
- * the sheet the tile opens to come to rest; the options stay open beneath it.
- */
-export async function fromOptions(page: Page, key: string): Promise<void> {
-  await openOptions(page);
-  await pressStill(page, `bottomOptions.tile.${key}`);
-  await waitForSheet(page, 'bottomDetails');
-}
-
-/** Closes the more-options sheet and waits until it is gone. */
-export async function closeOptions(page: Page): Promise<void> {
-  await pressStill(page, 'bottomOptions.close');
-  await page.getByTestId('bottomOptions').waitFor({ state: 'detached' });
 }

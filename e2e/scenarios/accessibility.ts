@@ -1,16 +1,7 @@
 import { expectAccessible } from '../accessibility.ts';
 import { scenario } from '../harness.ts';
-import {
-  closeSheet,
-  deliver,
-  fromMenu,
-  fromOptions,
-  logIn,
-  openApp,
-  openOptions,
-  signIn,
-  waitForMenu,
-} from '../helpers.ts';
+import { deliver, fromMenu, logIn, openApp, signIn, waitForMenu } from '../helpers.ts';
+import { closeSheet, fromOptions, openOptions } from '../screens/sheets.ts';
 
 // Each edition draws the same screens in its own colours, so each is checked.
 for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {

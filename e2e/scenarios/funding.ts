@@ -4,7 +4,8 @@ import { fundingChannels } from '../../sandbox/catalog.ts';
 import { depositInstructions, type ShownFunding } from '../../src/funding/depositText.ts';
 import TranslationsEn from '../../src/i18n/en.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, fromOptions, signIn, waitForStill } from '../helpers.ts';
+import { alertShown, signIn, waitForStill } from '../helpers.ts';
+import { fromOptions } from '../screens/sheets.ts';
 
 /** The English table's lookup, as the app fills `%{name}` placeholders. */
 function english(key: string, options: Record<string, string> = {}): string {

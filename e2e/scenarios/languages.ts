@@ -5,7 +5,9 @@ import { NO_TEXT_BY_DESIGN, RENAMED_KEYS } from '../../src/i18n/keys.ts';
 import TranslationsPt, { AppTextsPt } from '../../src/i18n/pt.ts';
 import type { TextGroup } from '../../src/i18n/types.ts';
 import { expect, scenario } from '../harness.ts';
-import { closeOptions, closeSheet, fromOptions, openApp, signIn, waitForMenu } from '../helpers.ts';
+import { openApp, signIn, waitForMenu } from '../helpers.ts';
+import type { OptionTile } from '../ids.ts';
+import { closeOptions, closeSheet, fromOptions } from '../screens/sheets.ts';
 
 type Group = TextGroup | Record<string, unknown>;
 
@@ -101,7 +103,7 @@ function checker(page: Page, locale: 'es' | 'pt') {
 
 const veilDown = (page: Page) => page.getByTestId('loader.veil').waitFor({ state: 'detached' });
 
-async function optionsSheet(page: Page, tile: string, screen: string): Promise<void> {
+async function optionsSheet(page: Page, tile: OptionTile, screen: string): Promise<void> {
   await fromOptions(page, tile);
   await page.getByTestId(screen).waitFor();
   await veilDown(page);

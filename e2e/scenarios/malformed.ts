@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import type { FaultName, SandboxFault, SandboxSettings } from '../../sandbox/context.ts';
 import { malformedFormsBut } from '../../sandbox/testing.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, fromOptions, pressAlert, pressStill, runClock, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, pressStill, runClock, signIn } from '../helpers.ts';
+import { fromOptions } from '../screens/sheets.ts';
 
 // Each call the money screens read, answered with malformed forms of its real answer: the
 // screen shows no page error, no blank frame, its veil down within 2 s and no figure it could

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import type { SandboxSettings } from '../../sandbox/context.ts';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, fromOptions, pressAlert, runClock, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, runClock, signIn } from '../helpers.ts';
+import { fromOptions } from '../screens/sheets.ts';
 
 async function openPortfolio(page: Page): Promise<void> {
   await page.getByTestId('tabs.Investment').click();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, openOptions, pressAlert, signIn, waitForStill } from '../helpers.ts';
+import { alertShown, pressAlert, signIn, waitForStill } from '../helpers.ts';
+import { openOptions } from '../screens/sheets.ts';
 
 const veilDown = (page: Page) => page.getByTestId('loader.veil').waitFor({ state: 'detached' });
 
