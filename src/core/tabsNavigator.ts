@@ -265,10 +265,16 @@ export class TabsNavigator {
     return this.bottomDetailsListener;
   }
 
+  /** Runs `run` with the first sheet's host: at once, or as soon as it has mounted. */
+  withBottomDetails(run: (host: BottomDetailsHost) => void): void {
+    const host = this.bottomDetailsListener;
+    if (host) run(host);
+    else this.detailsWaiting.push(run);
+  }
+
   /** The first sheet's host, at once or as soon as it has mounted. */
   whenBottomDetails(): Promise<BottomDetailsHost> {
-    const host = this.bottomDetailsListener;
-    return host ? Promise.resolve(host) : new Promise((take) => this.detailsWaiting.push(take));
+    return new Promise((take) => this.withBottomDetails(take));
   }
 
   closeBottomDetails(): void {
