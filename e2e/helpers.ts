@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/seed.ts';
+import { ID } from './ids.ts';
 
 /** The demo client most scenarios sign in as. */
 export const DEMO_CLIENT = 'portfolio@orvo.example';
@@ -11,57 +12,25 @@ export const textOf = async (page: Page, testId: string): Promise<string> =>
 /** Starts the app and waits for the log-in screen. */
 export async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByTestId('login.screen').waitFor();
+  await page.getByTestId(ID.login.screen).waitFor();
 }
 
 /** Types the credentials into the log-in screen and sends them. */
 export async function logIn(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
-  const name = page.getByTestId('login.username');
+  const name = page.getByTestId(ID.login.username);
   await name.fill(username);
   // The remembered e-mail can be drawn into the field just after the fill selected it empty, and
   // the typed text then lands behind it; the app keeps what the client typed from then on.
   if ((await name.inputValue()) !== username) await name.fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+  await page.getByTestId(ID.login.password).fill(password);
+  await page.getByTestId(ID.login.submit).click();
 }
 
 /** Starts the app and signs in with the demo password, up to the Main frame. */
 export async function signIn(page: Page, baseUrl: string, username = DEMO_CLIENT): Promise<void> {
   await page.goto(baseUrl);
   await logIn(page, username);
-  await page.getByTestId('main.frame').waitFor();
-}
-
-/** Where the menu panel's left edge is, relative to the app's drawing area. */
-export async function menuOffset(page: Page): Promise<number> {
-  const panel = await page.getByTestId('menu.panel').boundingBox();
-  const root = await page.locator('#root').boundingBox();
-  if (!panel || !root) throw new Error('menu panel or app root not drawn');
-  return Math.round(panel.x - root.x);
-}
-
-/** Waits until the side menu has slid fully in (at the left edge) or fully out (off-screen). */
-export async function waitForMenu(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const panel = document.querySelector('[data-testid="menu.panel"]')?.getBoundingClientRect();
-    const root = document.querySelector('#root')?.getBoundingClientRect();
-    if (!panel || !root) return false;
-    const x = Math.round(panel.x - root.x);
-    return wanted ? x === 0 : x < -300;
-  }, open);
-}
-
-/** Opens a menu entry once the menu has finished its slide. */
-export async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await waitForMenu(page, true);
-  await page.getByTestId(`menu.${entry}`).click();
-}
-
-/** The back key closes the menu beneath an open sheet first; waits until it has slid away. */
-export async function closeMenuBehind(page: Page): Promise<void> {
-  await page.getByTestId('panel.back').click();
-  await waitForMenu(page, false);
+  await page.getByTestId(ID.main.frame).waitFor();
 }
 
 /** One press of any button makes them all ignore presses for four seconds; move the page clock past that. */
@@ -90,7 +59,7 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
 /** Presses the root dialog's button with this text and waits for the dialog to close. */
 export async function pressAlert(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid^="alert.button."]', { hasText: text }).click();
-  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+  await page.getByTestId(ID.alert.dialog).waitFor({ state: 'detached' });
 }
 
 /** The root dialog's title, message and button texts once it shows; with `dismiss` its first button closes it. */
@@ -98,28 +67,28 @@ export async function alertShown(
   page: Page,
   dismiss = true,
 ): Promise<{ title: string; message: string; buttons: string[] }> {
-  await page.getByTestId('alert.dialog').waitFor();
+  await page.getByTestId(ID.alert.dialog).waitFor();
   const optionalText = async (testId: string) =>
     (await page
       .getByTestId(testId)
       .textContent({ timeout: 500 })
       .catch(() => '')) ?? '';
-  const title = await optionalText('alert.title');
-  const message = await optionalText('alert.message');
+  const title = await optionalText(ID.alert.title);
+  const message = await optionalText(ID.alert.message);
   const buttons = await page.locator('[data-testid^="alert.button."]').allTextContents();
   if (dismiss) {
-    await page.getByTestId('alert.button.0').click();
-    await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+    await page.getByTestId(ID.alert.button(0)).click();
+    await page.getByTestId(ID.alert.dialog).waitFor({ state: 'detached' });
   }
   return { title, message, buttons };
 }
 
 /** Delivers a notification through the device panel while the app is in front. */
 export async function deliver(page: Page, title: string, body: string, data: Record<string, unknown>): Promise<void> {
-  await page.getByTestId('panel.push.title').fill(title);
-  await page.getByTestId('panel.push.body').fill(body);
-  await page.getByTestId('panel.push.data').fill(JSON.stringify(data));
-  await page.getByTestId('panel.push.foreground').click();
+  await page.getByTestId(ID.panel.pushTitle).fill(title);
+  await page.getByTestId(ID.panel.pushBody).fill(body);
+  await page.getByTestId(ID.panel.pushData).fill(JSON.stringify(data));
+  await page.getByTestId(ID.panel.pushForeground).click();
 }
 
 /** Whether the element lies wholly inside the phone's drawing area. */

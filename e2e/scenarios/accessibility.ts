@@ -1,7 +1,8 @@
 import { expectAccessible } from '../accessibility.ts';
 import { scenario } from '../harness.ts';
-import { deliver, fromMenu, logIn, openApp, signIn, waitForMenu } from '../helpers.ts';
+import { deliver, logIn, openApp, signIn } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { fromMenu, waitForMenu } from '../screens/menu.ts';
 import { closeSheet, fromOptions, openOptions } from '../screens/sheets.ts';
 
 // Each edition draws the same screens in its own colours, so each is checked.
@@ -98,8 +99,7 @@ for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
       await page.getByTestId(ID.legal.row(0)).click();
       await page.locator('[data-testid="pdfViewer"] canvas').first().waitFor({ state: 'attached' });
       await check('document viewer');
-      await page.getByTestId(ID.sheet('bottomDetails2').close).click();
-      await page.getByTestId(ID.pdfViewer.layer).waitFor({ state: 'detached' });
+      await closeSheet(page, ID.pdfViewer.layer, 'bottomDetails2');
       await closeSheet(page, ID.legal.screen);
 
       await page.getByTestId(ID.menu.entry('support')).click();
@@ -126,8 +126,7 @@ for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
       await page.getByTestId(ID.inbox.typeFilter).click();
       await page.getByTestId(ID.list.panel).waitFor();
       await check('inbox filter list');
-      await page.getByTestId(ID.list.close).click();
-      await page.getByTestId(ID.list.panel).waitFor({ state: 'detached' });
+      await closeSheet(page, ID.list.panel, 'bottomList');
       await page.getByTestId(ID.inbox.options(0)).click();
       await page.getByTestId(ID.tooltips.bubble).waitFor();
       await check('inbox options bubble');
@@ -183,8 +182,7 @@ for (const edition of [undefined, 'carvesta', 'tolvera', 'velmora']) {
       await page.getByTestId(ID.withdrawalManagement.add).click();
       await page.getByTestId(ID.retirementAccounts.layer).waitFor();
       await check('new withdrawal destination');
-      await page.getByTestId(ID.sheet('bottomDetails').close).click();
-      await page.getByTestId(ID.retirementAccounts.layer).waitFor({ state: 'detached' });
+      await closeSheet(page, ID.retirementAccounts.layer);
 
       await fromOptions(page, 'settingsAccount');
       await page.getByTestId(ID.settingsAccount.screen).waitFor();

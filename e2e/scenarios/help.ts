@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { closeMenuBehind, fromMenu, insideApp, signIn, until, waitForStill } from '../helpers.ts';
+import { insideApp, signIn, until, waitForStill } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { closeMenuBehind, fromMenu } from '../screens/menu.ts';
 
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="intercom.web"]');
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, signIn } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { closeSheet } from '../screens/sheets.ts';
 
 const money = (text: string | null) => Number((text ?? '').replace(/[$,]/g, ''));
 
@@ -59,8 +60,7 @@ scenario("home: the card of an offer being processed opens the broker's sign-on 
     'broker sheet title',
   );
   await page.frameLocator('[data-testid="brokerPage.web"] iframe').getByTestId(ID.brokerPage.title).waitFor();
-  await page.getByTestId(ID.sheet('bottomDetails').close).click();
-  await page.getByTestId(ID.sheet('bottomDetails').layer).waitFor({ state: 'detached' });
+  await closeSheet(page, ID.sheet('bottomDetails').layer);
 });
 
 scenario('home: the period buttons cut the value history', async ({ page, baseUrl }) => {

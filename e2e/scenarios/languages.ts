@@ -5,8 +5,9 @@ import { NO_TEXT_BY_DESIGN, RENAMED_KEYS } from '../../src/i18n/keys.ts';
 import TranslationsPt, { AppTextsPt } from '../../src/i18n/pt.ts';
 import type { TextGroup } from '../../src/i18n/types.ts';
 import { expect, scenario } from '../harness.ts';
-import { openApp, signIn, waitForMenu } from '../helpers.ts';
+import { openApp, signIn } from '../helpers.ts';
 import { ID, type OptionTile } from '../ids.ts';
+import { waitForMenu } from '../screens/menu.ts';
 import { closeOptions, closeSheet, fromOptions } from '../screens/sheets.ts';
 
 type Group = TextGroup | Record<string, unknown>;

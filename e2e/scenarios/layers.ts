@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, runClock, signIn, waitForMenu } from '../helpers.ts';
+import { alertShown, runClock, signIn } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { waitForMenu } from '../screens/menu.ts';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).isVisible();
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { deliver, menuOffset, runClock, signIn, until, waitForMenu } from '../helpers.ts';
+import { deliver, runClock, signIn, until } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { menuOffset, waitForMenu } from '../screens/menu.ts';
 
 const tabIds = (page: Page) =>
   page.locator('[data-testid="tabs.bar"] [role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.dataset.testid));

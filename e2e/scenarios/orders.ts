@@ -3,6 +3,7 @@ import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, signIn, waitForStill } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { closeSheet } from '../screens/sheets.ts';
 
 /** The ids of the rows a list shows, in order. */
 const rowIds = (page: Page, list: string) =>
@@ -66,8 +67,7 @@ scenario('orders: the history narrows by side, status and text, and tells when n
   await history.getByTestId(`orders.row.${first}.open`).click();
   await page.getByTestId(ID.orderDetails.layer).waitFor();
   expect((await page.getByTestId(ID.orderDetails.cancel).count()) === 0, 'a past order cannot be cancelled');
-  await page.getByTestId(ID.sheet('bottomDetails').close).click();
-  await page.getByTestId(ID.orderDetails.layer).waitFor({ state: 'detached' });
+  await closeSheet(page, ID.orderDetails.layer);
   await page.getByTestId(ID.tradeOrders.back).click();
   await page.getByTestId(ID.screen('InvestmentTrade')).waitFor();
 });

@@ -4,7 +4,7 @@ import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, runClock, signIn } from '../helpers.ts';
 import { ID } from '../ids.ts';
-import { fromOptions } from '../screens/sheets.ts';
+import { closeSheet, fromOptions } from '../screens/sheets.ts';
 
 async function openPortfolio(page: Page): Promise<void> {
   await page.getByTestId(ID.main.tab('Investment')).click();
@@ -120,8 +120,7 @@ scenario('portfolio: tapped notifications open their sheets on the account they 
   await page.getByTestId(ID.changePortfolio.screen).waitFor();
   await page.getByTestId(ID.screen('InvestmentPortfolio')).waitFor();
   expect((await selectedCard(page)) === 'investment.card.5102', 'the named account is selected');
-  await page.getByTestId(ID.sheet('bottomDetails').close).click();
-  await page.getByTestId(ID.changePortfolio.screen).waitFor({ state: 'detached' });
+  await closeSheet(page, ID.changePortfolio.screen);
 
   await tapInTray(page, { name: 'Activity', accountId: 5202 });
   await page.getByTestId(ID.sheet('bottomDetails').title).filter({ hasText: 'ACTIVITY' }).waitFor();

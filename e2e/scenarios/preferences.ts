@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import {
-  alertShown,
-  closeMenuBehind,
-  DEMO_CLIENT,
-  fromMenu,
-  logIn,
-  openApp,
-  passButtonBlock,
-  runClock,
-  signIn,
-  until,
-} from '../helpers.ts';
+import { alertShown, DEMO_CLIENT, logIn, openApp, passButtonBlock, runClock, signIn, until } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { closeMenuBehind, fromMenu } from '../screens/menu.ts';
 
 const FACE_FINGER_KEY = 'ORVO:face_finger';
 

@@ -3,6 +3,7 @@ import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { signIn } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { closeSheet } from '../screens/sheets.ts';
 
 const rows = (page: Page) => page.locator('[data-testid^="trade.search.row."]');
 const title = (page: Page) => page.getByTestId(ID.ticket.title).textContent();
@@ -117,8 +118,7 @@ scenario(
     // A news item opens its article in the in-app browser.
     await page.getByTestId(ID.pages.newsItem(0)).click();
     await page.getByTestId(ID.pages.newsArticle).waitFor();
-    await page.getByTestId(ID.sheet('bottomDetails').close).click();
-    await page.getByTestId(ID.pages.newsArticle).waitFor({ state: 'detached' });
+    await closeSheet(page, ID.pages.newsArticle);
   },
 );
 
