@@ -9,7 +9,7 @@ import { Api } from '../net/api';
 import type { WithdrawalDestinationsRecord } from '../net/records';
 import { drawSettled, recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
-import { selectedAccountFixture } from '../test/fixtures';
+import { selectedAccountFixture, tradeHomeFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Withdraw } from './withdraw';
 import { withdrawSheetGeometry } from './withdrawList';
@@ -34,7 +34,7 @@ function setUp({ managed = true, to = [chase] as WithdrawalDestinationsRecord['t
   Api.setStaticWithdrawalReasons(reasons);
   Api.setStaticAccountValue({ account_value: cap });
   Api.setStaticSupport({ url_api_trade: 'https://trade.orvo.example/' });
-  Api.setTrade({ accountValue: { cash_available: '320.5' } } as never);
+  Api.setTrade(tradeHomeFixture({ cash_available: '320.5' }));
 }
 
 beforeEach(() => {
