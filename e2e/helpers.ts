@@ -1,59 +1,36 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/seed.ts';
+import { ID } from './ids.ts';
 
 /** The demo client most scenarios sign in as. */
 export const DEMO_CLIENT = 'portfolio@orvo.example';
 
+/** The text of an element, '' when it has none. */
+export const textOf = async (page: Page, testId: string): Promise<string> =>
+  (await page.getByTestId(testId).textContent()) ?? '';
+
 /** Starts the app and waits for the log-in screen. */
 export async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByTestId('login.screen').waitFor();
+  await page.getByTestId(ID.login.screen).waitFor();
 }
 
 /** Types the credentials into the log-in screen and sends them. */
 export async function logIn(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+  const name = page.getByTestId(ID.login.username);
+  await name.fill(username);
+  // The remembered e-mail can be drawn into the field just after the fill selected it empty, and
+  // the typed text then lands behind it; the app keeps what the client typed from then on.
+  if ((await name.inputValue()) !== username) await name.fill(username);
+  await page.getByTestId(ID.login.password).fill(password);
+  await page.getByTestId(ID.login.submit).click();
 }
 
 /** Starts the app and signs in with the demo password, up to the Main frame. */
 export async function signIn(page: Page, baseUrl: string, username = DEMO_CLIENT): Promise<void> {
   await page.goto(baseUrl);
   await logIn(page, username);
-  await page.getByTestId('main.frame').waitFor();
-}
-
-/** Where the menu panel's left edge is, relative to the app's drawing area. */
-export async function menuOffset(page: Page): Promise<number> {
-  const panel = await page.getByTestId('menu.panel').boundingBox();
-  const root = await page.locator('#root').boundingBox();
-  if (!panel || !root) throw new Error('menu panel or app root not drawn');
-  return Math.round(panel.x - root.x);
-}
-
-/** Waits until the side menu has slid fully in (at the left edge) or fully out (off-screen). */
-export async function waitForMenu(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const panel = document.querySelector('[data-testid="menu.panel"]')?.getBoundingClientRect();
-    const root = document.querySelector('#root')?.getBoundingClientRect();
-    if (!panel || !root) return false;
-    const x = Math.round(panel.x - root.x);
-    return wanted ? x === 0 : x < -300;
-  }, open);
-}
-
-/** Opens a menu entry once the menu has finished its slide. */
-export async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await waitForMenu(page, true);
-  await page.getByTestId(`menu.${entry}`).click();
-}
-
-/** The back key closes the menu beneath an open sheet first; waits until it has slid away. */
-export async function closeMenuBehind(page: Page): Promise<void> {
-  await page.getByTestId('panel.back').click();
-  await waitForMenu(page, false);
+  await page.getByTestId(ID.main.frame).waitFor();
 }
 
 /** One press of any button makes them all ignore presses for four seconds; move the page clock past that. */
@@ -82,7 +59,7 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
 /** Presses the root dialog's button with this text and waits for the dialog to close. */
 export async function pressAlert(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid^="alert.button."]', { hasText: text }).click();
-  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+  await page.getByTestId(ID.alert.dialog).waitFor({ state: 'detached' });
 }
 
 /** The root dialog's title, message and button texts once it shows; with `dismiss` its first button closes it. */
@@ -90,28 +67,28 @@ export async function alertShown(
   page: Page,
   dismiss = true,
 ): Promise<{ title: string; message: string; buttons: string[] }> {
-  await page.getByTestId('alert.dialog').waitFor();
+  await page.getByTestId(ID.alert.dialog).waitFor();
   const optionalText = async (testId: string) =>
     (await page
       .getByTestId(testId)
       .textContent({ timeout: 500 })
       .catch(() => '')) ?? '';
-  const title = await optionalText('alert.title');
-  const message = await optionalText('alert.message');
+  const title = await optionalText(ID.alert.title);
+  const message = await optionalText(ID.alert.message);
   const buttons = await page.locator('[data-testid^="alert.button."]').allTextContents();
   if (dismiss) {
-    await page.getByTestId('alert.button.0').click();
-    await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+    await page.getByTestId(ID.alert.button(0)).click();
+    await page.getByTestId(ID.alert.dialog).waitFor({ state: 'detached' });
   }
   return { title, message, buttons };
 }
 
 /** Delivers a notification through the device panel while the app is in front. */
 export async function deliver(page: Page, title: string, body: string, data: Record<string, unknown>): Promise<void> {
-  await page.getByTestId('panel.push.title').fill(title);
-  await page.getByTestId('panel.push.body').fill(body);
-  await page.getByTestId('panel.push.data').fill(JSON.stringify(data));
-  await page.getByTestId('panel.push.foreground').click();
+  await page.getByTestId(ID.panel.pushTitle).fill(title);
+  await page.getByTestId(ID.panel.pushBody).fill(body);
+  await page.getByTestId(ID.panel.pushData).fill(JSON.stringify(data));
+  await page.getByTestId(ID.panel.pushForeground).click();
 }
 
 /** Whether the element lies wholly inside the phone's drawing area. */
@@ -127,22 +104,34 @@ export async function insideApp(page: Page, testId: string): Promise<boolean> {
   );
 }
 
+let stillWaits = 0;
+
 /**
- * Waits until the element has stopped moving (its box the same over a few frames): a press on
- * something in a sheet still sliding in lands where the sheet was, not where it comes to rest.
+ * Waits until the element has stopped moving: a press on something in a sheet still sliding in
+ * lands where the sheet was, not where it comes to rest. The page runs on Playwright's clock,
+ * which plays the app's animation frames on a timer of its own, so on a busy machine a sliding
+ * sheet can stand still over several drawn frames: still means the same box over a few drawn
+ * frames and over a stretch of the app's own time (so not while the page clock is paused).
  */
 export async function waitForStill(page: Page, testId: string): Promise<void> {
+  const token = `w${++stillWaits}`;
   await page.waitForFunction(
-    (id) => {
+    ({ id, token, frames, ms }) => {
+      const memo = window as unknown as { __still?: Record<string, { box: string; since: number; seen: number }> };
+      memo.__still ??= {};
       const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      if (!box) return false;
-      const memo = window as unknown as { __stillBox?: string; __stillCount?: number };
-      const now = `${box.x},${box.y},${box.width},${box.height}`;
-      memo.__stillCount = memo.__stillBox === now ? (memo.__stillCount ?? 0) + 1 : 0;
-      memo.__stillBox = now;
-      return memo.__stillCount >= 3;
+      const now = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
+      const last = memo.__still[token];
+      if (!box || !last || last.box !== now) {
+        memo.__still[token] = { box: now, since: Date.now(), seen: 0 };
+        return false;
+      }
+      last.seen++;
+      if (last.seen < frames || Date.now() - last.since < ms) return false;
+      delete memo.__still[token];
+      return true;
     },
-    testId,
+    { id: testId, token, frames: 3, ms: 60 },
     { polling: 'raf' },
   );
 }

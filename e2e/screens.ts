@@ -10,8 +10,9 @@ import { loadEdition } from '../sandbox/edition.ts';
 import { buildSandbox } from '../sandbox/server.ts';
 import { editionName } from '../scripts/edition.ts';
 import { launchBrowser } from './harness.ts';
-import { openApp, signIn, waitForMenu } from './helpers.ts';
+import { openApp, signIn } from './helpers.ts';
 import { describeFinding, layoutFindings } from './layout.ts';
+import { waitForMenu } from './screens/menu.ts';
 
 const out = resolve(process.argv[2] ?? 'screens');
 const locales = (process.argv[3] ?? 'en,es-MX,pt-BR').split(',');

@@ -1,5 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { sessionKey } from '../src/net/sessionKey.ts';
+import type { SandboxFault } from './context.ts';
 import { loadEdition } from './edition.ts';
 import type { Envelope } from './envelope.ts';
 import { DEMO_PASSWORD } from './seed.ts';
@@ -101,3 +102,23 @@ export const MALFORMED = {
 } as const;
 
 export type MalformedForm = keyof typeof MALFORMED;
+
+/**
+ * The broken answers the tests put the app's calls through, by the name a failure reports: the
+ * malformed forms, a body cut off mid-record and a server error. Each test takes the rows it needs.
+ */
+export const MALFORMED_FORMS = [
+  ['no data', { kind: 'malformed', reshape: MALFORMED.noData }],
+  ['wrong types', { kind: 'malformed', reshape: MALFORMED.wrongTypes }],
+  ['lists and records swapped', { kind: 'malformed', reshape: MALFORMED.swapped }],
+  ['empty lists', { kind: 'malformed', reshape: MALFORMED.emptyLists }],
+  ['numbers too large to be numbers', { kind: 'malformed', reshape: MALFORMED.hugeNumbers }],
+  ['truncated JSON', { kind: 'http', status: 200, body: '{"data":{"home":' }],
+  ['HTTP 500', { kind: 'http', status: 500 }],
+] as const satisfies readonly (readonly [string, SandboxFault])[];
+
+export type MalformedFormName = (typeof MALFORMED_FORMS)[number][0];
+
+/** The rows of `MALFORMED_FORMS` but those named. */
+export const malformedFormsBut = (...left: MalformedFormName[]): (readonly [MalformedFormName, SandboxFault])[] =>
+  MALFORMED_FORMS.filter(([name]) => !left.includes(name));

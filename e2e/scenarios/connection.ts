@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import { expect, scenario } from '../harness.ts';
 import { DEMO_CLIENT, logIn, openApp, runClock, until } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 const alertTitle = async (page: Page) => {
-  await page.getByTestId('alert.dialog').waitFor();
-  return (await page.getByTestId('alert.title').textContent()) ?? '';
+  await page.getByTestId(ID.alert.dialog).waitFor();
+  return (await page.getByTestId(ID.alert.title).textContent()) ?? '';
 };
 
 type LogEntry = { logEntries: { text: string }[] };
@@ -23,7 +24,7 @@ scenario(
     const text = JSON.parse((settings.remoteLog[0] as LogEntry).logEntries[0].text);
     expect(text.error === 'No route', 'the entry carries the raw answer');
     expect(!JSON.stringify(settings.remoteLog).includes(btoaNode(DEMO_PASSWORD)), 'no credentials reach the log');
-    expect((await page.getByTestId('alert.dialog').count()) === 1, 'only one dialog is open');
+    expect((await page.getByTestId(ID.alert.dialog).count()) === 1, 'only one dialog is open');
   },
 );
 
@@ -31,10 +32,10 @@ scenario(
   'connection: with the network cut, a log-in fails with the connection alert',
   async ({ page, baseUrl, settings }) => {
     await openApp(page, baseUrl);
-    await page.getByTestId('panel.network').click();
+    await page.getByTestId(ID.panel.network).click();
     await logIn(page, DEMO_CLIENT);
     expect((await alertTitle(page)) === 'Something went wrong', 'the transport failure alert shows');
-    await page.getByTestId('panel.network').click();
+    await page.getByTestId(ID.panel.network).click();
     await runClock(page, 300);
     expect(settings.remoteLog.length === 0, 'a report made while offline never leaves the phone');
   },
@@ -51,9 +52,9 @@ scenario(
     await logIn(page, DEMO_CLIENT);
     expect((await alertTitle(page)) === 'Something went wrong', 'the failed-status alert shows');
     // Within the wait, well before the veil's own 15-second reset.
-    await page.getByTestId('loader.veil').waitFor({ state: 'detached' });
-    expect((await page.getByTestId('alert.dialog').count()) === 1, 'one dialog');
-    await page.getByTestId('alert.button.0').click();
-    await page.getByTestId('login.screen').waitFor();
+    await page.getByTestId(ID.main.veil).waitFor({ state: 'detached' });
+    expect((await page.getByTestId(ID.alert.dialog).count()) === 1, 'one dialog');
+    await page.getByTestId(ID.alert.button(0)).click();
+    await page.getByTestId(ID.login.screen).waitFor();
   },
 );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
 import { insideApp, signIn } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 /** Whether a press at the centre of the button's icon lands on the icon, not on what lies over it. */
 const iconOnTop = (page: Page, testId: string) =>
@@ -14,8 +15,8 @@ const iconOnTop = (page: Page, testId: string) =>
 
 scenario('drawing: a pending change lies inside the phone, its button shows its icon', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'multi@orvo.example');
-  await page.getByTestId('tabs.Investment').click();
-  await page.getByTestId('portfolio.pending').waitFor();
+  await page.getByTestId(ID.main.tab('Investment')).click();
+  await page.getByTestId(ID.portfolio.pending).waitFor();
   expect(await iconOnTop(page, 'portfolio.changePortfolio'), 'the change button draws its icon over its fill');
   for (const card of ['portfolio.pending.current', 'portfolio.pending.requested']) {
     await page.getByTestId(card).scrollIntoViewIfNeeded();
@@ -25,9 +26,9 @@ scenario('drawing: a pending change lies inside the phone, its button shows its 
 
 scenario('drawing: every portfolio group can be read whole on the change sheet', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'portfolio@orvo.example');
-  await page.getByTestId('tabs.Investment').click();
-  await page.getByTestId('portfolio.changePortfolio').click();
-  await page.getByTestId('changePortfolio.group.2').waitFor();
+  await page.getByTestId(ID.main.tab('Investment')).click();
+  await page.getByTestId(ID.portfolio.changePortfolio).click();
+  await page.getByTestId(ID.changePortfolio.group(2)).waitFor();
   // The sheet slides in first; then every group's button rests inside the phone.
   const settled = await page
     .waitForFunction(() => {
@@ -50,8 +51,8 @@ scenario('drawing: every portfolio group can be read whole on the change sheet',
 
 scenario('drawing: live positions keep their logos', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'trading@orvo.example');
-  await page.getByTestId('tabs.Investment').click();
-  const row = page.getByTestId('instrumentList.row.AAPL');
+  await page.getByTestId(ID.main.tab('Investment')).click();
+  const row = page.getByTestId(ID.instrumentList.row('AAPL'));
   await row.waitFor();
   // Prices move with every "home" event: once the row changes, the event's positions are drawn.
   const before = await row.textContent();

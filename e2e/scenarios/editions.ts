@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, DEMO_CLIENT, openApp, passButtonBlock, pressAlert, runClock, signIn } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 /** What each edition's log-in screen shows, as its operator set it up. */
 const looks = [
@@ -79,13 +80,13 @@ for (const look of looks) {
       for (const control of ['language', 'username', 'password', 'showPassword', 'submit', 'help']) {
         expect(await page.getByTestId(`login.${control}`).isVisible(), `the ${control} control shows`);
       }
-      const version = await page.getByTestId('login.version').textContent();
+      const version = await page.getByTestId(ID.login.version).textContent();
       expect(version === look.version, `version label ${version}`);
-      const signUp = await page.getByTestId('login.signUp').count();
+      const signUp = await page.getByTestId(ID.login.signUp).count();
       expect(signUp === (look.signUp ? 1 : 0), `sign-up links: ${signUp}`);
 
-      await page.getByTestId('login.language').click();
-      await page.getByTestId('tooltips.bubble').waitFor();
+      await page.getByTestId(ID.login.language).click();
+      await page.getByTestId(ID.tooltips.bubble).waitFor();
       const offered = await page
         .locator('[data-testid^="tooltips.option."]')
         .evaluateAll((options) =>
@@ -111,9 +112,9 @@ for (const start of firstStarts) {
     `${start.edition}: a first start on a phone in ${start.locale} speaks "${start.login}"`,
     async ({ page, baseUrl }) => {
       await openApp(page, baseUrl);
-      const placeholder = await page.getByTestId('login.password').getAttribute('placeholder');
+      const placeholder = await page.getByTestId(ID.login.password).getAttribute('placeholder');
       expect(placeholder === start.password, `password placeholder ${placeholder}`);
-      const button = await page.getByTestId('login.submit').textContent();
+      const button = await page.getByTestId(ID.login.submit).textContent();
       expect(button === start.login, `log-in button ${button}`);
     },
     { edition: start.edition, locale: start.locale },
@@ -165,33 +166,33 @@ scenario(
   'tolvera: sign-up asks person or company and registers a company; Home then opens no product choice',
   async ({ page, baseUrl, settings }) => {
     await openApp(page, baseUrl);
-    await page.getByTestId('login.signUp').click();
-    await page.getByTestId('preOnboarding.screen').waitFor();
+    await page.getByTestId(ID.login.signUp).click();
+    await page.getByTestId(ID.preOnboarding.screen).waitFor();
     const offered = await page.locator('[data-testid^="preOnboarding.type."]').allTextContents();
     expect(JSON.stringify(offered) === '["Individual","Company"]', `customer types ${offered}`);
     expect(JSON.stringify(await selectedType(page)) === '["preOnboarding.type.1"]', 'a person by default');
-    expect(!(await page.getByTestId('preOnboarding.companyName').count()), 'no company field for a person');
+    expect(!(await page.getByTestId(ID.preOnboarding.companyName).count()), 'no company field for a person');
     expect((await labelOf(page, 'firstName')) === 'First name', `person's label ${await labelOf(page, 'firstName')}`);
 
-    await page.getByTestId('preOnboarding.type.2').click();
-    await page.getByTestId('preOnboarding.companyName').waitFor();
+    await page.getByTestId(ID.preOnboarding.type(2)).click();
+    await page.getByTestId(ID.preOnboarding.companyName).waitFor();
     expect(JSON.stringify(await selectedType(page)) === '["preOnboarding.type.2"]', 'company chosen');
     expect((await labelOf(page, 'firstName')) === "Representative's first name", 'first name of the representative');
     expect((await labelOf(page, 'lastName')) === "Representative's last name", 'last name of the representative');
 
     // With everything empty the company name is what is missing first.
-    await page.getByTestId('preOnboarding.submit').click();
+    await page.getByTestId(ID.preOnboarding.submit).click();
     const missing = await answerAlert(page, 'Ok');
     expect(missing === 'Please enter the company name', `first complaint: ${missing}`);
 
-    await page.getByTestId('preOnboarding.companyName').fill('Harbor Lane Holdings');
-    await page.getByTestId('preOnboarding.firstName').fill('Ines');
-    await page.getByTestId('preOnboarding.lastName').fill('Garza');
-    await page.getByTestId('preOnboarding.email').fill('ines.garza@harborlane.example');
-    await page.getByTestId('preOnboarding.password').fill('Harbor2024');
+    await page.getByTestId(ID.preOnboarding.companyName).fill('Harbor Lane Holdings');
+    await page.getByTestId(ID.preOnboarding.firstName).fill('Ines');
+    await page.getByTestId(ID.preOnboarding.lastName).fill('Garza');
+    await page.getByTestId(ID.preOnboarding.email).fill('ines.garza@harborlane.example');
+    await page.getByTestId(ID.preOnboarding.password).fill('Harbor2024');
     // Buttons ignore presses for a while after the last one.
     await passButtonBlock(page);
-    await page.getByTestId('preOnboarding.submit').click();
+    await page.getByTestId(ID.preOnboarding.submit).click();
     const registered = page.waitForRequest((r) => r.url().endsWith('/v3/api/register'));
     const homeLoaded = page.waitForResponse((r) => r.url().split('?')[0].endsWith('/customers/home'));
     await answerAlert(page, 'Yes');
@@ -201,13 +202,13 @@ scenario(
       `registration body: type ${body.customer_account_type_id}, company ${body.company}, broker ${body.broker}`,
     );
 
-    await page.getByTestId('main.frame').waitFor();
-    await page.getByTestId('home.screen').waitFor();
+    await page.getByTestId(ID.main.frame).waitFor();
+    await page.getByTestId(ID.home.screen).waitFor();
     await homeLoaded;
     // Elsewhere a client without accounts is offered the product choice a second after the load.
     await runClock(page, 2500);
-    expect(!(await page.getByTestId('newAccount.sheet').count()), 'no product choice opened by itself');
-    expect(!(await page.getByTestId('onboardingWeb.web').count()), 'no onboarding page opened by itself');
+    expect(!(await page.getByTestId(ID.newAccount.sheet).count()), 'no product choice opened by itself');
+    expect(!(await page.getByTestId(ID.onboardingWeb.web).count()), 'no onboarding page opened by itself');
     const opened = settings.requests.filter((r) => r.url.includes('/customersAccounts/newAccount'));
     expect(opened.length === 0, `new-account requests: ${opened.length}`);
   },

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, signIn } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 const shownSymbols = (page: Page, prefix: string) =>
   page
@@ -12,9 +13,9 @@ const shownSymbols = (page: Page, prefix: string) =>
 
 async function openFinder(page: Page, baseUrl: string): Promise<void> {
   await signIn(page, baseUrl, 'trading@orvo.example');
-  await page.getByTestId('tabs.Investment').click();
-  await page.getByTestId('investmentTrade.go.TradeFinder').click();
-  await page.getByTestId('tradeFinder.screen').waitFor();
+  await page.getByTestId(ID.main.tab('Investment')).click();
+  await page.getByTestId(ID.investmentTrade.go('TradeFinder')).click();
+  await page.getByTestId(ID.tradeFinder.screen).waitFor();
 }
 
 scenario('finder: a new watch list, filled from the search, loses an instrument after a confirmation', async (ctx) => {
@@ -22,68 +23,68 @@ scenario('finder: a new watch list, filled from the search, loses an instrument 
   await openFinder(page, baseUrl);
 
   // The first list is the operator's: live rows with their closes, and only "new list" in its bubble.
-  await page.getByTestId('watchList.name').filter({ hasText: 'Popular' }).waitFor();
-  await page.getByTestId('watchList.row.AAPL.chart').waitFor();
+  await page.getByTestId(ID.watchList.name).filter({ hasText: 'Popular' }).waitFor();
+  await page.getByTestId(ID.watchList.rowChart('AAPL')).waitFor();
   await page
-    .getByTestId('watchList.legend')
+    .getByTestId(ID.watchList.legend)
     .filter({ hasText: /Last update [A-Z][a-z]{2} \d{1,2}, \d{4} \d\d:\d\d UTC/ })
     .waitFor();
   await expectAccessible(page, 'watch lists', { scope: '[data-testid="tradeFinder.screen"]' });
-  await page.getByTestId('watchList.options').click();
+  await page.getByTestId(ID.watchList.options).click();
   expect((await page.locator('[data-testid^="tooltips.option."]').count()) === 1, 'only a new list offered');
 
   // A new list, named in the form, shows at once with no rows, last in the selector.
-  await page.getByTestId('tooltips.option.newList').click();
-  await page.getByTestId('bottomList.form.input').fill('Energy picks');
-  await page.getByTestId('bottomList.form.save').click();
-  await page.getByTestId('watchList.name').filter({ hasText: 'Energy picks' }).waitFor();
+  await page.getByTestId(ID.tooltips.option('newList')).click();
+  await page.getByTestId(ID.list.formInput).fill('Energy picks');
+  await page.getByTestId(ID.list.formSave).click();
+  await page.getByTestId(ID.watchList.name).filter({ hasText: 'Energy picks' }).waitFor();
   expect((await shownSymbols(page, 'watchList.row.')).length === 0, 'a new list has no rows');
-  await page.getByTestId('watchList.selector').click();
+  await page.getByTestId(ID.watchList.selector).click();
   const names = await page.locator('[data-testid^="bottomList.item."]').allTextContents();
   expect(names.at(-1)?.includes('Energy picks'), `the new list stands last: ${names}`);
-  await page.getByTestId('bottomList.backdrop').click();
+  await page.getByTestId(ID.list.backdrop).click();
 
   // The search adds an instrument to the client's lists.
-  await page.getByTestId('tradeFinder.tab.Instruments').click();
-  await page.getByTestId('Instruments.screen').waitFor();
-  await page.getByTestId('instruments.search').fill('exxon');
+  await page.getByTestId(ID.tradeFinder.tab('Instruments')).click();
+  await page.getByTestId(ID.screen('Instruments')).waitFor();
+  await page.getByTestId(ID.instruments.search).fill('exxon');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="instruments.row.XOM"]').length === 1);
-  await page.getByTestId('instruments.row.XOM.more').click();
-  await page.getByTestId('tooltips.option.add').click();
+  await page.getByTestId(ID.instruments.rowMore('XOM')).click();
+  await page.getByTestId(ID.tooltips.option('add')).click();
   await page.locator('[data-testid^="bottomList.item."]', { hasText: 'Energy picks' }).click();
-  await page.getByTestId('toast').filter({ hasText: 'XOM was added to the list' }).waitFor();
+  await page.getByTestId(ID.main.toast).filter({ hasText: 'XOM was added to the list' }).waitFor();
 
   // Back on the lists (which reload), the own list shows it, and its bubble offers to remove it.
-  await page.getByTestId('tradeFinder.tab.WatchList').click();
-  await page.getByTestId('watchList.row.XOM').waitFor();
-  await page.getByTestId('watchList.row.XOM.more').click();
-  await page.getByTestId('tooltips.option.remove').click();
+  await page.getByTestId(ID.tradeFinder.tab('WatchList')).click();
+  await page.getByTestId(ID.watchList.row('XOM')).waitFor();
+  await page.getByTestId(ID.watchList.rowMore('XOM')).click();
+  await page.getByTestId(ID.tooltips.option('remove')).click();
   const ask = await alertShown(page, false);
   expect(ask.title === 'Remove instrument from list', `the confirmation: ${ask.title}`);
   await pressAlert(page, 'No');
   expect((await shownSymbols(page, 'watchList.row.')).includes('XOM'), 'no keeps the row');
-  await page.getByTestId('watchList.row.XOM.more').click();
-  await page.getByTestId('tooltips.option.remove').click();
+  await page.getByTestId(ID.watchList.rowMore('XOM')).click();
+  await page.getByTestId(ID.tooltips.option('remove')).click();
   await pressAlert(page, 'Yes');
   // The feed brings the list's rows without it.
-  await page.getByTestId('watchList.row.XOM').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId(ID.watchList.row('XOM')).waitFor({ state: 'detached', timeout: 10000 });
 
   // Deleting the shown list goes back to the first one.
-  await page.getByTestId('watchList.options').click();
-  await page.getByTestId('tooltips.option.remove').click();
+  await page.getByTestId(ID.watchList.options).click();
+  await page.getByTestId(ID.tooltips.option('remove')).click();
   const del = await alertShown(page, false);
   expect(del.title === 'Remove watch list Energy picks', `names the list: ${del.title}`);
   await pressAlert(page, 'Yes');
-  await page.getByTestId('watchList.name').filter({ hasText: 'Popular' }).waitFor();
+  await page.getByTestId(ID.watchList.name).filter({ hasText: 'Popular' }).waitFor();
 
   // A row opens the ticket on its instrument; the chevron goes back to the overview.
-  await page.getByTestId('watchList.row.MSFT.open').click();
-  await page.getByTestId('trade.panel').filter({ hasText: 'MSFT' }).waitFor();
+  await page.getByTestId(ID.watchList.rowOpen('MSFT')).click();
+  await page.getByTestId(ID.ticket.panel).filter({ hasText: 'MSFT' }).waitFor();
 });
 
 scenario('finder: the search pages by twenty and narrows by asset type and text', async ({ page, baseUrl }) => {
   await openFinder(page, baseUrl);
-  await page.getByTestId('tradeFinder.tab.Instruments').click();
+  await page.getByTestId(ID.tradeFinder.tab('Instruments')).click();
   const count = () => shownSymbols(page, 'instruments.row.').then((rows) => rows.length);
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid^="instruments.row."][data-testid$=".open"]').length === 20,
@@ -94,16 +95,16 @@ scenario('finder: the search pages by twenty and narrows by asset type and text'
     () => document.querySelectorAll('[data-testid^="instruments.row."][data-testid$=".open"]').length === 40,
   );
 
-  await page.getByTestId('instruments.filter.asset').click();
+  await page.getByTestId(ID.instruments.filterAsset).click();
   await page.locator('[data-testid^="bottomList.item."]', { hasText: 'ETFs' }).click();
-  await page.getByTestId('instruments.filter.asset').filter({ hasText: 'ETFs' }).waitFor();
-  await page.getByTestId('instruments.row.SPY').waitFor();
+  await page.getByTestId(ID.instruments.filterAsset).filter({ hasText: 'ETFs' }).waitFor();
+  await page.getByTestId(ID.instruments.row('SPY')).waitFor();
   expect(!(await shownSymbols(page, 'instruments.row.')).includes('AAPL'), 'no stocks among the funds');
-  await page.getByTestId('instruments.search').fill('invesco');
-  await page.getByTestId('instruments.more').waitFor({ state: 'detached' });
+  await page.getByTestId(ID.instruments.search).fill('invesco');
+  await page.getByTestId(ID.instruments.more).waitFor({ state: 'detached' });
   const found = await shownSymbols(page, 'instruments.row.');
   expect(found.join() === 'QQQ', `the one fund that matches: ${found}`);
   expect((await count()) === 1, 'one row');
-  await page.getByTestId('tradeFinder.back').click();
-  await page.getByTestId('InvestmentTrade.screen').waitFor();
+  await page.getByTestId(ID.tradeFinder.back).click();
+  await page.getByTestId(ID.screen('InvestmentTrade')).waitFor();
 });

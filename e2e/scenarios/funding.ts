@@ -4,7 +4,9 @@ import { fundingChannels } from '../../sandbox/catalog.ts';
 import { depositInstructions, type ShownFunding } from '../../src/funding/depositText.ts';
 import TranslationsEn from '../../src/i18n/en.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, signIn, waitForStill } from '../helpers.ts';
+import { alertShown, signIn, textOf, waitForStill } from '../helpers.ts';
+import { ID } from '../ids.ts';
+import { fromOptions } from '../screens/sheets.ts';
 
 /** The English table's lookup, as the app fills `%{name}` placeholders. */
 function english(key: string, options: Record<string, string> = {}): string {
@@ -13,47 +15,35 @@ function english(key: string, options: Record<string, string> = {}): string {
   return String(entry ?? key).replace(/%\{(\w+)\}/g, (_, name: string) => options[name] ?? '');
 }
 
-/** Opens a tile of the selected account's more-options sheet. */
-async function fromOptions(page: Page, key: string): Promise<void> {
-  await page.getByTestId('tabs.Investment').click();
-  // The account's own calls still land after the Main frame opens; a tile pressed meanwhile is
-  // sometimes not taken (see the broker sign-on scenario), so the options wait for them.
-  await page.waitForLoadState('networkidle');
-  await page.getByTestId('investment.moreOptions').click();
-  await page.getByTestId(`bottomOptions.tile.${key}`).waitFor();
-  await waitForStill(page, `bottomOptions.tile.${key}`);
-  await page.getByTestId(`bottomOptions.tile.${key}`).click();
-}
-
 const texts = (page: Page, pattern: string) => page.locator(`[data-testid^="${pattern}"]`).allTextContents();
 
 scenario('deposit: the wire, remittance and partner bank renderings of a client with three ways', async (ctx) => {
   const { page, context, baseUrl } = ctx;
   await signIn(page, baseUrl, 'ibonds@orvo.example');
   await fromOptions(page, 'add_funds');
-  await page.getByTestId('deposit.screen').waitFor();
-  await page.getByTestId('deposit.tab.2').waitFor();
+  await page.getByTestId(ID.deposit.screen).waitFor();
+  await page.getByTestId(ID.deposit.tab(2)).waitFor();
   const tabs = await texts(page, 'deposit.tab.');
   expect(JSON.stringify(tabs) === JSON.stringify(['U.S. Dollar', 'Reais', 'Banco Quintaro APP']), `tabs: ${tabs}`);
-  expect((await page.getByTestId('deposit.bankName').textContent()) === 'Harborline Trust Company', 'the wire bank');
-  expect((await page.getByTestId('deposit.aba').textContent()) === '021000089', 'the ABA number');
+  expect((await textOf(page, ID.deposit.bankName)) === 'Harborline Trust Company', 'the wire bank');
+  expect((await textOf(page, ID.deposit.aba)) === '021000089', 'the ABA number');
   expect(
-    (await page.getByTestId('deposit.reference').textContent()) === 'U5701001 - Inês Duarte',
+    (await textOf(page, ID.deposit.reference)) === 'U5701001 - Inês Duarte',
     'the reference names the broker account and the client',
   );
 
-  await page.getByTestId('deposit.tab.1').click();
-  await page.getByTestId('deposit.remittance').waitFor();
-  const intro = await page.getByTestId('deposit.remittance.intro').textContent();
+  await page.getByTestId(ID.deposit.tab(1)).click();
+  await page.getByTestId(ID.deposit.remittance).waitFor();
+  const intro = await page.getByTestId(ID.deposit.remittanceIntro).textContent();
   expect(intro?.includes('partnership with Rodirid Online, it'), `the partner mark is the partner name: ${intro}`);
-  expect(!(await page.getByTestId('deposit.share').count()), 'the remittance has no share button');
-  await page.getByTestId('deposit.brokerCode').click();
-  await page.getByTestId('toast').filter({ hasText: 'Copied to the clipboard' }).waitFor();
+  expect(!(await page.getByTestId(ID.deposit.share).count()), 'the remittance has no share button');
+  await page.getByTestId(ID.deposit.brokerCode).click();
+  await page.getByTestId(ID.main.toast).filter({ hasText: 'Copied to the clipboard' }).waitFor();
 
   const opened = context.waitForEvent('page');
-  await page.getByTestId('deposit.signup').click();
+  await page.getByTestId(ID.deposit.signup).click();
   const signup = await opened;
-  await signup.getByTestId('partnerPage.title').waitFor();
+  await signup.getByTestId(ID.partnerPage.title).waitFor();
   const link = new URL(signup.url());
   expect(link.pathname === '/partners/rodirid/cadastrar', `sign-up page: ${link.pathname}`);
   expect(
@@ -64,10 +54,10 @@ scenario('deposit: the wire, remittance and partner bank renderings of a client 
   expect(link.searchParams.get('ho_session_id') === '1f0c9a7e3b5d2c8a4e6f0b1d3c5a7e', 'the affiliate session id');
   await signup.close();
 
-  await page.getByTestId('deposit.tab.2').click();
-  await page.getByTestId('deposit.partnerBank').waitFor();
+  await page.getByTestId(ID.deposit.tab(2)).click();
+  await page.getByTestId(ID.deposit.partnerBank).waitFor();
   expect((await texts(page, 'deposit.partnerBank.step')).length === 7, 'seven partner bank steps');
-  await page.getByTestId('deposit.partnerGuide').click();
+  await page.getByTestId(ID.deposit.partnerGuide).click();
   await page.locator('[data-testid="bottomDetails2"] [data-testid="pdfViewer"] canvas').first().waitFor({
     state: 'attached',
   });
@@ -77,13 +67,13 @@ scenario('deposit: the shared text and the e-mail request of a client with a US 
   const { page, baseUrl, settings } = ctx;
   await signIn(page, baseUrl, 'trading@orvo.example');
   await fromOptions(page, 'add_funds');
-  await page.getByTestId('deposit.tab.1').click();
-  await page.getByTestId('deposit.clabe').waitFor();
-  expect(!(await page.getByTestId('deposit.aba').count()), 'a Mexican wire without ABA shows no ABA line');
+  await page.getByTestId(ID.deposit.tab(1)).click();
+  await page.getByTestId(ID.deposit.clabe).waitFor();
+  expect(!(await page.getByTestId(ID.deposit.aba).count()), 'a Mexican wire without ABA shows no ABA line');
 
   // This browser has no share sheet: the text is offered as a download instead.
   const download = page.waitForEvent('download');
-  await page.getByTestId('deposit.share').click();
+  await page.getByTestId(ID.deposit.share).click();
   const file = await download;
   const path = await file.path();
   const shared = { text: readFileSync(path, 'utf8'), title: file.suggestedFilename() };
@@ -100,7 +90,7 @@ scenario('deposit: the shared text and the e-mail request of a client with a US 
   expect(differing === -1 && lines.length === wanted.length, `shared line ${differing + 1}: ${lines[differing]}`);
   expect(shared.title === 'Orvo_Sandbox_Deposit_instructions.txt', `shared file: ${shared.title}`);
 
-  await page.getByTestId('deposit.sendByEmail').click();
+  await page.getByTestId(ID.deposit.sendByEmail).click();
   const alert = await alertShown(page);
   expect(alert.title === 'Add Funds' && alert.message.startsWith('Please, verify your email'), JSON.stringify(alert));
   expect(
@@ -114,21 +104,21 @@ scenario('account settings: renaming, the temporary credentials and a refused sw
   allowErrors(/Settings notification ER/);
   await signIn(page, baseUrl, 'tbill@orvo.example');
   await fromOptions(page, 'settingsAccount');
-  await page.getByTestId('settingsAccount.screen').waitFor();
-  expect((await page.getByTestId('settingsAccount.alias').textContent()) === 'Treasury', 'the alias');
+  await page.getByTestId(ID.settingsAccount.screen).waitFor();
+  expect((await textOf(page, ID.settingsAccount.alias)) === 'Treasury', 'the alias');
 
-  await page.getByTestId('settingsAccount.changeAlias').click();
-  const input = page.getByTestId('settingsAccount.aliasInput');
+  await page.getByTestId(ID.settingsAccount.changeAlias).click();
+  const input = page.getByTestId(ID.settingsAccount.aliasInput);
   expect((await input.inputValue()) === 'Treasury', 'the dialog starts with the alias');
   await input.fill('Emergency fund');
-  await page.getByTestId('settingsAccount.aliasAccept').click();
-  await page.getByTestId('settingsAccount.alias').filter({ hasText: 'Emergency fund' }).waitFor();
+  await page.getByTestId(ID.settingsAccount.aliasAccept).click();
+  await page.getByTestId(ID.settingsAccount.alias).filter({ hasText: 'Emergency fund' }).waitFor();
   // The T-bill screen names the bill, not the account: the new alias shows in the stored account.
   await page.waitForFunction(() => localStorage.getItem('ORVO:userdata')?.includes('"virtual_name":"Emergency fund"'));
   const stored = await page.evaluate(() => localStorage.getItem('ORVO:userdata'));
   expect(stored?.includes('"virtual_name":"Emergency fund"'), 'the stored account has the new alias');
 
-  await page.getByTestId('settingsAccount.broker.open').click();
+  await page.getByTestId(ID.settingsAccount.brokerOpen).click();
   const credentials = await alertShown(page);
   expect(credentials.title === 'IBKR Temporary', `credentials title: ${credentials.title}`);
   expect(credentials.message.includes('Tmp-5501-x7'), 'the temporary password is shown');
@@ -146,7 +136,7 @@ scenario('deposit: a T-bill client sees the T-bill note and a bank address with 
   const { page, baseUrl } = ctx;
   await signIn(page, baseUrl, 'tbill@orvo.example');
   await fromOptions(page, 'add_funds');
-  await page.getByTestId('deposit.tbillLegend').waitFor();
+  await page.getByTestId(ID.deposit.tbillLegend).waitFor();
   const address = await texts(page, 'deposit.bankAddress.');
   expect(
     JSON.stringify(address) === JSON.stringify(['- City: Miami', '- Country: United States']),
@@ -159,20 +149,9 @@ scenario('account settings: the broker sign-on opens under the current password'
   const { page, baseUrl } = ctx;
   await signIn(page, baseUrl, 'trading@orvo.example');
   await fromOptions(page, 'settingsAccount');
-  // Now and then, right after a trading sign-in, the browser runs lose this one press (no
-  // request, no log, the sheet stays open); the scenario is about the broker page, so it presses
-  // once more rather than fail on that.
-  const settings = page.getByTestId('settingsAccount.screen');
-  if (
-    !(await settings.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    await page.getByTestId('bottomOptions.tile.settingsAccount').click();
-  await settings.waitFor();
-  await waitForStill(page, 'settingsAccount.screen');
-  await page.getByTestId('settingsAccount.broker.open').click();
-  await page.getByTestId('brokerPage.banner').waitFor();
-  await page.frameLocator('iframe[title="brokerPage.web"]').getByTestId('brokerPage.title').waitFor();
+  await page.getByTestId(ID.settingsAccount.screen).waitFor();
+  await waitForStill(page, ID.settingsAccount.screen);
+  await page.getByTestId(ID.settingsAccount.brokerOpen).click();
+  await page.getByTestId(ID.brokerPage.banner).waitFor();
+  await page.frameLocator('iframe[title="brokerPage.web"]').getByTestId(ID.brokerPage.title).waitFor();
 });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { closeMenuBehind, fromMenu, insideApp, signIn, until, waitForStill } from '../helpers.ts';
+import { insideApp, signIn, until, waitForStill } from '../helpers.ts';
+import { ID } from '../ids.ts';
+import { closeMenuBehind, fromMenu } from '../screens/menu.ts';
 
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="intercom.web"]');
 
@@ -17,7 +19,7 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
   allowErrors(/IntercomWeb/);
   await signIn(page, baseUrl);
   await fromMenu(page, 'support');
-  await page.getByTestId('support.screen').waitFor();
+  await page.getByTestId(ID.support.screen).waitFor();
   const rows = await Promise.all(
     ['support.mail', 'support.phone', 'support.whatsapp', 'support.chat'].map((id) =>
       page.getByTestId(id).textContent(),
@@ -29,8 +31,8 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
   );
   await closeMenuBehind(page);
 
-  await page.getByTestId('support.chat').click();
-  await chatFrame(page).getByTestId('chatPage.messenger').waitFor();
+  await page.getByTestId(ID.support.chat).click();
+  await chatFrame(page).getByTestId(ID.pages.chatMessenger).waitFor();
   await page.waitForFunction(() => {
     const layer = document.querySelector('[data-testid="intercom.layer"]');
     return layer?.getAttribute('aria-hidden') !== 'true';
@@ -41,27 +43,27 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
   expect(opened.userId === 'portfolio@orvo.example', `user id: ${opened.userId}`);
   expect(opened.isNativeApp === true, 'the page knows it is inside the app');
   expect(opened.language === 'en', `language: ${opened.language}`);
-  const identity = await chatFrame(page).getByTestId('chatPage.identity').textContent();
+  const identity = await chatFrame(page).getByTestId(ID.pages.chatIdentity).textContent();
   expect(identity?.includes('Verified client'), `identity line: ${identity}`);
 
   // The back key closes the chat and leaves the support sheet beneath it.
-  await page.getByTestId('panel.back').click();
+  await page.getByTestId(ID.panel.back).click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') === 'true',
   );
   expect(
-    (await page.getByTestId('intercom.layer').getAttribute('aria-hidden')) === 'true',
+    (await page.getByTestId(ID.intercom.layer).getAttribute('aria-hidden')) === 'true',
     'the back key closed the chat',
   );
-  expect(await page.getByTestId('support.screen').isVisible(), 'the support sheet is still open');
+  expect(await page.getByTestId(ID.support.screen).isVisible(), 'the support sheet is still open');
 
   // Opened again, the widget's own hide button closes the panel too.
-  await page.getByTestId('support.chat').click();
+  await page.getByTestId(ID.support.chat).click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') !== 'true',
   );
   await waitForStill(page, 'intercom.panel');
-  await chatFrame(page).getByTestId('chatPage.hide').click();
+  await chatFrame(page).getByTestId(ID.pages.chatHide).click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') === 'true',
   );
@@ -85,71 +87,71 @@ scenario('help centre: support contacts and the support chat', async ({ page, ba
 scenario('help centre: questions page and legal documents', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await fromMenu(page, 'faq');
-  await page.frameLocator('iframe[title="faq.web"]').getByTestId('faqPage.title').waitFor();
-  const title = await page.frameLocator('iframe[title="faq.web"]').getByTestId('faqPage.title').textContent();
+  await page.frameLocator('iframe[title="faq.web"]').getByTestId(ID.pages.faq).waitFor();
+  const title = await page.frameLocator('iframe[title="faq.web"]').getByTestId(ID.pages.faq).textContent();
   expect(title === 'Frequently asked questions', `questions page title: ${title}`);
-  await page.getByTestId('faq.spinner').waitFor({ state: 'detached' });
-  await page.getByTestId('panel.back').click();
-  await page.getByTestId('panel.back').click();
-  await page.getByTestId('faq.screen').waitFor({ state: 'detached' });
+  await page.getByTestId(ID.faq.spinner).waitFor({ state: 'detached' });
+  await page.getByTestId(ID.panel.back).click();
+  await page.getByTestId(ID.panel.back).click();
+  await page.getByTestId(ID.faq.screen).waitFor({ state: 'detached' });
 
   await fromMenu(page, 'legal');
-  await page.getByTestId('legal.row.0').waitFor();
+  await page.getByTestId(ID.legal.row(0)).waitFor();
   const titles = await page.locator('[data-testid^="legal.row."]').allTextContents();
   expect(
     JSON.stringify(titles) === JSON.stringify(['Client Agreement', 'Privacy Policy']),
     `documents for everyone only: ${titles.join(' | ')}`,
   );
   await closeMenuBehind(page);
-  await page.getByTestId('legal.row.1').click();
-  await page.getByTestId('pdfViewer').waitFor();
+  await page.getByTestId(ID.legal.row(1)).click();
+  await page.getByTestId(ID.pdfViewer.layer).waitFor();
   await page.locator('[data-testid="pdfViewer"] canvas').first().waitFor({ state: 'attached' });
   // The document lies in the second sheet: one back press returns to the list.
-  await page.getByTestId('panel.back').click();
-  await page.getByTestId('pdfViewer').waitFor({ state: 'detached' });
-  expect(await page.getByTestId('legal.screen').isVisible(), 'the list is still open');
+  await page.getByTestId(ID.panel.back).click();
+  await page.getByTestId(ID.pdfViewer.layer).waitFor({ state: 'detached' });
+  expect(await page.getByTestId(ID.legal.screen).isVisible(), 'the list is still open');
 });
 
 scenario('help centre: inbox filters, reading and deleting, and a language switch', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
-  await page.getByTestId('header.inbox').click();
-  await page.getByTestId('inbox.row.0').waitFor();
-  expect((await page.getByTestId('header.title').last().textContent()) === 'INBOX', 'inbox title');
+  await page.getByTestId(ID.header.inbox).click();
+  await page.getByTestId(ID.inbox.row(0)).waitFor();
+  expect((await page.getByTestId(ID.header.title).last().textContent()) === 'INBOX', 'inbox title');
   const count = () => page.locator('[data-testid^="inbox.row."]').count();
   const before = await count();
   expect(before >= 2, `seeded notifications shown: ${before}`);
-  const first = await page.getByTestId('inbox.row.0').textContent();
+  const first = await page.getByTestId(ID.inbox.row(0)).textContent();
   expect(first?.includes('Your statement is ready'), `first row: ${first}`);
 
   // Narrow by a type no notification has.
-  await page.getByTestId('inbox.typeFilter').click();
-  await page.getByTestId('bottomList.panel').getByText('Offers', { exact: true }).click();
-  await page.getByTestId('inbox.empty').waitFor();
-  await page.getByTestId('bottomList.panel').waitFor({ state: 'detached' });
-  await page.getByTestId('inbox.typeFilter').click();
-  await page.getByTestId('bottomList.item.0').click();
-  await page.getByTestId('inbox.row.0').waitFor();
+  await page.getByTestId(ID.inbox.typeFilter).click();
+  await page.getByTestId(ID.list.panel).getByText('Offers', { exact: true }).click();
+  await page.getByTestId(ID.inbox.empty).waitFor();
+  await page.getByTestId(ID.list.panel).waitFor({ state: 'detached' });
+  await page.getByTestId(ID.inbox.typeFilter).click();
+  await page.getByTestId(ID.list.item(0)).click();
+  await page.getByTestId(ID.inbox.row(0)).waitFor();
 
   // Delete the first notification through its options bubble.
-  await page.getByTestId('inbox.options.0').click();
+  await page.getByTestId(ID.inbox.options(0)).click();
   await page.getByText('DELETE').click();
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="inbox.row."]').length === n, before - 1);
 
   // Back on the main frame, Spanish from the settings.
-  await page.getByTestId('header.back').click();
-  await page.getByTestId('main.frame').waitFor();
+  await page.getByTestId(ID.header.back).click();
+  await page.getByTestId(ID.main.frame).waitFor();
   await fromMenu(page, 'settings');
-  await page.getByTestId('settings.screen').waitFor();
-  await page.getByTestId('langSelector.es').click();
+  await page.getByTestId(ID.settings.screen).waitFor();
+  await page.getByTestId(ID.langSelector.option('es')).click();
   await page.getByText('Idioma', { exact: true }).waitFor();
-  const sheetTitle = await page.getByTestId('bottomDetails.title').textContent();
+  const sheetTitle = await page.getByTestId(ID.sheet('bottomDetails').title).textContent();
   expect(sheetTitle === 'CONFIGURACIÓN DE LA CUENTA', `sheet title in Spanish: ${sheetTitle}`);
-  await page.getByTestId('panel.back').click();
-  await page.getByTestId('panel.back').click();
-  await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
-  await page.getByTestId('header.inbox').click();
-  await page.getByTestId('inbox.row.0').waitFor();
-  const spanish = await page.getByTestId('inbox.row.0').textContent();
+  await page.getByTestId(ID.panel.back).click();
+  await page.getByTestId(ID.panel.back).click();
+  await page.getByTestId(ID.settings.screen).waitFor({ state: 'detached' });
+  await page.getByTestId(ID.header.inbox).click();
+  await page.getByTestId(ID.inbox.row(0)).waitFor();
+  const spanish = await page.getByTestId(ID.inbox.row(0)).textContent();
   expect(spanish?.includes('Depósito recibido'), `rows in Spanish: ${spanish}`);
 });
 
@@ -164,18 +166,18 @@ scenario(
     allowErrors(/IntercomWeb/);
     await signIn(page, baseUrl);
     await fromMenu(page, 'settings');
-    await page.getByTestId('langSelector.es').click();
+    await page.getByTestId(ID.langSelector.option('es')).click();
     await page.getByText('Idioma', { exact: true }).waitFor();
     await closeMenuBehind(page);
-    await page.getByTestId('panel.back').click();
-    await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
+    await page.getByTestId(ID.panel.back).click();
+    await page.getByTestId(ID.settings.screen).waitFor({ state: 'detached' });
 
     await fromMenu(page, 'support');
-    await page.getByTestId('support.screen').waitFor();
+    await page.getByTestId(ID.support.screen).waitFor();
     await closeMenuBehind(page);
-    await page.getByTestId('support.chat').click();
+    await page.getByTestId(ID.support.chat).click();
     await chatShown(page);
-    await chatFrame(page).getByTestId('chatPage.messenger').waitFor();
+    await chatFrame(page).getByTestId(ID.pages.chatMessenger).waitFor();
     await page.waitForFunction(() => {
       const frame = document.querySelector<HTMLIFrameElement>('iframe[title="intercom.web"]');
       const chat = (frame?.contentWindow as unknown as { sandboxChat?: { state(): { verified: unknown } } })
@@ -190,7 +192,7 @@ scenario(
       `each callback registered once: ${JSON.stringify(state.listeners)}`,
     );
     // The widget's own hide still reaches the app.
-    await chatFrame(page).getByTestId('chatPage.hide').click();
+    await chatFrame(page).getByTestId(ID.pages.chatHide).click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="intercom.layer"]')?.getAttribute('aria-hidden') === 'true',
     );
@@ -201,18 +203,18 @@ scenario(
   'help centre: the inbox options bubble opens on the phone at the tap and deletes',
   async ({ page, baseUrl }) => {
     await signIn(page, baseUrl);
-    await page.getByTestId('header.inbox').click();
-    await page.getByTestId('inbox.row.0').waitFor();
+    await page.getByTestId(ID.header.inbox).click();
+    await page.getByTestId(ID.inbox.row(0)).waitFor();
     const before = await page.locator('[data-testid^="inbox.row."]').count();
-    const button = await page.getByTestId('inbox.options.0').boundingBox();
+    const button = await page.getByTestId(ID.inbox.options(0)).boundingBox();
     if (!button) throw new Error('options button not drawn');
-    await page.getByTestId('inbox.options.0').click();
-    await page.getByTestId('tooltips.bubble').waitFor();
-    expect(await insideApp(page, 'tooltips.bubble'), 'the bubble lies on the phone');
-    const bubble = await page.getByTestId('tooltips.bubble').boundingBox();
+    await page.getByTestId(ID.inbox.options(0)).click();
+    await page.getByTestId(ID.tooltips.bubble).waitFor();
+    expect(await insideApp(page, ID.tooltips.bubble), 'the bubble lies on the phone');
+    const bubble = await page.getByTestId(ID.tooltips.bubble).boundingBox();
     const near = bubble && Math.abs(bubble.y - (button.y + button.height / 2)) < 80;
     expect(near, `the bubble opens at the tap: ${JSON.stringify({ bubble, button })}`);
-    await page.getByTestId('tooltips.option.remove').click();
+    await page.getByTestId(ID.tooltips.option('remove')).click();
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid^="inbox.row."]').length === n,
       before - 1,

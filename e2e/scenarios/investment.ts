@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
 import { signIn } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 async function openInvestmentTab(page: Page): Promise<void> {
-  await page.getByTestId('tabs.Investment').click();
-  await page.getByTestId('investment.screen').waitFor();
+  await page.getByTestId(ID.main.tab('Investment')).click();
+  await page.getByTestId(ID.investment.screen).waitFor();
 }
 
 /** Waits until the veil of an account switch has gone. */
-const veilDown = (page: Page) => page.getByTestId('loader.veil').waitFor({ state: 'detached' });
+const veilDown = (page: Page) => page.getByTestId(ID.main.veil).waitFor({ state: 'detached' });
 
 const selectedCard = (page: Page) =>
   page.locator('[data-testid^="investment.card."][aria-selected="true"]').getAttribute('data-testid');
@@ -16,39 +17,39 @@ const selectedCard = (page: Page) =>
 scenario('investment: the carousel switches the account and the body follows', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'multi@orvo.example');
   await openInvestmentTab(page);
-  await page.getByTestId('investmentHeader').waitFor();
-  await page.getByTestId('InvestmentPortfolio.screen').waitFor();
+  await page.getByTestId(ID.investment.carousel).waitFor();
+  await page.getByTestId(ID.screen('InvestmentPortfolio')).waitFor();
   expect((await selectedCard(page)) === 'investment.card.5102', 'the selected account is framed');
 
   // A tap on a card switches to its account.
-  await page.getByTestId('investment.card.5202').click();
-  await page.getByTestId('InvestmentTrade.screen').waitFor();
+  await page.getByTestId(ID.investment.card(5202)).click();
+  await page.getByTestId(ID.screen('InvestmentTrade')).waitFor();
   await veilDown(page);
   expect((await selectedCard(page)) === 'investment.card.5202', 'the tapped card is framed');
 
   // The list comes to rest on the tapped card; then the third card switches to the T-bill account.
   await page.waitForFunction(() => document.querySelector('[data-testid="investmentHeader.list"]')?.scrollLeft === 168);
-  await page.getByTestId('investment.card.5502').click();
-  await page.getByTestId('InvestmentTBill.screen').waitFor();
+  await page.getByTestId(ID.investment.card(5502)).click();
+  await page.getByTestId(ID.screen('InvestmentTBill')).waitFor();
   await veilDown(page);
-  await page.getByTestId('tbill.bill').waitFor();
+  await page.getByTestId(ID.tbill.bill).waitFor();
 
   // Home shows the account the carousel chose.
-  await page.getByTestId('tabs.Home').click();
-  await page.getByTestId('home.account.5502').waitFor();
+  await page.getByTestId(ID.main.tab('Home')).click();
+  await page.getByTestId(ID.home.account(5502)).waitFor();
 });
 
 scenario('investment: a client with one account sees no carousel', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'portfolio@orvo.example');
   await openInvestmentTab(page);
-  await page.getByTestId('InvestmentPortfolio.screen').waitFor();
-  expect((await page.getByTestId('investmentHeader').count()) === 0, 'no carousel for one account');
+  await page.getByTestId(ID.screen('InvestmentPortfolio')).waitFor();
+  expect((await page.getByTestId(ID.investment.carousel).count()) === 0, 'no carousel for one account');
 });
 
 async function openActivity(page: Page): Promise<void> {
   await openInvestmentTab(page);
-  await page.getByTestId('InvestmentPortfolio.go.Activity').click();
-  await page.getByTestId('activity.row.0').waitFor();
+  await page.getByTestId(ID.investmentPortfolio.go('Activity')).click();
+  await page.getByTestId(ID.activity.row(0)).waitFor();
 }
 
 interface ActivityRowTexts {
@@ -62,7 +63,7 @@ interface ActivityRowTexts {
  * scrolled down a screen at a time, each time until rows further down are drawn, until `enough`.
  */
 async function activityRows(page: Page, enough: (rows: ActivityRowTexts[]) => boolean): Promise<ActivityRowTexts[]> {
-  const list = page.getByTestId('activity.screen');
+  const list = page.getByTestId(ID.activity.screen);
   const seen = new Map<number, ActivityRowTexts>();
   const read = () => [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row);
   await list.evaluate((el) => {
@@ -104,7 +105,7 @@ scenario(
   async ({ page, baseUrl }) => {
     await signIn(page, baseUrl, 'portfolio@orvo.example');
     await openActivity(page);
-    expect((await page.getByTestId('investment.title').textContent()) === 'ACTIVITIES', 'title bar');
+    expect((await page.getByTestId(ID.investment.title).textContent()) === 'ACTIVITIES', 'title bar');
     const kinds = ['DEPOSIT', 'WITHDRAW', 'ADVISORY FEE', 'DIVIDENDS', 'INTERNAL TRANSFER'];
     const rows = await activityRows(page, coversKinds(kinds));
     const types = new Set(rows.map((row) => row.type));
@@ -122,10 +123,10 @@ scenario(
     expect(statuses.has('Pending') && statuses.has('Completed'), `statuses: ${[...statuses].join(', ')}`);
 
     // The reasons are those of the first rows.
-    await page.getByTestId('activity.screen').evaluate((el) => {
+    await page.getByTestId(ID.activity.screen).evaluate((el) => {
       el.scrollTop = 0;
     });
-    await page.getByTestId('activity.row.0').waitFor();
+    await page.getByTestId(ID.activity.row(0)).waitFor();
 
     // Withdrawals carry their reason; the client's comment shows only where there is one.
     const reasons = page.locator('[data-testid^="activity.row."][data-testid$=".reason"]');
@@ -134,14 +135,14 @@ scenario(
       [2, 'Education', 'Spring semester tuition'],
     ] as const) {
       await reasons.nth(at).click();
-      await page.getByTestId('alert.dialog').waitFor();
-      expect((await page.getByTestId('alert.title').textContent()) === 'Withdrawal Reasons', 'popup title');
-      expect((await page.getByTestId('activity.reason').textContent()) === reason, `reason ${reason}`);
-      const shown = await page.getByTestId('activity.comment').count();
-      if (comment) expect((await page.getByTestId('activity.comment').textContent()) === comment, 'the comment');
+      await page.getByTestId(ID.alert.dialog).waitFor();
+      expect((await page.getByTestId(ID.alert.title).textContent()) === 'Withdrawal Reasons', 'popup title');
+      expect((await page.getByTestId(ID.activity.reason).textContent()) === reason, `reason ${reason}`);
+      const shown = await page.getByTestId(ID.activity.comment).count();
+      if (comment) expect((await page.getByTestId(ID.activity.comment).textContent()) === comment, 'the comment');
       else expect(shown === 0, 'no comment block without a comment');
-      await page.getByTestId('alert.button.0').click();
-      await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+      await page.getByTestId(ID.alert.button(0)).click();
+      await page.getByTestId(ID.alert.dialog).waitFor({ state: 'detached' });
     }
   },
 );
@@ -171,34 +172,34 @@ scenario(
 scenario('investment: a statement opens as a PDF that can be shared', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'portfolio@orvo.example');
   await openInvestmentTab(page);
-  await page.getByTestId('InvestmentPortfolio.go.Statements').click();
-  await page.getByTestId('statements.row.0').waitFor();
-  expect((await page.getByTestId('statements.row.0.type').textContent()) === 'MONTHLY STATEMENT', 'type by its key');
-  expect(/^[A-Z]{3}\n\d{4}$/.test((await page.getByTestId('statements.row.0.date').textContent()) ?? ''), 'MON/YEAR');
+  await page.getByTestId(ID.investmentPortfolio.go('Statements')).click();
+  await page.getByTestId(ID.statements.row(0)).waitFor();
+  expect((await page.getByTestId(ID.statements.rowType(0)).textContent()) === 'MONTHLY STATEMENT', 'type by its key');
+  expect(/^[A-Z]{3}\n\d{4}$/.test((await page.getByTestId(ID.statements.rowDate(0)).textContent()) ?? ''), 'MON/YEAR');
   const pdf = page.waitForResponse((r) => r.url().includes('/documents/statements/') && r.status() === 200);
-  await page.getByTestId('statements.row.0').click();
+  await page.getByTestId(ID.statements.row(0)).click();
   const response = await pdf;
   expect(response.headers()['content-type'] === 'application/pdf', 'a PDF arrives');
-  await page.getByTestId('pdfViewer').waitFor();
-  await page.getByTestId('pdfViewer.share').waitFor();
-  await page.getByTestId('bottomDetails2.close').click();
+  await page.getByTestId(ID.pdfViewer.layer).waitFor();
+  await page.getByTestId(ID.pdfViewer.share).waitFor();
+  await page.getByTestId(ID.sheet('bottomDetails2').close).click();
 
-  await page.getByTestId('statementsTaxes.tab.Taxes').click();
-  await page.getByTestId('taxes.row.0').waitFor();
+  await page.getByTestId(ID.statementsTaxes.tab('Taxes')).click();
+  await page.getByTestId(ID.taxes.row(0)).waitFor();
   const year = String(new Date().getFullYear() - 1);
-  expect((await page.getByTestId('taxes.row.0.date').textContent()) === year, 'a yearly form shows its year');
+  expect((await page.getByTestId(ID.taxes.rowDate(0)).textContent()) === year, 'a yearly form shows its year');
 });
 
 scenario('investment: a T-bill account has only the tax documents tab', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, 'tbill@orvo.example');
-  await page.getByTestId('panel.push.title').fill('Documents');
-  await page.getByTestId('panel.push.body').fill('Your tax form is ready');
-  await page.getByTestId('panel.push.data').fill(JSON.stringify({ action: 'screen', name: 'Resume', accountId: 5501 }));
-  await page.getByTestId('panel.push.foreground').click();
-  await page.getByTestId('alert.button.1').click();
-  await page.getByTestId('statementsTaxes.screen').waitFor();
-  await page.getByTestId('taxes.row.0').waitFor();
-  expect((await page.getByTestId('statementsTaxes.tab.Statements').count()) === 0, 'no statements tab');
+  await page.getByTestId(ID.panel.pushTitle).fill('Documents');
+  await page.getByTestId(ID.panel.pushBody).fill('Your tax form is ready');
+  await page.getByTestId(ID.panel.pushData).fill(JSON.stringify({ action: 'screen', name: 'Resume', accountId: 5501 }));
+  await page.getByTestId(ID.panel.pushForeground).click();
+  await page.getByTestId(ID.alert.button(1)).click();
+  await page.getByTestId(ID.statementsTaxes.screen).waitFor();
+  await page.getByTestId(ID.taxes.row(0)).waitFor();
+  expect((await page.getByTestId(ID.statementsTaxes.tab('Statements')).count()) === 0, 'no statements tab');
 });
 
 scenario(
@@ -206,17 +207,17 @@ scenario(
   async ({ page, baseUrl }) => {
     await signIn(page, baseUrl, 'multi@orvo.example');
     await openInvestmentTab(page);
-    await page.getByTestId('InvestmentPortfolio.go.Statements').click();
-    await page.getByTestId('statementsTaxes.screen').waitFor();
-    await page.getByTestId('panel.back').click();
-    await page.getByTestId('statementsTaxes.screen').waitFor({ state: 'detached' });
-    await page.getByTestId('InvestmentPortfolio.go.Activity').click();
-    await page.getByTestId('activity.screen').waitFor();
-    await page.getByTestId('panel.back').click();
-    await page.getByTestId('activity.screen').waitFor({ state: 'detached' });
+    await page.getByTestId(ID.investmentPortfolio.go('Statements')).click();
+    await page.getByTestId(ID.statementsTaxes.screen).waitFor();
+    await page.getByTestId(ID.panel.back).click();
+    await page.getByTestId(ID.statementsTaxes.screen).waitFor({ state: 'detached' });
+    await page.getByTestId(ID.investmentPortfolio.go('Activity')).click();
+    await page.getByTestId(ID.activity.screen).waitFor();
+    await page.getByTestId(ID.panel.back).click();
+    await page.getByTestId(ID.activity.screen).waitFor({ state: 'detached' });
     // On the first screen the key changes nothing: the app stays on the tab.
-    await page.getByTestId('panel.back').click();
-    await page.getByTestId('InvestmentPortfolio.go.Activity').waitFor();
-    expect((await page.getByTestId('main.frame').count()) === 1, 'still on the main frame');
+    await page.getByTestId(ID.panel.back).click();
+    await page.getByTestId(ID.investmentPortfolio.go('Activity')).waitFor();
+    expect((await page.getByTestId(ID.main.frame).count()) === 1, 'still on the main frame');
   },
 );

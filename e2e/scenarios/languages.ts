@@ -5,7 +5,10 @@ import { NO_TEXT_BY_DESIGN, RENAMED_KEYS } from '../../src/i18n/keys.ts';
 import TranslationsPt, { AppTextsPt } from '../../src/i18n/pt.ts';
 import type { TextGroup } from '../../src/i18n/types.ts';
 import { expect, scenario } from '../harness.ts';
-import { openApp, signIn, waitForMenu } from '../helpers.ts';
+import { openApp, signIn } from '../helpers.ts';
+import { ID, type OptionTile } from '../ids.ts';
+import { waitForMenu } from '../screens/menu.ts';
+import { closeOptions, closeSheet, fromOptions } from '../screens/sheets.ts';
 
 type Group = TextGroup | Record<string, unknown>;
 
@@ -99,19 +102,12 @@ function checker(page: Page, locale: 'es' | 'pt') {
   };
 }
 
-const veilDown = (page: Page) => page.getByTestId('loader.veil').waitFor({ state: 'detached' });
+const veilDown = (page: Page) => page.getByTestId(ID.main.veil).waitFor({ state: 'detached' });
 
-async function optionsSheet(page: Page, tile: string, screen: string): Promise<void> {
-  // The options stay open under the sheet a tile opened.
-  if (!(await page.getByTestId('bottomOptions').isVisible())) await page.getByTestId('investment.moreOptions').click();
-  await page.getByTestId(`bottomOptions.tile.${tile}`).click();
+async function optionsSheet(page: Page, tile: OptionTile, screen: string): Promise<void> {
+  await fromOptions(page, tile);
   await page.getByTestId(screen).waitFor();
   await veilDown(page);
-}
-
-async function closeSheet(page: Page, screen: string): Promise<void> {
-  await page.getByTestId('bottomDetails.close').click();
-  await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
 for (const [locale, phone] of [
@@ -127,19 +123,19 @@ for (const [locale, phone] of [
       await openApp(page, baseUrl);
       await check('log-in');
       await signIn(page, baseUrl, 'multi@orvo.example');
-      await page.getByTestId('home.screen').waitFor();
+      await page.getByTestId(ID.home.screen).waitFor();
       await veilDown(page);
       await check('home');
 
-      await page.getByTestId('header.menu').click();
+      await page.getByTestId(ID.menu.open).click();
       await waitForMenu(page, true);
       await check('side menu');
-      await page.getByTestId('menu.close').click();
+      await page.getByTestId(ID.menu.close).click();
       await waitForMenu(page, false);
 
       // The account carousel: the managed portfolio first, then trading and T-bill.
-      await page.getByTestId('tabs.Investment').click();
-      await page.getByTestId('InvestmentPortfolio.screen').waitFor();
+      await page.getByTestId(ID.main.tab('Investment')).click();
+      await page.getByTestId(ID.screen('InvestmentPortfolio')).waitFor();
       await veilDown(page);
       await check('managed portfolio');
       for (const [tile, screen] of [
@@ -152,58 +148,57 @@ for (const [locale, phone] of [
         await closeSheet(page, screen);
       }
       await check('more options');
-      await page.getByTestId('bottomOptions.close').click();
-      await page.getByTestId('bottomOptions').waitFor({ state: 'detached' });
-      await page.getByTestId('InvestmentPortfolio.go.Activity').click();
-      await page.getByTestId('activity.row.0').waitFor();
+      await closeOptions(page);
+      await page.getByTestId(ID.investmentPortfolio.go('Activity')).click();
+      await page.getByTestId(ID.activity.row(0)).waitFor();
       await check('account activity');
-      await page.getByTestId('panel.back').click();
-      await page.getByTestId('activity.row.0').waitFor({ state: 'detached' });
+      await page.getByTestId(ID.panel.back).click();
+      await page.getByTestId(ID.activity.row(0)).waitFor({ state: 'detached' });
 
-      await page.getByTestId('investment.card.5202').click();
-      await page.getByTestId('InvestmentTrade.screen').waitFor();
-      await page.getByTestId('investmentTrade.offer').waitFor();
+      await page.getByTestId(ID.investment.card(5202)).click();
+      await page.getByTestId(ID.screen('InvestmentTrade')).waitFor();
+      await page.getByTestId(ID.investmentTrade.offer).waitFor();
       await check('trading account');
-      await page.getByTestId('investmentTrade.go.TradeSharesPerformance').click();
-      await page.getByTestId('tradeShares.screen').waitFor();
-      await page.getByTestId('tradePortfolio.donut').waitFor();
+      await page.getByTestId(ID.investmentTrade.go('TradeSharesPerformance')).click();
+      await page.getByTestId(ID.tradeShares.screen).waitFor();
+      await page.getByTestId(ID.tradePortfolio.donut).waitFor();
       await check('shares and performance');
-      await page.getByTestId('tradeShares.tab.Earnings').click();
-      await page.getByTestId('Earnings.screen').waitFor();
+      await page.getByTestId(ID.tradeShares.tab('Earnings')).click();
+      await page.getByTestId(ID.screen('Earnings')).waitFor();
       await check('trading earnings');
-      await page.getByTestId('tradeShares.back').click();
-      await page.getByTestId('tradeShares.screen').waitFor({ state: 'detached' });
-      await page.getByTestId('investmentTrade.go.TradeFinder').click();
-      await page.getByTestId('tradeFinder.screen').waitFor();
-      await page.getByTestId('watchList.name').waitFor();
+      await page.getByTestId(ID.tradeShares.back).click();
+      await page.getByTestId(ID.tradeShares.screen).waitFor({ state: 'detached' });
+      await page.getByTestId(ID.investmentTrade.go('TradeFinder')).click();
+      await page.getByTestId(ID.tradeFinder.screen).waitFor();
+      await page.getByTestId(ID.watchList.name).waitFor();
       await check('watch lists');
-      await page.getByTestId('tradeFinder.back').click();
-      await page.getByTestId('tradeFinder.screen').waitFor({ state: 'detached' });
-      await page.getByTestId('investmentTrade.go.TradeOrders').click();
-      await page.getByTestId('tradeOrders.screen').waitFor();
+      await page.getByTestId(ID.tradeFinder.back).click();
+      await page.getByTestId(ID.tradeFinder.screen).waitFor({ state: 'detached' });
+      await page.getByTestId(ID.investmentTrade.go('TradeOrders')).click();
+      await page.getByTestId(ID.tradeOrders.screen).waitFor();
       await veilDown(page);
       await check('latest orders');
-      await page.getByTestId('tradeOrders.tab.OrderHistory').click();
-      await page.getByTestId('OrderHistory.screen').waitFor();
+      await page.getByTestId(ID.tradeOrders.tab('OrderHistory')).click();
+      await page.getByTestId(ID.screen('OrderHistory')).waitFor();
       await veilDown(page);
       await check('order history');
-      await page.getByTestId('tradeOrders.back').click();
-      await page.getByTestId('tradeOrders.screen').waitFor({ state: 'detached' });
+      await page.getByTestId(ID.tradeOrders.back).click();
+      await page.getByTestId(ID.tradeOrders.screen).waitFor({ state: 'detached' });
 
       await page.waitForFunction(
         () => document.querySelector('[data-testid="investmentHeader.list"]')?.scrollLeft === 168,
       );
-      await page.getByTestId('investment.card.5502').click();
-      await page.getByTestId('InvestmentTBill.screen').waitFor();
-      await page.getByTestId('tbill.bill').waitFor();
+      await page.getByTestId(ID.investment.card(5502)).click();
+      await page.getByTestId(ID.screen('InvestmentTBill')).waitFor();
+      await page.getByTestId(ID.tbill.bill).waitFor();
       await check('T-bill account');
 
-      await page.getByTestId('tabs.BankOffersList').click();
+      await page.getByTestId(ID.main.tab('BankOffersList')).click();
       await page.locator('[data-testid^="bankOffers.card."]').first().waitFor();
       await check('card offers');
 
-      await page.getByTestId('tabs.Insurance').click();
-      await page.getByTestId('insurance.screen').waitFor();
+      await page.getByTestId(ID.main.tab('Insurance')).click();
+      await page.getByTestId(ID.insurance.screen).waitFor();
       await veilDown(page);
       await check('insurance');
 

@@ -1,21 +1,17 @@
 import type { Page } from 'playwright-core';
 import type { FaultName, SandboxFault, SandboxSettings } from '../../sandbox/context.ts';
-import { MALFORMED } from '../../sandbox/testing.ts';
+import { malformedFormsBut } from '../../sandbox/testing.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, pressStill, runClock, signIn } from '../helpers.ts';
+import { ID } from '../ids.ts';
+import { fromOptions } from '../screens/sheets.ts';
 
 // Each call the money screens read, answered with malformed forms of its real answer: the
 // screen shows no page error, no blank frame, its veil down within 2 s and no figure it could
 // not read.
 
-const FORMS: [string, SandboxFault][] = [
-  ['no data', { kind: 'malformed', reshape: MALFORMED.noData }],
-  ['wrong types', { kind: 'malformed', reshape: MALFORMED.wrongTypes }],
-  ['lists and records swapped', { kind: 'malformed', reshape: MALFORMED.swapped }],
-  ['empty lists', { kind: 'malformed', reshape: MALFORMED.emptyLists }],
-  ['numbers too large to be numbers', { kind: 'malformed', reshape: MALFORMED.hugeNumbers }],
-  ['HTTP 500', { kind: 'http', status: 500 }],
-];
+// The sandbox test takes the body cut off mid-record; a call here may cut its own (the policy document).
+const FORMS = malformedFormsBut('truncated JSON');
 
 /** Forms after which the call has given the screen nothing it can read as a figure. */
 const FAILED = new Set(['no data', 'lists and records swapped', 'HTTP 500']);
@@ -33,7 +29,7 @@ function fail(settings: SandboxSettings, calls: FaultName[], fault: SandboxFault
 
 /** The veil is down within 2 s, the frame holds a screen, and nothing unreadable is drawn. */
 async function sound(page: Page, what: string): Promise<void> {
-  await page.getByTestId('loader.veil').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId(ID.main.veil).waitFor({ state: 'detached', timeout: 2000 });
   const shown = (await page.locator('#root').textContent()) ?? '';
   expect(shown.trim().length > 0, `${what}: the frame is not blank`);
   expect(!UNREADABLE.test(shown), `${what}: no unreadable figure drawn (${UNREADABLE.exec(shown)?.[0]})`);
@@ -42,7 +38,7 @@ async function sound(page: Page, what: string): Promise<void> {
 
 /** Closes the dialogs the failure brought, if any, before the next step. */
 async function dismissAlerts(page: Page): Promise<void> {
-  while (await page.getByTestId('alert.dialog').count()) await alertShown(page);
+  while (await page.getByTestId(ID.alert.dialog).count()) await alertShown(page);
 }
 
 scenario('malformed: the trading overview with no cached record shows no balance from a failed load', async (ctx) => {
@@ -53,8 +49,8 @@ scenario('malformed: the trading overview with no cached record shows no balance
     fail(settings, ['initTrading'], fault);
     await signIn(page, baseUrl, 'trading@orvo.example');
     await dismissAlerts(page);
-    await page.getByTestId('tabs.Investment').click();
-    await page.getByTestId('InvestmentTrade.screen').waitFor();
+    await page.getByTestId(ID.main.tab('Investment')).click();
+    await page.getByTestId(ID.screen('InvestmentTrade')).waitFor();
     await sound(page, `initTrading, ${form}`);
     const value = await text(page, 'investmentTrade.value');
     const cash = await text(page, 'investmentTrade.cash.value');
@@ -74,14 +70,14 @@ scenario('malformed: the performance screen draws only what it could read', asyn
   const calls: FaultName[] = ['getAccountSummary', 'getPerformanceCharts', 'getAccountPerformance'];
   for (const [form, fault] of FORMS) {
     await signIn(page, baseUrl, 'portfolio@orvo.example');
-    await page.getByTestId('tabs.Investment').click();
-    await page.getByTestId('InvestmentPortfolio.screen').waitFor();
+    await page.getByTestId(ID.main.tab('Investment')).click();
+    await page.getByTestId(ID.screen('InvestmentPortfolio')).waitFor();
     fail(settings, calls, fault);
-    await page.getByTestId('InvestmentPortfolio.go.PortfolioPerformance').click();
-    await page.getByTestId('PortfolioPerformance.screen').waitFor();
+    await page.getByTestId(ID.investmentPortfolio.go('PortfolioPerformance')).click();
+    await page.getByTestId(ID.screen('PortfolioPerformance')).waitFor();
     await sound(page, `allocation, ${form}`);
     await dismissAlerts(page);
-    await page.getByTestId('performance.tab.Earnings').click();
+    await page.getByTestId(ID.performance.tab('Earnings')).click();
     await sound(page, `earnings, ${form}`);
     await dismissAlerts(page);
     fail(settings, calls, null);
@@ -93,11 +89,11 @@ scenario('malformed: the orders monitor draws no order figure it could not read'
   allowErrors(/^(?!pageerror)/);
   for (const [form, fault] of FORMS) {
     await signIn(page, baseUrl, 'trading@orvo.example');
-    await page.getByTestId('tabs.Investment').click();
-    await page.getByTestId('InvestmentTrade.screen').waitFor();
+    await page.getByTestId(ID.main.tab('Investment')).click();
+    await page.getByTestId(ID.screen('InvestmentTrade')).waitFor();
     fail(settings, ['getOrders'], fault);
-    await page.getByTestId('investmentTrade.go.TradeOrders').click();
-    await page.getByTestId('tradeOrders.screen').waitFor();
+    await page.getByTestId(ID.investmentTrade.go('TradeOrders')).click();
+    await page.getByTestId(ID.tradeOrders.screen).waitFor();
     await sound(page, `getOrders, ${form}`);
     await dismissAlerts(page);
     fail(settings, ['getOrders'], null);
@@ -106,35 +102,35 @@ scenario('malformed: the orders monitor draws no order figure it could not read'
 
 /** The trade ticket on a buy of KO, its order entry shown. */
 async function buyKO(page: Page): Promise<void> {
-  await page.getByTestId('investmentTrade.trade').click();
-  await page.getByTestId('trade.search.text').fill('coca');
-  await page.getByTestId('trade.search.row.KO').click();
-  await page.getByTestId('trade.instrument').waitFor();
-  await page.getByTestId('loader.veil').waitFor({ state: 'detached' });
-  await page.getByTestId('trade.instrument.buy').click();
-  await page.getByTestId('trade.market').waitFor();
+  await page.getByTestId(ID.investmentTrade.trade).click();
+  await page.getByTestId(ID.ticket.searchText).fill('coca');
+  await page.getByTestId(ID.ticket.searchRow('KO')).click();
+  await page.getByTestId(ID.ticket.instrument).waitFor();
+  await page.getByTestId(ID.main.veil).waitFor({ state: 'detached' });
+  await page.getByTestId(ID.ticket.buy).click();
+  await page.getByTestId(ID.ticket.market).waitFor();
 }
 
 scenario('malformed: a failed estimate is said, and asked again on the client’s word', async (ctx) => {
   const { page, baseUrl, settings, allowErrors } = ctx;
   allowErrors(/^(?!pageerror)/);
   await signIn(page, baseUrl, 'trading@orvo.example');
-  await page.getByTestId('tabs.Investment').click();
+  await page.getByTestId(ID.main.tab('Investment')).click();
   for (const [form, fault] of FORMS.filter(([name]) => name !== 'empty lists')) {
     fail(settings, ['getEstimatedCost'], fault);
     await buyKO(page);
-    await page.getByTestId('trade.estimate.failed').waitFor();
+    await page.getByTestId(ID.ticket.estimateFailed).waitFor();
     await sound(page, `getEstimatedCost, ${form}`);
     await dismissAlerts(page);
     expect(!(await text(page, 'trade.estimate')).includes('≈'), `getEstimatedCost, ${form}: no estimate drawn`);
-    await page.getByTestId('trade.market.continue').click();
+    await page.getByTestId(ID.ticket.marketContinue).click();
     const said = await alertShown(page);
     expect(said.message === 'We could not estimate your cost.', `getEstimatedCost, ${form}: ${said.message}`);
     fail(settings, ['getEstimatedCost'], null);
-    await page.getByTestId('trade.estimate.retry').click();
-    await page.getByTestId('trade.estimate.cost').waitFor();
-    await page.getByTestId('trade.close').click();
-    await page.getByTestId('trade.panel').waitFor({ state: 'hidden' });
+    await page.getByTestId(ID.ticket.estimateRetry).click();
+    await page.getByTestId(ID.ticket.estimateCost).waitFor();
+    await page.getByTestId(ID.ticket.close).click();
+    await page.getByTestId(ID.ticket.panel).waitFor({ state: 'hidden' });
   }
 });
 
@@ -143,26 +139,26 @@ scenario('malformed: a placement answered 500 or 503 takes its veil down and say
   allowErrors(/^(?!pageerror)/);
   settings.market = 'open';
   await signIn(page, baseUrl, 'trading@orvo.example');
-  await page.getByTestId('tabs.Investment').click();
+  await page.getByTestId(ID.main.tab('Investment')).click();
   for (const status of [500, 503]) {
     fail(settings, ['newOrder'], { kind: 'http', status });
     await buyKO(page);
-    await page.getByTestId('trade.estimate.cost').waitFor();
-    await page.getByTestId('trade.market.continue').click();
-    await page.getByTestId('trade.review').waitFor();
-    await page.getByTestId('trade.review.submit').click();
+    await page.getByTestId(ID.ticket.estimateCost).waitFor();
+    await page.getByTestId(ID.ticket.marketContinue).click();
+    await page.getByTestId(ID.ticket.review).waitFor();
+    await page.getByTestId(ID.ticket.submit).click();
     // The check may ask first (the market, a large order): each question is answered Yes.
     for (;;) {
       const asked = await alertShown(page, false);
       if (asked.title === 'Something went wrong') break;
       await pressAlert(page, 'Yes');
     }
-    await page.getByTestId('trade.submitting').waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByTestId(ID.ticket.submitting).waitFor({ state: 'detached', timeout: 2000 });
     await sound(page, `newOrder, HTTP ${status}`);
     await dismissAlerts(page);
     fail(settings, ['newOrder'], null);
-    await page.getByTestId('trade.close').click();
-    await page.getByTestId('trade.panel').waitFor({ state: 'hidden' });
+    await page.getByTestId(ID.ticket.close).click();
+    await page.getByTestId(ID.ticket.panel).waitFor({ state: 'hidden' });
   }
 });
 
@@ -176,29 +172,27 @@ scenario('malformed: the new instruction’s pickers say their list failed and a
   )) {
     await signIn(page, baseUrl, 'portfolio@orvo.example');
     fail(settings, calls, fault);
-    await page.getByTestId('tabs.Investment').click();
-    await page.getByTestId('investment.moreOptions').click();
-    await pressStill(page, 'bottomOptions.tile.withdrawAccounts');
-    await pressStill(page, 'withdrawalManagement.add');
-    await page.getByTestId('retirementAccounts').waitFor();
+    await fromOptions(page, 'withdrawAccounts');
+    await pressStill(page, ID.withdrawalManagement.add);
+    await page.getByTestId(ID.retirementAccounts.layer).waitFor();
     await dismissAlerts(page);
-    await pressStill(page, 'retirementAccounts.manual');
+    await pressStill(page, ID.retirementAccounts.manual);
     await sound(page, `countries, ${form}`);
     await dismissAlerts(page);
     fail(settings, calls, null);
-    await page.getByTestId('retirementAccounts.country').click();
+    await page.getByTestId(ID.retirementAccounts.country).click();
     const said = await alertShown(page, false);
     expect(said.buttons.includes('Try again'), `countries, ${form}: a retry is offered (${said.buttons.join()})`);
     const answered = page.waitForResponse((response) => response.url().includes('/withdrawals/countries'));
     await page.locator('[data-testid^="alert.button."]', { hasText: 'Try again' }).click();
-    await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+    await page.getByTestId(ID.alert.dialog).waitFor({ state: 'detached' });
     await answered;
-    await page.getByTestId('retirementAccounts.country').click();
+    await page.getByTestId(ID.retirementAccounts.country).click();
     await page
-      .getByTestId('bottomList.panel')
+      .getByTestId(ID.sheet('bottomList').panel)
       .waitFor()
       .catch(() => expect(false, `countries, ${form}: the list opens once asked again`));
-    await page.getByTestId('bottomList.close').click();
+    await page.getByTestId(ID.sheet('bottomList').close).click();
   }
 });
 
@@ -206,9 +200,9 @@ scenario('malformed: a policy document that cannot be read is said', async (ctx)
   const { page, baseUrl, settings, allowErrors } = ctx;
   allowErrors(/^(?!pageerror)/);
   await signIn(page, baseUrl, 'insurance@orvo.example');
-  await page.getByTestId('tabs.Insurance').click();
-  await page.getByTestId('insurance.policy.1').waitFor();
-  const forms: [string, SandboxFault][] = [
+  await page.getByTestId(ID.main.tab('Insurance')).click();
+  await page.getByTestId(ID.insurance.policy(1)).waitFor();
+  const forms: (readonly [string, SandboxFault])[] = [
     ...FORMS,
     ['truncated JSON', { kind: 'http', status: 200, body: '{"data":{"document":"JVB' }],
   ];
@@ -217,12 +211,12 @@ scenario('malformed: a policy document that cannot be read is said', async (ctx)
     ([name]) => !['empty lists', 'numbers too large to be numbers'].includes(name),
   )) {
     fail(settings, ['viewPolicy'], fault);
-    await page.getByTestId('insurance.policy.1.details').click();
+    await page.getByTestId(ID.insurance.policyDetails(1)).click();
     const said = await alertShown(page, false);
     expect(said.title === 'Something went wrong', `viewPolicy, ${form}: the failure is said (${said.title})`);
     await sound(page, `viewPolicy, ${form}`);
     await dismissAlerts(page);
-    expect((await page.getByTestId('pdfViewer').count()) === 0, `viewPolicy, ${form}: no document opened`);
+    expect((await page.getByTestId(ID.pdfViewer.layer).count()) === 0, `viewPolicy, ${form}: no document opened`);
     fail(settings, ['viewPolicy'], null);
   }
 });
@@ -238,22 +232,22 @@ scenario('malformed: a push naming its offer by a text opens the offers list, in
     params: { offer: 'platinum' },
   });
   for (const way of ['panel.push.foreground', 'panel.push.tap']) {
-    await page.getByTestId('tabs.Home').click();
+    await page.getByTestId(ID.main.tab('Home')).click();
     if (way === 'panel.push.tap') {
       // The tray is tapped with the app away; the tap brings it back.
-      await page.getByTestId('panel.background.seconds').fill('120');
-      await page.getByTestId('panel.background').click();
-      await page.getByTestId('panel.appState').filter({ hasText: 'background' }).waitFor();
+      await page.getByTestId(ID.panel.backgroundSeconds).fill('120');
+      await page.getByTestId(ID.panel.background).click();
+      await page.getByTestId(ID.panel.appState).filter({ hasText: 'background' }).waitFor();
     }
-    await page.getByTestId('panel.push.title').fill('Cards');
-    await page.getByTestId('panel.push.body').fill('A new offer for you');
-    await page.getByTestId('panel.push.data').fill(data);
+    await page.getByTestId(ID.panel.pushTitle).fill('Cards');
+    await page.getByTestId(ID.panel.pushBody).fill('A new offer for you');
+    await page.getByTestId(ID.panel.pushData).fill(data);
     await page.getByTestId(way).click();
-    if (way === 'panel.push.foreground') await page.getByTestId('alert.button.1').click();
+    if (way === 'panel.push.foreground') await page.getByTestId(ID.alert.button(1)).click();
     await page.locator('[data-testid^="bankOffers.card."]').first().waitFor();
     // An offer named by the route would open half a second after the list.
     await runClock(page, 1000);
     await sound(page, `an offer push (${way})`);
-    expect(!(await page.getByTestId('bottomDetails.panel').count()), `${way}: no offer sheet opens`);
+    expect(!(await page.getByTestId(ID.sheet('bottomDetails').panel).count()), `${way}: no offer sheet opens`);
   }
 });

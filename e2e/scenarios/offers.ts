@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, signIn, until, waitForStill } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 // Offer ids of the demo client portfolio@orvo.example (customer 1001).
 const IN_APP_CREDIT = 10011;
@@ -8,7 +9,7 @@ const ISSUER_CARD = 10012;
 
 async function offersTab(page: Page, baseUrl: string): Promise<void> {
   await signIn(page, baseUrl, 'portfolio@orvo.example');
-  await page.getByTestId('tabs.BankOffersList').click();
+  await page.getByTestId(ID.main.tab('BankOffersList')).click();
   await page.getByTestId(`bankOffers.card.${IN_APP_CREDIT}`).waitFor();
 }
 
@@ -16,7 +17,7 @@ async function offersTab(page: Page, baseUrl: string): Promise<void> {
 async function readTermsToEnd(page: Page): Promise<void> {
   const scroller = page.locator('[data-testid="bottomDetails2"] [data-testid="pdf.view"] > div');
   await page.locator('[data-testid="bottomDetails2"] canvas[data-page="3"]').waitFor({ state: 'attached' });
-  const accept = page.getByTestId('bankOffersPdf.accept');
+  const accept = page.getByTestId(ID.offers.pdfAccept);
   expect((await accept.count()) === 0, 'Accept hidden before the end of the document');
   // The pages are laid out as they render, so the end may move: scroll again until it is reached.
   await until(async () => {
@@ -27,19 +28,19 @@ async function readTermsToEnd(page: Page): Promise<void> {
     return (await accept.count()) > 0;
   }, 'the Accept button at the end of the terms');
   await accept.waitFor();
-  await waitForStill(page, 'bankOffersPdf.accept');
+  await waitForStill(page, ID.offers.pdfAccept);
   await accept.click();
-  await page.getByTestId('bottomDetails2').waitFor({ state: 'detached' });
-  await page.getByTestId('offerApply.window').waitFor();
+  await page.getByTestId(ID.sheet('bottomDetails2').layer).waitFor({ state: 'detached' });
+  await page.getByTestId(ID.offerApply.window).waitFor();
 }
 
 async function openIssuerTerms(page: Page, baseUrl: string): Promise<void> {
   await offersTab(page, baseUrl);
   await page.getByTestId(`bankOffers.apply.${ISSUER_CARD}`).click();
-  await page.getByTestId('offerCompare.take.0').click();
-  await page.getByTestId('offerApply.window').waitFor();
-  await page.getByTestId('offerApply.terms').click();
-  await page.getByTestId('bankOffersPdf').waitFor();
+  await page.getByTestId(ID.offers.compareTake(0)).click();
+  await page.getByTestId(ID.offerApply.window).waitFor();
+  await page.getByTestId(ID.offerApply.terms).click();
+  await page.getByTestId(ID.offers.pdf).waitFor();
 }
 
 scenario('bank offers: declining an offer fades the cards and shows the new list', async ({ page, baseUrl }) => {
@@ -61,13 +62,13 @@ scenario(
   async ({ page, context, baseUrl }) => {
     await openIssuerTerms(page, baseUrl);
     await readTermsToEnd(page);
-    const checked = await page.getByTestId('offerApply.terms').getAttribute('aria-checked');
+    const checked = await page.getByTestId(ID.offerApply.terms).getAttribute('aria-checked');
     expect(checked === 'true', `terms ticked after acceptance, got ${checked}`);
     const opened = context.waitForEvent('page');
-    await page.getByTestId('offerApply.continue').click();
+    await page.getByTestId(ID.offerApply.continue).click();
     const site = await opened;
-    await site.getByTestId('cardApplicationPage.title').waitFor();
-    await page.getByTestId('bankOffer.sheet').waitFor({ state: 'detached' });
+    await site.getByTestId(ID.pages.cardApplication).waitFor();
+    await page.getByTestId(ID.offers.sheet).waitFor({ state: 'detached' });
   },
 );
 
@@ -78,17 +79,17 @@ scenario(
     settings.faults.termsAccept = { kind: 'error', code: 422, description: 'The terms could not be recorded' };
     await openIssuerTerms(page, baseUrl);
     await readTermsToEnd(page);
-    const error = await page.getByTestId('offerApply.termsError').textContent();
+    const error = await page.getByTestId(ID.offerApply.termsError).textContent();
     expect(error === 'The terms could not be recorded', `server text shown, got ${error}`);
-    expect((await page.getByTestId('offerApply.terms').getAttribute('aria-checked')) === 'false', 'terms not ticked');
+    expect((await page.getByTestId(ID.offerApply.terms).getAttribute('aria-checked')) === 'false', 'terms not ticked');
     let popup = false;
     context.on('page', () => {
       popup = true;
     });
-    const continueButton = page.getByTestId('offerApply.continue');
+    const continueButton = page.getByTestId(ID.offerApply.continue);
     expect((await continueButton.getAttribute('aria-disabled')) === 'true', 'Continue shown disabled');
     await continueButton.click({ force: true });
-    await page.getByTestId('offerApply.window').waitFor();
+    await page.getByTestId(ID.offerApply.window).waitFor();
     expect(!popup, 'Continue opened nothing');
   },
 );
@@ -96,26 +97,26 @@ scenario(
 scenario('bank offers: a card application with one additional holder', async ({ page, baseUrl }) => {
   await offersTab(page, baseUrl);
   await page.getByTestId(`bankOffers.apply.${IN_APP_CREDIT}`).click();
-  await page.getByTestId('offerCompare.take.1').click();
-  await page.getByTestId('offerItem').waitFor();
-  await page.getByTestId('offerItem.holderName').fill('ana souza');
-  await page.getByTestId('offerItem.addHolder').click();
-  await page.getByTestId('offerItem.holder.0.name').fill('bia souza');
-  await page.getByTestId('offerItem.holder.0.fullName').fill('Bia Souza');
-  await page.getByTestId('offerItem.holder.0.birthdate').click();
-  await page.getByTestId('datePicker.year').selectOption('2001');
-  await page.getByTestId('datePicker.month').selectOption('4');
-  await page.getByTestId('datePicker.day').selectOption('6');
-  await page.getByTestId('datePicker.ok').click();
-  const shown = await page.getByTestId('offerItem.holder.0.birthdate').textContent();
+  await page.getByTestId(ID.offers.compareTake(1)).click();
+  await page.getByTestId(ID.offerItem.layer).waitFor();
+  await page.getByTestId(ID.offerItem.holderName).fill('ana souza');
+  await page.getByTestId(ID.offerItem.addHolder).click();
+  await page.getByTestId(ID.offerItem.holder(0, 'name')).fill('bia souza');
+  await page.getByTestId(ID.offerItem.holder(0, 'fullName')).fill('Bia Souza');
+  await page.getByTestId(ID.offerItem.holder(0, 'birthdate')).click();
+  await page.getByTestId(ID.datePicker.year).selectOption('2001');
+  await page.getByTestId(ID.datePicker.month).selectOption('4');
+  await page.getByTestId(ID.datePicker.day).selectOption('6');
+  await page.getByTestId(ID.datePicker.ok).click();
+  const shown = await page.getByTestId(ID.offerItem.holder(0, 'birthdate')).textContent();
   expect(shown === '2001/05/06', `birthdate shown, got ${shown}`);
-  await page.getByTestId('offerItem.holder.0.cpf').fill('98765432100');
-  await page.getByTestId('offerItem.terms').click();
-  await page.getByTestId('offerItem.request').click();
+  await page.getByTestId(ID.offerItem.holder(0, 'cpf')).fill('98765432100');
+  await page.getByTestId(ID.offerItem.terms).click();
+  await page.getByTestId(ID.offerItem.request).click();
   const done = await alertShown(page);
   expect(done.title === 'Thank you!', `success alert, got ${done.title}`);
-  await page.getByTestId('main.frame').waitFor();
-  await page.getByTestId('tabs.BankOffersList').click();
+  await page.getByTestId(ID.main.frame).waitFor();
+  await page.getByTestId(ID.main.tab('BankOffersList')).click();
   const label = await page.getByTestId(`bankOffers.status.${IN_APP_CREDIT}`).textContent();
   expect(label === 'IN PROGRESS', `applied card in progress, got ${label}`);
 });

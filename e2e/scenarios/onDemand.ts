@@ -1,5 +1,6 @@
 import { expect, scenario } from '../harness.ts';
 import { signIn } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 const INBOX_SCRIPT = /\/assets\/inbox-[^/]+\.js$/;
 
@@ -9,15 +10,15 @@ scenario(
     allowErrors(/Failed to load resource|Screen failed|dynamically imported module/);
     await page.route(INBOX_SCRIPT, (route) => route.abort('internetdisconnected'));
     await signIn(page, baseUrl);
-    await page.getByTestId('header.inbox').click();
-    await page.getByTestId('errorState.Inbox').waitFor();
+    await page.getByTestId(ID.header.inbox).click();
+    await page.getByTestId(ID.errorState('Inbox')).waitFor();
 
     await page.unroute(INBOX_SCRIPT);
-    await page.getByTestId('errorState.Inbox.leave').click();
-    await page.getByTestId('main.frame').waitFor();
-    await page.getByTestId('header.inbox').click();
-    await page.getByTestId('inbox.screen').waitFor();
-    expect((await page.getByTestId('errorState.Inbox').count()) === 0, 'the failure is gone');
+    await page.getByTestId(ID.errorStateLeave('Inbox')).click();
+    await page.getByTestId(ID.main.frame).waitFor();
+    await page.getByTestId(ID.header.inbox).click();
+    await page.getByTestId(ID.inbox.screen).waitFor();
+    expect((await page.getByTestId(ID.errorState('Inbox')).count()) === 0, 'the failure is gone');
   },
 );
 
@@ -29,7 +30,7 @@ scenario(
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.goto(baseUrl);
-    await page.getByTestId('login.screen').waitFor();
+    await page.getByTestId(ID.login.screen).waitFor();
     await page.waitForLoadState('networkidle');
     const named = (name: string) => scripts.some((path) => path.startsWith(`/assets/${name}-`));
     expect(named('index'), `the entry: ${scripts.join(', ')}`);
@@ -40,7 +41,7 @@ scenario(
 
     // The renderer comes with Home's module, the last of the chain the first keystroke starts.
     const renderer = page.waitForResponse((response) => /\/assets\/echartsKinds-/.test(response.url()));
-    await page.getByTestId('login.username').pressSequentially('a');
+    await page.getByTestId(ID.login.username).pressSequentially('a');
     await renderer;
     for (const name of ['mainFrame', 'settings', 'inbox', 'signupCore', 'header', 'echartsKinds']) {
       expect(named(name), `${name} fetched once the client types: ${scripts.join(', ')}`);

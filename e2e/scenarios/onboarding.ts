@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, passButtonBlock, pressAlert, signIn } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 const checked = (page: Page, product: number) =>
   page.getByTestId(`selectAccountType.toggle.${product}`).getAttribute('aria-checked');
@@ -11,16 +12,16 @@ async function identityCheck(context: BrowserContext, page: Page, holder: 'first
   const opened = context.waitForEvent('page');
   await page.getByTestId(`biometricData.${holder}`).click();
   const identity = await opened;
-  await identity.getByTestId('identityPage.title').waitFor();
+  await identity.getByTestId(ID.pages.identityTitle).waitFor();
   await identity.getByTestId(`identityPage.${result}`).click();
-  await identity.getByTestId('identityPage.back').waitFor();
+  await identity.getByTestId(ID.pages.identityBack).waitFor();
   await identity.close();
 }
 
 /** Opens the identity check of the demo client's pending joint opening from the home screen. */
 async function openIdentityCheck(page: Page) {
-  await page.getByTestId('home.pending.5105.continue').click();
-  await page.getByTestId('biometricData.screen').waitFor();
+  await page.getByTestId(ID.home.pendingContinue(5105)).click();
+  await page.getByTestId(ID.biometricData.screen).waitFor();
 }
 
 scenario(
@@ -28,23 +29,23 @@ scenario(
   async ({ page, baseUrl, allowErrors }) => {
     allowErrors(/OB ERROR/);
     await page.goto(baseUrl);
-    await page.getByTestId('login.signUp').click();
-    await page.getByTestId('preOnboarding.screen').waitFor();
-    expect(!(await page.getByTestId('preOnboarding.companyName').count()), 'no company field in this edition');
+    await page.getByTestId(ID.login.signUp).click();
+    await page.getByTestId(ID.preOnboarding.screen).waitFor();
+    expect(!(await page.getByTestId(ID.preOnboarding.companyName).count()), 'no company field in this edition');
 
-    await page.getByTestId('preOnboarding.firstName').fill('Lea');
-    await page.getByTestId('preOnboarding.lastName').fill('Moss');
-    await page.getByTestId('preOnboarding.email').fill('portfolio@orvo.example');
-    await page.getByTestId('preOnboarding.password').fill('secret12');
-    await page.getByTestId('preOnboarding.submit').click();
+    await page.getByTestId(ID.preOnboarding.firstName).fill('Lea');
+    await page.getByTestId(ID.preOnboarding.lastName).fill('Moss');
+    await page.getByTestId(ID.preOnboarding.email).fill('portfolio@orvo.example');
+    await page.getByTestId(ID.preOnboarding.password).fill('secret12');
+    await page.getByTestId(ID.preOnboarding.submit).click();
     const weak = await alertShown(page, false);
     expect(weak.title === 'Invalid field' && weak.message.startsWith('The password is invalid'), weak.message);
     await pressAlert(page, 'Ok');
 
     // An e-mail that is taken: the server's refusal, and the form stays as typed.
-    await page.getByTestId('preOnboarding.password').fill('Secret12');
+    await page.getByTestId(ID.preOnboarding.password).fill('Secret12');
     await passButtonBlock(page);
-    await page.getByTestId('preOnboarding.submit').click();
+    await page.getByTestId(ID.preOnboarding.submit).click();
     const confirm = await alertShown(page, false);
     expect(confirm.title === 'Create Account', `confirmation shown: ${confirm.title}`);
     expect(confirm.message.includes('portfolio@orvo.example'), 'the e-mail is named');
@@ -57,16 +58,16 @@ scenario(
     );
     await pressAlert(page, 'Ok');
 
-    await page.getByTestId('preOnboarding.email').fill('lea.moss@orvo.example');
+    await page.getByTestId(ID.preOnboarding.email).fill('lea.moss@orvo.example');
     await passButtonBlock(page);
-    await page.getByTestId('preOnboarding.submit').click();
+    await page.getByTestId(ID.preOnboarding.submit).click();
     await alertShown(page, false);
     await pressAlert(page, 'Yes');
 
     // A client without accounts is offered the product choice by the home screen itself.
-    await page.getByTestId('main.frame').waitFor();
-    await page.getByTestId('newAccount.sheet').waitFor();
-    await page.getByTestId('selectAccountType.card.2').waitFor();
+    await page.getByTestId(ID.main.frame).waitFor();
+    await page.getByTestId(ID.newAccount.sheet).waitFor();
+    await page.getByTestId(ID.selectAccountType.card(2)).waitFor();
     const cards = await page
       .locator('[data-testid^="selectAccountType.card."]')
       .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).dataset.testid?.split('.').pop()));
@@ -78,18 +79,18 @@ scenario(
 
     await passButtonBlock(page);
     const request = page.waitForRequest((r) => r.url().endsWith('/customersAccounts/newAccount'));
-    await page.getByTestId('selectAccountType.continue').click();
+    await page.getByTestId(ID.selectAccountType.continue).click();
     expect(JSON.parse((await request).postData() ?? '{}').products.join() === '1,2', 'products 1 and 2 sent');
 
     const onboarding = page.frameLocator('[data-testid="onboardingWeb.web"] iframe');
-    await onboarding.getByTestId('onboardingPage.title').waitFor();
-    const products = await onboarding.getByTestId('onboardingPage.products').textContent();
+    await onboarding.getByTestId(ID.pages.onboardingTitle).waitFor();
+    const products = await onboarding.getByTestId(ID.pages.onboardingProducts).textContent();
     // The trading product under the edition's word, as the product card names it.
     expect(products === 'Model PortfoliosMercadix', `the page lists the chosen products: ${products}`);
     const reload = page.waitForResponse((r) => r.url().endsWith('/customers/home'));
-    await onboarding.getByTestId('onboardingPage.finish').click();
+    await onboarding.getByTestId(ID.pages.onboardingFinish).click();
 
-    await page.getByTestId('newAccount.sheet').waitFor({ state: 'detached' });
+    await page.getByTestId(ID.newAccount.sheet).waitFor({ state: 'detached' });
     await reload;
     const badges = page.locator('[data-testid^="home.pending."][data-testid$=".badge"]');
     await badges.first().waitFor();
@@ -105,21 +106,21 @@ scenario(
 scenario('onboarding: both holders of a joint opening pass the identity check', async ({ page, context, baseUrl }) => {
   await signIn(page, baseUrl, 'pending@orvo.example');
   await openIdentityCheck(page);
-  const welcome = await page.getByTestId('biometricData.title').textContent();
+  const welcome = await page.getByTestId(ID.biometricData.title).textContent();
   expect(welcome === 'Welcome!', `welcome title: ${welcome}`);
-  expect(await page.getByTestId('biometricData.first.pending').isVisible(), 'first holder pending');
-  expect(await page.getByTestId('biometricData.second').isDisabled(), 'second holder waits');
+  expect(await page.getByTestId(ID.biometricData.stepPending('first')).isVisible(), 'first holder pending');
+  expect(await page.getByTestId(ID.biometricData.step('second')).isDisabled(), 'second holder waits');
 
   await identityCheck(context, page, 'first', 'pass');
-  await page.getByTestId('biometricData.first.done').waitFor();
-  expect(await page.getByTestId('biometricData.first').isDisabled(), 'first holder done');
-  expect(await page.getByTestId('biometricData.second').isEnabled(), 'second holder enabled');
+  await page.getByTestId(ID.biometricData.stepDone('first')).waitFor();
+  expect(await page.getByTestId(ID.biometricData.step('first')).isDisabled(), 'first holder done');
+  expect(await page.getByTestId(ID.biometricData.step('second')).isEnabled(), 'second holder enabled');
 
   await identityCheck(context, page, 'second', 'pass');
-  await page.getByTestId('biometricData.second.done').waitFor();
-  const finish = await page.getByTestId('biometricData.title').textContent();
+  await page.getByTestId(ID.biometricData.stepDone('second')).waitFor();
+  const finish = await page.getByTestId(ID.biometricData.title).textContent();
   expect(finish === 'Congratulations!', `finish title: ${finish}`);
-  expect(await page.getByTestId('biometricData.second').isDisabled(), 'no holder left to check');
+  expect(await page.getByTestId(ID.biometricData.step('second')).isDisabled(), 'no holder left to check');
 });
 
 scenario(
@@ -132,7 +133,7 @@ scenario(
     expect(failed.title === 'The document photo could not be read', `alert titled with the message: ${failed.title}`);
     expect(JSON.stringify(failed.buttons) === '["Ok"]', `one button: ${failed.buttons}`);
     await pressAlert(page, 'Ok');
-    expect(await page.getByTestId('biometricData.first').isEnabled(), 'the same holder can try again');
-    expect(await page.getByTestId('biometricData.first.pending').isVisible(), 'still pending');
+    expect(await page.getByTestId(ID.biometricData.step('first')).isEnabled(), 'the same holder can try again');
+    expect(await page.getByTestId(ID.biometricData.stepPending('first')).isVisible(), 'still pending');
   },
 );

@@ -1,5 +1,6 @@
 import { expect, scenario } from '../harness.ts';
 import { DEMO_CLIENT, logIn, signIn } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 scenario(
   'session: a token left idle past its time signs the client out at the next call, and a new sign-in works',
@@ -14,17 +15,17 @@ scenario(
       const answer = await response.json().catch(() => null);
       return answer?.error?.code === 605;
     });
-    await page.getByTestId('header.inbox').click();
+    await page.getByTestId(ID.header.inbox).click();
     await expired;
-    await page.getByTestId('login.screen').waitFor();
-    expect((await page.getByTestId('main.frame').count()) === 0, 'the Main frame is gone');
+    await page.getByTestId(ID.login.screen).waitFor();
+    expect((await page.getByTestId(ID.main.frame).count()) === 0, 'the Main frame is gone');
 
     settings.tokenIdleMs = idleDefault;
     // One press blocks every button for four seconds.
     await page.clock.fastForward(5000);
     await logIn(page, DEMO_CLIENT);
-    await page.getByTestId('main.frame').waitFor();
-    await page.getByTestId('header.inbox').click();
-    await page.getByTestId('inbox.row.1').waitFor();
+    await page.getByTestId(ID.main.frame).waitFor();
+    await page.getByTestId(ID.header.inbox).click();
+    await page.getByTestId(ID.inbox.row(1)).waitFor();
   },
 );

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../sandbox/seed.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, DEMO_CLIENT, logIn, openApp, until } from '../helpers.ts';
+import { ID } from '../ids.ts';
 
 const USER_KEY = 'ORVO:userdata';
 
@@ -24,10 +25,10 @@ const storedUser = (page: Page) =>
 
 /** Sets up the phone's biometrics, then starts the app again, as an owner would before opening it. */
 async function setBiometry(page: Page, sensor: string, enrolment: string) {
-  await page.getByTestId('panel.biometry.sensor').selectOption(sensor);
-  await page.getByTestId('panel.biometry.enrolment').selectOption(enrolment);
+  await page.getByTestId(ID.panel.biometrySensor).selectOption(sensor);
+  await page.getByTestId(ID.panel.biometryEnrolment).selectOption(enrolment);
   await page.reload();
-  await page.getByTestId('login.screen').waitFor();
+  await page.getByTestId(ID.login.screen).waitFor();
 }
 
 async function answerPrompt(page: Page, how: 'accept' | 'refuse' | 'cancel') {
@@ -43,8 +44,8 @@ scenario(
     const api = watchCalls(page);
     await openApp(page, baseUrl);
     await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
-    await page.getByTestId('route.Main').waitFor();
-    await page.getByTestId('login.screen').waitFor({ state: 'detached' });
+    await page.getByTestId(ID.route('Main')).waitFor();
+    await page.getByTestId(ID.login.screen).waitFor({ state: 'detached' });
 
     for (const path of ['/user/login', '/customers/investment-accounts', '/customers/home']) {
       expect(api.answered(path), `${path} was answered`);
@@ -63,16 +64,16 @@ scenario(
 scenario('sign-in: a wrong password shows the alert and stays on the log-in', async ({ page, baseUrl }) => {
   const api = watchCalls(page);
   await openApp(page, baseUrl);
-  await page.getByTestId('login.username').fill(DEMO_CLIENT);
-  await page.getByTestId('login.username').press('Enter');
+  await page.getByTestId(ID.login.username).fill(DEMO_CLIENT);
+  await page.getByTestId(ID.login.username).press('Enter');
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   expect(focused === 'login.password', `"next" moves to the password field, not ${focused}`);
   await logIn(page, DEMO_CLIENT, 'not-the-password');
   const { title, message } = await alertShown(page);
   expect(title === 'Username invalid', `alert title: ${title}`);
   expect(message === 'Username or Password invalid.', `alert message: ${message}`);
-  expect(await page.getByTestId('route.Login').isVisible(), 'still on the log-in');
-  expect((await page.getByTestId('login.password').inputValue()) === '', 'the password is not kept');
+  expect(await page.getByTestId(ID.route('Login')).isVisible(), 'still on the log-in');
+  expect((await page.getByTestId(ID.login.password).inputValue()) === '', 'the password is not kept');
   expect(!api.paths().includes('/customers/investment-accounts'), 'no account was loaded');
   expect((await storedUser(page)) === null, 'nothing stored');
 });
@@ -88,9 +89,9 @@ scenario('sign-in: empty fields send no request', async ({ page, baseUrl }) => {
     [DEMO_CLIENT, ''],
     ['', DEMO_PASSWORD],
   ]) {
-    await page.getByTestId('login.username').fill(username);
-    await page.getByTestId('login.password').fill(password);
-    await page.getByTestId('login.password').press('Enter');
+    await page.getByTestId(ID.login.username).fill(username);
+    await page.getByTestId(ID.login.password).fill(password);
+    await page.getByTestId(ID.login.password).press('Enter');
     shown = await alertShown(page);
     expect(shown.title === 'Username invalid', `alert for user name "${username}"`);
   }
@@ -106,28 +107,28 @@ scenario('sign-in: an update demand blocks the log-in', async ({ page, baseUrl, 
   await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
   shown = await alertShown(page, false);
   expect(shown.title === 'New version', 'and again on the log-in press');
-  expect((await page.getByTestId('alert.button.0').textContent()) === 'Update', 'its button is Update');
+  expect((await page.getByTestId(ID.alert.button(0)).textContent()) === 'Update', 'its button is Update');
   expect(!api.paths().includes('/user/login'), 'no log-in request');
-  expect(await page.getByTestId('route.Login').isVisible(), 'still on the log-in');
+  expect(await page.getByTestId(ID.route('Login')).isVisible(), 'still on the log-in');
 });
 
 scenario('sign-in: Español switches the screen at once and survives a reload', async ({ page, baseUrl }) => {
   await openApp(page, baseUrl);
-  await page.getByTestId('login.language').click();
-  await page.getByTestId('tooltips.option.es').click();
+  await page.getByTestId(ID.login.language).click();
+  await page.getByTestId(ID.tooltips.option('es')).click();
   const spanish = async () => {
     expect(
-      (await page.getByTestId('login.username').getAttribute('placeholder')) === 'Correo electrónico',
+      (await page.getByTestId(ID.login.username).getAttribute('placeholder')) === 'Correo electrónico',
       'placeholder',
     );
-    expect((await page.getByTestId('login.password').getAttribute('placeholder')) === 'Contraseña', 'password');
-    expect((await page.getByTestId('login.submit').textContent()) === 'Iniciar sesión', 'button');
-    expect((await page.getByTestId('login.signUp').textContent()) === '¿Nuevo usuario? Regístrese', 'sign-up link');
+    expect((await page.getByTestId(ID.login.password).getAttribute('placeholder')) === 'Contraseña', 'password');
+    expect((await page.getByTestId(ID.login.submit).textContent()) === 'Iniciar sesión', 'button');
+    expect((await page.getByTestId(ID.login.signUp).textContent()) === '¿Nuevo usuario? Regístrese', 'sign-up link');
   };
-  await page.getByTestId('tooltips').waitFor({ state: 'detached' });
+  await page.getByTestId(ID.tooltips.layer).waitFor({ state: 'detached' });
   await spanish();
   await page.reload();
-  await page.getByTestId('login.screen').waitFor();
+  await page.getByTestId(ID.login.screen).waitFor();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="login.submit"]')?.textContent === 'Iniciar sesión',
   );
@@ -139,17 +140,17 @@ scenario('sign-in: with biometrics the next start opens on Auth and accepting si
   await openApp(page, baseUrl);
   await setBiometry(page, 'fingerprint', 'biometrics');
   await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
-  await page.getByTestId('route.Main').waitFor();
+  await page.getByTestId(ID.route('Main')).waitFor();
   expect((await storedUser(page))?.hasLocalAuth === true, 'local authentication remembered');
 
   await page.reload();
-  await page.getByTestId('auth.screen').waitFor();
+  await page.getByTestId(ID.auth.screen).waitFor();
   expect(
-    (await page.getByTestId('auth.prompt').textContent()) === 'Place your finger over the touch sensor',
+    (await page.getByTestId(ID.auth.prompt).textContent()) === 'Place your finger over the touch sensor',
     'fingerprint wording',
   );
   await answerPrompt(page, 'accept');
-  await page.getByTestId('route.Main').waitFor();
+  await page.getByTestId(ID.route('Main')).waitFor();
   expect(api.answered('/user/login-refresh'), 'signed in through the log-in refresh');
   expect(api.answered('/customersAccounts/accountValue/5101'), 'the account was loaded again');
 });
@@ -159,19 +160,19 @@ scenario('sign-in: refusing the prompt keeps Auth; cancel returns to Login', asy
   await openApp(page, baseUrl);
   await setBiometry(page, 'face', 'biometrics');
   await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
-  await page.getByTestId('route.Main').waitFor();
+  await page.getByTestId(ID.route('Main')).waitFor();
   await page.reload();
-  await page.getByTestId('auth.screen').waitFor();
+  await page.getByTestId(ID.auth.screen).waitFor();
   await answerPrompt(page, 'refuse');
-  expect(await page.getByTestId('auth.screen').isVisible(), 'a refused prompt leaves the screen as it was');
+  expect(await page.getByTestId(ID.auth.screen).isVisible(), 'a refused prompt leaves the screen as it was');
   expect(!api.paths().includes('/user/login-refresh'), 'nothing sent');
-  await page.getByTestId('auth.scan').click();
+  await page.getByTestId(ID.auth.scan).click();
   await answerPrompt(page, 'cancel');
-  await page.getByTestId('auth.cancel').click();
-  await page.getByTestId('login.screen').waitFor();
+  await page.getByTestId(ID.auth.cancel).click();
+  await page.getByTestId(ID.login.screen).waitFor();
   // The stored user is read a frame after the screen shows.
-  await until(async () => (await page.getByTestId('login.username').inputValue()) === DEMO_CLIENT, 'the user name');
-  await page.getByTestId('login.biometric').waitFor();
+  await until(async () => (await page.getByTestId(ID.login.username).inputValue()) === DEMO_CLIENT, 'the user name');
+  await page.getByTestId(ID.login.biometric).waitFor();
   expect(!api.paths().includes('/user/login-refresh'), 'still nothing sent');
 });
 
@@ -182,61 +183,61 @@ scenario(
     await openApp(page, baseUrl);
     await setBiometry(page, 'fingerprint', 'biometrics');
     await logIn(page, DEMO_CLIENT, DEMO_PASSWORD);
-    await page.getByTestId('route.Main').waitFor();
+    await page.getByTestId(ID.route('Main')).waitFor();
     settings.faults.loginRefresh = { kind: 'error', code: 401, description: 'Token revoked' };
     await page.reload();
-    await page.getByTestId('auth.screen').waitFor();
+    await page.getByTestId(ID.auth.screen).waitFor();
     await answerPrompt(page, 'accept');
     const { title } = await alertShown(page);
     expect(title === 'Connection problem', `alert title: ${title}`);
-    await page.getByTestId('login.screen').waitFor();
-    expect((await page.getByTestId('login.biometric').count()) === 0, 'no shortcut');
+    await page.getByTestId(ID.login.screen).waitFor();
+    expect((await page.getByTestId(ID.login.biometric).count()) === 0, 'no shortcut');
     expect((await storedUser(page))?.hasLocalAuth === false, 'local authentication off');
     await page.reload();
-    await page.getByTestId('login.screen').waitFor();
+    await page.getByTestId(ID.login.screen).waitFor();
   },
 );
 
 scenario('sign-in: password recovery with an invalid and a valid e-mail', async ({ page, baseUrl }) => {
   const api = watchCalls(page);
   await openApp(page, baseUrl);
-  await page.getByTestId('login.help').click();
-  await page.getByTestId('forgot.screen').waitFor();
-  await page.getByTestId('forgot.email').fill('paula@orvo');
-  await page.getByTestId('forgot.submit').click();
+  await page.getByTestId(ID.login.help).click();
+  await page.getByTestId(ID.forgot.screen).waitFor();
+  await page.getByTestId(ID.forgot.email).fill('paula@orvo');
+  await page.getByTestId(ID.forgot.submit).click();
   let shown = await alertShown(page);
   expect(shown.message === 'Please enter a valid email', `invalid: ${shown.message}`);
   expect(!api.paths().some((p) => p.startsWith('/customers/resetPasswordRequest/')), 'nothing sent');
 
-  await page.getByTestId('forgot.email').fill('nobody@orvo.example');
-  await page.getByTestId('forgot.submit').click();
+  await page.getByTestId(ID.forgot.email).fill('nobody@orvo.example');
+  await page.getByTestId(ID.forgot.submit).click();
   shown = await alertShown(page, false);
   expect(shown.message === 'We could not reset the password for the account, please contact us', shown.message);
-  await page.getByTestId('alert.button.0').click();
-  await page.getByTestId('login.screen').waitFor();
+  await page.getByTestId(ID.alert.button(0)).click();
+  await page.getByTestId(ID.login.screen).waitFor();
 
-  await page.getByTestId('login.help').click();
-  await page.getByTestId('forgot.email').fill(DEMO_CLIENT);
-  await page.getByTestId('forgot.submit').click();
+  await page.getByTestId(ID.login.help).click();
+  await page.getByTestId(ID.forgot.email).fill(DEMO_CLIENT);
+  await page.getByTestId(ID.forgot.submit).click();
   shown = await alertShown(page, false);
   expect(shown.message.startsWith('Please, verify your email account'), shown.message);
   expect(
     api.answered(`/customers/resetPasswordRequest/${encodeURIComponent(DEMO_CLIENT)}/app/1`),
     'asked for the reset',
   );
-  await page.getByTestId('alert.button.0').click();
-  await page.getByTestId('login.screen').waitFor();
+  await page.getByTestId(ID.alert.button(0)).click();
+  await page.getByTestId(ID.login.screen).waitFor();
 });
 
 scenario('sign-in: a user name typed with a trailing blank is sent exactly as typed', async ({ page, baseUrl }) => {
   await openApp(page, baseUrl);
-  const field = page.getByTestId('login.username');
+  const field = page.getByTestId(ID.login.username);
   expect((await field.getAttribute('inputmode')) === 'email', 'the field still asks for the e-mail keyboard');
   const request = page.waitForRequest((r) => r.url().endsWith('/user/login'));
-  await page.getByTestId('login.username').pressSequentially(`${DEMO_CLIENT} `);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  await page.getByTestId(ID.login.username).pressSequentially(`${DEMO_CLIENT} `);
+  await page.getByTestId(ID.login.password).fill(DEMO_PASSWORD);
   expect((await field.inputValue()) === `${DEMO_CLIENT} `, 'the blank stays in the field');
-  await page.getByTestId('login.submit').click();
+  await page.getByTestId(ID.login.submit).click();
   const sent = JSON.parse((await request).postData() ?? '{}').username;
   const name = Buffer.from(String(sent), 'base64').toString('utf8');
   expect(name === `${DEMO_CLIENT} `, `sent as typed: ${JSON.stringify(name)}`);

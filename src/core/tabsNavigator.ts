@@ -155,6 +155,10 @@ export class TabsNavigator {
   bottomDetailsListener: BottomDetailsHost | null = null;
   bottomDetailsListener2: BottomDetailsHost | null = null;
   bottomListListener: BottomListHost | null = null;
+  // The sheet hosts are layers fetched on demand: a press that needs one before it has mounted
+  // waits here for it instead of being dropped.
+  private readonly optionsWaiting: Array<(host: BottomOptionsHost) => void> = [];
+  private readonly detailsWaiting: Array<(host: BottomDetailsHost) => void> = [];
 
   /** Each name keeps one entry: a newer registration takes the older one's place. */
   tabComponentPush(entry: RegistryEntry): void {
@@ -229,10 +233,17 @@ export class TabsNavigator {
 
   setBottomOptionsListener(host: BottomOptionsHost): void {
     this.bottomOptionsListener = host;
+    for (const take of this.optionsWaiting.splice(0)) take(host);
   }
 
   getBottomOptions(): BottomOptionsHost | null {
     return this.bottomOptionsListener;
+  }
+
+  /** The options sheet's host, at once or as soon as it has mounted. */
+  whenBottomOptions(): Promise<BottomOptionsHost> {
+    const host = this.bottomOptionsListener;
+    return host ? Promise.resolve(host) : new Promise((take) => this.optionsWaiting.push(take));
   }
 
   closeBottomOptions(): boolean {
@@ -253,10 +264,23 @@ export class TabsNavigator {
 
   setBottomDetailsListener(host: BottomDetailsHost): void {
     this.bottomDetailsListener = host;
+    for (const take of this.detailsWaiting.splice(0)) take(host);
   }
 
   getBottomDetails(): BottomDetailsHost | null {
     return this.bottomDetailsListener;
+  }
+
+  /** Runs `run` with the first sheet's host: at once, or as soon as it has mounted. */
+  withBottomDetails(run: (host: BottomDetailsHost) => void): void {
+    const host = this.bottomDetailsListener;
+    if (host) run(host);
+    else this.detailsWaiting.push(run);
+  }
+
+  /** The first sheet's host, at once or as soon as it has mounted. */
+  whenBottomDetails(): Promise<BottomDetailsHost> {
+    return new Promise((take) => this.withBottomDetails(take));
   }
 
   closeBottomDetails(): void {

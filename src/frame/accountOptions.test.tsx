@@ -5,7 +5,8 @@ import { SettingsAccount } from '../funding/settingsAccount';
 import { Withdraw } from '../funding/withdraw';
 import { WithdrawalManagement } from '../funding/withdrawalManagement';
 import { Api } from '../net/api';
-import { accountOptionSections, openAccountOption } from './accountOptions';
+import { selectedAccountFixture } from '../test/fixtures';
+import { accountOptionSections, openAccountOption, openAccountOptions } from './accountOptions';
 import '../test/featureLinks';
 
 const first = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: () => false };
@@ -51,7 +52,7 @@ describe('account options sheet', () => {
     [1, undefined],
     [5, undefined],
   ])('withdraw opens the withdraw screen for account type %s in mode %s', async (type, mode) => {
-    Api.setData({ account_id: 1, rebalancing_mode_type_id: type, ib_client_account_id: 'U1', accountType: '' });
+    Api.setData(selectedAccountFixture(undefined, { rebalancing_mode_type_id: type }));
     await openAccountOption('withdraw');
     const [titleKey, content] = first.openWithListener.mock.calls[0];
     expect([titleKey, content.type, content.props.mode]).toEqual(['withdraw', Withdraw, mode]);
@@ -62,5 +63,25 @@ describe('account options sheet', () => {
     const [titleKey, content, callbacks] = first.openWithListener.mock.calls[0];
     expect([titleKey, content.type]).toEqual(['withdrawView.withdrawalAccount', WithdrawalManagement]);
     expect([callbacks.onBack(), callbacks.canBack({})]).toEqual([false, false]);
+  });
+
+  // Just after sign-in the sheet hosts (layers fetched on demand) may not have mounted yet.
+  it('a tile picked before the sheet host has mounted opens once it has', async () => {
+    const tabs = resetTabsNavigatorForTests();
+    const picked = openAccountOption('settingsAccount');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    tabs.setBottomDetailsListener(first);
+    await picked;
+    expect(first.open.mock.calls.map(([titleKey]) => titleKey)).toEqual(['settingsAccount']);
+  });
+
+  it('More options pressed before the options host has mounted opens the sheet once it has', async () => {
+    const tabs = resetTabsNavigatorForTests();
+    openAccountOptions();
+    const options = { open: vi.fn(), close: () => false };
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    tabs.setBottomOptionsListener(options);
+    await vi.waitFor(() => expect(options.open).toHaveBeenCalledTimes(1));
+    expect(options.open.mock.calls[0][1]).toBe('More options');
   });
 });

@@ -55,12 +55,17 @@ const OPENERS: Record<string, SheetOpener> = {
   legal: linked('legal', (links) => links.Legal),
 };
 
-/** Opens a picked tile's screen above the options sheet, which stays open beneath it. */
+/**
+ * Opens a picked tile's screen above the options sheet, which stays open beneath it. A pick made
+ * before the sheet's host has mounted (just after sign-in) opens once it has.
+ */
 export function openAccountOption(key: string): Promise<void> {
-  const details = TabsNavigator.getInstance().getBottomDetails();
   const opener = OPENERS[key];
-  if (!details || !opener) return Promise.resolve();
-  return opener(details).catch((error: unknown) => Logger.error('More options', key, error));
+  if (!opener) return Promise.resolve();
+  return TabsNavigator.getInstance()
+    .whenBottomDetails()
+    .then(opener)
+    .catch((error: unknown) => Logger.error('More options', key, error));
 }
 
 /** The support, FAQ and legal tiles; a pick goes to `openAccountOption`. */
@@ -109,7 +114,9 @@ export function accountOptionSections(): BottomOptionsSection[] {
 
 /** The more-options sheet of the selected account's screen. */
 export function openAccountOptions(): void {
-  TabsNavigator.getInstance()
-    .getBottomOptions()
-    ?.open((key) => void openAccountOption(key), Localizer.t('moreOptions'), accountOptionSections());
+  void TabsNavigator.getInstance()
+    .whenBottomOptions()
+    .then((options) =>
+      options.open((key) => void openAccountOption(key), Localizer.t('moreOptions'), accountOptionSections()),
+    );
 }

@@ -146,6 +146,16 @@ describe('the entries', () => {
     expect(menu.isOpen()).toBe(true);
   });
 
+  it('an entry pressed before the sheet host has mounted opens once it has', async () => {
+    tabs = resetTabsNavigatorForTests();
+    const menu = await drawMenu();
+    act(() => menu.animatedBoxIn());
+    fireEvent.click(screen.getByTestId('menu.settings'));
+    expect(details.open).not.toHaveBeenCalled();
+    tabs.setBottomDetailsListener(details);
+    expect(details.open.mock.calls.map(([title]) => title)).toEqual(['settingsAccount']);
+  });
+
   it('rate opens the store listing on its reviews', async () => {
     await drawMenu();
     fireEvent.click(screen.getByTestId('menu.rate'));

@@ -128,8 +128,9 @@ export class Menu extends ScreenBase<MenuProps, MenuState> {
   setListMenu(): MenuItem[] {
     const t = Localizer.t;
     const { Settings, Support, Faq, Legal } = featureLinks();
+    // A press before the sheet's host has mounted (just after sign-in) opens once it has.
     const details = (titleKey: string, content: ReactElement) => () =>
-      TabsNavigator.getInstance().getBottomDetails()?.open(titleKey, content);
+      TabsNavigator.getInstance().withBottomDetails((host) => host.open(titleKey, content));
     return [
       { key: 'personal', text: t('PersonalInformation'), isHeader: true },
       { key: 'name', text: this.state.userName, icon: <PersonIcon color={ICON} /> },

@@ -5,6 +5,7 @@ import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { recordAlerts } from '../test/actions';
 import { fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import {
   FINANCIAL_INSTITUTION,
@@ -63,7 +64,7 @@ let alerts: [string, unknown, string[]][];
 
 beforeEach(() => {
   Api.setToken('tok-1');
-  Api.setData({ account_id: 5101, rebalancing_mode_type_id: 1, ib_client_account_id: 'U5101001', accountType: '' });
+  Api.setData(selectedAccountFixture());
   resetTabsNavigatorForTests();
   alerts = recordAlerts();
   vi.spyOn(Logger, 'error').mockImplementation(() => {});

@@ -9,6 +9,7 @@ import { Api } from '../net/api';
 import type { WithdrawalDestinationsRecord } from '../net/records';
 import { drawSettled, recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { selectedAccountFixture, tradeHomeFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Withdraw } from './withdraw';
 import { withdrawSheetGeometry } from './withdrawList';
@@ -28,13 +29,13 @@ let server: ReturnType<typeof fakeServer>;
 let alerts: [string, unknown, string[]][];
 
 function setUp({ managed = true, to = [chase] as WithdrawalDestinationsRecord['to'], cap = 1500.759 } = {}) {
-  Api.setData({ account_id: 5101, rebalancing_mode_type_id: 1, ib_client_account_id: 'U5101001', accountType: '' });
+  Api.setData(selectedAccountFixture());
   Api.setStaticProducts({ withdrawal_instruction_manager: managed });
   Api.setStaticWithdrawalDestinations(destinations(to));
   Api.setStaticWithdrawalReasons(reasons);
   Api.setStaticAccountValue({ account_value: cap });
   Api.setStaticSupport({ url_api_trade: 'https://trade.orvo.example/' });
-  Api.setTrade({ accountValue: { cash_available: '320.5' } } as never);
+  Api.setTrade(tradeHomeFixture({ cash_available: '320.5' }));
 }
 
 beforeEach(() => {

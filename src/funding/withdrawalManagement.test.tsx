@@ -7,6 +7,7 @@ import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator
 import { Api } from '../net/api';
 import { recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { WithdrawalManagement } from './withdrawalManagement';
 
 const row = (id: number, status: number | string, status_en = '') => ({
@@ -23,7 +24,7 @@ let alerts: [string, unknown, string[]][];
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   Api.setToken('tok-1');
-  Api.setData({ account_id: 5101, rebalancing_mode_type_id: 1, ib_client_account_id: 'U5101001', accountType: '' });
+  Api.setData(selectedAccountFixture());
   resetTabsNavigatorForTests();
   alerts = recordAlerts();
   vi.spyOn(Logger, 'error').mockImplementation(() => {});

@@ -6,7 +6,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { NEVER, recordingCalls as server } from '../test/recordingCalls';
 import { ApiCache } from './apiCache';
 import { conn } from './conn';
-import { LoadSequences } from './loadSequences';
+import { LoadSequences, WITHOUT_ACCOUNT } from './loadSequences';
 import { Profile } from './profile';
 
 vi.mock('./apiCalls', async () => ({ ApiCalls: (await import('../test/recordingCalls')).recordingCalls.api }));
@@ -166,14 +166,7 @@ describe('common data load', () => {
 });
 
 describe('common data sent ahead at sign-in', () => {
-  const ahead = [
-    'getDataHome',
-    'getProducts',
-    'getReasons',
-    'getSupportData',
-    'getCustomerAllNotification',
-    'getLegals',
-  ];
+  const ahead = [...WITHOUT_ACCOUNT];
 
   it.each([
     ['the same session: each answer is taken, nothing asked twice', 'tok-1', 0],

@@ -41,7 +41,7 @@ const never = <T>(): Promise<T> => new Promise<T>(() => {});
 type CallName = keyof typeof ApiCalls;
 
 /** The calls of `loadCommons` that need no selected account: a sign-in sends them beside its account list. */
-const WITHOUT_ACCOUNT = [
+export const WITHOUT_ACCOUNT = [
   'getDataHome',
   'getProducts',
   'getReasons',

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SandboxFault } from '../../sandbox/context.ts';
-import { MALFORMED, type TestSandbox, testSandbox } from '../../sandbox/testing.ts';
+import { malformedFormsBut, type TestSandbox, testSandbox } from '../../sandbox/testing.ts';
 import { Alerts } from '../core/alerts';
 import { readAmount } from '../core/format';
 import { Globals } from '../core/globals';
@@ -125,14 +124,8 @@ const CALLS: Partial<Record<ApiOperation, Case>> = {
   },
 };
 
-const FORMS: [string, SandboxFault][] = [
-  ['no data', { kind: 'malformed', reshape: MALFORMED.noData }],
-  ['wrong types', { kind: 'malformed', reshape: MALFORMED.wrongTypes }],
-  ['lists and records swapped', { kind: 'malformed', reshape: MALFORMED.swapped }],
-  ['empty lists', { kind: 'malformed', reshape: MALFORMED.emptyLists }],
-  ['numbers too large to be numbers', { kind: 'malformed', reshape: MALFORMED.hugeNumbers }],
-  ['truncated JSON', { kind: 'http', status: 200, body: '{"data":{"home":' }],
-];
+// HTTP 500 has a test of its own below: it never answers.
+const FORMS = malformedFormsBut('HTTP 500');
 
 const cases = Object.entries(CALLS).flatMap(([call, c]) =>
   FORMS.map(([form, fault]) => [call, form, c, fault] as const),

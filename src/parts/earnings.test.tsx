@@ -6,6 +6,7 @@ import { Api } from '../net/api';
 import type { AccountPerformanceRecord, PerformanceChartsRecord } from '../net/records';
 import { drawSettled, shown } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { Earnings } from './earnings';
 
 const PERFORMANCE: AccountPerformanceRecord = {
@@ -51,7 +52,7 @@ beforeEach(() => {
   Localizer.locale = 'en';
   Api.onLogout();
   Api.setToken('tok');
-  Api.setData({ account_id: 5101, rebalancing_mode_type_id: 1 });
+  Api.setData(selectedAccountFixture());
   resetTabsNavigatorForTests();
 });
 

@@ -9,6 +9,7 @@ import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { CustomerProfileRecord, PortfolioProfileRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { ChangePortfolio, groupButtonWidth } from './changePortfolio';
 import { cardSlices, centreText, changeErrorText, groupProfiles } from './changePortfolioModel';
 
@@ -122,7 +123,7 @@ describe('the sheet', () => {
     resetLoaderForTests();
     Api.onLogout();
     Api.setToken('tok');
-    Api.setData({ account_id: 5101 });
+    Api.setData(selectedAccountFixture());
     const tabs = resetTabsNavigatorForTests();
     refreshTab = vi.spyOn(tabs, 'refreshTab') as unknown as Mock;
     closeDetails = vi.spyOn(tabs, 'closeBottomDetails') as unknown as Mock;

@@ -9,6 +9,7 @@ import { Profile } from '../net/profile';
 import type { CustomerProfileRecord } from '../net/records';
 import { nextSelection } from '../net/selection';
 import { fakeServer, okAnswer, type Route, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { ChangePortfolio } from './changePortfolio';
 import { InvestmentPortfolio } from './investmentPortfolio';
 
@@ -53,7 +54,7 @@ beforeEach(() => {
   Localizer.locale = 'en';
   Api.onLogout();
   Api.setToken('tok');
-  Api.setData({ account_id: 5101, rebalancing_mode_type_id: 1 });
+  Api.setData(selectedAccountFixture());
   resetLoaderForTests();
   Profile.reset();
   const tabs = resetTabsNavigatorForTests();

@@ -9,6 +9,7 @@ import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { AssetAllocationEntry } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { groupHoldings, PortfolioBreakdown } from './performanceBreakdown';
 import { donutData } from './performanceDonut';
 import { Portfolio } from './performancePortfolio';
@@ -152,7 +153,7 @@ describe('the allocation tab', () => {
     Localizer.locale = 'en';
     Api.onLogout();
     Api.setToken('tok');
-    Api.setData({ account_id: 5101, rebalancing_mode_type_id: 1 });
+    Api.setData(selectedAccountFixture());
     resetTabsNavigatorForTests();
     Globals.notification = null;
     Profile.setModel({ profile_id: 12, profile_name_en: 'Moderate', group_name_en: 'Core' });
@@ -191,7 +192,7 @@ describe('the allocation tab', () => {
     [7, ['2', '4.50%', '3.2 yrs']],
     [6, ['AAA', '4.50%', '1 day']],
   ])('for a bond account of type %i shows the strip %j', async (type, values) => {
-    Api.setData({ account_id: 5101, rebalancing_mode_type_id: type });
+    Api.setData(selectedAccountFixture(undefined, { rebalancing_mode_type_id: type }));
     Profile.setModel({
       profile_holding_number: 2,
       profile_average_yield_maturity: 4.5,

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { fakeServer, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { PortfolioPerformance } from './portfolioPerformance';
 
@@ -31,14 +32,14 @@ describe('the performance screen', () => {
     ['portfolio', ['performance.tab.Portfolio', 'performance.tab.Earnings'], 'Portfolio'],
     ['tbill', ['performance.tab.Earnings'], 'Earnings'],
   ])('for a %s account has the tabs %j and chooses %s', async (accountType, present, first) => {
-    Api.setData({ account_id: 5101, accountType });
+    Api.setData(selectedAccountFixture(undefined, { accountType }));
     await draw();
     expect(tabs()).toEqual(present);
     expect(chosen(first)).toBe('true');
   });
 
   it('redraws on a press of the chosen allocation tab without switching, and switches on the other', async () => {
-    Api.setData({ account_id: 5101, accountType: 'portfolio' });
+    Api.setData(selectedAccountFixture());
     const { ref } = await draw();
     const redraw = vi.spyOn(ref.current as PortfolioPerformance, 'refresh');
     fireEvent.click(screen.getByTestId('performance.tab.Portfolio'));
@@ -51,7 +52,7 @@ describe('the performance screen', () => {
   });
 
   it('owns the back key while shown: a sheet first, then the stack; once gone the key is not its own', async () => {
-    Api.setData({ account_id: 5101, accountType: 'portfolio' });
+    Api.setData(selectedAccountFixture());
     const sheet = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: vi.fn(() => true) };
     resetTabsNavigatorForTests().setBottomDetailsListener(sheet);
     const { navigation, unmount } = await draw();

@@ -8,17 +8,11 @@ import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavi
 import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
+import { bankOfferFixture } from '../test/fixtures';
 import { describeReloadingScreen } from '../test/reloadingScreen';
 import { BankOffersList } from './bankOffersList';
 import type { OffersListParams } from './bankOffersListController';
 
-const offer = (id: number, members: Partial<BankOfferRecord> = {}): BankOfferRecord => ({
-  id,
-  status: 2,
-  title_en: `Card ${id}`,
-  offer_type_tiering: [],
-  ...members,
-});
 const ASK: BankOfferRecord = { id: -1 };
 
 let tabs: TabsNavigator;
@@ -87,11 +81,11 @@ describe('offers list', () => {
   it('draws the cached list 200 ms after mount: the questionnaire, then cards with the actions of their status', async () => {
     Api.setStaticBankOffers([
       ASK,
-      offer(1, { offer_credit_limit_approved: 1500 }),
-      offer(2, { status: 4, offer_credit_limit_approved: 0 }),
-      offer(3, { status: 7 }),
-      offer(4, { status: 8 }),
-      offer(5, { status: 10 }),
+      bankOfferFixture(1, { offer_credit_limit_approved: 1500 }),
+      bankOfferFixture(2, { status: 4, offer_credit_limit_approved: 0 }),
+      bankOfferFixture(3, { status: 7 }),
+      bankOfferFixture(4, { status: 8 }),
+      bankOfferFixture(5, { status: 10 }),
     ]);
     draw();
     await settleAll(199);
@@ -108,7 +102,7 @@ describe('offers list', () => {
   });
 
   it('an empty answer shows the empty box, whose tap reloads', async () => {
-    server.route('GET /offers/customers/1001', okAnswer([offer(8)]));
+    server.route('GET /offers/customers/1001', okAnswer([bankOfferFixture(8)]));
     Api.setStaticBankOffers([]);
     draw();
     await settleAll(200);
@@ -119,16 +113,16 @@ describe('offers list', () => {
   });
 
   it('declining sends the id, stores the new list and shows it', async () => {
-    Api.setStaticBankOffers([offer(1), offer(2)]);
+    Api.setStaticBankOffers([bankOfferFixture(1), bankOfferFixture(2)]);
     const home = vi.fn();
     tabs.tabComponentPush({ name: 'Home', refresh: home });
-    server.route('POST /offers/customers/reject/1001', okAnswer([offer(2)]));
+    server.route('POST /offers/customers/reject/1001', okAnswer([bankOfferFixture(2)]));
     draw();
     await settleAll(200);
     fireEvent.click(screen.getByTestId('bankOffers.decline.1'));
     await settleAll(0);
     expect(server.requests()[0].body).toMatchObject({ id: 1 });
-    expect(Api.getStaticBankOffers()).toEqual([offer(2)]);
+    expect(Api.getStaticBankOffers()).toEqual([bankOfferFixture(2)]);
     // The home card follows the cached offers itself: nothing is told by name.
     expect(home).not.toHaveBeenCalled();
     await settleAll(1200);
@@ -137,7 +131,7 @@ describe('offers list', () => {
   });
 
   it('a refused decline shows the server text and brings the cards back', async () => {
-    Api.setStaticBankOffers([offer(1)]);
+    Api.setStaticBankOffers([bankOfferFixture(1)]);
     server.route('POST /offers/customers/reject/1001', failAnswer(409, 'Too late to decline'));
     draw();
     await settleAll(200);
@@ -145,11 +139,11 @@ describe('offers list', () => {
     await settleAll(1500);
     expect(alerts).toEqual([['', 'Too late to decline', [{ text: 'Ok', style: 'cancel' }], { cancelable: false }]]);
     expect(opacity(1)).toBe(1);
-    expect(Api.getStaticBankOffers()).toEqual([offer(1)]);
+    expect(Api.getStaticBankOffers()).toEqual([bankOfferFixture(1)]);
   });
 
   it('declining an offer taken on the issuer site stays on the phone and empties the list', async () => {
-    Api.setStaticBankOffers([offer(1, { applyURL: 'https://issuer.example/apply' })]);
+    Api.setStaticBankOffers([bankOfferFixture(1, { applyURL: 'https://issuer.example/apply' })]);
     draw();
     await settleAll(200);
     fireEvent.click(screen.getByTestId('bankOffers.decline.1'));
@@ -159,7 +153,7 @@ describe('offers list', () => {
   });
 
   it('Apply opens the offer sheet with the offer stamped', async () => {
-    const cached = offer(1);
+    const cached = bankOfferFixture(1);
     Api.setStaticBankOffers([cached]);
     draw();
     await settleAll(200);
@@ -171,8 +165,8 @@ describe('offers list', () => {
   });
 
   it('opens an offer from the route once per stamp, 500 ms after taking it', async () => {
-    Api.setStaticBankOffers([offer(1), offer(3)]);
-    const routed = offer(3, { timestamp: 10 });
+    Api.setStaticBankOffers([bankOfferFixture(1), bankOfferFixture(3)]);
+    const routed = bankOfferFixture(3, { timestamp: 10 });
     const { setParams, rerender } = draw({ offer: routed });
     await settleAll(200);
     expect(setParams).toHaveBeenCalledWith({ offer: null });
@@ -181,9 +175,9 @@ describe('offers list', () => {
     await settleAll(1);
     expect(opened.map((o) => o.offer.id)).toEqual([3]);
     // The same stamp again is a redraw, not a new opening.
-    rerender({ offer: offer(3, { timestamp: 10 }) });
+    rerender({ offer: bankOfferFixture(3, { timestamp: 10 }) });
     await settleAll(600);
-    rerender({ offer: offer(3, { timestamp: 20 }) });
+    rerender({ offer: bankOfferFixture(3, { timestamp: 20 }) });
     await settleAll(600);
     expect(opened.map((o) => o.offer.id)).toEqual([3, 3]);
   });
@@ -191,11 +185,11 @@ describe('offers list', () => {
   it.each([
     ['a text', 'offer-3'],
     ['a number', 3],
-    ['a list', [offer(3)]],
-    ['a record of no offer of the client', offer(9, { timestamp: 10 })],
+    ['a list', [bankOfferFixture(3)]],
+    ['a record of no offer of the client', bankOfferFixture(9, { timestamp: 10 })],
     ['a record without an id', { timestamp: 10 }],
   ])('a route whose offer is %s opens nothing but the list', async (_, routed) => {
-    Api.setStaticBankOffers([offer(1), offer(3)]);
+    Api.setStaticBankOffers([bankOfferFixture(1), bankOfferFixture(3)]);
     const { setParams } = draw({ offer: routed as never });
     await settleAll(1200);
     expect(setParams).toHaveBeenCalledWith({ offer: null });
@@ -204,14 +198,14 @@ describe('offers list', () => {
   });
 
   it('a failed forced reload asked by the route does not block the next one', async () => {
-    Api.setStaticBankOffers([offer(1)]);
+    Api.setStaticBankOffers([bankOfferFixture(1)]);
     server.route('GET /offers/customers/1001', failAnswer(500, 'down'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { rerender } = draw();
     await settleAll(200);
     rerender({ refresh: true });
     await settleAll(300);
-    server.route('GET /offers/customers/1001', okAnswer([offer(5)]));
+    server.route('GET /offers/customers/1001', okAnswer([bankOfferFixture(5)]));
     rerender({ refresh: true });
     await settleAll(300);
     const loads = server.paths().filter((path) => path === '/offers/customers/1001');
@@ -224,7 +218,7 @@ describe('offers list', () => {
     ['another account', { name: 'BankOffers', accountId: 12 }, false],
     ['no screen name', { accountId: 11 }, false],
   ])('a pending notification for %s forces a reload: %s', async (_case, data, reloads) => {
-    server.route('GET /offers/customers/1001', okAnswer([offer(1)]));
+    server.route('GET /offers/customers/1001', okAnswer([bankOfferFixture(1)]));
     const pending = { request: { content: { data } } };
     Globals.notification = pending;
     draw();
@@ -239,8 +233,8 @@ describe('receive-offers questionnaire', () => {
     fireEvent.change(screen.getByTestId(`bankOffers.ask.${field}`), { target: { value: digits } });
 
   beforeEach(async () => {
-    Api.setStaticBankOffers([ASK, offer(1)]);
-    server.route('POST /customersAccounts/update/receive_offers/11', okAnswer([offer(1)]));
+    Api.setStaticBankOffers([ASK, bankOfferFixture(1)]);
+    server.route('POST /customersAccounts/update/receive_offers/11', okAnswer([bankOfferFixture(1)]));
     draw();
     await settleAll(200);
   });
@@ -268,7 +262,7 @@ describe('receive-offers questionnaire', () => {
       other_monthly_expenses: other,
     });
     expect(screen.queryByTestId('bankOffers.ask')).toBeNull();
-    expect(Api.getStaticBankOffers()).toEqual([offer(1)]);
+    expect(Api.getStaticBankOffers()).toEqual([bankOfferFixture(1)]);
   });
 
   it.each([

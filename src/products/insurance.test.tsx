@@ -9,6 +9,7 @@ import { Api } from '../net/api';
 import type { InsurancePolicyRecord } from '../net/records';
 import { recordAlerts } from '../test/actions';
 import { fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { Insurance } from './insurance';
 import { InsuranceSimulator } from './insuranceSimulator';
 
@@ -40,7 +41,7 @@ beforeEach(() => {
   second = host();
   tabs.setBottomDetailsListener(first);
   tabs.setBottomDetailsListener2(second);
-  Api.setData({ account_id: 5401, first_name: 'Chloé', last_name: "O'Connor" });
+  Api.setData(selectedAccountFixture('insurance@orvo.example'));
   alerts = recordAlerts();
 });
 

@@ -9,6 +9,7 @@ import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { CustomerProfileRecord } from '../net/records';
 import { settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { CancelTBill } from './cancelTBill';
 import { InvestmentTBill } from './investmentTBill';
 import { accountOffer, cashEntries } from './investmentTBillController';
@@ -115,7 +116,7 @@ describe('the T-bill account screen', () => {
       onBackPressed: () => false,
     };
     tabs.setBottomDetailsListener(sheet);
-    Api.setData({ account_id: 5501 });
+    Api.setData(selectedAccountFixture('tbill@orvo.example'));
     vi.spyOn(Api, 'getAccountActivity').mockResolvedValue([]);
   });
 

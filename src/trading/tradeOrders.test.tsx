@@ -9,6 +9,7 @@ import { Socket, type SocketDataEvent } from '../net/socket';
 import type { OrderRecord } from '../net/trading/records';
 import { later, recordAlerts } from '../test/actions';
 import { settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { OrderFilters } from './orders/orderFilters';
 import { ORDER_EVENT_WINDOW_MS, ORDER_SUBSCRIBE_MS, TradeOrders } from './tradeOrders';
 
@@ -53,7 +54,7 @@ beforeEach(() => {
   resetLoaderForTests();
   OrderFilters.resetForTests();
   tabs = resetTabsNavigatorForTests();
-  Api.setData({ account_id: 5201, ib_client_account_id: 'U5201001', accountType: 'trading' });
+  Api.setData(selectedAccountFixture('trading@orvo.example'));
   asked = [];
   subscribed = [];
   answers = { LATEST: [order('a')], OPEN: [order('a'), order('b')], HISTORICAL: [order('c')] };

@@ -7,9 +7,9 @@ import { resetTabsNavigatorForTests, type TabsNavigator, type TooltipItem } from
 import { Api } from '../../net/api';
 import { cacheStore } from '../../net/apiCache';
 import { Socket, type SocketDataEvent } from '../../net/socket';
-import type { PositionRecord, TradeHomeRecord } from '../../net/trading/records';
 import { recordAlerts } from '../../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../../test/fakeServer';
+import { positionFixture, selectedAccountFixture, tradeHomeFixture } from '../../test/fixtures';
 import { InvestmentTrade } from './investmentTrade';
 
 const TRADE = 'https://trade.test/api';
@@ -17,31 +17,6 @@ const TRADE = 'https://trade.test/api';
 let tabs: TabsNavigator;
 let openTrade: Mock<(instrument?: Record<string, unknown> | null) => void>;
 let tooltip: { item: TooltipItem; callback: (key: string, item: TooltipItem) => void } | null;
-
-const position = (symbol: string, extra: Partial<PositionRecord> = {}): PositionRecord => ({
-  symbol,
-  name_en: `${symbol} Corp`,
-  finnhub_industry_en: 'Technology',
-  market_value: 1000,
-  pnl: 10,
-  quantity: 5,
-  ...extra,
-});
-
-const home = (positions: PositionRecord[] = [position('MSFT'), position('AAPL')]): TradeHomeRecord => ({
-  accountValue: {
-    net_liquidation: 15000,
-    pnl: 120.5,
-    positions,
-    cash_available: 4000,
-    total_cash_value: 4200,
-    buying_power: 9999,
-  },
-  accountValueGraph: [
-    { date_bod: '2024-05-01', net_liquidation: 14000 },
-    { date_bod: '2024-05-02', net_liquidation: 14500 },
-  ],
-});
 
 /** Hands a "home" event to every handler of the current subscription, as the socket does. */
 function feed(event: SocketDataEvent): void {
@@ -66,7 +41,7 @@ beforeEach(() => {
   Api.setToken('tok-1');
   resetLoaderForTests();
   Globals.operatorTradingUrl = TRADE;
-  Api.setData({ account_id: 5201, ib_client_account_id: 'U5201001', accountType: 'trading' });
+  Api.setData(selectedAccountFixture('trading@orvo.example'));
   Api.setStaticProducts({ module_amex: true });
   Api.setStaticBankOffers([]);
   tabs = resetTabsNavigatorForTests();
@@ -79,7 +54,7 @@ beforeEach(() => {
 
 describe('trading overview', () => {
   it('draws from the cache, subscribes "home", and follows the live feed', async () => {
-    Api.setTrade(home());
+    Api.setTrade(tradeHomeFixture());
     const server = fakeServer({});
     await show();
     expect(server.requests()).toHaveLength(0);
@@ -95,7 +70,7 @@ describe('trading overview', () => {
           pnl: -3,
           cash_available: 3900,
           total_cash_value: 4100,
-          positions: [position('NVDA', { market_value: 321 }), position('AMZN')],
+          positions: [positionFixture('NVDA', { market_value: 321 }), positionFixture('AMZN')],
           modified: '2024-05-02 14:00',
         },
       },
@@ -112,7 +87,7 @@ describe('trading overview', () => {
   });
 
   it('replaces the cached record on a live value, and draws a record another part writes', async () => {
-    Api.setTrade(home());
+    Api.setTrade(tradeHomeFixture());
     fakeServer({});
     await show();
     const drawn = Api.getTrade();
@@ -121,13 +96,13 @@ describe('trading overview', () => {
     expect(Api.getTrade()?.accountValueGraph?.at(-1)?.net_liquidation).toBe(15100);
     expect(drawn?.accountValueGraph?.at(-1)?.net_liquidation).toBe(14500);
 
-    const next = home();
+    const next = tradeHomeFixture();
     act(() => Api.setTrade({ ...next, accountValue: { ...next.accountValue, net_liquidation: 20000 } }));
     expect(text('investmentTrade.value')).toBe('$20,000.00');
   });
 
   it('toggles the cash row between buying power (available cash) and cash balance', async () => {
-    Api.setTrade(home());
+    Api.setTrade(tradeHomeFixture());
     fakeServer({});
     await show();
     expect(text('investmentTrade.cash.label')).toBe('Buying Power');
@@ -140,7 +115,7 @@ describe('trading overview', () => {
 
   it('loads the record when none is cached, and shows the own offer being processed', async () => {
     const server = fakeServer({
-      'GET /api/init/U5201001': okAnswer({ home: home([]) }),
+      'GET /api/init/U5201001': okAnswer({ home: tradeHomeFixture({ positions: [] }) }),
       'GET /offers/customers/0': okAnswer([
         { id: 1, customer_account_id: 5201, status: 4, title_en: 'Other' },
         { id: 2, customer_account_id: 5201, status: 7, title_en: 'Orvo Classic card' },
@@ -162,10 +137,10 @@ describe('trading overview', () => {
 
   it('writes the offers again only when the server sent other ones', async () => {
     const offers = [{ id: 2, customer_account_id: 5201, status: 8, title_en: 'Orvo Classic card' }];
-    Api.setTrade(home());
+    Api.setTrade(tradeHomeFixture());
     Api.setStaticBankOffers(JSON.parse(JSON.stringify(offers)));
     const server = fakeServer({
-      'GET /api/init/U5201001': okAnswer({ home: home() }),
+      'GET /api/init/U5201001': okAnswer({ home: tradeHomeFixture() }),
       'GET /offers/customers/0': okAnswer(offers),
     });
     Api.customerId = 0;
@@ -183,7 +158,7 @@ describe('trading overview', () => {
   });
 
   it('keeps its figures and says why when the forced load fails', async () => {
-    Api.setTrade(home());
+    Api.setTrade(tradeHomeFixture());
     const alerts = recordAlerts();
     fakeServer({ 'GET /api/init/U5201001': failAnswer(500, 'Broker unavailable') });
     const { ref } = await show();
@@ -196,14 +171,14 @@ describe('trading overview', () => {
   it.each([
     ['a text', 'ok'],
     ['a number', 7],
-    ['a list', [home()]],
-    ['a record without home', { accountValue: home().accountValue }],
-    ['a home that is a list', { home: [home()] }],
+    ['a list', [tradeHomeFixture()]],
+    ['a record without home', { accountValue: tradeHomeFixture().accountValue }],
+    ['a home that is a list', { home: [tradeHomeFixture()] }],
     ['a home that is a text', { home: 'home' }],
   ])(
     'takes an answer that is %s as a failed load: nothing stored, figures kept, veil down, the failure said',
     async (_, data) => {
-      const cached = home();
+      const cached = tradeHomeFixture();
       Api.setTrade(cached);
       const alerts = recordAlerts();
       fakeServer({ 'GET /api/init/U5201001': okAnswer(data) });
@@ -230,7 +205,7 @@ describe('trading overview', () => {
   });
 
   it('lowers no veil another caller raised when it redraws from the cache', async () => {
-    Api.setTrade(home());
+    Api.setTrade(tradeHomeFixture());
     fakeServer({});
     const shows: boolean[] = [];
     Globals.setShowLoading = (on: boolean) => shows.push(on);
@@ -241,7 +216,7 @@ describe('trading overview', () => {
   });
 
   it('once unmounted, neither its feed handlers nor a refresh by name act', async () => {
-    Api.setTrade(home());
+    Api.setTrade(tradeHomeFixture());
     fakeServer({});
     const { view } = await show();
     view.unmount();
@@ -255,7 +230,9 @@ describe('trading overview', () => {
 
 describe('positions list', () => {
   it('sorts cached positions by symbol and opens a pressed one in the ticket', async () => {
-    Api.setTrade(home([position('MSFT'), position('aapl'), position('AAPL')]));
+    Api.setTrade(
+      tradeHomeFixture({ positions: [positionFixture('MSFT'), positionFixture('aapl'), positionFixture('AAPL')] }),
+    );
     fakeServer({});
     await show();
     const rows = screen.getAllByTestId(/^instrumentList\.row\.[A-Za-z]+$/).map((r) => r.getAttribute('data-testid'));
@@ -265,7 +242,11 @@ describe('positions list', () => {
   });
 
   it('marks a position without market data, explains it on press and on the dots, and offers no bubble', async () => {
-    Api.setTrade(home([position('BND', { no_market_data: true, quantity: 30 }), position('KO', { pnl: 0 })]));
+    Api.setTrade(
+      tradeHomeFixture({
+        positions: [positionFixture('BND', { no_market_data: true, quantity: 30 }), positionFixture('KO', { pnl: 0 })],
+      }),
+    );
     const alerts = recordAlerts();
     fakeServer({});
     await show();
@@ -287,7 +268,7 @@ describe('positions list', () => {
   });
 
   it('opens the ticket on the instrument from the bubble', async () => {
-    Api.setTrade(home());
+    Api.setTrade(tradeHomeFixture());
     fakeServer({});
     await show();
     fireEvent.click(screen.getByTestId('instrumentList.row.AAPL.more'));
@@ -297,10 +278,14 @@ describe('positions list', () => {
   });
 
   it('takes the overview positions again, sorted, on a new forced load', async () => {
-    Api.setTrade(home());
-    fakeServer({ 'GET /api/init/U5201001': okAnswer({ home: home([position('ZZ'), position('KO')]) }) });
+    Api.setTrade(tradeHomeFixture());
+    fakeServer({
+      'GET /api/init/U5201001': okAnswer({
+        home: tradeHomeFixture({ positions: [positionFixture('ZZ'), positionFixture('KO')] }),
+      }),
+    });
     const { ref } = await show();
-    feed({ home: { accountValue: { positions: [position('NVDA')] } } });
+    feed({ home: { accountValue: { positions: [positionFixture('NVDA')] } } });
     act(() => ref.current?.refresh(true));
     await act(() => settle());
     const rows = screen.getAllByTestId(/^instrumentList\.row\.[A-Z]+$/).map((r) => r.getAttribute('data-testid'));

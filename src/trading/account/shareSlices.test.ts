@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { PositionRecord } from '../../net/trading/records';
+import { positionFixture } from '../../test/fixtures';
 import { donutPieces, shareSlices, sliceColor } from './shareSlices';
 import { groupAssets, shareText } from './tradePortfolioTrading';
 
 const PALETTE = Array.from({ length: 12 }, (_, i) => `#p${i}`);
-const position = (symbol: string, percentage: string, extra: Partial<PositionRecord> = {}): PositionRecord => ({
-  symbol,
-  name_en: `${symbol} Inc.`,
-  finnhub_industry_en: 'Technology',
-  percentage_portfolio: percentage,
-  ...extra,
-});
+const position = (symbol: string, percentage: string, extra: Partial<PositionRecord> = {}) =>
+  positionFixture(symbol, { name_en: `${symbol} Inc.`, percentage_portfolio: percentage, ...extra });
 const slices = (positions: PositionRecord[], locale: 'en' | 'es' = 'en') =>
   shareSlices(positions, 500, locale, 'Cash balance', PALETTE);
 const many = (n: number, pct: (i: number) => string) => Array.from({ length: n }, (_, i) => position(`S${i}`, pct(i)));

@@ -9,8 +9,9 @@ import {
 } from '../../core/tabsNavigator';
 import { Api } from '../../net/api';
 import { Socket } from '../../net/socket';
-import type { PositionRecord, TradeHomeRecord, WatchListRecord } from '../../net/trading/records';
+import type { PositionRecord, WatchListRecord } from '../../net/trading/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../../test/fakeServer';
+import { positionFixture, selectedAccountFixture, tradeHomeFixture } from '../../test/fixtures';
 import { phone } from '../../test/platform';
 import { TradeSharesPerformance } from './tradeSharesPerformance';
 
@@ -20,21 +21,11 @@ let tabs: TabsNavigator;
 let tooltip: { item: TooltipItem; callback: (key: string, item: TooltipItem) => void } | null;
 let list: { title?: string; rows?: unknown[]; mode?: string; chosen?: BottomListCallback };
 
-const position = (symbol: string, pct: string, extra: Partial<PositionRecord> = {}): PositionRecord => ({
-  symbol,
-  name_en: `${symbol} Corp`,
-  finnhub_industry_en: 'Technology',
-  market_value: 1000,
-  pnl: 12.5,
-  quantity: 5,
-  percentage_portfolio: pct,
-  ...extra,
-});
+const position = (symbol: string, pct: string, extra: Partial<PositionRecord> = {}) =>
+  positionFixture(symbol, { pnl: 12.5, percentage_portfolio: pct, ...extra });
 
-const home = (value: number, positions: PositionRecord[]): TradeHomeRecord => ({
-  accountValue: { net_liquidation: value, pnl: 0, positions, total_cash_value: 700, cash_available: 700 },
-  accountValueGraph: [],
-});
+const home = (value: number, positions: PositionRecord[]) =>
+  tradeHomeFixture({ net_liquidation: value, pnl: 0, positions, total_cash_value: 700, cash_available: 700 }, []);
 
 const ownList = (id: string, name: string): WatchListRecord => ({
   _id: id,
@@ -54,7 +45,7 @@ beforeEach(() => {
   Api.onLogout();
   Api.setToken('tok-1');
   Globals.operatorTradingUrl = TRADE;
-  Api.setData({ account_id: 5201, ib_client_account_id: 'U5201001', accountType: 'trading' });
+  Api.setData(selectedAccountFixture('trading@orvo.example'));
   tabs = resetTabsNavigatorForTests();
   tabs.setTradeListener({ openTrade: vi.fn(), closeTrade: vi.fn(), backTrade: () => false });
   tooltip = null;

@@ -4,6 +4,7 @@ import { sparkPath } from '../../charts';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../../core/tabsNavigator';
 import { Api } from '../../net/api';
 import { settle } from '../../test/fakeServer';
+import { selectedAccountFixture } from '../../test/fixtures';
 import { changeText } from './instrumentRow';
 import { Instruments } from './instruments';
 
@@ -37,7 +38,7 @@ const held = () => search().state.data.length;
 
 beforeEach(() => {
   Api.onLogout();
-  Api.setData({ accountType: 'trading', ib_client_account_id: 'U1' } as never);
+  Api.setData(selectedAccountFixture('trading@orvo.example', { ib_client_account_id: 'U1' }));
   tabs = resetTabsNavigatorForTests();
   pending = [];
   vi.spyOn(Api, 'getIndustries').mockResolvedValue({ industries: [{ id: 5, finnhub_industry_en: 'Banking' }] });
@@ -117,7 +118,7 @@ describe('the finder’s instrument search', () => {
   });
 
   it('asks nothing for another account type', async () => {
-    Api.setData({ accountType: 'portfolio' } as never);
+    Api.setData(selectedAccountFixture());
     await show();
     endOfList();
     expect(pending).toEqual([]);

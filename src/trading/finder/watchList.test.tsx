@@ -7,6 +7,7 @@ import { Socket, type SocketDataEvent } from '../../net/socket';
 import type { WatchListRecord } from '../../net/trading/records';
 import { recordAlerts } from '../../test/actions';
 import { settle } from '../../test/fakeServer';
+import { selectedAccountFixture } from '../../test/fixtures';
 import { WatchList } from './watchList';
 
 const list = (id: string, type = 'CUSTOMER', symbols: string[] = []): WatchListRecord => ({
@@ -48,7 +49,7 @@ async function run(fn: () => void) {
 
 beforeEach(() => {
   Api.onLogout();
-  Api.setData({ accountType: 'trading', ib_client_account_id: 'U1' } as never);
+  Api.setData(selectedAccountFixture('trading@orvo.example', { ib_client_account_id: 'U1' }));
   tabs = resetTabsNavigatorForTests();
   subscribed = [];
   tooltip = null;

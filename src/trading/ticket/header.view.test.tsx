@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../net/api';
 import { Socket, type SocketDataEvent } from '../../net/socket';
+import { tradeHomeFixture } from '../../test/fixtures';
 import { Header, type HeaderMode, QUIET_MS } from './header';
 
 const send = (id: string, instrument: SocketDataEvent['instrument']) =>
@@ -54,7 +55,7 @@ describe('the instrument header', () => {
   });
 
   it('shows a loss in red with a down arrow, whole shares and the held value, and flips cash to buying power', () => {
-    Api.setTrade({ accountValue: { total_cash_value: 500, buying_power: 1500 } } as never);
+    Api.setTrade(tradeHomeFixture({ total_cash_value: 500, buying_power: 1500 }));
     render(<Header item={{ symbol: 'AAPL', price: 10, pnl: -40, pnl_percentage: -1.25, quantity: 3.7 }} mode="view" />);
     expect(screen.getByTestId('tradeHeader.profit').textContent).toBe('-1.25% (-$40.00)');
     expect(screen.getByTestId('tradeHeader.position').textContent).toContain('3 / $37.00');

@@ -8,6 +8,7 @@ import { RootNavigation } from '../../core/rootNavigation';
 import { type BottomListItem, resetTabsNavigatorForTests, type TabsNavigator } from '../../core/tabsNavigator';
 import { Api } from '../../net/api';
 import { fakeServer, okAnswer } from '../../test/fakeServer';
+import { selectedAccountFixture } from '../../test/fixtures';
 import { RESET_MS, Trade } from '../trade';
 import { LATEST_AGAIN_MS } from './detailsStep';
 import '../../test/featureLinks';
@@ -81,7 +82,7 @@ async function reviewByAmount(ticket: Trade, keys: string[]) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   Api.onLogout();
-  Api.setData({ accountType: 'trading', ib_client_account_id: 'U1' } as never);
+  Api.setData(selectedAccountFixture('trading@orvo.example', { ib_client_account_id: 'U1' }));
   resetLoaderForTests();
   tabs = resetTabsNavigatorForTests();
   refresh = vi.fn<(force: boolean) => void>();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../../core/tabsNavigator';
 import { Api } from '../../net/api';
 import { settle } from '../../test/fakeServer';
+import { selectedAccountFixture } from '../../test/fixtures';
 import { phone } from '../../test/platform';
 import { ticketRef } from './father';
 import { isLastPage, SearchStep } from './searchStep';
@@ -19,7 +20,7 @@ let tabs: TabsNavigator;
 
 beforeEach(() => {
   Api.onLogout();
-  Api.setData({ accountType: 'trading', ib_client_account_id: 'U1' } as never);
+  Api.setData(selectedAccountFixture('trading@orvo.example', { ib_client_account_id: 'U1' }));
   tabs = resetTabsNavigatorForTests();
   pending = [];
   vi.spyOn(Api, 'getIndustries').mockResolvedValue({ industries: [{ id: 1, finnhub_industry_en: 'Banking' }] });
@@ -43,7 +44,7 @@ async function answer(index: number, page: Page) {
 
 describe('the instrument search', () => {
   it('asks nothing for an account other than a trading one, also when its empty list ends', async () => {
-    Api.setData({ accountType: 'portfolio' } as never);
+    Api.setData(selectedAccountFixture());
     render(<SearchStep />);
     await act(() => settle());
     fireEvent.scroll(screen.getByTestId('trade.search.list'));
@@ -72,13 +73,13 @@ describe('the instrument search', () => {
   });
 
   it('loads its lists when the ticket opens after a switch to a trading account', async () => {
-    Api.setData({ accountType: 'portfolio' } as never);
+    Api.setData(selectedAccountFixture());
     const watchers: (() => void)[] = [];
     const state = { isOpen: false };
     ticketRef.father = { state, watch: (fn: () => void) => watchers.push(fn) && (() => {}) } as never;
     render(<SearchStep />);
     await act(() => settle());
-    Api.setData({ accountType: 'trading', ib_client_account_id: 'U1' } as never);
+    Api.setData(selectedAccountFixture('trading@orvo.example', { ib_client_account_id: 'U1' }));
     state.isOpen = true;
     await act(async () => {
       for (const fn of watchers) fn();
