@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { runClock, signIn } from '../helpers.ts';
-import { expectLaidOut } from '../layout.ts';
 import { ID } from '../ids.ts';
+import { expectLaidOut } from '../layout.ts';
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
