@@ -147,6 +147,50 @@ describe('the account body', () => {
   });
 });
 
+describe('the first visit of the tab', () => {
+  const repeated = (paths: string[]) => paths.filter((path, i) => paths.indexOf(path) !== i);
+
+  // The account's load sequence has filled the cache before the client opens the tab, or has not yet.
+  const fill = (cached: boolean) => {
+    if (!cached) return;
+    Api.setStaticAccountValue({ account_value: 1200 });
+    Api.setStaticAccountAllSummary({ account_values: [{ date: '2024-01-02', value: 1200 }] });
+  };
+
+  it.each([
+    ['portfolio', 1, true],
+    ['portfolio', 1, false],
+    ['ibonds', 7, true],
+    ['tbill', 5, true],
+    ['trading', 2, true],
+  ])('of a %s account (type %i, cache filled %s) asks the server for nothing twice', async (_name, type, cached) => {
+    const server = fakeServer({}, () => okAnswer([]));
+    store([account(9, type)]);
+    fill(cached);
+    await draw(<Investment />);
+    const paths = server.paths();
+    expect(repeated(paths)).toEqual([]);
+    if (type !== 2) expect(paths).toContain('/frontend/activity/9');
+    if (type === 1 || type === 7) expect(paths).toContain('/customersAccounts/documents/9');
+  });
+
+  it('a pull-down of the portfolio screen afterwards reloads its figures and both lists', async () => {
+    const server = fakeServer({}, () => okAnswer([]));
+    store([account(9, 1)]);
+    fill(true);
+    await draw(<Investment />);
+    const before = server.paths().length;
+    const portfolio = tabs.tabComponent.find((e) => e.name === 'InvestmentPortfolio') as {
+      refresh(force: boolean): void;
+    };
+    await act(async () => portfolio.refresh(true));
+    await act(() => settle());
+    const after = server.paths().slice(before);
+    expect(after).toEqual(expect.arrayContaining(['/frontend/activity/9', '/customersAccounts/documents/9']));
+    expect(repeated(after)).toEqual([]);
+  });
+});
+
 describe('the investment tab', () => {
   const route = (params: InvestmentParams) => ({ params });
 

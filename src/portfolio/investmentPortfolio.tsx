@@ -105,7 +105,7 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
   override componentDidMount(): void {
     super.componentDidMount();
     this.father = isHost(this.props.navRef) ? this.props.navRef : null;
-    this.refresh(false);
+    this.load(false, false);
     this.settleDonuts();
     this.watch(cached('accountValue', 'accountAllSummary', 'bankOffers'), () => this.followCache());
   }
@@ -127,6 +127,14 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
   override refresh(force = false): void {
     // The registry keeps a screen that has gone; asked to refresh, it has nothing to draw.
     if (!this._isMounted) return;
+    this.load(force, true);
+  }
+
+  /**
+   * `listsToo` off on the first show: the lists below were built in the same draw and load
+   * themselves, so a new stamp would only send their calls again.
+   */
+  private load(force: boolean, listsToo: boolean): void {
     const id = Api.getData().account_id;
     this.account_id = id;
     if (!id) return;
@@ -136,13 +144,15 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     if (!force && cachedEnough(value, history)) {
       this._getCash(Api.getStaticAccountSummary());
       // A redraw from the cache also has the lists below read theirs again.
-      const now = Date.now();
-      this.write({ timestampActivity: now, timestampStatement: now });
+      if (listsToo) {
+        const now = Date.now();
+        this.write({ timestampActivity: now, timestampStatement: now });
+      }
       this.followCache();
       this._setProfileData(Profile.getModel());
       return;
     }
-    this.reload(id, amex);
+    this.reload(id, amex, listsToo);
   }
 
   /** A write of an entry it draws: the figures follow the cache; nothing is loaded, the lists below keep theirs. */
@@ -164,7 +174,7 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
   }
 
   /** Five calls in flight together; each answer writes its own fields, if its account is still the one shown. */
-  private reload(id: Id, amex: boolean): void {
+  private reload(id: Id, amex: boolean, listsToo: boolean): void {
     Loader.startLoader('InvestmentPortfolio');
     load((profile) => Profile.setModel(profile), Api.getCurrentProfile(id), 'InvestmentPortfolio Refresh ER 2', {
       onStored: (profile) => this._setProfileData(profile),
@@ -180,14 +190,9 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     load('accountAllSummary', Api.getAccountAllSummary(id), 'AllSummary ER 2', {
       onStored: (answer) => {
         const now = Date.now();
-        this.write(
-          {
-            accountAllSummaryValue: answer?.account_values,
-            summaryOpts: 'all',
-            timestampActivity: now,
-            timestampStatement: now,
-          },
-          () => this._setSummary(),
+        const stamps = listsToo ? { timestampActivity: now, timestampStatement: now } : {};
+        this.write({ accountAllSummaryValue: answer?.account_values, summaryOpts: 'all', ...stamps }, () =>
+          this._setSummary(),
         );
       },
     });
