@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLoaderForTests } from '../core/loader';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
@@ -168,10 +168,22 @@ describe('the first visit of the tab', () => {
     store([account(9, type)]);
     fill(cached);
     await draw(<Investment />);
-    const paths = server.paths();
-    expect(repeated(paths)).toEqual([]);
-    if (type !== 2) expect(paths).toContain('/frontend/activity/9');
-    if (type === 1 || type === 7) expect(paths).toContain('/customersAccounts/documents/9');
+    // The recent lists may come a frame after the figures.
+    if (type !== 2) await waitFor(() => expect(server.paths()).toContain('/frontend/activity/9'));
+    if (type === 1 || type === 7)
+      await waitFor(() => expect(server.paths()).toContain('/customersAccounts/documents/9'));
+    await act(() => settle());
+    expect(repeated(server.paths())).toEqual([]);
+  });
+
+  it('draws its first frame whole from the cache: the account screen with its value and chart, no add-funds button', () => {
+    fakeServer({}, () => okAnswer([]));
+    store([account(9, 1)]);
+    fill(true);
+    render(<Investment />);
+    expect(screen.getByTestId('portfolio.accountValue').textContent).toContain('1,200');
+    expect(screen.getByTestId('portfolio.history')).toBeTruthy();
+    expect(screen.queryByTestId('portfolio.addFunds')).toBeNull();
   });
 
   it('a pull-down of the portfolio screen afterwards reloads its figures and both lists', async () => {
@@ -179,6 +191,7 @@ describe('the first visit of the tab', () => {
     store([account(9, 1)]);
     fill(true);
     await draw(<Investment />);
+    await waitFor(() => expect(server.paths()).toContain('/customersAccounts/documents/9'));
     const before = server.paths().length;
     const portfolio = tabs.tabComponent.find((e) => e.name === 'InvestmentPortfolio') as {
       refresh(force: boolean): void;
