@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLoaderForTests } from '../core/loader';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
@@ -144,6 +144,63 @@ describe('the account body', () => {
     await act(() => settle());
     expect(screen.getByTestId('InvestmentTrade.screen')).toBeTruthy();
     expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first visit of the tab', () => {
+  const repeated = (paths: string[]) => paths.filter((path, i) => paths.indexOf(path) !== i);
+
+  // The account's load sequence has filled the cache before the client opens the tab, or has not yet.
+  const fill = (cached: boolean) => {
+    if (!cached) return;
+    Api.setStaticAccountValue({ account_value: 1200 });
+    Api.setStaticAccountAllSummary({ account_values: [{ date: '2024-01-02', value: 1200 }] });
+  };
+
+  it.each([
+    ['portfolio', 1, true],
+    ['portfolio', 1, false],
+    ['ibonds', 7, true],
+    ['tbill', 5, true],
+    ['trading', 2, true],
+  ])('of a %s account (type %i, cache filled %s) asks the server for nothing twice', async (_name, type, cached) => {
+    const server = fakeServer({}, () => okAnswer([]));
+    store([account(9, type)]);
+    fill(cached);
+    await draw(<Investment />);
+    // The recent lists may come a frame after the figures.
+    if (type !== 2) await waitFor(() => expect(server.paths()).toContain('/frontend/activity/9'));
+    if (type === 1 || type === 7)
+      await waitFor(() => expect(server.paths()).toContain('/customersAccounts/documents/9'));
+    await act(() => settle());
+    expect(repeated(server.paths())).toEqual([]);
+  });
+
+  it('draws its first frame whole from the cache: the account screen with its value and chart, no add-funds button', () => {
+    fakeServer({}, () => okAnswer([]));
+    store([account(9, 1)]);
+    fill(true);
+    render(<Investment />);
+    expect(screen.getByTestId('portfolio.accountValue').textContent).toContain('1,200');
+    expect(screen.getByTestId('portfolio.history')).toBeTruthy();
+    expect(screen.queryByTestId('portfolio.addFunds')).toBeNull();
+  });
+
+  it('a pull-down of the portfolio screen afterwards reloads its figures and both lists', async () => {
+    const server = fakeServer({}, () => okAnswer([]));
+    store([account(9, 1)]);
+    fill(true);
+    await draw(<Investment />);
+    await waitFor(() => expect(server.paths()).toContain('/customersAccounts/documents/9'));
+    const before = server.paths().length;
+    const portfolio = tabs.tabComponent.find((e) => e.name === 'InvestmentPortfolio') as {
+      refresh(force: boolean): void;
+    };
+    await act(async () => portfolio.refresh(true));
+    await act(() => settle());
+    const after = server.paths().slice(before);
+    expect(after).toEqual(expect.arrayContaining(['/frontend/activity/9', '/customersAccounts/documents/9']));
+    expect(repeated(after)).toEqual([]);
   });
 });
 

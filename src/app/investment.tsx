@@ -17,6 +17,7 @@ import { InvestmentController, type InvestmentSelection, type InvestmentView } f
 import { InvestmentEmpty } from '../home/investmentEmpty';
 import { InvestmentHeader } from '../home/investmentHeader';
 import { StatementsTaxes } from '../home/statementsTaxes';
+import { heldSelection } from '../home/storedSelection';
 import type { InvestmentAccountRecord } from '../net/records';
 import { Activity } from '../parts/activity';
 import type { BackKeySubscription } from '../platform/backKey';
@@ -123,11 +124,19 @@ export class Investment extends Components<InvestmentProps, InvestmentState> imp
   private generation = 0;
   /** A go-to that came before the stack was ready. */
   private waiting: [InvestmentRoute, Record<string, unknown> | null | undefined] | null = null;
+  /** The account list the first frame was drawn from, until the first read. */
+  private drawnFrom: InvestmentAccountRecord[] | null = null;
 
   constructor(props: InvestmentProps) {
     super(props);
     this.showHeader = false;
     this.state = { ...this.state, userList: [], accountType: 'portfolio', goto: false, reset: false };
+    // With the record in memory the first frame already holds the account's screen, not an empty one.
+    const held = heldSelection();
+    if (held) {
+      this.state = { ...this.state, userList: held.accounts, accountSelected: held.selected, accountType: held.type };
+      this.drawnFrom = held.accounts;
+    }
     this.controller = new InvestmentController(this);
   }
 
@@ -144,6 +153,13 @@ export class Investment extends Components<InvestmentProps, InvestmentState> imp
 
   setInvestmentAccounts(selection: InvestmentSelection): void {
     if (!this._isMounted) return;
+    const drawnFrom = this.drawnFrom;
+    this.drawnFrom = null;
+    // The first read finding what the first frame was drawn from builds nothing anew.
+    const { userList, accountSelected } = this.state;
+    if (drawnFrom === selection.userList && userList === drawnFrom && accountSelected === selection.accountSelected) {
+      return;
+    }
     this.generation++;
     this.setState(selection);
   }

@@ -41,14 +41,19 @@ export class InvestmentBodyController {
   constructor(private readonly screenListener: InvestmentBody) {}
 
   didMount(): void {
-    void this.refresh(false);
+    // The screen drawn with the body has just loaded itself; only another type needs a change.
+    void this.follow(false, false);
   }
 
   didUpdate(): void {
     Logger.print('InvestmentBody didUpdate');
   }
 
-  async refresh(force = false): Promise<void> {
+  refresh(force = false): Promise<void> {
+    return this.follow(force, true);
+  }
+
+  private async follow(force: boolean, passOn: boolean): Promise<void> {
     const view = this.screenListener;
     const shown = view.state.accountType;
     let type: string;
@@ -56,12 +61,12 @@ export class InvestmentBodyController {
       type = (await readSelection()).type;
     } catch (error) {
       Logger.error('Investment', error);
-      TabsNavigator.getInstance().refreshTab(accountScreenFor(shown).name, force);
+      if (passOn) TabsNavigator.getInstance().refreshTab(accountScreenFor(shown).name, force);
       view.replaceStateQuietly({ accountType: 'portfolio' });
       return;
     }
     if (accountScreenFor(type) === accountScreenFor(shown)) {
-      TabsNavigator.getInstance().refreshTab(accountScreenFor(type).name, force);
+      if (passOn) TabsNavigator.getInstance().refreshTab(accountScreenFor(type).name, force);
     } else {
       // The new type's screen loads itself when first shown.
       view.setState({ accountType: type });

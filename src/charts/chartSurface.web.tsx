@@ -2,11 +2,15 @@ import { type ComponentRef, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { Logger } from '../core/logger';
 import { afterNextPaint, whenPreloading } from '../core/onDemand';
+import { Theme } from '../core/theme';
 import type { ChartSurfaceProps } from './chartSurface.tsx';
+import { donutLabels } from './donutLabels';
 import type { ChartOption } from './renderer.ts';
 import { chartsNow, type ECharts, loadCharts } from './renderer.ts';
 
 export type { ChartSurfaceProps } from './chartSurface.tsx';
+
+const LABEL_GLYPHS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ ÁÀÂÃÉÊÍÓÔÕÚÜÇÑ 0123456789.,%&-()/';
 
 // The kinds and parts the app draws, once, where nobody sees them.
 const WARM_UP: ChartOption = {
@@ -19,6 +23,16 @@ const WARM_UP: ChartOption = {
   series: [
     { type: 'line', name: 'a', data: [1, 3, 2], areaStyle: {}, smooth: true },
     { type: 'pie', radius: ['50%', '70%'], data: [{ value: 1 }, { value: 2 }] },
+    // Wrapped labels are measured a character at a time, once per font: the donuts' fonts are measured here.
+    ...[Theme.type.micro, Theme.type.nano, Theme.type.footnote].map((fontSize) => ({
+      type: 'pie',
+      radius: [10, 20],
+      ...donutLabels({ fontSize, color: Theme.palette.black, formatter: '{b}\n{c}%' }),
+      data: [
+        { value: 1, name: LABEL_GLYPHS },
+        { value: 2, name: LABEL_GLYPHS.toLowerCase() },
+      ],
+    })),
   ],
 };
 

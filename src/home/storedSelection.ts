@@ -1,6 +1,6 @@
 import { accountTypeName } from '../core/globals';
 import { Account } from '../net/account';
-import type { InvestmentAccountRecord } from '../net/records';
+import type { InvestmentAccountRecord, UserRecord } from '../net/records';
 
 /** The client's accounts as the stored user record lists them, with the selected one. */
 export interface StoredSelection {
@@ -18,7 +18,21 @@ export const NO_SELECTION: StoredSelection = Object.freeze({ accounts: [], selec
  * selected index does not point into that list (an empty list included).
  */
 export async function readSelection(): Promise<StoredSelection> {
-  const record = await Account.getInstance().getModel();
+  return selectionOf(await Account.getInstance().getModel());
+}
+
+/** The selection of the record held in memory, without reading the phone; null when none is held or it is unreadable. */
+export function heldSelection(): StoredSelection | null {
+  const record = Account.getInstance().model;
+  if (!record) return null;
+  try {
+    return selectionOf(record);
+  } catch {
+    return null;
+  }
+}
+
+function selectionOf(record: UserRecord | null): StoredSelection {
   const accounts = record?.accounts;
   const selected = record?.accountSelected;
   if (!Array.isArray(accounts)) throw new Error('The stored user record lists no accounts');

@@ -1,10 +1,30 @@
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../core/components';
 import { Format } from '../core/format';
 import { type Locale, Localizer } from '../core/localizer';
+import { afterNextPaint } from '../core/onDemand';
 import { Theme } from '../core/theme';
 import { PageStyles } from '../frame/styles';
 import { isRecord, recordsOf } from '../net/read';
+
+/**
+ * Draws `children` from the frame after the one that first shows it: for what lies below the
+ * fold, so it neither delays the first frame nor redraws the screen around it when it comes.
+ */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown ? children : null;
+}
 
 /** Whether a cached list holds anything: an empty list or an empty record counts as none. */
 export function hasEntries(list: unknown): boolean {

@@ -25,6 +25,7 @@ import type {
 import { cached } from '../net/watchCache';
 import { Activity } from '../parts/activity';
 import { StatementsBreakdown } from '../parts/documentsBreakdown';
+import { AfterFirstFrame } from '../parts/listParts';
 import { PERIOD_BUTTONS, type ValuePeriod, type ValuePoint } from '../parts/valuePoints';
 import { appWindow } from '../platform/appWindow';
 import { openChangePortfolio } from './openChangePortfolio';
@@ -74,6 +75,21 @@ const SHORTCUTS: readonly { route: string; label: TextKey; icon: (color: string)
 const pointDate = (p: ValuePoint) => p.date;
 const pointValue = (p: ValuePoint) => p.value;
 
+/** The figures drawn from the cache, with the series of `period`; null while the cache lacks them. */
+function figuresFromCache(period: ValuePeriod): Partial<PortfolioState> | null {
+  const id = Api.getData().account_id;
+  const value = Api.getStaticAccountValue();
+  const history = Api.getStaticAccountAllSummary();
+  if (!id || !cachedEnough(value, history)) return null;
+  const amex = Boolean(Api.getStaticProducts().module_amex);
+  return {
+    accountValue: readAmount(value.account_value) ?? 0,
+    accountAllSummaryValue: history.account_values,
+    bankOffer: amex ? pickAccountOffer(Api.getStaticBankOffers(), id) : null,
+    ...historySeries(history.account_values, period),
+  };
+}
+
 /** A managed account: value and history, card offer, its portfolio or pending change, recent movements. */
 export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, PortfolioState> {
   override readonly name = 'InvestmentPortfolio';
@@ -99,13 +115,15 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
       timestampActivity: 0,
       timestampStatement: 0,
       refreshing: false,
+      // The tab's first frame is drawn whole from what the account's load has cached.
+      ...figuresFromCache('all'),
     };
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     this.father = isHost(this.props.navRef) ? this.props.navRef : null;
-    this.refresh(false);
+    this.load(false, true);
     this.settleDonuts();
     this.watch(cached('accountValue', 'accountAllSummary', 'bankOffers'), () => this.followCache());
   }
@@ -127,6 +145,14 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
   override refresh(force = false): void {
     // The registry keeps a screen that has gone; asked to refresh, it has nothing to draw.
     if (!this._isMounted) return;
+    this.load(force, false);
+  }
+
+  /**
+   * On the first show the lists below are new and load themselves, so no new stamp is written
+   * for them (it would only send their calls again), and figures drawn from the cache stand.
+   */
+  private load(force: boolean, firstShow: boolean): void {
     const id = Api.getData().account_id;
     this.account_id = id;
     if (!id) return;
@@ -135,6 +161,10 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     const amex = Boolean(Api.getStaticProducts().module_amex);
     if (!force && cachedEnough(value, history)) {
       this._getCash(Api.getStaticAccountSummary());
+      if (firstShow) {
+        if (this.state.accountAllSummaryValue !== history.account_values) this.followCache();
+        return;
+      }
       // A redraw from the cache also has the lists below read theirs again.
       const now = Date.now();
       this.write({ timestampActivity: now, timestampStatement: now });
@@ -142,29 +172,19 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
       this._setProfileData(Profile.getModel());
       return;
     }
-    this.reload(id, amex);
+    this.reload(id, amex, !firstShow);
   }
 
   /** A write of an entry it draws: the figures follow the cache; nothing is loaded, the lists below keep theirs. */
   private followCache(): void {
-    const id = Api.getData().account_id;
-    const value = Api.getStaticAccountValue();
-    const history = Api.getStaticAccountAllSummary();
-    if (!id || !cachedEnough(value, history)) return;
-    const amex = Boolean(Api.getStaticProducts().module_amex);
-    this.account_id = id;
-    this.write(
-      {
-        accountValue: readAmount(value.account_value) ?? 0,
-        accountAllSummaryValue: history.account_values,
-        bankOffer: amex ? pickAccountOffer(Api.getStaticBankOffers(), id) : null,
-      },
-      () => this._setSummary(),
-    );
+    const figures = figuresFromCache(this.state.summaryOpts);
+    if (!figures) return;
+    this.account_id = Api.getData().account_id;
+    this.write(figures);
   }
 
   /** Five calls in flight together; each answer writes its own fields, if its account is still the one shown. */
-  private reload(id: Id, amex: boolean): void {
+  private reload(id: Id, amex: boolean, listsToo: boolean): void {
     Loader.startLoader('InvestmentPortfolio');
     load((profile) => Profile.setModel(profile), Api.getCurrentProfile(id), 'InvestmentPortfolio Refresh ER 2', {
       onStored: (profile) => this._setProfileData(profile),
@@ -180,14 +200,9 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     load('accountAllSummary', Api.getAccountAllSummary(id), 'AllSummary ER 2', {
       onStored: (answer) => {
         const now = Date.now();
-        this.write(
-          {
-            accountAllSummaryValue: answer?.account_values,
-            summaryOpts: 'all',
-            timestampActivity: now,
-            timestampStatement: now,
-          },
-          () => this._setSummary(),
+        const stamps = listsToo ? { timestampActivity: now, timestampStatement: now } : {};
+        this.write({ accountAllSummaryValue: answer?.account_values, summaryOpts: 'all', ...stamps }, () =>
+          this._setSummary(),
         );
       },
     });
@@ -387,10 +402,14 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
         <View style={styles.divider} />
         <Text style={styles.title}>{t('lastActivities').toUpperCase()}</Text>
         <View style={styles.divider} />
-        <Activity testID="portfolio.activity" limit={2} refresh={this.state.timestampActivity} />
+        <AfterFirstFrame>
+          <Activity testID="portfolio.activity" limit={2} refresh={this.state.timestampActivity} />
+        </AfterFirstFrame>
         <Text style={styles.title}>{t('lastStatements').toUpperCase()}</Text>
         <View style={styles.divider} />
-        <StatementsBreakdown testID="portfolio.statements" limit={2} refresh={this.state.timestampStatement} />
+        <AfterFirstFrame>
+          <StatementsBreakdown testID="portfolio.statements" limit={2} refresh={this.state.timestampStatement} />
+        </AfterFirstFrame>
       </ScrollView>
     );
   }
