@@ -80,9 +80,9 @@ export class HomeActions extends OpeningActions {
           Logger.error('IBKR SSO refused', schemeOf(url) || 'no scheme');
           return;
         }
-        TabsNavigator.getInstance()
-          .getBottomDetails()
-          ?.open('ibkr.title', <LoadingWebPage testID="brokerPage" url={url} />);
+        TabsNavigator.getInstance().withBottomDetails((host) =>
+          host.open('ibkr.title', <LoadingWebPage testID="brokerPage" url={url} />),
+        );
       },
       (error: Failure) => {
         Logger.error('IBKR SSO', error);
@@ -113,9 +113,9 @@ export class HomeActions extends OpeningActions {
       return;
     }
     const { BankOffers } = featureLinks();
-    TabsNavigator.getInstance()
-      .getBottomDetails()
-      ?.open('offerAmex.title', <BankOffers offer={{ ...offer, timestamp: Date.now() }} />);
+    TabsNavigator.getInstance().withBottomDetails((host) =>
+      host.open('offerAmex.title', <BankOffers offer={{ ...offer, timestamp: Date.now() }} />),
+    );
   }
 
   /** Accepts or declines an offer; the card follows the new list shortly after the answer. */
@@ -146,9 +146,7 @@ export class HomeActions extends OpeningActions {
     RootNavigation.navigate('Insurance');
     const { InsuranceSimulator } = featureLinks();
     this.later(SIMULATOR_DELAY_MS, () =>
-      TabsNavigator.getInstance()
-        .getBottomDetails()
-        ?.open('simulateInsurance', <InsuranceSimulator />),
+      TabsNavigator.getInstance().withBottomDetails((host) => host.open('simulateInsurance', <InsuranceSimulator />)),
     );
   }
 }

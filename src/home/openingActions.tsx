@@ -57,7 +57,7 @@ export abstract class OpeningActions {
         this.reload();
       },
     };
-    TabsNavigator.getInstance().getBottomDetails()?.openWithListener(titleKey, content, callbacks);
+    TabsNavigator.getInstance().withBottomDetails((host) => host.openWithListener(titleKey, content, callbacks));
   }
 
   private openOnboarding(token: string): void {

@@ -4,7 +4,7 @@ import { ChangePortfolio } from './changePortfolio';
 
 /** Opens the portfolio change sheet of this account in the first sheet. */
 export function openChangePortfolio(accountId: Id | undefined): void {
-  TabsNavigator.getInstance()
-    .getBottomDetails()
-    ?.open('changePortfolio', <ChangePortfolio accountId={accountId} />);
+  TabsNavigator.getInstance().withBottomDetails((host) =>
+    host.open('changePortfolio', <ChangePortfolio accountId={accountId} />),
+  );
 }

@@ -80,9 +80,8 @@ export class BankOffersList extends Components<Props, State> implements OffersLi
     if (!given) return;
     // A stamped copy: the given offer may be the cache's own.
     const offer = { ...given, timestamp: Date.now() };
-    TabsNavigator.getInstance()
-      .getBottomDetails()
-      ?.openWithListener(
+    TabsNavigator.getInstance().withBottomDetails((host) =>
+      host.openWithListener(
         'productOffer',
         <BankOffers
           offer={offer}
@@ -95,7 +94,8 @@ export class BankOffersList extends Components<Props, State> implements OffersLi
           onBack: () => this.sheet?.onBack() ?? false,
           canBack: () => this.sheet?.canBack() ?? false,
         },
-      );
+      ),
+    );
   };
 
   override _render() {

@@ -23,9 +23,9 @@ type InsuranceState = ComponentsState & { insurances: InsurancePolicyRecord[] };
 
 function openSimulator(): void {
   // A new stamp at every tap, so the quote page loads afresh even when it was shown before.
-  TabsNavigator.getInstance()
-    .getBottomDetails()
-    ?.open('simulateInsurance', <InsuranceSimulator timestamp={Date.now()} />);
+  TabsNavigator.getInstance().withBottomDetails((host) =>
+    host.open('simulateInsurance', <InsuranceSimulator timestamp={Date.now()} />),
+  );
 }
 
 function openMoreOptions(): void {

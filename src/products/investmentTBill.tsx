@@ -252,9 +252,9 @@ export class InvestmentTBill extends ScreenBase<TBillProps, TBillState> implemen
           testID="tbill.cancelChange"
           accessibilityRole="button"
           onPress={() =>
-            TabsNavigator.getInstance()
-              .getBottomDetails()
-              ?.open('tbillView.cancel', <CancelTBill accountId={this.controller.account_id} />)
+            TabsNavigator.getInstance().withBottomDetails((host) =>
+              host.open('tbillView.cancel', <CancelTBill accountId={this.controller.account_id} />),
+            )
           }
           style={[styles.cancel, { width: appWindow.size().width * 0.55 }]}
         >

@@ -35,9 +35,9 @@ const orderRows = evenRows(ORDER_ROW_HEIGHT);
 
 /** The detail sheet of an order, over the monitor. */
 export function openOrderDetails(order: OrderRecord, tabs: OrderTabs): void {
-  TabsNavigator.getInstance()
-    .getBottomDetails()
-    ?.open('tradeTitleOrderDetails', <DetailsView order={order} tabs={tabs} />);
+  TabsNavigator.getInstance().withBottomDetails((host) =>
+    host.open('tradeTitleOrderDetails', <DetailsView order={order} tabs={tabs} />),
+  );
 }
 
 /**

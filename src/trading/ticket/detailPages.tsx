@@ -89,9 +89,9 @@ export function openArticle(url: unknown): void {
     refused('News address refused', schemeOf(url) || 'no scheme');
     return;
   }
-  TabsNavigator.getInstance()
-    .getBottomDetails()
-    ?.open('tradeInstrumentNews', <LoadingWebPage testID="newsPage.article" url={url} />);
+  TabsNavigator.getInstance().withBottomDetails((host) =>
+    host.open('tradeInstrumentNews', <LoadingWebPage testID="newsPage.article" url={url} />),
+  );
 }
 
 interface NewsProps {
