@@ -1,10 +1,11 @@
-import { Component, memo, type ReactElement } from 'react';
+import { Component, memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type RefreshControlProps,
   StyleSheet,
+  type TextStyle,
   View,
 } from 'react-native';
 import { Text } from '../../core/components';
@@ -17,6 +18,7 @@ import { Api } from '../../net/api';
 import { textOf } from '../../net/read';
 import { type FeedEvents, Socket } from '../../net/socket';
 import type { PositionRecord } from '../../net/trading/records';
+import { PositionFeed, type RowFigures, useFeedPart } from './positionFeed';
 import { ASSET_ROW_HEIGHT, AssetRow, rowStyles, sharesLine, textColor } from './positionRow';
 import { GAIN_COLOR, LOSS_COLOR, rowAmount, rowMoney, sortBySymbol } from './tradeFigures';
 import { noMarketDataAlert, openPositionTooltip } from './watchListAdd';
@@ -31,98 +33,133 @@ export interface InstrumentListProps {
 }
 
 interface InstrumentListState {
-  tradingPositions: PositionRecord[];
-  no_market_data: boolean;
-  modified: string;
+  /** The rows' keys: renewed only when the rows themselves or their order change. */
+  keys: string[];
   lastForceUpdate?: number;
   /** How high the content above the rows stands, as last laid out: the rows are placed under it. */
   headerHeight: number;
 }
 
-const hasNoMarketData = (rows: PositionRecord[]) => rows.some((p) => p?.no_market_data === true);
+/** A figure text of a row, redrawn only when its own text moved. */
+const FigureText = memo(function FigureText({ text, style }: { text: string; style: TextStyle }) {
+  return <Text style={style}>{text}</Text>;
+});
 
-function PositionFigures({ position }: { position: PositionRecord }) {
-  if (position.no_market_data === true) {
-    return <Text style={rowStyles.figure}>{sharesLine(position.quantity, true)}</Text>;
-  }
-  const pnl = rowAmount(position.pnl);
+const PnlText = memo(function PnlText({ label, text, gain }: { label: string; text: string; gain: boolean }) {
+  return (
+    <Text style={rowStyles.small}>
+      {`${label} `}
+      <Text style={textColor(gain ? GAIN_COLOR : LOSS_COLOR)}>{text}</Text>
+    </Text>
+  );
+});
+
+/** The figures as shown, formatted once per change of the figures or of the language. */
+function shownFigures(figures: RowFigures, _locale: string) {
+  return {
+    money: rowMoney(figures.market_value),
+    pnl: rowAmount(figures.pnl),
+    shares: sharesLine(figures.quantity, figures.noMarketData),
+    label: Localizer.t('tradeTotalPerf'),
+  };
+}
+
+const readFigures = (feed: PositionFeed, key: string) => feed.figuresOf(key);
+const readBeside = (feed: PositionFeed, key: string) => feed.besideOf(key);
+const readFoot = (feed: PositionFeed) => feed.footOf();
+
+interface RowPartProps {
+  feed: PositionFeed;
+  rowKey: string;
+  locale: typeof Localizer.locale;
+}
+
+const PositionFigures = memo(function PositionFigures({ feed, rowKey, locale }: RowPartProps) {
+  const figures = useFeedPart(feed, rowKey, readFigures);
+  const shown = useMemo(() => shownFigures(figures, locale), [figures, locale]);
+  if (figures.noMarketData) return <FigureText style={rowStyles.figure} text={shown.shares} />;
   return (
     <>
-      <Text style={rowStyles.figure}>{rowMoney(position.market_value)}</Text>
-      <Text style={rowStyles.small}>
-        {`${Localizer.t('tradeTotalPerf')} `}
-        <Text style={textColor(pnl.gain ? GAIN_COLOR : LOSS_COLOR)}>{pnl.text}</Text>
-      </Text>
-      <Text style={rowStyles.small}>{sharesLine(position.quantity)}</Text>
+      <FigureText style={rowStyles.figure} text={shown.money} />
+      <PnlText label={shown.label} text={shown.pnl.text} gain={shown.pnl.gain} />
+      <FigureText style={rowStyles.small} text={shown.shares} />
     </>
   );
-}
+});
 
 function openPosition(position: PositionRecord): void {
   if (position.no_market_data === true) noMarketDataAlert();
   else TabsNavigator.getInstance().openTrade(position);
 }
 
-const PositionLine = memo(
-  function PositionLine({ position }: { position: PositionRecord; locale: string }) {
-    const { locale } = Localizer;
-    return (
-      <AssetRow
-        testID={`instrumentList.row.${position.symbol}`}
-        logo={position.logo}
-        lines={[position.symbol, textOf(position[`name_${locale}`]), textOf(position[`finnhub_industry_${locale}`])]}
-        right={<PositionFigures position={position} />}
-        onPress={() => openPosition(position)}
-        onMore={(event: GestureResponderEvent) => openPositionTooltip(position, event)}
-        height={ASSET_ROW_HEIGHT}
-      />
-    );
-  },
-  // Live events bring new records every time; a row redraws only when what it shows moved.
-  (a, b) =>
-    a.locale === b.locale &&
-    (a.position === b.position ||
-      (['symbol', 'logo', 'market_value', 'pnl', 'quantity', 'no_market_data'] as const).every(
-        (f) => a.position[f] === b.position[f],
-      )),
-);
+/** A row: its figures column watches the feed on its own, so the rest stays as drawn. */
+const PositionLine = memo(function PositionLine({ feed, rowKey, locale }: RowPartProps) {
+  const position = useFeedPart(feed, rowKey, readBeside);
+  // A press hands on the latest record, not the one the row was drawn with.
+  const onPress = useCallback(() => openPosition(feed.record(rowKey)), [feed, rowKey]);
+  const onMore = useCallback(
+    (event: GestureResponderEvent) => openPositionTooltip(feed.record(rowKey), event),
+    [feed, rowKey],
+  );
+  const lines = useMemo(
+    () => [position.symbol, textOf(position[`name_${locale}`]), textOf(position[`finnhub_industry_${locale}`])],
+    [position, locale],
+  );
+  const right = useMemo(() => <PositionFigures feed={feed} rowKey={rowKey} locale={locale} />, [feed, rowKey, locale]);
+  return (
+    <AssetRow
+      testID={`instrumentList.row.${position.symbol}`}
+      logo={position.logo}
+      lines={lines}
+      right={right}
+      onPress={onPress}
+      onMore={onMore}
+      height={ASSET_ROW_HEIGHT}
+    />
+  );
+});
+
+const ListFoot = memo(function ListFoot({ feed }: { feed: PositionFeed; locale: string }) {
+  const { noMarketData, modified } = useFeedPart(feed, null, readFoot);
+  return (
+    <View>
+      {noMarketData ? (
+        <Text testID="instrumentList.noMarketData" style={styles.note}>
+          {Localizer.t('tradeNoMarketData')}
+        </Text>
+      ) : null}
+      <Text testID="instrumentList.legend" style={styles.note}>
+        {Localizer.t('finnhubLegend', { time: Format.dateTimeUTC(modified) })}
+      </Text>
+    </View>
+  );
+});
 
 /** The positions at the foot of the trading overview, kept live by the feed's "home" events. */
 export class InstrumentList extends Component<InstrumentListProps, InstrumentListState> {
   private dropListener: (() => void) | null = null;
   private mounted = false;
+  private readonly feed = new PositionFeed();
 
   constructor(props: InstrumentListProps) {
     super(props);
-    const rows = sortBySymbol(props.tradingPositions ?? []);
-    this.state = {
-      tradingPositions: rows,
-      no_market_data: hasNoMarketData(rows),
-      modified: '',
-      lastForceUpdate: props.forceUpdate,
-      headerHeight: 0,
-    };
-  }
-
-  static getDerivedStateFromProps(props: InstrumentListProps, state: InstrumentListState) {
-    // Props with the stamp already taken are older than rows the feed has brought since.
-    if (props.forceUpdate === state.lastForceUpdate) return null;
-    const rows = sortBySymbol(props.tradingPositions ?? []);
-    return {
-      lastForceUpdate: props.forceUpdate,
-      tradingPositions: rows,
-      no_market_data: state.no_market_data || hasNoMarketData(rows),
-    };
+    this.feed.take(sortBySymbol(props.tradingPositions ?? []));
+    this.state = { keys: this.feed.keys, lastForceUpdate: props.forceUpdate, headerHeight: 0 };
   }
 
   override componentDidMount(): void {
     this.mounted = true;
     const cached = Api.getTrade()?.accountValue;
-    if (cached) {
-      const rows = sortBySymbol(Array.isArray(cached.positions) ? cached.positions : []);
-      this.setState((s) => ({ tradingPositions: rows, no_market_data: s.no_market_data || hasNoMarketData(rows) }));
-    }
+    if (cached) this.take(sortBySymbol(Array.isArray(cached.positions) ? cached.positions : []));
     this.dropListener = Socket.getInstance().addLatestListener('home', 'home-instrumentList', this.onHome);
+  }
+
+  override componentDidUpdate(): void {
+    // Props with the stamp already taken are older than rows the feed has brought since.
+    const stamp = this.props.forceUpdate;
+    if (stamp === this.state.lastForceUpdate) return;
+    this.setState({ lastForceUpdate: stamp });
+    this.take(sortBySymbol(this.props.tradingPositions ?? []));
   }
 
   override componentWillUnmount(): void {
@@ -132,18 +169,13 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
   }
 
   private onHome = (event: FeedEvents['home']): void => {
-    if (this.mounted && event.home) this.takeEvent(event);
+    if (!this.mounted || !event.home) return;
+    const value = event.home.accountValue ?? {};
+    this.take(Array.isArray(value.positions) ? value.positions : [], textOf(value.modified) ?? '');
   };
 
-  private takeEvent(event: FeedEvents['home']): void {
-    if (!this.mounted) return;
-    const value = event.home?.accountValue ?? {};
-    const rows = Array.isArray(value.positions) ? value.positions : [];
-    this.setState((s) => ({
-      tradingPositions: rows,
-      modified: textOf(value.modified) ?? '',
-      no_market_data: s.no_market_data || hasNoMarketData(rows),
-    }));
+  private take(rows: PositionRecord[], modified?: string): void {
+    if (this.feed.take(rows, modified)) this.setState({ keys: this.feed.keys });
   }
 
   private rowLayouts: RowLayouts = evenRows(ASSET_ROW_HEIGHT);
@@ -156,16 +188,15 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
     }
   };
 
-  private renderRow = ({ item }: { item: PositionRecord }) => (
-    <PositionLine position={item} locale={Localizer.locale} />
+  private renderRow = ({ item }: { item: string }) => (
+    <PositionLine feed={this.feed} rowKey={item} locale={Localizer.locale} />
   );
 
   override render() {
-    const { tradingPositions, no_market_data, modified } = this.state;
     return (
       <FlatList
         testID="instrumentList"
-        data={tradingPositions}
+        data={this.state.keys}
         keyExtractor={keyOf}
         renderItem={this.renderRow}
         extraData={Localizer.locale}
@@ -173,18 +204,7 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
         ListHeaderComponent={
           this.props.header ? <View onLayout={this.onHeaderLayout}>{this.props.header}</View> : undefined
         }
-        ListFooterComponent={
-          <View>
-            {no_market_data ? (
-              <Text testID="instrumentList.noMarketData" style={styles.note}>
-                {Localizer.t('tradeNoMarketData')}
-              </Text>
-            ) : null}
-            <Text testID="instrumentList.legend" style={styles.note}>
-              {Localizer.t('finnhubLegend', { time: Format.dateTimeUTC(modified) })}
-            </Text>
-          </View>
-        }
+        ListFooterComponent={<ListFoot feed={this.feed} locale={Localizer.locale} />}
         refreshControl={this.props.refreshControl}
         // A live feed redraws the rows many times a second: only those near the view are kept.
         initialNumToRender={12}
@@ -195,7 +215,7 @@ export class InstrumentList extends Component<InstrumentListProps, InstrumentLis
   }
 }
 
-const keyOf = (position: PositionRecord, index: number) => `${position?.symbol ?? index}`;
+const keyOf = (key: string) => key;
 
 const styles = StyleSheet.create({
   note: {
