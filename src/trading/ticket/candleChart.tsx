@@ -1,4 +1,4 @@
-import { Component, createRef, memo } from 'react';
+import { Component, createRef, memo, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 import { ChartOrvo } from '../../charts';
@@ -10,7 +10,15 @@ import { TabsNavigator } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
 import { LineIcon } from '../../icons/icon';
 import { appWindow } from '../../platform/appWindow';
-import { CandleLoader, type CandleView, candleOption, intervalName, type Legend, legendSelected } from './candles';
+import {
+  type CandleChartData,
+  CandleLoader,
+  type CandleView,
+  candleOption,
+  intervalName,
+  type Legend,
+  legendSelected,
+} from './candles';
 import type { TicketInstrument } from './father';
 
 /** The six range buttons; "1W" has none and is reached only by the fall-back. */
@@ -109,6 +117,41 @@ export const LegendToggles = memo(function LegendToggles({
   );
 });
 
+/**
+ * The candles' chart, drawn again only for a new option: the spinner or the rows around it
+ * changing is no reason to hand ECharts the whole history once more.
+ */
+export const CandleSurface = memo(function CandleSurface({
+  chartRef,
+  ...props
+}: {
+  chartRef: RefObject<ChartOrvo | null>;
+  option: ReturnType<typeof candleOption>;
+  width: number;
+  height: number;
+  testID: string;
+}) {
+  return <ChartOrvo ref={chartRef} {...props} />;
+});
+
+/** The option of a history, built once per history and legend; a switch of the legend is merged into the chart. */
+export class CandleOptions {
+  private data: CandleChartData | null = null;
+  private legend: Legend | null = null;
+  private option: ReturnType<typeof candleOption> | null = null;
+
+  constructor(private readonly full = false) {}
+
+  of(data: CandleChartData, legend: Legend): ReturnType<typeof candleOption> {
+    if (!this.option || data !== this.data || legend !== this.legend) {
+      this.data = data;
+      this.legend = legend;
+      this.option = candleOption(data, legend, this.full);
+    }
+    return this.option;
+  }
+}
+
 interface Props {
   item: TicketInstrument;
   beforeDays?: string;
@@ -133,6 +176,7 @@ export class CandleChart extends Component<Props, State> {
   private readonly chart = createRef<ChartOrvo>();
   private legend: Legend = { showCandle: false, showLine: true };
   private readonly window = appWindow.size();
+  private readonly options = new CandleOptions();
 
   constructor(props: Props) {
     super(props);
@@ -140,7 +184,6 @@ export class CandleChart extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    this.legend = { showCandle: false, showLine: true };
     this.loader.start();
   }
 
@@ -167,7 +210,7 @@ export class CandleChart extends Component<Props, State> {
   }
 
   getOption() {
-    return candleOption(this.state.data, this.legend);
+    return this.options.of(this.state.data, this.legend);
   }
 
   setOption(): void {
@@ -203,8 +246,8 @@ export class CandleChart extends Component<Props, State> {
       <View testID="candleChart" style={[styles.box, this.props.style]}>
         {hideChart ? null : (
           <>
-            <ChartOrvo
-              ref={this.chart}
+            <CandleSurface
+              chartRef={this.chart}
               testID="candleChart.chart"
               option={this.getOption()}
               width={this.window.width}

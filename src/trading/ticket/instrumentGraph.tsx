@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { ChartOrvo } from '../../charts';
+import type { ChartOrvo } from '../../charts';
 import { Text } from '../../core/components';
 import { Globals } from '../../core/globals';
 import { Localizer } from '../../core/localizer';
@@ -8,8 +8,8 @@ import { Theme } from '../../core/theme';
 import { CrossIcon } from '../../icons/ticket';
 import { textOf } from '../../net/read';
 import { appWindow } from '../../platform/appWindow';
-import { LegendToggles, RangeRow } from './candleChart';
-import { CandleLoader, type CandleView, candleOption, intervalName, type Legend, legendSelected } from './candles';
+import { CandleOptions, CandleSurface, LegendToggles, RangeRow } from './candleChart';
+import { CandleLoader, type CandleView, intervalName, type Legend, legendSelected } from './candles';
 
 interface State extends CandleView {
   showPeriodSelector: boolean;
@@ -27,13 +27,10 @@ export class TradeInstrumentGraph extends Component<object, State> {
   private readonly chart = createRef<ChartOrvo>();
   private legend: Legend = { showCandle: false, showLine: true };
   private readonly window = appWindow.size();
+  private readonly options = new CandleOptions(true);
 
   override componentDidMount(): void {
     this.loader.start();
-  }
-
-  override componentDidUpdate(_: object, prev: State): void {
-    if (prev.data !== this.state.data) this.setOption();
   }
 
   override componentWillUnmount(): void {
@@ -41,7 +38,7 @@ export class TradeInstrumentGraph extends Component<object, State> {
   }
 
   getOption() {
-    return candleOption(this.state.data, this.legend, true);
+    return this.options.of(this.state.data, this.legend);
   }
 
   setOption(): void {
@@ -108,8 +105,8 @@ export class TradeInstrumentGraph extends Component<object, State> {
           </View>
         </View>
         <View>
-          <ChartOrvo
-            ref={this.chart}
+          <CandleSurface
+            chartRef={this.chart}
             testID="instrumentGraph.chart"
             option={this.getOption()}
             width={height * 0.9}
