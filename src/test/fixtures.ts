@@ -1,11 +1,25 @@
 import { seedClients } from '../../sandbox/seed.ts';
 import { investmentAccountRecord, loginAnswerRecord } from '../../sandbox/seedRecords.ts';
 import { accountTypeName } from '../core/globals';
+import type { Locale } from '../core/localizer';
 import type {
+  AccountActivityRecord,
+  AccountValueHistoryRecord,
+  AccountValueRecord,
   BankOfferRecord,
   CurrentAccountRecord,
+  DocumentRow,
+  FundingAccountRecord,
+  FundingRecord,
+  HomeAccountRecord,
+  HomeDataRecord,
+  Id,
+  InboxNotificationRecord,
+  InsurancePolicyRecord,
   InvestmentAccountRecord,
+  LegalRecord,
   PositionRecord,
+  SupportRecord,
   TradeAccountValue,
   TradeHomeRecord,
   UserRecord,
@@ -104,4 +118,145 @@ export function tradeHomeFixture(
 /** A card offer open to the client (status 2), with no tiers. */
 export function bankOfferFixture(id: number, overrides: Partial<BankOfferRecord> = {}) {
   return { id, status: 2, title_en: `Card ${id}`, offer_type_tiering: [], ...overrides } satisfies BankOfferRecord;
+}
+
+/** One account row of the home record: open, with its holder and a value. */
+export function homeAccountFixture(account_id: Id, overrides: Partial<HomeAccountRecord> = {}) {
+  return {
+    account_id,
+    account_status: 1,
+    ib_client_account_id: `U${account_id}`,
+    first_name: 'Paula',
+    last_name: 'Reyes',
+    account_value: 1500,
+    ...overrides,
+  } satisfies HomeAccountRecord;
+}
+
+/** The home record: the client's accounts by group (one managed portfolio unless given), no policies. */
+export function homeDataFixture(
+  investments: HomeDataRecord['investments'] = { portfolio: [homeAccountFixture(1)] },
+  overrides: Partial<HomeDataRecord> = {},
+) {
+  return { investments, insurance: [], ...overrides } satisfies HomeDataRecord;
+}
+
+/** An approved insurance policy of an account. */
+export function insurancePolicyFixture(customer_account_id: Id, overrides: Partial<InsurancePolicyRecord> = {}) {
+  return {
+    policy_id: `P-${customer_account_id}`,
+    status: 'APPROVED',
+    customer_account_id,
+    customer_account_insurance_policy_id: 1,
+    ...overrides,
+  } satisfies InsurancePolicyRecord;
+}
+
+/** The selected account's value with its returns. */
+export function accountValueFixture(overrides: Partial<AccountValueRecord> = {}) {
+  return { account_value: 25000, cumulative_return: 4.2, performance: 1.3, ...overrides } satisfies AccountValueRecord;
+}
+
+/** The account's value by day; one point unless given. */
+export function accountValueHistoryFixture(
+  account_values: AccountValueHistoryRecord['account_values'] = [{ date: '2024-01-02', value: 25000 }],
+) {
+  return { account_values } satisfies AccountValueHistoryRecord;
+}
+
+/** The `n`th row of the account's activity (a completed deposit of n × 100 on March n). */
+export function activityFixture(n: number, overrides: Partial<AccountActivityRecord> = {}) {
+  return {
+    date: `2024-03-0${n}`,
+    type: 'Deposit',
+    amount: n * 100,
+    ib_client_account_id: 'U1',
+    first_name: 'Ana',
+    last_name: 'Lima',
+    status: 'Completed',
+    status_es: 'Completado',
+    ...overrides,
+  } satisfies AccountActivityRecord;
+}
+
+/** The `n`th monthly statement of an account (n from 1 to 9). */
+export function documentFixture(n: number, overrides: Partial<DocumentRow> = {}) {
+  return {
+    id: `d${n}`,
+    statement_date: `2024-0${n}-28`,
+    period: 'Monthly',
+    statement_type_en: 'monthlystatement',
+    statement_type_es: 'monthlystatement',
+    ib_client_account_id: 'U7',
+    ...overrides,
+  } satisfies DocumentRow;
+}
+
+/** A legal document, titled and linked in each of `languages`; `general` shows it outside sign-in. */
+export function legalFixture(name: string, general: boolean, languages: Locale[] = ['en', 'es', 'pt']): LegalRecord {
+  const record: LegalRecord = { view_general: general };
+  for (const l of languages) {
+    record[`title_${l}`] = `${name} ${l}`;
+    record[`link_${l}`] = `https://op.example/${name}-${l}.pdf`;
+  }
+  return record;
+}
+
+/** An unread notice of the inbox, about a deposit, in English and Spanish. */
+export function notificationFixture(id: Id, overrides: Partial<InboxNotificationRecord> = {}) {
+  return {
+    id,
+    date: '2024-01-05 14:07:09',
+    ib_client_account_id: 'U1',
+    virtual_name: 'Savings',
+    active: 0,
+    customer_account_notification_type_id: 1,
+    name_en: `Title ${id}`,
+    name_es: `Título ${id}`,
+    description_en: `Body ${id}`,
+    description_es: `Cuerpo ${id}`,
+    ...overrides,
+  } satisfies InboxNotificationRecord;
+}
+
+/** Wire details of one deposit currency, held at the broker's bank. */
+export function fundingAccountFixture(currency: string, overrides: Partial<FundingAccountRecord> = {}) {
+  return {
+    currency,
+    currency_name: currency,
+    bank_name: `${currency} Bank`,
+    aba_code: '021000089',
+    clabe: '',
+    swift_code: 'HBLTUS33',
+    bank_address: { street: '', city: 'Miami', state: '', zipCode: '', country: 'United States' },
+    beneficiary_name: 'Interactive Brokers LLC',
+    beneficiary_account_number: '8900317462',
+    beneficiary_address: {
+      street: 'One Pickwick Plaza',
+      city: 'Greenwich',
+      state: 'CT',
+      zipCode: '06830',
+      country: '',
+    },
+    ...overrides,
+  } satisfies FundingAccountRecord;
+}
+
+/** The deposit instructions of an account: its wire details and its holder. */
+export function fundingFixture(accounts: FundingAccountRecord[], ib_client_account_id = 'U5101001') {
+  return {
+    funding_account: accounts,
+    customer_data: { customer_account_id: 5101, ib_client_account_id, full_name: 'Paula Reyes' },
+  } satisfies FundingRecord;
+}
+
+/** The operator's contacts. */
+export function supportFixture(overrides: Partial<SupportRecord> = {}) {
+  return {
+    email: 'help@op.example',
+    phone_number: '+1 (305) 555-0100',
+    whatsapp: '+1 305 555 0101',
+    url: 'https://op.example',
+    ...overrides,
+  } satisfies SupportRecord;
 }
