@@ -120,15 +120,18 @@ export function bankOfferFixture(id: number, overrides: Partial<BankOfferRecord>
   return { id, status: 2, title_en: `Card ${id}`, offer_type_tiering: [], ...overrides } satisfies BankOfferRecord;
 }
 
-/** One account row of the home record: open, with its holder and a value. */
+/** One account row of the home record: an open managed portfolio with its value and allocation. */
 export function homeAccountFixture(account_id: Id, overrides: Partial<HomeAccountRecord> = {}) {
   return {
     account_id,
-    account_status: 1,
+    account_type: 'portfolio',
+    account_status: 2,
     ib_client_account_id: `U${account_id}`,
-    first_name: 'Paula',
-    last_name: 'Reyes',
+    virtual_name: `Account ${account_id}`,
     account_value: 1500,
+    profile_name_en: 'Growth',
+    graph_equity_percent: 60,
+    graph_fixedincome_percent: 40,
     ...overrides,
   } satisfies HomeAccountRecord;
 }
