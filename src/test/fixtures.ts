@@ -23,6 +23,7 @@ import type {
   TradeAccountValue,
   TradeHomeRecord,
   UserRecord,
+  WatchListRecord,
 } from '../net/records';
 
 /*
@@ -262,4 +263,15 @@ export function supportFixture(overrides: Partial<SupportRecord> = {}) {
     url: 'https://op.example',
     ...overrides,
   } satisfies SupportRecord;
+}
+
+/** A watch list the client made, with no instruments yet. */
+export function watchListFixture(_id: string, overrides: Partial<WatchListRecord> = {}) {
+  return {
+    _id,
+    watchlist_name_en: `List ${_id}`,
+    watchlist_type: 'USER',
+    instrumentsWatchlist: [],
+    ...overrides,
+  } satisfies WatchListRecord;
 }
