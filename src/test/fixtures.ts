@@ -270,7 +270,7 @@ export function watchListFixture(_id: string, overrides: Partial<WatchListRecord
   return {
     _id,
     watchlist_name_en: `List ${_id}`,
-    watchlist_type: 'USER',
+    watchlist_type: 'CUSTOMER',
     instrumentsWatchlist: [],
     ...overrides,
   } satisfies WatchListRecord;
