@@ -15,10 +15,11 @@ import {
 } from '../core/tabsNavigator';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
-import type { HomeDataRecord } from '../net/records';
+import type { HomeDataRecord, OperatorSettings } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { InvestmentEmpty } from './investmentEmpty';
 import '../test/featureLinks';
+import { homeAccountFixture } from '../test/fixtures';
 
 const extra = Config.extra as { operator?: string };
 const ownOperator = extra.operator;
@@ -27,15 +28,10 @@ let details: BottomDetailsHost & { openWithListener: Mock<BottomDetailsHost['ope
 let tabs: TabsNavigator;
 let homeTab: { name: 'Home'; refresh: Mock };
 
-const opening = (account_id: number, account_status: number) => ({
-  account_id,
-  account_status,
-  account_type: 'portfolio',
-  first_name: 'Noah',
-  last_name: 'Carter',
-});
+const opening = (account_id: number, account_status: number) =>
+  homeAccountFixture(account_id, { account_status, first_name: 'Noah', last_name: 'Carter' });
 
-async function show(record: HomeDataRecord, settings: Record<string, unknown> = {}) {
+async function show(record: HomeDataRecord, settings: OperatorSettings = {}) {
   Api.setStaticProducts(settings);
   const server = fakeServer({ 'GET /customers/home': okAnswer(record) });
   render(<InvestmentEmpty />);
