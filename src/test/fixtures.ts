@@ -50,6 +50,21 @@ export function accountFixture(
   return { ...investmentAccountRecord(client, account), ...overrides };
 }
 
+/** An open managed-portfolio account of customer 7, as the account list names it; no demo client's. */
+export function investmentAccountFixture(account_id: Id, overrides: Partial<InvestmentAccountRecord> = {}) {
+  return {
+    account_id,
+    customer_id: 7,
+    customer_account_id: account_id,
+    ib_client_account_id: `U${account_id}`,
+    rebalancing_mode_type_id: 1,
+    account_status: 2,
+    first_name: 'Ana',
+    last_name: 'Lima',
+    ...overrides,
+  } satisfies InvestmentAccountRecord;
+}
+
 /** A demo client's user record as sign-in leaves it: the answer, the username and every account. */
 export function userFixture(username: string, overrides: Partial<UserRecord> = {}): UserRecord {
   const client = demoClient(username);
