@@ -24,6 +24,8 @@ import type {
   TradeHomeRecord,
   UserRecord,
   WatchListRecord,
+  WithdrawalDestinationsRecord,
+  WithdrawalInstructionRecord,
 } from '../net/records';
 
 /*
@@ -289,4 +291,28 @@ export function watchListFixture(_id: string, overrides: Partial<WatchListRecord
     instrumentsWatchlist: [],
     ...overrides,
   } satisfies WatchListRecord;
+}
+
+/** A bank account the client withdraws to, approved (status 4). */
+export function withdrawalInstructionFixture(id: Id, overrides: Partial<WithdrawalInstructionRecord> = {}) {
+  return {
+    id,
+    instruction_name: `Checking ${id}`,
+    description: `Bank ****${id}`,
+    customer_account_withdrawal_instructions_status_id: 4,
+    status_en: 'Approved',
+    ...overrides,
+  } satisfies WithdrawalInstructionRecord;
+}
+
+/** Where the selected account may withdraw to: from the retirement account to `to`. */
+export function withdrawalDestinationsFixture(
+  to: WithdrawalInstructionRecord[] = [],
+  overrides: Partial<WithdrawalDestinationsRecord> = {},
+) {
+  return {
+    from: { account_id: 5101, ib_client_account_id: 'U5101001', virtual_name: 'Retirement' },
+    to,
+    ...overrides,
+  } satisfies WithdrawalDestinationsRecord;
 }
