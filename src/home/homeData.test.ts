@@ -32,7 +32,7 @@ const RECORD = homeDataFixture(
   },
   {
     graphics: { totalInvestValue: { account_value: '1500.25' }, portfolio: series('Portfolio', 40) },
-    insurance: [insurancePolicyFixture(4, { policy_id: 'P-1' })],
+    insurance: [insurancePolicyFixture(1, { policy_id: 'P-1' })],
   },
 );
 

@@ -162,13 +162,13 @@ export function homeDataFixture(
   return { investments, insurance: [], ...overrides } satisfies HomeDataRecord;
 }
 
-/** An approved insurance policy of an account. */
-export function insurancePolicyFixture(customer_account_id: Id, overrides: Partial<InsurancePolicyRecord> = {}) {
+/** An approved policy of the insurance demo client's account. */
+export function insurancePolicyFixture(id: Id, overrides: Partial<InsurancePolicyRecord> = {}) {
   return {
-    policy_id: `P-${customer_account_id}`,
+    policy_id: `POL-${id}`,
     status: 'APPROVED',
-    customer_account_id,
-    customer_account_insurance_policy_id: 1,
+    customer_account_id: 5401,
+    customer_account_insurance_policy_id: id,
     ...overrides,
   } satisfies InsurancePolicyRecord;
 }
