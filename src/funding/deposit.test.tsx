@@ -48,7 +48,12 @@ const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disab
 describe('deposit screen', () => {
   it('draws the cached wire at once, without asking the server', async () => {
     select(5101);
-    Api.setStaticFunding(fundingFixture([fundingAccountFixture('USD')]));
+    Api.setStaticFunding(
+      fundingFixture([fundingAccountFixture('USD', { aba_code: '021000089', clabe: '' })], {
+        ib_client_account_id: 'U5101001',
+        full_name: 'Paula Reyes',
+      }),
+    );
     await draw();
     expect(server.paths()).toEqual([]);
     expect(screen.getByTestId('deposit.bankName').textContent).toBe('USD Bank');
@@ -61,7 +66,17 @@ describe('deposit screen', () => {
 
   it('shows only the bank address parts it has, and all five beneficiary lines', async () => {
     select(5101);
-    Api.setStaticFunding(fundingFixture([fundingAccountFixture('USD')]));
+    const wire = fundingAccountFixture('USD', {
+      bank_address: { street: '', city: 'Miami', state: '', zipCode: '', country: 'United States' },
+      beneficiary_address: {
+        street: 'One Pickwick Plaza',
+        city: 'Greenwich',
+        state: 'CT',
+        zipCode: '06830',
+        country: '',
+      },
+    });
+    Api.setStaticFunding(fundingFixture([wire]));
     await draw();
     const lines = (prefix: string) =>
       screen.queryAllByTestId(new RegExp(`^deposit\\.${prefix}\\.`)).map((line) => line.textContent);
@@ -141,10 +156,12 @@ describe('deposit screen', () => {
 
   it("asks the server when the cache holds another account's record, and never shows that record", async () => {
     select(5102, 1, 'U5102001');
-    Api.setStaticFunding(fundingFixture([fundingAccountFixture('USD')], 'U5101001'));
+    Api.setStaticFunding(fundingFixture([fundingAccountFixture('USD')], { ib_client_account_id: 'U5101001' }));
     server.route(
       'GET /funding/information/5102/1',
-      okAnswer(fundingFixture([fundingAccountFixture('MEX')], 'U5102001')),
+      okAnswer(
+        fundingFixture([fundingAccountFixture('MEX')], { ib_client_account_id: 'U5102001', full_name: 'Paula Reyes' }),
+      ),
     );
     await draw();
     expect(server.paths()).toEqual(['/funding/information/5102/1']);

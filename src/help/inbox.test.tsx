@@ -134,8 +134,10 @@ describe('the list', () => {
   it('shows each row in the current language only, with its holder and its date', async () => {
     Localizer.locale = 'es';
     notes = [
-      notificationFixture(1),
+      notificationFixture(1, { date: '2024-01-05 14:07:09', virtual_name: 'Savings', ib_client_account_id: 'U1' }),
       notificationFixture(2, {
+        date: '2024-01-05 14:07:09',
+        ib_client_account_id: 'U1',
         name_es: undefined,
         description_es: undefined,
         virtual_name: '',

@@ -264,10 +264,18 @@ export function fundingAccountFixture(currency: string, overrides: Partial<Fundi
 }
 
 /** The deposit instructions of an account: its wire details and its holder. */
-export function fundingFixture(accounts: FundingAccountRecord[], ib_client_account_id = 'U5101001') {
+export function fundingFixture(
+  accounts: FundingAccountRecord[],
+  customer: NonNullable<FundingRecord['customer_data']> = {},
+) {
   return {
     funding_account: accounts,
-    customer_data: { customer_account_id: 5101, ib_client_account_id, full_name: 'Paula Reyes' },
+    customer_data: {
+      customer_account_id: 5101,
+      ib_client_account_id: 'U5101001',
+      full_name: 'Paula Reyes',
+      ...customer,
+    },
   } satisfies FundingRecord;
 }
 
