@@ -8,17 +8,17 @@ import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { InvestmentAccountRecord } from '../net/records';
 import { fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { accountFixture, accountValueFixture, accountValueHistoryFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Investment, type InvestmentParams } from './investment';
 import { InvestmentBody } from './investmentBody';
 
-const account = (account_id: number, type: number): InvestmentAccountRecord => ({
-  account_id,
-  rebalancing_mode_type_id: type,
-  ib_client_account_id: `U${account_id}`,
-  first_name: 'Ana',
-  last_name: 'Lima',
-});
+const account = (account_id: number, type: number) =>
+  accountFixture('portfolio@orvo.example', 0, {
+    account_id,
+    rebalancing_mode_type_id: type,
+    ib_client_account_id: `U${account_id}`,
+  });
 const three = [account(1, 1), account(2, 2), account(3, 1)];
 
 let tabs: TabsNavigator;
@@ -153,8 +153,8 @@ describe('the first visit of the tab', () => {
   // The account's load sequence has filled the cache before the client opens the tab, or has not yet.
   const fill = (cached: boolean) => {
     if (!cached) return;
-    Api.setStaticAccountValue({ account_value: 1200 });
-    Api.setStaticAccountAllSummary({ account_values: [{ date: '2024-01-02', value: 1200 }] });
+    Api.setStaticAccountValue(accountValueFixture({ account_value: 1200 }));
+    Api.setStaticAccountAllSummary(accountValueHistoryFixture([{ date: '2024-01-02', value: 1200 }]));
   };
 
   it.each([

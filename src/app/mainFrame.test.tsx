@@ -8,9 +8,11 @@ import { Globals } from '../core/globals';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { Notifications } from '../net/notifications';
+import type { OperatorSettings } from '../net/records';
 import { phone } from '../test/platform';
 import { BottomTabNavigator } from './mainFrame';
 import '../test/featureLinks';
+import { bankOfferFixture, homeAccountFixture, homeDataFixture, selectedAccountFixture } from '../test/fixtures';
 
 let tabs: TabsNavigator;
 
@@ -40,8 +42,8 @@ beforeEach(async () => {
   Api.setStaticProducts({});
   Api.setStaticBankOffers([]);
   // Every arrival on the Main frame follows an account load that filled the home data.
-  Api.setStaticDataHome({ investments: { portfolio: [{ account_id: 9 }] } });
-  Api.setData({ account_id: 9 });
+  Api.setStaticDataHome(homeDataFixture({ portfolio: [homeAccountFixture(9)] }));
+  Api.setData(selectedAccountFixture(undefined, { account_id: 9 }));
   Globals.setModalVisible = vi.fn();
 });
 
@@ -52,7 +54,7 @@ afterEach(() => {
 });
 
 describe('the tab set', () => {
-  it.each<[string, Record<string, unknown>, string[]]>([
+  it.each<[string, OperatorSettings, string[]]>([
     ['offers off and no insurance', { module_offers: false, enabled_products: [1, 2] }, ['Home', 'Investment']],
     ['offers on', { module_offers: true, enabled_products: [1] }, ['Home', 'Investment', 'BankOffersList']],
     ['insurance product', { enabled_products: [4] }, ['Home', 'Investment', 'Insurance']],
@@ -86,8 +88,8 @@ describe('the tab set', () => {
   });
 
   it.each([
-    ['the first offer invites the client', [{ id: -1 }], true],
-    ['a real first offer', [{ id: 3 }, { id: -1 }], false],
+    ['the first offer invites the client', [bankOfferFixture(-1)], true],
+    ['a real first offer', [bankOfferFixture(3), bankOfferFixture(-1)], false],
     ['no offers', [], false],
   ])('offers dot: %s', async (_case, offers, shown) => {
     Api.setStaticProducts({ module_offers: true });
@@ -100,7 +102,7 @@ describe('the tab set', () => {
     Api.setStaticProducts({ module_offers: true });
     await drawFrame();
     expect(screen.queryByTestId('tabs.offersDot')).toBeNull();
-    act(() => Api.setStaticBankOffers([{ id: -1 }]));
+    act(() => Api.setStaticBankOffers([bankOfferFixture(-1)]));
     expect(screen.queryByTestId('tabs.offersDot')).not.toBeNull();
   });
 });

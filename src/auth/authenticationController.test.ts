@@ -8,10 +8,10 @@ import { TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { investmentAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Authentication, type AuthenticationState, FIRST_SCAN_DELAY_MS } from './authenticationController';
 
-const account = (id: number) => ({ account_id: id, customer_id: 7, rebalancing_mode_type_id: 1 });
 const STORED = { username: 'ana@orvo.example', customer_id: 7, accountSelected: 2, hasLocalAuth: true };
 
 function screen() {
@@ -26,7 +26,7 @@ function screen() {
   return view;
 }
 
-function server(accounts = [account(1), account(2), account(3)]) {
+function server(accounts = [investmentAccountFixture(1), investmentAccountFixture(2), investmentAccountFixture(3)]) {
   return fakeServer({
     'POST /app/version': okAnswer({ version: 142, update: false }),
     'POST /user/login-refresh': okAnswer({ token: 'tok-new-456', customer_id: 99, first_name: 'Ana' }),
@@ -109,7 +109,7 @@ describe('biometric sign-in', () => {
     [2, 0],
     [0, 0],
   ])('with %i accounts listed now, the stored index 2 becomes %i', async (count, index) => {
-    server(Array.from({ length: count }, (_, i) => account(i + 1)));
+    server(Array.from({ length: count }, (_, i) => investmentAccountFixture(i + 1)));
     const { controller } = await built();
     await controller.onFingerSuccess();
     await settle();

@@ -5,6 +5,7 @@ import { Logger } from '../core/logger';
 import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { homeAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import {
   BiometricData,
@@ -15,7 +16,7 @@ import {
   verificationAddress,
 } from './biometricDataController';
 
-const SINGLE: BiometricRecord = { account_id: 5104, account_status: 12, first_name: 'Ana', last_name: 'Lima' };
+const SINGLE = homeAccountFixture(5104, { account_status: 12, first_name: 'Ana', last_name: 'Lima' });
 const JOINT: BiometricRecord = { ...SINGLE, joint_first_name: 'Rui', joint_last_name: 'Lima' };
 const PASSED = 'account=5104&result=PASS&message=Identity%20verified';
 const FAILED = 'account=5104&result=FAIL&message=The%20photo%20is%20blurred';

@@ -3,8 +3,10 @@ import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { Api } from '../net/api';
+import type { SupportRecord } from '../net/records';
 import type { HttpResponse } from '../platform/http';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { supportFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { errorKey, ForgotPassword } from './forgotPasswordController';
 
@@ -24,7 +26,7 @@ const isResponse = (value: unknown): value is HttpResponse =>
 
 beforeEach(() => {
   Localizer.locale = 'en';
-  Api.setStaticSupport({} as never);
+  Api.setStaticSupport({});
   vi.spyOn(Logger, 'error').mockImplementation(() => {});
 });
 
@@ -101,11 +103,11 @@ describe('password recovery', () => {
 });
 
 describe('contact link', () => {
-  it.each([
+  it.each<[SupportRecord, string[]]>([
     [{}, ['support@orvo.example']],
-    [{ email: 'help@partner.example' }, ['help@partner.example']],
+    [supportFixture({ email: 'help@partner.example' }), ['help@partner.example']],
   ])('with support data %j writes to %j about the typed address', async (support, recipients) => {
-    Api.setStaticSupport(support as never);
+    Api.setStaticSupport(support);
     await new ForgotPassword(screen('ana@orvo.example'))._sendEmail();
     expect(phone().mail.composed).toEqual([
       { recipients, subject: 'Orvo Sandbox | Support request for login - ana@orvo.example' },

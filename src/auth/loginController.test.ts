@@ -7,13 +7,14 @@ import { Account, TOKEN_ENTRY, USER_KEY } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { investmentAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Login, type LoginScreenState } from './loginController';
 
 const VERSION_OK = okAnswer({ version: 142, update: false });
 const ACCOUNTS = [
-  { account_id: 11, customer_id: 7, rebalancing_mode_type_id: 1 },
-  { account_id: 12, customer_id: 7, rebalancing_mode_type_id: 2 },
+  investmentAccountFixture(11, { rebalancing_mode_type_id: 1 }),
+  investmentAccountFixture(12, { rebalancing_mode_type_id: 2 }),
 ];
 /** What Home draws first and needs no account: asked for beside the account list. */
 const COMMONS_AHEAD = [

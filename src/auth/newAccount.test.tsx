@@ -5,6 +5,7 @@ import { Logger } from '../core/logger';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
 import { fakeServer, okAnswer } from '../test/fakeServer';
+import { homeAccountFixture, homeDataFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { NewAccount, PRESELECT_DELAY_MS } from './newAccount';
 
@@ -26,7 +27,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   Account.getInstance().model = { username: 'ana@orvo.example', accounts: [{ account_id: 11 }] };
   Api.setToken('tok-1');
-  Api.setStaticDataHome({ investments: { portfolio: [{ account_id: 11 }] } });
+  Api.setStaticDataHome(homeDataFixture({ portfolio: [homeAccountFixture(11)] }));
   Api.setStaticProducts({ enabled_products: [1, 2, 7] });
   server = fakeServer({
     'GET /customer-operator/settings': okAnswer({ enabled_products: [1, 2, 7] }),

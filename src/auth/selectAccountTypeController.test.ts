@@ -5,6 +5,7 @@ import { Account } from '../net/account';
 import { Api } from '../net/api';
 import type { HomeDataRecord, UserRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { homeAccountFixture, homeDataFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import {
   chosenProducts,
@@ -116,7 +117,7 @@ describe('refresh', () => {
     const controller = new SelectAccountType(view);
     controller.didMount();
     await settle();
-    Api.setStaticDataHome({ investments: { portfolio: [{ account_id: 11 }] } });
+    Api.setStaticDataHome(homeDataFixture({ portfolio: [homeAccountFixture(11)] }));
     controller.didUpdate();
     await settle();
     expect(server.paths()).toEqual(['/customer-operator/settings']);
@@ -156,15 +157,28 @@ describe('sending', () => {
   });
 
   it.each([
-    ['only pending openings: no account to clone', { onboarding: [{ account_id: 90 }] }, undefined],
-    ['only a trading account: it is cloned', { portfolio: [], trade: [{ account_id: 52 }] }, 52],
+    [
+      'only pending openings: no account to clone',
+      { onboarding: [homeAccountFixture(90, { account_status: 0 })] },
+      undefined,
+    ],
+    [
+      'only a trading account: it is cloned',
+      { portfolio: [], trade: [homeAccountFixture(52, { account_type: 'trading' })] },
+      52,
+    ],
     [
       'several groups: the first non-empty one in key order',
-      { onboarding: [{ account_id: 90 }], tbill: [], trade: [{ account_id: 52 }], portfolio: [{ account_id: 51 }] },
+      {
+        onboarding: [homeAccountFixture(90, { account_status: 0 })],
+        tbill: [],
+        trade: [homeAccountFixture(52, { account_type: 'trading' })],
+        portfolio: [homeAccountFixture(51)],
+      },
       52,
     ],
   ])('%s', async (_case, investments, clone) => {
-    const { server, view, controller } = await ready({ investments }, ALL);
+    const { server, view, controller } = await ready(homeDataFixture(investments), ALL);
     controller.sendNewAccount();
     await settle();
     const [request] = server.requests();

@@ -3,17 +3,19 @@ import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
 import { Api } from '../net/api';
+import type { InvestmentAccountRecord } from '../net/records';
 import { Socket } from '../net/socket';
 import { fakeServer, okAnswer } from '../test/fakeServer';
+import { investmentAccountFixture } from '../test/fixtures';
 import { Login, type LoginScreenState } from './loginController';
 
 // The whole password sign-in against a server that answers one round trip at a time: what
 // goes out in one round was sent side by side, what comes in a later round waited for an answer.
 
-const PORTFOLIO = { account_id: 11, customer_id: 7, rebalancing_mode_type_id: 1, ib_client_account_id: 'U11' };
-const TRADING = { account_id: 22, customer_id: 7, rebalancing_mode_type_id: 2, ib_client_account_id: 'U22' };
+const PORTFOLIO = investmentAccountFixture(11, { rebalancing_mode_type_id: 1 });
+const TRADING = investmentAccountFixture(22, { rebalancing_mode_type_id: 2 });
 
-function server(accounts: unknown[]) {
+function server(accounts: InvestmentAccountRecord[]) {
   return fakeServer(
     {
       'POST /app/version': okAnswer({ version: 100, update: false }),
@@ -76,7 +78,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function signInRounds(accounts: unknown[]): Promise<string[][]> {
+async function signInRounds(accounts: InvestmentAccountRecord[]): Promise<string[][]> {
   const rounds = server(accounts).inRounds();
   new Login(screen({ username: 'ana@orvo.example', password: 'pw' })).login();
   const seen: string[][] = [];

@@ -4,6 +4,7 @@ import App from '../App';
 import { TOKEN_ENTRY } from '../net/account';
 import { Api } from '../net/api';
 import { conn } from '../net/conn';
+import { homeAccountFixture, homeDataFixture, watchListFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { storageKey } from './config';
 import { Globals } from './globals';
@@ -39,7 +40,7 @@ beforeEach(() => {
   Globals.user = { account_id: 9 };
   Globals.deeplink = ['incode', 'statusOK'];
   // Every arrival on the Main frame follows an account load that filled the home data.
-  Api.setStaticDataHome({ investments: { portfolio: [{ account_id: 9 }] } });
+  Api.setStaticDataHome(homeDataFixture({ portfolio: [homeAccountFixture(9)] }));
 });
 
 describe('doLogout', () => {
@@ -94,7 +95,7 @@ describe('doLogout', () => {
     if (record) phone().storage.data.set(USER, record);
     await onMain();
     Api.setToken('client-token-1');
-    Api.setWatch([{ id: 'w1' } as never]);
+    Api.setWatch([watchListFixture('w1')]);
     Api.customerId = 77;
     await act(() => RootNavigation.doLogout());
     expect(conn.apiToken).toBeNull();

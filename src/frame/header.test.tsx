@@ -6,6 +6,7 @@ import { Globals } from '../core/globals';
 import { type Locale, Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
+import { notificationFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Components } from './components';
 import { Header, type HeaderNavigation } from './header';
@@ -67,19 +68,21 @@ describe('Header', () => {
   });
 
   it.each([
-    [[{ active: 1 }], true],
-    [[{ active: 0 }, { active: '1' }], true],
-    [[{ active: 0 }, { active: '0' }], false],
+    [[1], true],
+    [[0, '1'], true],
+    [[0, '0'], false],
     [[], false],
-  ])('notifications %j show the dot: %s', async (list, shown) => {
+  ])('notifications read %j show the dot: %s', async (actives, shown) => {
     phone().storage.data.set(storageKey('userdata'), '{}');
+    // The server sends the flag as a number or as text.
+    const list = actives.map((active, i) => ({ ...notificationFixture(i + 1), active }));
     Api.setStaticCustomerAllNotification(list as Notifications);
     render(<Header showInbox />);
     await waitFor(() => expect(dotShown()).toBe(shown));
   });
 
   it('without a stored user the dot stays off, and the newest header takes the registry entry', async () => {
-    Api.setStaticCustomerAllNotification([{ active: 1 }] as Notifications);
+    Api.setStaticCustomerAllNotification([notificationFixture(1, { active: 1 })]);
     const tabs = resetTabsNavigatorForTests();
     const newest = createRef<Header>();
     render(

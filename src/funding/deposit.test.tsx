@@ -5,34 +5,22 @@ import { capabilitiesOf } from '../core/edition';
 import { Logger } from '../core/logger';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import type { FundingAccountRecord, FundingRecord } from '../net/records';
 import { drawSettled, recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { fundingAccountFixture, fundingFixture, selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Deposit } from './deposit';
 import { startPosition } from './depositController';
 
-const channel = (currency: string, change: Partial<FundingAccountRecord> = {}): FundingAccountRecord => ({
-  currency,
-  currency_name: currency,
-  bank_name: `${currency} Bank`,
-  aba_code: '021000089',
-  clabe: '',
-  swift_code: 'HBLTUS33',
-  bank_address: { street: '', city: 'Miami', state: '', zipCode: '', country: 'United States' },
-  beneficiary_name: 'Interactive Brokers LLC',
-  beneficiary_account_number: '8900317462',
-  beneficiary_address: { street: 'One Pickwick Plaza', city: 'Greenwich', state: 'CT', zipCode: '06830', country: '' },
-  ...change,
-});
-
-const record = (accounts: FundingAccountRecord[], ib = 'U5101001'): FundingRecord => ({
-  funding_account: accounts,
-  customer_data: { customer_account_id: 5101, ib_client_account_id: ib, full_name: 'Paula Reyes' },
-});
-
 const select = (account_id: number, type = 1, ib = 'U5101001') =>
-  Api.setData({ account_id, rebalancing_mode_type_id: type, ib_client_account_id: ib, accountType: '' });
+  Api.setData(
+    selectedAccountFixture(undefined, {
+      account_id,
+      rebalancing_mode_type_id: type,
+      ib_client_account_id: ib,
+      accountType: '',
+    }),
+  );
 
 let server: ReturnType<typeof fakeServer>;
 let alerts: unknown[][];
@@ -60,7 +48,12 @@ const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disab
 describe('deposit screen', () => {
   it('draws the cached wire at once, without asking the server', async () => {
     select(5101);
-    Api.setStaticFunding(record([channel('USD')]));
+    Api.setStaticFunding(
+      fundingFixture([fundingAccountFixture('USD', { aba_code: '021000089', clabe: '' })], {
+        ib_client_account_id: 'U5101001',
+        full_name: 'Paula Reyes',
+      }),
+    );
     await draw();
     expect(server.paths()).toEqual([]);
     expect(screen.getByTestId('deposit.bankName').textContent).toBe('USD Bank');
@@ -73,7 +66,17 @@ describe('deposit screen', () => {
 
   it('shows only the bank address parts it has, and all five beneficiary lines', async () => {
     select(5101);
-    Api.setStaticFunding(record([channel('USD')]));
+    const wire = fundingAccountFixture('USD', {
+      bank_address: { street: '', city: 'Miami', state: '', zipCode: '', country: 'United States' },
+      beneficiary_address: {
+        street: 'One Pickwick Plaza',
+        city: 'Greenwich',
+        state: 'CT',
+        zipCode: '06830',
+        country: '',
+      },
+    });
+    Api.setStaticFunding(fundingFixture([wire]));
     await draw();
     const lines = (prefix: string) =>
       screen.queryAllByTestId(new RegExp(`^deposit\\.${prefix}\\.`)).map((line) => line.textContent);
@@ -92,15 +95,20 @@ describe('deposit screen', () => {
     ['both codes', { clabe: '072180001234567891' }, ['deposit.aba', 'deposit.clabe']],
   ])('a MEX wire with %s shows those lines', async (_case, change, shownLines) => {
     select(5101);
-    Api.setStaticFunding(record([channel('MEX', change)]));
+    Api.setStaticFunding(fundingFixture([fundingAccountFixture('MEX', change)]));
     await draw();
     expect(['deposit.aba', 'deposit.clabe'].filter((id) => screen.queryByTestId(id))).toEqual(shownLines);
   });
 
   it('gives the first three funding accounts a tab each; a tab tap switches without the server', async () => {
     select(5101);
-    const four = [channel('USD'), channel('MEX'), channel('REAIS_USD'), channel('QUINTARO_REAIS')];
-    Api.setStaticFunding(record(four));
+    const four = [
+      fundingAccountFixture('USD'),
+      fundingAccountFixture('MEX'),
+      fundingAccountFixture('REAIS_USD'),
+      fundingAccountFixture('QUINTARO_REAIS'),
+    ];
+    Api.setStaticFunding(fundingFixture(four));
     await draw();
     expect(tabs()).toEqual(['U.S. Dollar', 'Pesos', 'Reais']);
     fireEvent.click(screen.getByTestId('deposit.tab.1'));
@@ -118,7 +126,12 @@ describe('deposit screen', () => {
     ['orvo', 2, 0],
   ])('the edition %s with %i funding accounts starts on position %i', (slug, count, position) => {
     const onSecond = capabilitiesOf({ slug, extra: {} as BuildConfig['extra'] }).depositOnSecondFunding;
-    expect(startPosition(record([channel('USD'), channel('MEX')].slice(0, count)), onSecond)).toBe(position);
+    expect(
+      startPosition(
+        fundingFixture([fundingAccountFixture('USD'), fundingAccountFixture('MEX')].slice(0, count)),
+        onSecond,
+      ),
+    ).toBe(position);
   });
 
   it.each([
@@ -127,7 +140,7 @@ describe('deposit screen', () => {
     ['an unknown account type', 99, false],
   ])('%s shows the T-bill note: %s', async (_case, type, noted) => {
     select(5101, type);
-    Api.setStaticFunding(record([channel('REAIS_USD')]));
+    Api.setStaticFunding(fundingFixture([fundingAccountFixture('REAIS_USD')]));
     await draw();
     expect(screen.queryByTestId('deposit.tbillLegend') !== null).toBe(noted);
   });
@@ -143,8 +156,13 @@ describe('deposit screen', () => {
 
   it("asks the server when the cache holds another account's record, and never shows that record", async () => {
     select(5102, 1, 'U5102001');
-    Api.setStaticFunding(record([channel('USD')], 'U5101001'));
-    server.route('GET /funding/information/5102/1', okAnswer(record([channel('MEX')], 'U5102001')));
+    Api.setStaticFunding(fundingFixture([fundingAccountFixture('USD')], { ib_client_account_id: 'U5101001' }));
+    server.route(
+      'GET /funding/information/5102/1',
+      okAnswer(
+        fundingFixture([fundingAccountFixture('MEX')], { ib_client_account_id: 'U5102001', full_name: 'Paula Reyes' }),
+      ),
+    );
     await draw();
     expect(server.paths()).toEqual(['/funding/information/5102/1']);
     expect(screen.getByTestId('deposit.reference').textContent).toBe('U5102001 - Paula Reyes');
@@ -153,7 +171,7 @@ describe('deposit screen', () => {
 
   it('reloads from the server when the selected account changes, and keeps what it shows when that fails', async () => {
     select(5101);
-    Api.setStaticFunding(record([channel('USD')]));
+    Api.setStaticFunding(fundingFixture([fundingAccountFixture('USD')]));
     const view = await draw();
     select(5201, 2, 'U5201001');
     server.route('GET /funding/information/5201/1', failAnswer(500, 'down'));
@@ -168,7 +186,9 @@ describe('deposit screen', () => {
 
   it('shares the shown tab as text under the theme title, and logs how the sheet closed', async () => {
     select(5101);
-    Api.setStaticFunding(record([channel('USD'), channel('MEX', { clabe: '0721' })]));
+    Api.setStaticFunding(
+      fundingFixture([fundingAccountFixture('USD'), fundingAccountFixture('MEX', { clabe: '0721' })]),
+    );
     const view = await draw();
     fireEvent.click(screen.getByTestId('deposit.tab.1'));
     fireEvent.click(screen.getByTestId('deposit.share'));
@@ -183,7 +203,7 @@ describe('deposit screen', () => {
 
   it('a failing share sheet is ignored', async () => {
     select(5101);
-    Api.setStaticFunding(record([channel('USD')]));
+    Api.setStaticFunding(fundingFixture([fundingAccountFixture('USD')]));
     await draw();
     phone().share.failWith(new Error('no sheet'));
     fireEvent.click(screen.getByTestId('deposit.share'));
@@ -197,7 +217,7 @@ describe('deposit screen', () => {
     ['refused', failAnswer(404, 'no account'), []],
   ])('an e-mail request that the server %s shows its alerts', async (_case, answer, shownAlerts) => {
     select(5101);
-    Api.setStaticFunding(record([channel('USD')]));
+    Api.setStaticFunding(fundingFixture([fundingAccountFixture('USD')]));
     server.route('GET /funding/sendInformation/5101', answer);
     await draw();
     fireEvent.click(screen.getByTestId('deposit.sendByEmail'));

@@ -8,11 +8,12 @@ import { Api } from '../net/api';
 import type { NotificationSettingRecord } from '../net/records';
 import { drawSettled, recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { SettingsAccount } from './settingsAccount';
 import { shownNotificationTypes } from './settingsAccountController';
 
-const account = {
+const account = selectedAccountFixture('joint@orvo.example', {
   account_id: 5101,
   ib_client_account_id: 'U5101001',
   first_name: 'Elena',
@@ -22,7 +23,7 @@ const account = {
   virtual_name: 'Family',
   account_status: 2,
   accountType: 'portfolio',
-};
+});
 
 const types = (...states: [number, string, string][]): NotificationSettingRecord[] =>
   states.map(([id, name, active]) => ({ push_notification_type_id: id, name, name_en: name, active }));

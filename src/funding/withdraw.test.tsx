@@ -6,20 +6,20 @@ import { Logger } from '../core/logger';
 import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { openAccountOption } from '../frame/accountOptions';
 import { Api } from '../net/api';
-import type { WithdrawalDestinationsRecord } from '../net/records';
 import { drawSettled, recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
-import { selectedAccountFixture, tradeHomeFixture } from '../test/fixtures';
+import {
+  selectedAccountFixture,
+  tradeHomeFixture,
+  withdrawalDestinationsFixture,
+  withdrawalInstructionFixture,
+} from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Withdraw } from './withdraw';
 import { withdrawSheetGeometry } from './withdrawList';
 import '../test/featureLinks';
 
-const destinations = (to: WithdrawalDestinationsRecord['to'] = []): WithdrawalDestinationsRecord => ({
-  from: { ib_client_account_id: 'U5101001', virtual_name: 'Retirement' },
-  to,
-});
-const chase = { id: 51011, instruction_name: 'Main checking', description: 'Chase ****4821', status_en: 'Approved' };
+const chase = withdrawalInstructionFixture(51011, { instruction_name: 'Main checking', description: 'Chase ****4821' });
 const reasons = [
   { id: 1, name_en: 'Personal expenses', name_es: 'Gastos', name_pt: 'Despesas' },
   { id: 2, name_en: 'Education', name_es: 'Educación', name_pt: 'Educação' },
@@ -28,10 +28,10 @@ const reasons = [
 let server: ReturnType<typeof fakeServer>;
 let alerts: [string, unknown, string[]][];
 
-function setUp({ managed = true, to = [chase] as WithdrawalDestinationsRecord['to'], cap = 1500.759 } = {}) {
+function setUp({ managed = true, to = [chase], cap = 1500.759 } = {}) {
   Api.setData(selectedAccountFixture());
   Api.setStaticProducts({ withdrawal_instruction_manager: managed });
-  Api.setStaticWithdrawalDestinations(destinations(to));
+  Api.setStaticWithdrawalDestinations(withdrawalDestinationsFixture(to));
   Api.setStaticWithdrawalReasons(reasons);
   Api.setStaticAccountValue({ account_value: cap });
   Api.setStaticSupport({ url_api_trade: 'https://trade.orvo.example/' });
@@ -81,7 +81,7 @@ describe('withdraw screen', () => {
     ['destination', 'withdraw.to'],
     ['reason', 'withdraw.reason'],
   ])('a back press with the %s list open closes only the list; the typed amount stays', async (_, opener) => {
-    setUp({ to: [chase, { ...chase, id: 2 }] as WithdrawalDestinationsRecord['to'] });
+    setUp({ to: [chase, { ...chase, id: 2 }] });
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
     let back: () => boolean = () => false;
     TabsNavigator.getInstance().setBottomDetailsListener({

@@ -7,17 +7,15 @@ import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator
 import { Api } from '../net/api';
 import { recordAlerts } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
-import { selectedAccountFixture } from '../test/fixtures';
+import { selectedAccountFixture, withdrawalInstructionFixture } from '../test/fixtures';
 import { WithdrawalManagement } from './withdrawalManagement';
 
-const row = (id: number, status: number | string, status_en = '') => ({
-  id,
-  instruction_name: `Nick ${id}`,
-  description: `Bank ${id}`,
-  // The server may send the status as its decimal text.
-  customer_account_withdrawal_instructions_status_id: status as number,
-  status_en,
-});
+const row = (id: number, status: number | string, status_en = '') =>
+  withdrawalInstructionFixture(id, {
+    // The server may send the status as its decimal text.
+    customer_account_withdrawal_instructions_status_id: status as number,
+    status_en,
+  });
 
 let alerts: [string, unknown, string[]][];
 

@@ -14,6 +14,7 @@ import { Api } from '../net/api';
 import type { InboxNotificationRecord } from '../net/records';
 import { touchPointFacility } from '../platform/touchPoint';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
+import { notificationFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Inbox } from './inbox';
 import { DELETE_VEIL_MS, parseDate, passesFilters, sqlToJsDate } from './inboxController';
@@ -51,20 +52,6 @@ describe('filters', () => {
   });
 });
 
-const note = (id: number, extra: Partial<InboxNotificationRecord> = {}): InboxNotificationRecord => ({
-  id,
-  date: '2024-01-05 14:07:09',
-  ib_client_account_id: 'U1',
-  virtual_name: 'Savings',
-  active: 0,
-  customer_account_notification_type_id: 1,
-  name_en: `Title ${id}`,
-  name_es: `Título ${id}`,
-  description_en: `Body ${id}`,
-  description_es: `Cuerpo ${id}`,
-  ...extra,
-});
-
 const TYPES = [
   { id: 1, name: 'Deposits' },
   { id: 2, name: 'Orders' },
@@ -89,7 +76,10 @@ beforeEach(() => {
   veil.length = 0;
   Globals.setShowLoading = (show) => void veil.push(show);
   Api.setToken('tok-1');
-  notes = [note(1), note(2, { ib_client_account_id: 'U2', virtual_name: '', first_name: 'Ana', last_name: 'Diaz' })];
+  notes = [
+    notificationFixture(1),
+    notificationFixture(2, { ib_client_account_id: 'U2', virtual_name: '', first_name: 'Ana', last_name: 'Diaz' }),
+  ];
   server = fakeServer({
     'GET /push-notification/select': okAnswer(TYPES),
     'GET /push-notification/customer/all': () => okAnswer(notes),
@@ -144,8 +134,10 @@ describe('the list', () => {
   it('shows each row in the current language only, with its holder and its date', async () => {
     Localizer.locale = 'es';
     notes = [
-      note(1),
-      note(2, {
+      notificationFixture(1, { date: '2024-01-05 14:07:09', virtual_name: 'Savings', ib_client_account_id: 'U1' }),
+      notificationFixture(2, {
+        date: '2024-01-05 14:07:09',
+        ib_client_account_id: 'U1',
         name_es: undefined,
         description_es: undefined,
         virtual_name: '',
@@ -171,10 +163,15 @@ describe('the list', () => {
 
   it('draws rows whose members have the wrong type, leaving those members out, and skips entries that are no records', async () => {
     notes = [
-      note(1, { date: 20240105 as never, name_en: 42 as never, virtual_name: { a: 1 } as never, first_name: 'Ana' }),
+      notificationFixture(1, {
+        date: 20240105 as never,
+        name_en: 42 as never,
+        virtual_name: { a: 1 } as never,
+        first_name: 'Ana',
+      }),
       null as never,
       'text' as never,
-      note(2, { description_en: ['x'] as never, ib_client_account_id: 5 as never }),
+      notificationFixture(2, { description_en: ['x'] as never, ib_client_account_id: 5 as never }),
     ];
     await drawInbox();
     expect(rowTitles()).toEqual(['Ana U1Body 1', 'JAN 05\n202414:07hsSavingsTitle 2']);
@@ -222,7 +219,7 @@ describe('the list', () => {
 
 describe('reading', () => {
   it('marks an unread row read when drawn, and asks again on a redraw only until the server confirms', async () => {
-    notes = [note(1, { active: 1 }), note(2, { active: 1 }), note(3)];
+    notes = [notificationFixture(1, { active: 1 }), notificationFixture(2, { active: 1 }), notificationFixture(3)];
     server.route('POST /push-notification/change-status', (r) =>
       r.body?.push_notification_id === 2 ? failAnswer(500, 'down') : okAnswer({ active: 0 }),
     );
@@ -236,7 +233,7 @@ describe('reading', () => {
   });
 
   it('leaves rows that were never drawn unread', async () => {
-    notes = Array.from({ length: 60 }, (_, i) => note(i + 1, { active: 1 }));
+    notes = Array.from({ length: 60 }, (_, i) => notificationFixture(i + 1, { active: 1 }));
     await drawInbox();
     const marked = reads();
     expect(marked.length).toBeGreaterThan(0);

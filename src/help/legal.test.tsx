@@ -3,26 +3,17 @@ import { createRef, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, resolveHost } from '../core/config';
 import { Globals } from '../core/globals';
-import { type Locale, Localizer } from '../core/localizer';
+import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Theme } from '../core/theme';
 import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
-import type { LegalRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { legalFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Faq, faqAddress } from './faq';
 import { Legal } from './legal';
-
-const doc = (name: string, general: boolean, languages: Locale[] = ['en', 'es', 'pt']): LegalRecord => {
-  const record: Record<string, unknown> = { view_general: general };
-  for (const l of languages) {
-    record[`title_${l}`] = `${name} ${l}`;
-    record[`link_${l}`] = `https://op.example/${name}-${l}.pdf`;
-  }
-  return record as LegalRecord;
-};
 
 const second = { open: vi.fn() };
 
@@ -57,15 +48,15 @@ const titles = () => screen.queryAllByTestId(/^legal\.row\./).map((row) => row.t
 
 describe('legal documents list', () => {
   it('opens from a filled cache without asking the server; a pull asks and replaces it', async () => {
-    Api.setStaticLegals([doc('Cached', false)]);
-    const server = fakeServer({ 'GET /customer-operator/legal': okAnswer([doc('Fresh', false)]) });
+    Api.setStaticLegals([legalFixture('Cached', false)]);
+    const server = fakeServer({ 'GET /customer-operator/legal': okAnswer([legalFixture('Fresh', false)]) });
     const legal = await drawLegal();
     expect(titles()).toEqual(['Cached en']);
     expect(server.requests()).toEqual([]);
 
     await act(() => legal.controller.refresh(true));
     expect(titles()).toEqual(['Fresh en']);
-    expect(Api.getStaticLegals()).toEqual([doc('Fresh', false)]);
+    expect(Api.getStaticLegals()).toEqual([legalFixture('Fresh', false)]);
   });
 
   it.each([
@@ -95,14 +86,14 @@ describe('legal documents list', () => {
     [false, ['A en', 'B en', 'C en']],
     [true, ['A en', 'C en']],
   ])('opened from the menu %s lists %j', async (isMenu, shown) => {
-    Api.setStaticLegals([doc('A', true), doc('B', false), doc('C', true)]);
+    Api.setStaticLegals([legalFixture('A', true), legalFixture('B', false), legalFixture('C', true)]);
     await drawLegal(isMenu);
     expect(titles()).toEqual(shown);
   });
 
   it('reads only the current language: no English fallback for the title or the link', async () => {
     Localizer.locale = 'es';
-    Api.setStaticLegals([doc('Both', false, ['en', 'es']), doc('EnglishOnly', false, ['en'])]);
+    Api.setStaticLegals([legalFixture('Both', false, ['en', 'es']), legalFixture('EnglishOnly', false, ['en'])]);
     await drawLegal();
     expect(titles()).toEqual(['Both es', '']);
 

@@ -43,7 +43,7 @@ const sheets = { details: vi.fn(), options: vi.fn() };
 
 beforeEach(() => {
   setTheme(DEFAULTS);
-  Api.setStaticSupport({} as SupportRecord);
+  Api.setStaticSupport({});
   Api.setToken('tok-1');
   const tabs = resetTabsNavigatorForTests();
   sheets.details = vi.fn();

@@ -4,7 +4,9 @@ import { RootNavigation } from '../core/rootNavigation';
 import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
+import type { BankOfferRecord, HomeAccountRecord, HomeDataRecord, OperatorSettings } from '../net/records';
 import { later } from '../test/actions';
+import { bankOfferFixture, homeAccountFixture, homeDataFixture } from '../test/fixtures';
 import { describeReloadingScreen } from '../test/reloadingScreen';
 import { Home } from './home';
 import '../test/featureLinks';
@@ -27,9 +29,14 @@ describeReloadingScreen([
 ]);
 
 describe('the home screen and account openings', () => {
-  it.each([
-    ['nothing yet', { investments: { portfolio: [], onboarding: [] } }, [], true],
-    ['a pending opening', { investments: { onboarding: [{ account_id: 5105, account_status: 12 }] } }, ['5105'], false],
+  it.each<[string, HomeDataRecord, string[], boolean]>([
+    ['nothing yet', homeDataFixture({ portfolio: [], onboarding: [] }), [], true],
+    [
+      'a pending opening',
+      homeDataFixture({ onboarding: [homeAccountFixture(5105, { account_status: 12 })] }),
+      ['5105'],
+      false,
+    ],
     ['a cache never filled', {}, [], false],
   ])(
     'with %s it draws the openings and offers the product choice only to a client with nothing',
@@ -38,7 +45,7 @@ describe('the home screen and account openings', () => {
       const details = { open: vi.fn(), openWithListener: vi.fn(), close: vi.fn(), onBackPressed: vi.fn(() => false) };
       resetTabsNavigatorForTests().setBottomDetailsListener(details);
       vi.spyOn(RootNavigation, 'getRouteName').mockReturnValue('Home');
-      Api.setStaticDataHome(cached as never);
+      Api.setStaticDataHome(cached);
       const { container } = render(<Home />);
       const drawn = [...container.querySelectorAll('[data-testid^="home.pending."]')]
         .map((node) => node.getAttribute('data-testid')?.split('.')[2])
@@ -57,17 +64,13 @@ describe('the home screen and account openings', () => {
 });
 
 describe('the dashboard', () => {
-  const account = (id: number, more: Record<string, unknown> = {}) => ({
-    account_id: id,
-    account_type: 'portfolio',
-    ib_client_account_id: `U${id}`,
-    virtual_name: `Account ${id}`,
-    account_value: 1000 * id + 0.5,
-    profile_name_en: 'Growth',
-    graph_equity_percent: 60,
-    graph_fixedincome_percent: '40',
-    ...more,
-  });
+  const account = (id: number, more: Partial<HomeAccountRecord> = {}) =>
+    homeAccountFixture(id, {
+      account_value: 1000 * id + 0.5,
+      profile_name_en: 'Growth',
+      graph_fixedincome_percent: '40',
+      ...more,
+    });
   const points = (n: number) =>
     Array.from({ length: n }, (_, i) => ({
       graph_type: 'Portfolio',
@@ -75,13 +78,13 @@ describe('the dashboard', () => {
       account_value: 10 + i,
     }));
 
-  function show(record: Record<string, unknown>, settings: Record<string, unknown> = {}, offers: unknown[] = []) {
+  function show(record: HomeDataRecord, settings: OperatorSettings = {}, offers: BankOfferRecord[] = []) {
     vi.useFakeTimers();
     resetTabsNavigatorForTests();
     vi.spyOn(RootNavigation, 'getRouteName').mockReturnValue('Investment');
-    Api.setStaticProducts(settings as never);
-    Api.setStaticBankOffers(offers as never);
-    Api.setStaticDataHome(record as never);
+    Api.setStaticProducts(settings);
+    Api.setStaticBankOffers(offers);
+    Api.setStaticDataHome(record);
     return render(<Home />);
   }
 
@@ -121,7 +124,7 @@ describe('the dashboard', () => {
 
   it('draws a newer cached record on the next unforced refresh', () => {
     show({ graphics: { totalInvestValue: { account_value: 1 } }, investments: {} });
-    Api.setStaticDataHome({ graphics: { totalInvestValue: { account_value: 3001 } }, investments: {} } as never);
+    Api.setStaticDataHome({ graphics: { totalInvestValue: { account_value: 3001 } }, investments: {} });
     act(() => TabsNavigator.getInstance().refreshTab('Home', false));
     expect(text('home.total')).toBe('$3,001.00');
   });
@@ -206,7 +209,7 @@ describe('the dashboard', () => {
     show({ investments: {} }, { module_offers: true }, []);
     expect(screen.queryByTestId('home.offer')).toBeNull();
     const told = vi.spyOn(TabsNavigator.getInstance(), 'refreshTab');
-    act(() => Api.setStaticBankOffers([{ id: 1, status: 2, title_en: 'Gold card' }]));
+    act(() => Api.setStaticBankOffers([bankOfferFixture(1, { title_en: 'Gold card' })]));
     expect(text('home.offer.title')).toBe('GOLD CARD');
     act(() => Api.setStaticBankOffers([]));
     expect(screen.queryByTestId('home.offer')).toBeNull();

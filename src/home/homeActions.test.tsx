@@ -10,6 +10,7 @@ import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import '../test/featureLinks';
+import { selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { Home, type HomeState, type HomeView, initialHomeState } from './homeController';
 
@@ -28,7 +29,7 @@ beforeEach(() => {
   Api.onLogout();
   Api.setToken('tok-1');
   Api.customerId = 77;
-  Api.setData({ account_id: 31 });
+  Api.setData(selectedAccountFixture(undefined, { account_id: 31 }));
   const tabs = resetTabsNavigatorForTests();
   first = host();
   second = host();

@@ -9,17 +9,16 @@ import { Loader } from '../core/loader';
 import { RootNavigation } from '../core/rootNavigation';
 import { type BottomDetailsCallbacks, type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import type { HomeAccountRecord, HomeDataRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { Home, type HomeState, type HomeView, initialHomeState, NEW_ACCOUNT_DELAY_MS } from './homeController';
 import '../test/featureLinks';
+import { homeAccountFixture, homeDataFixture } from '../test/fixtures';
 
 const extra = Config.extra as { operator?: string };
 const ownOperator = extra.operator;
 
-const account = { account_id: 7, portfolio: true } as unknown as HomeAccountRecord;
-const opening = (status: number) => ({ account_id: 5105, account_status: status }) as HomeAccountRecord;
-const data = (groups: HomeDataRecord['investments']): HomeDataRecord => ({ investments: groups });
+const account = homeAccountFixture(7);
+const opening = (status: number) => homeAccountFixture(5105, { account_status: status });
 
 type Refresh = (force?: boolean) => void;
 
@@ -65,7 +64,7 @@ afterEach(() => {
 describe('offering the product choice by itself', () => {
   it('opens the new-account sheet once, 1000 ms after a load that found nothing', async () => {
     const home = new Home(screen);
-    home.newAccountRule(data({ portfolio: [], trade: [], onboarding: [] }));
+    home.newAccountRule(homeDataFixture({ portfolio: [], trade: [], onboarding: [] }));
     vi.advanceTimersByTime(NEW_ACCOUNT_DELAY_MS - 1);
     expect(details.openWithListener).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -73,15 +72,15 @@ describe('offering the product choice by itself', () => {
     await vi.waitFor(() => expect(details.openWithListener).toHaveBeenCalled());
     const [title, content] = sheet();
     expect([title, content.type, content.props.products]).toEqual(['onboarding', NewAccount, false]);
-    home.newAccountRule(data({}));
+    home.newAccountRule(homeDataFixture({}));
     vi.runAllTimers();
     expect(details.openWithListener).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['an account', data({ portfolio: [account] })],
-    ['an account in another group', data({ tbill: [account] })],
-    ['a pending opening', data({ onboarding: [opening(0)] })],
+    ['an account', homeDataFixture({ portfolio: [account] })],
+    ['an account in another group', homeDataFixture({ tbill: [account] })],
+    ['a pending opening', homeDataFixture({ onboarding: [opening(0)] })],
   ])('does not open for a client with %s', (_label, record) => {
     new Home(screen).newAccountRule(record);
     vi.runAllTimers();
@@ -90,25 +89,25 @@ describe('offering the product choice by itself', () => {
 
   it('does not open when Home has lost the focus by then, and does not try again', () => {
     const home = new Home(screen);
-    home.newAccountRule(data({}));
+    home.newAccountRule(homeDataFixture({}));
     route = 'Investment';
     vi.runAllTimers();
     route = 'Home';
-    home.newAccountRule(data({}));
+    home.newAccountRule(homeDataFixture({}));
     vi.runAllTimers();
     expect(details.openWithListener).not.toHaveBeenCalled();
   });
 
   it('never opens in the edition that opens accounts through its web page', () => {
     extra.operator = 'tolvera';
-    new Home(screen).newAccountRule(data({}));
+    new Home(screen).newAccountRule(homeDataFixture({}));
     vi.runAllTimers();
     expect(details.openWithListener).not.toHaveBeenCalled();
   });
 
   it('a closed screen leaves no offer behind', () => {
     const home = new Home(screen);
-    home.newAccountRule(data({}));
+    home.newAccountRule(homeDataFixture({}));
     home.willUnmount();
     vi.runAllTimers();
     expect(details.openWithListener).not.toHaveBeenCalled();
@@ -172,7 +171,7 @@ describe('sheets about openings', () => {
   ])('in %s a new account goes its own way', async (_label, operator) => {
     extra.operator = operator;
     const server = fakeServer({ 'POST /customersAccounts/newAccount': okAnswer({ uri: '/onboarding?account=9' }) });
-    Api.setStaticDataHome(data({ portfolio: [account] }));
+    Api.setStaticDataHome(homeDataFixture({ portfolio: [account] }));
     new Home(screen).newCustomerAccount([2]);
     await vi.advanceTimersByTimeAsync(50);
     if (operator === 'carvesta') {
@@ -200,7 +199,7 @@ describe('sheets about openings', () => {
     extra.operator = 'tolvera';
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const server = fakeServer({ 'POST /customersAccounts/newAccount': failAnswer(103, 'Some field is empty') });
-    Api.setStaticDataHome(data({}));
+    Api.setStaticDataHome(homeDataFixture({}));
     new Home(screen).newCustomerAccount();
     await vi.advanceTimersByTimeAsync(50);
     expect(server.requests().map((r) => r.body?.products)).toEqual([[1]]);

@@ -4,10 +4,17 @@ import { Globals } from '../core/globals';
 import { RootNavigation } from '../core/rootNavigation';
 import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import type { BankOfferRecord, HomeDataRecord, OperatorSettings } from '../net/records';
+import type { OperatorSettings } from '../net/records';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
 import { chooseOffer, cutSeries, Home, type HomeState, type HomeView, initialHomeState } from './homeController';
 import '../test/featureLinks';
+import {
+  bankOfferFixture,
+  homeAccountFixture,
+  homeDataFixture,
+  insurancePolicyFixture,
+  selectedAccountFixture,
+} from '../test/fixtures';
 
 const extra = Config.extra as { operator?: string; opId?: number };
 const own = { ...extra };
@@ -17,17 +24,17 @@ const day = (i: number) =>
 const series = (type: string, n: number, value: (i: number) => number | string = (i) => 1000 + i) =>
   Array.from({ length: n }, (_, i) => ({ graph_type: type, date: day(i), account_value: value(i) }));
 
-const RECORD: HomeDataRecord = {
-  graphics: { totalInvestValue: { account_value: '1500.25' }, portfolio: series('Portfolio', 40) },
-  investments: {
-    portfolio: [{ account_id: 1, account_type: 'portfolio' }],
-    trade: [{ account_id: 2, account_type: 'trading' }],
-    onboarding: [{ account_id: 9, account_status: 0 }],
+const RECORD = homeDataFixture(
+  {
+    portfolio: [homeAccountFixture(1)],
+    trade: [homeAccountFixture(2, { account_type: 'trading' })],
+    onboarding: [homeAccountFixture(9, { account_status: 0 })],
   },
-  insurance: [
-    { policy_id: 'P-1', status: 'APPROVED', customer_account_id: 4, customer_account_insurance_policy_id: 1 },
-  ],
-};
+  {
+    graphics: { totalInvestValue: { account_value: '1500.25' }, portfolio: series('Portfolio', 40) },
+    insurance: [insurancePolicyFixture(1, { policy_id: 'P-1' })],
+  },
+);
 
 let view: HomeView & { state: HomeState; writes: Partial<HomeState>[] };
 let tabs: TabsNavigator;
@@ -71,7 +78,7 @@ afterEach(() => {
 describe('loading the home summary', () => {
   it('an empty cache is loaded from the server even unforced, then the offers, then the card', async () => {
     settings({ module_offers: true });
-    const offers = [{ id: 5, status: 2 }];
+    const offers = [bankOfferFixture(5)];
     const server = fakeServer({
       'GET /customers/home': okAnswer(RECORD),
       'GET /offers/customers/77': okAnswer(offers),
@@ -128,9 +135,9 @@ describe('loading the home summary', () => {
 
   it('an answer that lands after another account was selected writes nothing', async () => {
     fakeServer({ 'GET /customers/home': okAnswer(RECORD) });
-    Api.setData({ account_id: 1 });
+    Api.setData(selectedAccountFixture(undefined, { account_id: 1 }));
     new Home(view).refresh(true);
-    Api.setData({ account_id: 2 });
+    Api.setData(selectedAccountFixture(undefined, { account_id: 2 }));
     await vi.advanceTimersByTimeAsync(50);
     expect(view.writes.some((w) => 'totalInvestValue' in w)).toBe(false);
     expect(Api.getStaticDataHome()).toEqual({});
@@ -147,7 +154,7 @@ describe('loading the home summary', () => {
 
   it('a refresh from the cache shows a closed card again, at full opacity', () => {
     Api.setStaticDataHome(RECORD);
-    Api.setStaticBankOffers([{ id: 5, status: 2 }]);
+    Api.setStaticBankOffers([bankOfferFixture(5)]);
     const home = new Home(view);
     view.state = { ...view.state, hideBankOffers: true };
     const before = view.state.opacityOffer;
@@ -160,11 +167,11 @@ describe('loading the home summary', () => {
 
 describe('the offer card', () => {
   const offers = [
-    { id: 1, status: 7 },
-    { id: 2, status: 10 },
-    { id: 3, status: 4 },
-    { id: 4, status: 2 },
-  ] as BankOfferRecord[];
+    bankOfferFixture(1, { status: 7 }),
+    bankOfferFixture(2, { status: 10 }),
+    bankOfferFixture(3, { status: 4 }),
+    bankOfferFixture(4, { status: 2 }),
+  ];
   it.each([
     [false, 4],
     [true, 2],
@@ -173,7 +180,7 @@ describe('the offer card', () => {
   });
 
   it('is none without an offer it may show', () => {
-    expect(chooseOffer([{ id: 1, status: 8 }], true)).toBeNull();
+    expect(chooseOffer([bankOfferFixture(1, { status: 8 })], true)).toBeNull();
     expect(chooseOffer(null, true)).toBeNull();
   });
 });

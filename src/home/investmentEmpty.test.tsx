@@ -15,10 +15,11 @@ import {
 } from '../core/tabsNavigator';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
-import type { HomeDataRecord } from '../net/records';
+import type { HomeDataRecord, OperatorSettings } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { InvestmentEmpty } from './investmentEmpty';
 import '../test/featureLinks';
+import { homeAccountFixture, homeDataFixture } from '../test/fixtures';
 
 const extra = Config.extra as { operator?: string };
 const ownOperator = extra.operator;
@@ -27,15 +28,10 @@ let details: BottomDetailsHost & { openWithListener: Mock<BottomDetailsHost['ope
 let tabs: TabsNavigator;
 let homeTab: { name: 'Home'; refresh: Mock };
 
-const opening = (account_id: number, account_status: number) => ({
-  account_id,
-  account_status,
-  account_type: 'portfolio',
-  first_name: 'Noah',
-  last_name: 'Carter',
-});
+const opening = (account_id: number, account_status: number) =>
+  homeAccountFixture(account_id, { account_status, first_name: 'Noah', last_name: 'Carter' });
 
-async function show(record: HomeDataRecord, settings: Record<string, unknown> = {}) {
+async function show(record: HomeDataRecord, settings: OperatorSettings = {}) {
   Api.setStaticProducts(settings);
   const server = fakeServer({ 'GET /customers/home': okAnswer(record) });
   render(<InvestmentEmpty />);
@@ -80,17 +76,20 @@ describe('the no-account view', () => {
     expect(texts('8.cancel')).toBe('CANCEL\nONBOARDING');
   });
 
-  it.each([
+  it.each<[boolean, string, HomeDataRecord['investments'], boolean]>([
     // multiple accounts allowed, home data, button shown
-    [true, { investments: { onboarding: [opening(7, 0)] } }, false],
-    [true, { investments: { portfolio: [{ account_id: 1 }] } }, true],
-    [false, { investments: { trade: [{ account_id: 1 }] } }, false],
-    [false, { investments: { tbill: [{ account_id: 1 }] } }, true],
-    [false, { investments: {} }, true],
-  ])('with multiple accounts %s and %j the new-account button shows: %s', async (multiple, record, shown) => {
-    await show(record as HomeDataRecord, { multiple_accounts: multiple });
-    expect(screen.queryByTestId('investmentEmpty.newAccount') !== null).toBe(shown);
-  });
+    [true, 'a pending opening', { onboarding: [opening(7, 0)] }, false],
+    [true, 'a portfolio', { portfolio: [homeAccountFixture(1)] }, true],
+    [false, 'a trading account', { trade: [homeAccountFixture(1, { account_type: 'trading' })] }, false],
+    [false, 'a T-bill account', { tbill: [homeAccountFixture(1, { account_type: 't-bill' })] }, true],
+    [false, 'no account', {}, true],
+  ])(
+    'with multiple accounts %s and %s the new-account button shows: %s',
+    async (multiple, _label, investments, shown) => {
+      await show(homeDataFixture(investments), { multiple_accounts: multiple });
+      expect(screen.queryByTestId('investmentEmpty.newAccount') !== null).toBe(shown);
+    },
+  );
 
   it('a new account opens the product choice without preset products; closing it reloads here and Home', async () => {
     const server = await show({ investments: {} });

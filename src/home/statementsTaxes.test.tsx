@@ -7,27 +7,24 @@ import { Localizer } from '../core/localizer';
 import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
-import type { DocumentRow } from '../net/records';
 import { documentDate, StatementsBreakdown, TaxesBreakdown } from '../parts/documentsBreakdown';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { documentFixture, selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { StatementsTaxes } from './statementsTaxes';
 
-const doc = (n: number, extra: Partial<DocumentRow> = {}): DocumentRow => ({
-  id: `d${n}`,
-  statement_date: `2024-0${n}-28`,
-  period: 'Monthly',
-  statement_type_en: 'monthlystatement',
-  statement_type_es: 'monthlystatement',
-  ib_client_account_id: 'U7',
-  ...extra,
+const five = [1, 2, 3, 4, 5].map((n) => documentFixture(n));
+const tax = documentFixture(9, {
+  id: 't1',
+  statement_date: '2023-12-31',
+  period: 'Annual',
+  statement_type_en: 'Form 1099',
 });
-const five = [1, 2, 3, 4, 5].map((n) => doc(n));
-const tax = doc(9, { id: 't1', statement_date: '2023-12-31', period: 'Annual', statement_type_en: 'Form 1099' });
 
 let second: BottomDetailsHost & { open: Mock };
 
-const select = (account_id: number, accountType = 'portfolio') => Api.setData({ account_id, accountType });
+const select = (account_id: number, accountType = 'portfolio') =>
+  Api.setData(selectedAccountFixture(undefined, { account_id, accountType }));
 
 async function draw(element: ReactElement) {
   const view = render(element);
@@ -125,12 +122,12 @@ describe('the document lists', () => {
     Api.setStaticTaxes([tax]);
     fakeServer({
       'GET /customersAccounts/documents/7': failAnswer(500, 'down'),
-      'GET /customersAccounts/documents/8': okAnswer({ statements: [], taxes: [doc(3, { id: 'x' })] }),
+      'GET /customersAccounts/documents/8': okAnswer({ statements: [], taxes: [documentFixture(3, { id: 'x' })] }),
     });
     render(<TaxesBreakdown />);
     select(8);
     await act(() => settle());
-    expect(Api.getStaticTaxes()).toEqual([doc(3, { id: 'x' })]);
+    expect(Api.getStaticTaxes()).toEqual([documentFixture(3, { id: 'x' })]);
     expect(screen.queryAllByTestId(/^taxes\.row\.\d+$/)).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../core/globals';
 import { Logger } from '../core/logger';
+import { selectedAccountFixture } from '../test/fixtures';
 import { recordingCalls as server } from '../test/recordingCalls';
 import { Api } from './api';
 import { ApiCache } from './apiCache';
@@ -94,7 +95,7 @@ describe('cache entries', () => {
   );
 
   it('keeps one record behind getData, data, Api.data and Globals.user', () => {
-    const account = { account_id: 9, accountType: 'trading' };
+    const account = selectedAccountFixture('trading@orvo.example', { account_id: 9, accountType: 'trading' });
     Api.setData(account);
     expect(Api.getData()).toBe(account);
     expect(Api.data).toBe(account);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { bankOfferFixture } from '../test/fixtures';
 import { Api } from './api';
 import { useCached } from './useCached';
 
@@ -15,15 +16,15 @@ describe('useCached', () => {
     render(<OfferCount />);
     expect(screen.getByTestId('count').textContent).toBe('0');
 
-    act(() => Api.setStaticBankOffers([{ id: 1 }, { id: 2 }]));
+    act(() => Api.setStaticBankOffers([bankOfferFixture(1), bankOfferFixture(2)]));
     expect(screen.getByTestId('count').textContent).toBe('2');
 
-    act(() => Api.setStaticBankOffers([...Api.getStaticBankOffers(), { id: 3 }]));
+    act(() => Api.setStaticBankOffers([...Api.getStaticBankOffers(), bankOfferFixture(3)]));
     expect(screen.getByTestId('count').textContent).toBe('3');
   });
 
   it('redraws after sign-out empties its entry', () => {
-    act(() => Api.setStaticBankOffers([{ id: 1 }]));
+    act(() => Api.setStaticBankOffers([bankOfferFixture(1)]));
     render(<OfferCount />);
     act(() => Api.onLogout());
     expect(screen.getByTestId('count').textContent).toBe('0');

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from '../core/components';
 import { ScreenBase } from '../core/screen';
+import { bankOfferFixture } from '../test/fixtures';
 import { Api } from './api';
 import { type CacheKey, cacheStore } from './apiCache';
 import { cached } from './watchCache';
@@ -24,7 +25,7 @@ function probe(keys: CacheKey[], onChange?: () => void) {
   return { Probe, drawn };
 }
 
-const offers = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+const offers = (n: number) => Array.from({ length: n }, (_, i) => bankOfferFixture(i + 1));
 
 describe('a screen watching cache entries', () => {
   it('redraws after each write of an entry it watches, and not after a write of another', () => {
@@ -97,16 +98,16 @@ describe('a screen watching cache entries', () => {
     const changed = vi.fn();
     const { Probe } = probe(['bankOffers'], changed);
     render(<Probe />);
-    act(() => Api.setStaticBankOffers([{ id: 1, status: 2 }]));
+    act(() => Api.setStaticBankOffers([bankOfferFixture(1)]));
     const held = Api.getStaticBankOffers();
     expect(() => {
       held[0].status = 4;
     }).toThrow(TypeError);
-    expect(() => held.push({ id: 2 })).toThrow(TypeError);
+    expect(() => held.push(bankOfferFixture(2))).toThrow(TypeError);
     expect(changed).toHaveBeenCalledTimes(1);
 
     act(() => Api.setStaticBankOffers(held.map((offer) => ({ ...offer, status: 4 }))));
     expect(changed).toHaveBeenCalledTimes(2);
-    expect(Api.getStaticBankOffers()).toEqual([{ id: 1, status: 4 }]);
+    expect(Api.getStaticBankOffers()).toEqual([bankOfferFixture(1, { status: 4 })]);
   });
 });

@@ -16,6 +16,7 @@ import { Activity } from '../parts/activity';
 import { phone } from '../test/platform';
 import { routePush, showPushNotification } from './pushDialog';
 import '../test/featureLinks';
+import { bankOfferFixture, selectedAccountFixture } from '../test/fixtures';
 
 const pending = (content: PushContent): PendingNotification => ({ request: { content } });
 
@@ -138,8 +139,8 @@ describe('showing a foreground notification', () => {
 
 describe('data updates', () => {
   it('reloads the offers for the card module without a dialog; home and the account body follow the cache', async () => {
-    const offers = [{ id: -1 }];
-    const getBankOffers = vi.spyOn(Api, 'getBankOffers').mockResolvedValue(offers as never);
+    const offers = [bankOfferFixture(-1)];
+    const getBankOffers = vi.spyOn(Api, 'getBankOffers').mockResolvedValue(offers);
     const tabs = resetTabsNavigatorForTests();
     const home = { name: 'Home' as const, refresh: vi.fn() };
     const body = { name: 'InvestmentBody' as const, refresh: vi.fn() };
@@ -298,13 +299,13 @@ describe('the withdrawal destinations route', () => {
     routePush(pending({ data: { action: 'screen', name: 'WithdrawalManagement', accountId: 11 } }), T);
 
   beforeEach(() => {
-    Api.setData({ account_id: 11 });
+    Api.setData(selectedAccountFixture(undefined, { account_id: 11 }));
   });
 
   it('fetches the destinations of the selected account, caches them and opens the sheet', async () => {
     Api.setStaticProducts({ withdrawal_instruction_manager: true });
     const destinations = { to: [] };
-    const fetch = vi.spyOn(Api, 'getWithdrawalsDestinations').mockResolvedValue(destinations as never);
+    const fetch = vi.spyOn(Api, 'getWithdrawalsDestinations').mockResolvedValue(destinations);
     route();
     vi.advanceTimersByTime(500);
     await vi.waitFor(() => expect(details.openWithListener).toHaveBeenCalled());

@@ -5,24 +5,14 @@ import { Globals } from '../core/globals';
 import { Localizer } from '../core/localizer';
 import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
-import type { AccountActivityRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
+import { activityFixture, selectedAccountFixture } from '../test/fixtures';
 import { Activity, type ActivityProps, activityDate, activityType } from './activity';
 
-const row = (n: number, extra: Partial<AccountActivityRecord> = {}): AccountActivityRecord => ({
-  date: `2024-03-0${n}`,
-  type: 'Deposit',
-  amount: n * 100,
-  ib_client_account_id: 'U1',
-  first_name: 'Ana',
-  last_name: 'Lima',
-  status: 'Completed',
-  status_es: 'Completado',
-  ...extra,
-});
-const five = [1, 2, 3, 4, 5].map((n) => row(n));
+const five = [1, 2, 3, 4, 5].map((n) => activityFixture(n));
 
-const select = (account_id: number) => Api.setData({ account_id, accountType: 'portfolio' });
+const select = (account_id: number) =>
+  Api.setData(selectedAccountFixture(undefined, { account_id, accountType: 'portfolio' }));
 const shownRows = () => screen.queryAllByTestId(/^activity\.row\.\d+$/).length;
 
 async function show(props: ActivityProps = {}) {
@@ -64,7 +54,7 @@ describe('the activity list', () => {
 
   it('every new list asks the server even with a cache; a later refresh without force serves the cache', async () => {
     select(7);
-    Api.setStaticAccountActivity([row(9)]);
+    Api.setStaticAccountActivity([activityFixture(9)]);
     const server = fakeServer({ 'GET /frontend/activity/7': okAnswer(five) });
     await show();
     expect(server.paths()).toEqual(['/frontend/activity/7']);
@@ -78,13 +68,13 @@ describe('the activity list', () => {
     select(7);
     fakeServer({
       'GET /frontend/activity/7': okAnswer(five),
-      'GET /frontend/activity/8': okAnswer([row(1, { type: 'Dividends' })]),
+      'GET /frontend/activity/8': okAnswer([activityFixture(1, { type: 'Dividends' })]),
     });
     render(<Activity />);
     // The switch happens while the first answer is on its way.
     select(8);
     await act(() => settle());
-    expect(Api.getStaticAccountActivity()).toEqual([row(1, { type: 'Dividends' })]);
+    expect(Api.getStaticAccountActivity()).toEqual([activityFixture(1, { type: 'Dividends' })]);
     expect(screen.getAllByTestId(/^activity\.row\.\d+\.type$/).map((e) => e.textContent)).toEqual(['DIVIDENDS']);
   });
 
@@ -92,9 +82,9 @@ describe('the activity list', () => {
     select(7);
     fakeServer({
       'GET /frontend/activity/7': okAnswer([
-        row(1),
-        row(2, { type: 'Withdraw', reason_en: 'Education', additional_reason: 'Tuition' }),
-        row(3, { type: 'Withdraw', reason_en: 'Other', additional_reason: null }),
+        activityFixture(1),
+        activityFixture(2, { type: 'Withdraw', reason_en: 'Education', additional_reason: 'Tuition' }),
+        activityFixture(3, { type: 'Withdraw', reason_en: 'Other', additional_reason: null }),
       ]),
     });
     await show();

@@ -9,7 +9,7 @@ import { Profile } from '../net/profile';
 import type { CustomerProfileRecord } from '../net/records';
 import { nextSelection } from '../net/selection';
 import { fakeServer, okAnswer, type Route, settle } from '../test/fakeServer';
-import { selectedAccountFixture } from '../test/fixtures';
+import { accountValueFixture, bankOfferFixture, selectedAccountFixture } from '../test/fixtures';
 import { ChangePortfolio } from './changePortfolio';
 import { InvestmentPortfolio } from './investmentPortfolio';
 
@@ -70,10 +70,10 @@ beforeEach(() => {
 describe('the managed portfolio screen', () => {
   it('draws from the cache without a server load when the cache holds value and history', async () => {
     const calls = server();
-    Api.setStaticAccountValue({ account_value: 900 });
+    Api.setStaticAccountValue(accountValueFixture({ account_value: 900 }));
     Api.setStaticAccountAllSummary(HISTORY);
     Api.setStaticProducts({ module_amex: true });
-    Api.setStaticBankOffers([{ id: 1, customer_account_id: 5101, status: 8, title_en: 'Orvo card' }]);
+    Api.setStaticBankOffers([bankOfferFixture(1, { customer_account_id: 5101, status: 8, title_en: 'Orvo card' })]);
     Profile.setModel(PROFILE);
     await draw();
     expect(calls.paths().filter((p) => fiveLoads.some((l) => p.includes(l)))).toEqual([]);

@@ -9,7 +9,7 @@ import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { AssetAllocationEntry } from '../net/records';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
-import { selectedAccountFixture } from '../test/fixtures';
+import { accountValueFixture, selectedAccountFixture } from '../test/fixtures';
 import { groupHoldings, PortfolioBreakdown } from './performanceBreakdown';
 import { donutData } from './performanceDonut';
 import { Portfolio } from './performancePortfolio';
@@ -158,7 +158,7 @@ describe('the allocation tab', () => {
     Globals.notification = null;
     Profile.setModel({ profile_id: 12, profile_name_en: 'Moderate', group_name_en: 'Core' });
     Api.setStaticAccountSummary(HOLDINGS);
-    Api.setStaticAccountValue({ account_value: 1000 });
+    Api.setStaticAccountValue(accountValueFixture({ account_value: 1000 }));
   });
 
   const draw = async () => {

@@ -9,6 +9,7 @@ import { resetTabsNavigatorForTests } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import type { OfferCompareRow } from '../parts/offerCells';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { BanckOfferItem } from './bankOfferItem';
 
@@ -53,7 +54,7 @@ beforeEach(() => {
   resetTabsNavigatorForTests();
   Api.setToken('tok-1');
   Api.customerId = 1001;
-  Api.setData({ account_id: 11, primary_address_line: '100 Main St, Miami' });
+  Api.setData(selectedAccountFixture(undefined, { account_id: 11, primary_address_line: '100 Main St, Miami' }));
   Localizer.locale = 'en';
   alerts = [];
   vi.spyOn(Alerts, 'alert').mockImplementation((title, message, buttons) => {

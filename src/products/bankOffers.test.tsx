@@ -9,40 +9,39 @@ import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
 import { BottomDetails, BottomDetails2 } from '../overlays/bottomDetails';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
+import { bankOfferFixture, selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { BankOffersList } from './bankOffersList';
 
 const APPLY_PAGE = 'https://issuer.example/apply';
 const TERMS = 'https://bank.example/terms-en.pdf';
 
-const issuerOffer = (members: Partial<BankOfferRecord> = {}): BankOfferRecord => ({
-  id: 41,
-  status: 2,
-  title_en: 'Blue card',
-  offerType: 'credit',
-  ib_client_account_id: 'U5201001',
-  applyURL: APPLY_PAGE,
-  terms_accepted: false,
-  offer_type_tiering: [
-    {
-      tiering_id: 7,
-      title: 'Blue',
-      applyURL: APPLY_PAGE,
-      conditionURL: 'https://bank.example/terms.pdf',
-      conditionURL_en: TERMS,
-      benefits: { en: [{ order: 0, name: 'Welcome bonus', value: '20,000 points' }] },
-    },
-  ],
-  ...members,
-});
+const issuerOffer = (members: Partial<BankOfferRecord> = {}) =>
+  bankOfferFixture(41, {
+    title_en: 'Blue card',
+    offerType: 'credit',
+    ib_client_account_id: 'U5201001',
+    applyURL: APPLY_PAGE,
+    terms_accepted: false,
+    offer_type_tiering: [
+      {
+        tiering_id: 7,
+        title: 'Blue',
+        applyURL: APPLY_PAGE,
+        conditionURL: 'https://bank.example/terms.pdf',
+        conditionURL_en: TERMS,
+        benefits: { en: [{ order: 0, name: 'Welcome bonus', value: '20,000 points' }] },
+      },
+    ],
+    ...members,
+  });
 
-const inAppOffer = (): BankOfferRecord => ({
-  id: 42,
-  status: 2,
-  title_en: 'Visa',
-  offerType: 'debit',
-  offer_type_tiering: [{ tiering_id: 8, title: 'Debit', conditionURL: TERMS, benefits: { en: [] } }],
-});
+const inAppOffer = () =>
+  bankOfferFixture(42, {
+    title_en: 'Visa',
+    offerType: 'debit',
+    offer_type_tiering: [{ tiering_id: 8, title: 'Debit', conditionURL: TERMS, benefits: { en: [] } }],
+  });
 
 let tabs: TabsNavigator;
 let server: ReturnType<typeof fakeServer>;
@@ -98,7 +97,7 @@ beforeEach(() => {
   resetButtonBlockForTests();
   Api.setToken('tok-1');
   Api.customerId = 1001;
-  Api.setData({ account_id: 11, primary_address_line: '100 Main St' });
+  Api.setData(selectedAccountFixture(undefined, { account_id: 11, primary_address_line: '100 Main St' }));
   Localizer.locale = 'en';
   server = fakeServer({ 'POST /offers/customers/terms-accept/1001': okAnswer({ terms_accepted: true }) });
   vi.spyOn(Alerts, 'alert').mockImplementation(() => {});

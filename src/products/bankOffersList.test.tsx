@@ -8,7 +8,7 @@ import { resetTabsNavigatorForTests, type TabsNavigator } from '../core/tabsNavi
 import { Api } from '../net/api';
 import type { BankOfferRecord } from '../net/records';
 import { failAnswer, fakeServer, okAnswer } from '../test/fakeServer';
-import { bankOfferFixture } from '../test/fixtures';
+import { bankOfferFixture, selectedAccountFixture } from '../test/fixtures';
 import { describeReloadingScreen } from '../test/reloadingScreen';
 import { BankOffersList } from './bankOffersList';
 import type { OffersListParams } from './bankOffersListController';
@@ -66,7 +66,7 @@ beforeEach(() => {
   });
   Api.setToken('tok-1');
   Api.customerId = 1001;
-  Api.setData({ account_id: 11 });
+  Api.setData(selectedAccountFixture(undefined, { account_id: 11 }));
   Localizer.locale = 'en';
   Globals.notification = null;
   server = fakeServer({});

@@ -9,7 +9,7 @@ import { Api } from '../net/api';
 import type { InsurancePolicyRecord } from '../net/records';
 import { recordAlerts } from '../test/actions';
 import { fakeServer, okAnswer, settle } from '../test/fakeServer';
-import { selectedAccountFixture } from '../test/fixtures';
+import { insurancePolicyFixture, selectedAccountFixture } from '../test/fixtures';
 import { Insurance } from './insurance';
 import { InsuranceSimulator } from './insuranceSimulator';
 
@@ -25,13 +25,6 @@ let tabs: TabsNavigator;
 let first: Host;
 let second: Host;
 let alerts: ReturnType<typeof recordAlerts>;
-
-const policy = (id: number, policy_id: string, status: string): InsurancePolicyRecord => ({
-  policy_id,
-  status,
-  customer_account_id: 5401,
-  customer_account_insurance_policy_id: id,
-});
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -50,7 +43,11 @@ const colorOf = (testID: string) => getComputedStyle(screen.getByTestId(testID))
 describe('the insurance tab', () => {
   it('lists the cached policies with their status colours and a document button only where there is a number', async () => {
     Api.setStaticDataHome({
-      insurance: [policy(1, 'POL-1', 'APPROVED'), policy(2, '', 'PENDING'), policy(3, 'POL-3', 'approved')],
+      insurance: [
+        insurancePolicyFixture(1, { policy_id: 'POL-1', status: 'APPROVED' }),
+        insurancePolicyFixture(2, { policy_id: '', status: 'PENDING' }),
+        insurancePolicyFixture(3, { policy_id: 'POL-3', status: 'approved' }),
+      ],
     });
     render(<Insurance />);
     expect(screen.getByTestId('insurance.policy.1.status').textContent).toBe('Approved');
@@ -64,7 +61,7 @@ describe('the insurance tab', () => {
   });
 
   it('opens a policy as a PDF in the upper sheet, and logs and says a failure', async () => {
-    Api.setStaticDataHome({ insurance: [policy(1, 'POL-1', 'APPROVED')] });
+    Api.setStaticDataHome({ insurance: [insurancePolicyFixture(1, { policy_id: 'POL-1', status: 'APPROVED' })] });
     const view = vi.spyOn(Api, 'viewPolicy').mockResolvedValueOnce({ document: 'JVBERi0=' });
     render(<Insurance />);
     fireEvent.click(screen.getByTestId('insurance.policy.1.details'));
@@ -99,7 +96,10 @@ describe('the insurance tab', () => {
     vi.spyOn(Logger, 'error').mockImplementation(() => {});
     Api.setToken('tok-1');
     const server = fakeServer({ 'GET /customersAccounts/viewPolicy/5401/1': answer });
-    const item = { ...policy(1, 'POL-1', 'APPROVED'), ...ids } as InsurancePolicyRecord;
+    const item = {
+      ...insurancePolicyFixture(1, { policy_id: 'POL-1', status: 'APPROVED' }),
+      ...ids,
+    } as InsurancePolicyRecord;
     Api.setStaticDataHome({ insurance: [item] });
     render(<Insurance />);
     fireEvent.click(
@@ -115,7 +115,7 @@ describe('the insurance tab', () => {
     const view = vi.spyOn(Api, 'viewPolicy');
     render(<Insurance />);
     expect(screen.getByTestId('insurance.empty')).toBeTruthy();
-    Api.setStaticDataHome({ insurance: [policy(4, 'POL-4', 'APPROVED')] });
+    Api.setStaticDataHome({ insurance: [insurancePolicyFixture(4, { policy_id: 'POL-4', status: 'APPROVED' })] });
     fireEvent.click(screen.getByTestId('insurance.empty'));
     expect(screen.getByTestId('insurance.policy.4')).toBeTruthy();
     expect(view).not.toHaveBeenCalled();
@@ -135,7 +135,7 @@ describe('the insurance tab', () => {
     expect(stamps).toHaveLength(2);
     expect(stamps[1]).toBeGreaterThan(stamps[0]);
 
-    Api.setStaticDataHome({ insurance: [policy(5, 'POL-5', 'APPROVED')] });
+    Api.setStaticDataHome({ insurance: [insurancePolicyFixture(5, { policy_id: 'POL-5', status: 'APPROVED' })] });
     act(() => tabs.refreshTabs());
     expect(screen.getByTestId('insurance.policy.5')).toBeTruthy();
     vi.useRealTimers();

@@ -7,6 +7,7 @@ import { Logger } from '../core/logger';
 import { USER_KEY } from '../core/storedData';
 import { Api } from '../net/api';
 import { settle } from '../test/fakeServer';
+import { selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
 import { InsuranceSimulator } from './insuranceSimulator';
 import { quoteWidgetAddress, quoteWidgetEntry } from './quoteWidget';
@@ -70,7 +71,17 @@ describe('the quote simulator', () => {
   beforeEach(() => {
     vi.restoreAllMocks();
     Localizer.locale = 'en';
-    Api.setData({ account_id: 5401, first_name: 'Chloé', last_name: "O'Connor", code_country: 'US', age: 44 });
+    Api.setData(
+      selectedAccountFixture('insurance@orvo.example', {
+        account_id: 5401,
+        first_name: 'Chloé',
+        last_name: "O'Connor",
+        code_country: 'US',
+        age: 44,
+        // No e-mail held yet: the signed-in name fills it.
+        email: undefined,
+      }),
+    );
     reference = vi.spyOn(Api, 'getInsuranceAccount').mockResolvedValue('INS-5401');
   });
 

@@ -9,7 +9,7 @@ import { Api } from '../net/api';
 import { Profile } from '../net/profile';
 import type { CustomerProfileRecord } from '../net/records';
 import { settle } from '../test/fakeServer';
-import { selectedAccountFixture } from '../test/fixtures';
+import { accountValueFixture, bankOfferFixture, selectedAccountFixture } from '../test/fixtures';
 import { CancelTBill } from './cancelTBill';
 import { InvestmentTBill } from './investmentTBill';
 import { accountOffer, cashEntries } from './investmentTBillController';
@@ -147,7 +147,7 @@ describe('the T-bill account screen', () => {
   const text = (id: string) => screen.getByTestId(id).textContent;
 
   it('draws from the caches on mount, and a forced refresh makes the five loads with the veil tied to the value', async () => {
-    Api.setStaticAccountValue({ account_value: 100 });
+    Api.setStaticAccountValue(accountValueFixture({ account_value: 100 }));
     Profile.setModel({ profile_id: 51, profile_name_en: 'US T-Bill 3 Months', details: [BILL] });
     const loads = stubLoads();
     Api.setStaticProducts({ module_amex: true });
@@ -174,7 +174,7 @@ describe('the T-bill account screen', () => {
   });
 
   it('draws the offer card of offers another part wrote, and lets go of them once gone', async () => {
-    Api.setStaticAccountValue({ account_value: 100 });
+    Api.setStaticAccountValue(accountValueFixture({ account_value: 100 }));
     Profile.setModel({ profile_id: 51, profile_name_en: 'US T-Bill 3 Months', details: [BILL] });
     stubLoads();
     Api.setStaticProducts({ module_amex: true });
@@ -182,7 +182,9 @@ describe('the T-bill account screen', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await draw();
     expect(screen.queryByTestId('tbill.offer')).toBeNull();
-    act(() => Api.setStaticBankOffers([{ id: 3, customer_account_id: 5501, status: 8, title_en: 'Gold' }]));
+    act(() =>
+      Api.setStaticBankOffers([bankOfferFixture(3, { customer_account_id: 5501, status: 8, title_en: 'Gold' })]),
+    );
     expect(text('tbill.offer.status')).toBe(Localizer.t('cardOfferActived').toUpperCase());
     cleanup();
     act(() => Api.setStaticBankOffers([]));

@@ -8,6 +8,7 @@ import { resetAppState } from '../core/testReset';
 import { Account } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
+import { bankOfferFixture } from './fixtures';
 
 describe('resetAppState', () => {
   it('puts Globals, the veil, the button block, the registry, the cache and the singletons back', () => {
@@ -19,7 +20,7 @@ describe('resetAppState', () => {
     registry.tabComponentPush({ name: 'Home' });
     const account = Account.getInstance();
     const change = ChangeAccount.getInstance();
-    Api.setStaticBankOffers([{ id: 1 }]);
+    Api.setStaticBankOffers([bankOfferFixture(1)]);
     Api.customerId = 9;
     const pressed = vi.fn();
     render(<Button testID="b" onPress={pressed} />);
