@@ -66,7 +66,7 @@ async function shownTexts(page: Page): Promise<[string, string][]> {
       const node = walker.currentNode as Text;
       const element = node.parentElement;
       const text = node.data.trim();
-      if (!text || !element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!text || !element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
       found.push([text, element.closest('[data-testid]')?.getAttribute('data-testid') ?? '']);
     }

@@ -1,26 +1,15 @@
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type GestureResponderEvent,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import { Localizer } from '../../core/localizer';
 import { Logger } from '../../core/logger';
 import { evenRows } from '../../core/rowLayout';
-import { type BottomListItem, TabsNavigator, type TooltipItem } from '../../core/tabsNavigator';
+import type { BottomListItem } from '../../core/tabsNavigator';
 import { Theme } from '../../core/theme';
-import { DotsIcon, SearchIcon, UpDownIcon } from '../../icons/ticket';
+import { DotsIcon } from '../../icons/ticket';
 import { Api } from '../../net/api';
 import { type Fields, recordOf, recordsOf, textOf } from '../../net/read';
-import type { InstrumentRecord, WatchListRecord } from '../../net/trading/records';
-import { NEW_LIST_CODE } from '../../overlays/bottomList';
-import { toast } from '../../platform/toast';
-import { touchPoint } from '../../platform/touchPoint';
+import type { InstrumentRecord } from '../../net/trading/records';
 import { LogoImage } from '../account/logoImage';
 import { openInstrumentTooltip } from '../account/watchListAdd';
 import { FilterPicker, SearchField, searchStyles } from '../searchParts';
