@@ -18,7 +18,7 @@ import { Globals } from '../core/globals';
 import { LoadingVeil } from '../core/loadingVeil';
 import { Logger } from '../core/logger';
 import { afterNextPaint, onDemand, PART_RETRY_MS, preloadOnDemand } from '../core/onDemand';
-import { RootModal } from '../core/rootModal';
+import type { RootModalProps } from '../core/rootModal';
 import { navigationRef, onStackWanted, signOutExpired } from '../core/rootNavigation';
 import {
   acceptTappedNotification,
@@ -47,7 +47,15 @@ const NAVBAR_SPACE = 45;
  * Main, its tabs, the support chat (opened only from signed-in screens) and the chart renderer
  * come once the client begins to sign in (`signInBegun`).
  */
-const WITH_LOG_IN = ['RootStack', 'Tooltips', 'BottomOptions', 'BottomDetails', 'BottomDetails2', 'BottomList'];
+const WITH_LOG_IN = [
+  'RootStack',
+  'Tooltips',
+  'BottomOptions',
+  'BottomDetails',
+  'BottomDetails2',
+  'BottomList',
+  'RootModal',
+];
 const NAVBAR_RETRY_MS = 1000;
 
 // Read once, as the root module loads.
@@ -64,6 +72,13 @@ export function rootAreaStyle(os: string, navShown: boolean): ViewStyle {
   const height = windowSize.height + 85 - (apiLevel < 27 ? Globals.STATUSBAR_HEIGHT : 0);
   return { width: windowSize.width, height, paddingBottom: navShown ? NAVBAR_SPACE : 0 };
 }
+
+// The two modals' fade brings the platform's animation library, which nothing of the first screen
+// draws with; they come with the layers, and nothing is shown in them before.
+const RootModal = onDemand<RootModalProps>('RootModal', () => import('../core/rootModal').then((m) => m.RootModal), {
+  part: true,
+  waitForPreload: true,
+});
 
 // React Navigation comes with the stack, a moment after the first screen, which is drawn without it.
 const RootStack = onDemand<RootStackProps>('RootStack', () => import('./rootStack').then((m) => m.RootStack), {
