@@ -17,7 +17,7 @@ import { FirstScreen, type HandsOver } from '../core/firstScreen';
 import { Globals } from '../core/globals';
 import { LoadingVeil } from '../core/loadingVeil';
 import { Logger } from '../core/logger';
-import { afterNextPaint, onDemand, PART_RETRY_MS, preloadOnDemand } from '../core/onDemand';
+import { onDemand, PART_RETRY_MS, preloadOnDemand, whenIdleAfterPaint } from '../core/onDemand';
 import type { RootModalProps } from '../core/rootModal';
 import { navigationRef, onStackWanted, signOutExpired } from '../core/rootNavigation';
 import {
@@ -218,9 +218,9 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   useEffect(() => {
     if (!loaded) return;
     installDeepLinkListener();
-    // The layers are fetched once the first screen shows, so they do not hold it back; the
-    // signed-in screens come when the client begins to sign in.
-    afterNextPaint(() => {
+    // The layers are fetched once the first screen shows and the thread is idle, so they hold back
+    // neither it nor its pictures; the signed-in screens come when the client begins to sign in.
+    whenIdleAfterPaint(() => {
       void preloadOnDemand(WITH_LOG_IN);
       bringStack.current();
     });
