@@ -17,7 +17,7 @@ import { FirstScreen, type HandsOver } from '../core/firstScreen';
 import { Globals } from '../core/globals';
 import { LoadingVeil } from '../core/loadingVeil';
 import { Logger } from '../core/logger';
-import { onDemand, PART_RETRY_MS, preloadOnDemand, whenIdleAfterPaint } from '../core/onDemand';
+import { onDemand, PART_RETRY_MS, preloadOnDemand, whenIdleAfterPaint, whenPreloading } from '../core/onDemand';
 import type { RootModalProps } from '../core/rootModal';
 import { navigationRef, onStackWanted, signOutExpired } from '../core/rootNavigation';
 import {
@@ -44,18 +44,10 @@ import { RouteScreens } from './routes';
 const NAVBAR_SPACE = 45;
 /**
  * Fetched while the log-in screen shows: the layers above the stack that the sign-in screens use.
- * Main, its tabs, the support chat (opened only from signed-in screens) and the chart renderer
- * come once the client begins to sign in (`signInBegun`).
+ * The stack, Main, its tabs, the support chat (opened only from signed-in screens) and the chart
+ * renderer come once the client begins to sign in (`signInBegun`); the stack also with a first move.
  */
-const WITH_LOG_IN = [
-  'RootStack',
-  'Tooltips',
-  'BottomOptions',
-  'BottomDetails',
-  'BottomDetails2',
-  'BottomList',
-  'RootModal',
-];
+const WITH_LOG_IN = ['Tooltips', 'BottomOptions', 'BottomDetails', 'BottomDetails2', 'BottomList', 'RootModal'];
 const NAVBAR_RETRY_MS = 1000;
 
 // Read once, as the root module loads.
@@ -220,10 +212,11 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
     installDeepLinkListener();
     // The layers are fetched once the first screen shows and the thread is idle, so they hold back
     // neither it nor its pictures; the signed-in screens come when the client begins to sign in.
-    whenIdleAfterPaint(() => {
-      void preloadOnDemand(WITH_LOG_IN);
-      bringStack.current();
-    });
+    whenIdleAfterPaint(() => void preloadOnDemand(WITH_LOG_IN));
+    // React Navigation is the largest script after the first one: drawn beneath the first screen
+    // once the client begins to sign in (in an idle moment, so the keystroke's frame is not held)
+    // or when a move waits for it, not while the page settles.
+    whenPreloading(() => whenIdleAfterPaint(() => bringStack.current()));
   }, [loaded]);
 
   useEffect(() => {
