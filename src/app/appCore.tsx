@@ -17,8 +17,8 @@ import { FirstScreen, type HandsOver } from '../core/firstScreen';
 import { Globals } from '../core/globals';
 import { LoadingVeil } from '../core/loadingVeil';
 import { Logger } from '../core/logger';
-import { afterNextPaint, onDemand, PART_RETRY_MS, preloadOnDemand } from '../core/onDemand';
-import { RootModal } from '../core/rootModal';
+import { onDemand, PART_RETRY_MS, preloadOnDemand, whenIdleAfterPaint, whenPreloading } from '../core/onDemand';
+import type { RootModalProps } from '../core/rootModal';
 import { navigationRef, onStackWanted, signOutExpired } from '../core/rootNavigation';
 import {
   acceptTappedNotification,
@@ -44,10 +44,10 @@ import { RouteScreens } from './routes';
 const NAVBAR_SPACE = 45;
 /**
  * Fetched while the log-in screen shows: the layers above the stack that the sign-in screens use.
- * Main, its tabs, the support chat (opened only from signed-in screens) and the chart renderer
- * come once the client begins to sign in (`signInBegun`).
+ * The stack, Main, its tabs, the support chat (opened only from signed-in screens) and the chart
+ * renderer come once the client begins to sign in (`signInBegun`); the stack also with a first move.
  */
-const WITH_LOG_IN = ['RootStack', 'Tooltips', 'BottomOptions', 'BottomDetails', 'BottomDetails2', 'BottomList'];
+const WITH_LOG_IN = ['Tooltips', 'BottomOptions', 'BottomDetails', 'BottomDetails2', 'BottomList', 'RootModal'];
 const NAVBAR_RETRY_MS = 1000;
 
 // Read once, as the root module loads.
@@ -64,6 +64,13 @@ export function rootAreaStyle(os: string, navShown: boolean): ViewStyle {
   const height = windowSize.height + 85 - (apiLevel < 27 ? Globals.STATUSBAR_HEIGHT : 0);
   return { width: windowSize.width, height, paddingBottom: navShown ? NAVBAR_SPACE : 0 };
 }
+
+// The two modals' fade brings the platform's animation library, which nothing of the first screen
+// draws with; they come with the layers, and nothing is shown in them before.
+const RootModal = onDemand<RootModalProps>('RootModal', () => import('../core/rootModal').then((m) => m.RootModal), {
+  part: true,
+  waitForPreload: true,
+});
 
 // React Navigation comes with the stack, a moment after the first screen, which is drawn without it.
 const RootStack = onDemand<RootStackProps>('RootStack', () => import('./rootStack').then((m) => m.RootStack), {
@@ -203,12 +210,13 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   useEffect(() => {
     if (!loaded) return;
     installDeepLinkListener();
-    // The layers are fetched once the first screen shows, so they do not hold it back; the
-    // signed-in screens come when the client begins to sign in.
-    afterNextPaint(() => {
-      void preloadOnDemand(WITH_LOG_IN);
-      bringStack.current();
-    });
+    // The layers are fetched once the first screen shows and the thread is idle, so they hold back
+    // neither it nor its pictures; the signed-in screens come when the client begins to sign in.
+    whenIdleAfterPaint(() => void preloadOnDemand(WITH_LOG_IN));
+    // React Navigation is the largest script after the first one: drawn beneath the first screen
+    // once the client begins to sign in (in an idle moment, so the keystroke's frame is not held)
+    // or when a move waits for it, not while the page settles.
+    whenPreloading(() => whenIdleAfterPaint(() => bringStack.current()));
   }, [loaded]);
 
   useEffect(() => {

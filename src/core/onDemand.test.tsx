@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from './errorBoundary';
 import { Logger } from './logger';
-import { onDemand, PART_RETRY_MS } from './onDemand';
+import { onDemand, PART_RETRY_MS, whenIdleAfterPaint } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -182,5 +182,34 @@ describe('preloading', () => {
     expect(screen.queryByTestId('greeting')).toBeNull();
     await act(async () => fresh.preloadOnDemand(['Layer']));
     expect(screen.getByTestId('greeting').textContent).toBe('Hello Ana');
+  });
+});
+
+describe('work held until the first screen is painted and the thread is idle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['waits for the idle callback', true],
+    ['runs after the paint where the platform has no idle callback', false],
+  ])('%s', (_case, hasIdle) => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('requestIdleCallback', hasIdle ? (cb: IdleRequestCallback) => idle.push(cb) : undefined);
+    const run = vi.fn();
+    whenIdleAfterPaint(run);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    for (const frame of frames.splice(0)) frame(0);
+    vi.runAllTimers();
+    if (hasIdle) {
+      expect(run).not.toHaveBeenCalled();
+      for (const cb of idle.splice(0)) cb({ didTimeout: false, timeRemaining: () => 10 });
+    }
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });

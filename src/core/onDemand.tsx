@@ -178,6 +178,20 @@ export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/** Longest an idle-time run waits for the script thread to fall idle. */
+export const IDLE_WAIT_MS = 1000;
+
+/**
+ * Calls `run` once the frame being drawn now has reached the screen and the script thread is idle,
+ * so work started then does not compete with the pictures and text of that frame.
+ */
+export function whenIdleAfterPaint(run: () => void): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    else setTimeout(run, 0);
+  });
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });

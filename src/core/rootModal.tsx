@@ -4,11 +4,17 @@ import { backKey } from '../platform/backKey';
 
 const FADE_MS = 200;
 
+export interface RootModalProps {
+  visible: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
 /**
  * A transparent layer over the whole root area that fades in and out. Like the
  * platform's modal it takes the back key while shown, so no back handler runs.
  */
-export function RootModal({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
+export function RootModal({ visible, children, testID }: RootModalProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [drawn, setDrawn] = useState(visible);
   const shownOnce = useRef(visible);
