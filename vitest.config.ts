@@ -35,6 +35,8 @@ export default defineConfig((env) =>
       exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
+      // A few component tests draw a whole ticket or screen; on a loaded machine they pass 5 s.
+      testTimeout: 15000,
       server: {
         deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] },
       },

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setPlatformAPI } from 'echarts/core';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetAppState } from '../core/testReset.ts';
@@ -11,6 +11,10 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect() {}
   };
 }
+
+// A loaded CI machine can take longer than the default second for a chart or a list to appear;
+// a condition that holds returns at once either way.
+configure({ asyncUtilTimeout: 3000 });
 
 // jsdom has no canvas to measure chart label text with.
 setPlatformAPI({ measureText: (text = '') => ({ width: text.length * 7 }) });

@@ -41,7 +41,8 @@ describe('the candle chart', () => {
           land = () => resolve({ stockCandles: some });
         }) as never,
       );
-      // Every chart's drawings, from its first: the spinner showing is no reason for another.
+      // This chart's drawings, from its first: the spinner showing is no reason for another. Spied on
+      // the class, so the first is counted; the renderer's warm-up chart may draw meanwhile.
       const probe = echarts.init(document.createElement('div'));
       const setOption = vi.spyOn(Object.getPrototypeOf(probe), 'setOption');
       probe.dispose();
@@ -54,7 +55,7 @@ describe('the candle chart', () => {
         await settle();
       });
       expect(view.queryByLabelText('Loading...')).toBeNull();
-      expect(setOption).toHaveBeenCalledTimes(2);
+      expect(setOption.mock.contexts.filter((drawn) => drawn === chart)).toHaveLength(2);
       const series = (chart.getOption() as { series: { data: unknown[] }[] }).series;
       expect(new Set(series.map((s) => s.data.length))).toEqual(new Set([2]));
     },
