@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { buildInputs, moduleGraph, precompress } from './scripts/vitePlugins.ts';
+import { buildInputs, inlineStyleSheet, launchScreen, moduleGraph, precompress } from './scripts/vitePlugins.ts';
 
 // Platform files first: `secureStore.web.ts` wins over `secureStore.ts`.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -9,7 +9,14 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 export default defineConfig(({ mode }) => ({
   root: resolve(import.meta.dirname, 'web'),
   publicDir: false,
-  plugins: [react(), buildInputs(), precompress(), moduleGraph(import.meta.dirname)],
+  plugins: [
+    react(),
+    buildInputs(),
+    launchScreen(),
+    inlineStyleSheet(),
+    precompress(),
+    moduleGraph(import.meta.dirname),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -4,7 +4,9 @@ import { relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin, Rolldown } from 'vite';
+import type { BuildConfig } from '../src/core/config.ts';
 import { buildInputFile, writeFirstScreenTexts } from './buildInputs.ts';
+import { editionColour, loadEdition } from './edition.ts';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -106,4 +108,80 @@ export function buildInputs(): Plugin {
     enforce: 'pre',
     resolveId: (source) => buildInputFile(source),
   };
+}
+
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A colour the page may take from the edition, or null. */
+const cssColour = (value: string) => (/^#[0-9a-f]{3,8}$/i.test(value) ? value : null);
+
+/** A logo the page may show: a picture carried in the edition file itself, nothing fetched. */
+const inlinePicture = (value: unknown) =>
+  typeof value === 'string' && /^data:image\/(svg\+xml|png|jpeg|webp);base64,[a-z0-9+/]+=*$/i.test(value)
+    ? value
+    : null;
+
+export const LAUNCH_SCREEN_ID = 'launch';
+
+/**
+ * The phone's launch screen: what Android shows from the moment the app is opened until its first
+ * frame, here drawn by the page itself in the edition's sign-in colour with its logo, so the phone
+ * is not blank while the start-up script and fonts arrive. It lies beneath the app's drawing area,
+ * which stays clear until the first screen covers it; web/main.tsx takes it away then.
+ */
+export function launchScreen(): Plugin {
+  return { name: 'orvo-launch-screen', transformIndexHtml: (html) => withLaunchScreen(html, loadEdition()) };
+}
+
+/** The page with the launch screen of the edition built by `config`. */
+export function withLaunchScreen(html: string, config: BuildConfig): string {
+  const colour =
+    cssColour(editionColour(config, 'LOGINBACKGROUND', 'MAINCOLOR', 'BUSINESSCOLOR')) ?? editionColour(config);
+  const logo = inlinePicture(config.extra.operatorConstants?.BUSINESS_LOGO_IMG);
+  const style = [
+    `#${LAUNCH_SCREEN_ID}{position:absolute;top:24px;left:0;right:0;bottom:0;display:flex;`,
+    `align-items:center;justify-content:center;background:${colour}}`,
+    `#${LAUNCH_SCREEN_ID} img{width:260px;height:130px;object-fit:contain}`,
+    '#phone.launching #root{background:transparent}',
+  ].join('');
+  const picture = logo ? `<img src="${attribute(logo)}" alt="" />` : '';
+  const launch = `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">${picture}</div>`;
+  if (!html.includes('<main id="phone"') || !html.includes('<div id="root"></div>'))
+    throw new Error('index.html has no phone frame for the launch screen');
+  return html
+    .replace('</head>', `  <style>${style}</style>\n  </head>`)
+    .replace('<main id="phone"', '<main id="phone" class="launching"')
+    .replace('<div id="root"></div>', `${launch}\n        <div id="root"></div>`);
+}
+
+/**
+ * The page's own style sheet, a few hundred bytes, goes into the page: as a file of its own it
+ * holds back the first paint by a round trip.
+ */
+export function inlineStyleSheet(): Plugin {
+  return {
+    name: 'orvo-inline-style-sheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => (context.bundle ? withStyleSheetsInline(html, context.bundle) : html),
+    },
+  };
+}
+
+/** The page with the bundle's style sheets it links written into it, and those files dropped. */
+export function withStyleSheetsInline(html: string, bundle: Rolldown.OutputBundle): string {
+  let page = html;
+  for (const [fileName, item] of Object.entries(bundle)) {
+    if (item.type !== 'asset' || !fileName.endsWith('.css')) continue;
+    const href = fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${href}"[^>]*>`);
+    if (!link.test(page)) continue;
+    // A style sheet cannot end the element it is written into.
+    const css = String(item.source).replace(/<\/style/gi, '<\\/style');
+    page = page.replace(link, () => `<style>${css}</style>`);
+    delete bundle[fileName];
+  }
+  return page;
 }

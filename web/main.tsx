@@ -8,6 +8,12 @@ import { holdFrameStill } from './frameScroll';
 
 holdFrameStill(document.getElementById('phone') as HTMLElement);
 
+// The phone's launch screen (drawn by the page) goes once the app's first screen covers it.
+whenFirstScreenDrawn(() => {
+  document.getElementById('launch')?.remove();
+  document.getElementById('phone')?.classList.remove('launching');
+});
+
 // The device panel stands in for the phone's own controls; the app's first screen does not wait for it.
 whenFirstScreenDrawn(() => {
   void import('./panel').then(({ mountPanel }) => mountPanel(document.getElementById('panel') as HTMLElement));

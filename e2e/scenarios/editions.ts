@@ -67,10 +67,52 @@ const backdrop = (page: Page) =>
     };
   });
 
+/**
+ * Opens the app with its start-up script held back: what the phone shows meanwhile (its launch
+ * screen), then whether it is gone once the first screen is drawn.
+ */
+async function launchScreen(page: Page, baseUrl: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const entry = /\/assets\/index-[^/]+\.js$/;
+  await page.route(entry, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The held module script holds back the page's own loaded events too.
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await page.locator('#launch img').waitFor();
+  const shown = await page.locator('#launch').evaluate((launch) => {
+    const logo = launch.querySelector('img');
+    const box = launch.getBoundingClientRect();
+    const phone = document.getElementById('root')?.getBoundingClientRect();
+    return {
+      colour: getComputedStyle(launch).backgroundColor,
+      logo: logo?.complete && logo.naturalWidth > 0,
+      fills: !!phone && box.top === phone.top && box.bottom === phone.bottom && box.width === phone.width,
+    };
+  });
+  release();
+  await page.getByTestId(ID.login.screen).waitFor();
+  await page.locator('#launch').waitFor({ state: 'detached' });
+  await page.unroute(entry);
+  const root = await page.evaluate(() => getComputedStyle(document.getElementById('root') as Element).backgroundColor);
+  return { ...shown, root };
+}
+
 for (const look of looks) {
   scenario(
     `${look.edition}: the log-in wears the edition's colours, offers its languages and ${look.signUp ? 'shows' : 'hides'} sign-up`,
     async ({ page, baseUrl }) => {
+      const launch = await launchScreen(page, baseUrl);
+      expect(launch.colour === rgb(look.main), `launch screen in ${launch.colour}, not ${look.main}`);
+      expect(
+        launch.logo === true && launch.fills,
+        `launch screen: logo drawn ${launch.logo}, fills the phone ${launch.fills}`,
+      );
+      expect(launch.root === 'rgb(255, 255, 255)', `drawing area after the launch screen: ${launch.root}`);
       await openApp(page, baseUrl);
       const drawn = await backdrop(page);
       expect(drawn?.colour === rgb(look.main), `background ${drawn?.colour}, not ${look.main}`);

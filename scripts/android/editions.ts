@@ -4,6 +4,7 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { BuildConfig } from '../../src/core/config.ts';
+import { editionColour } from '../edition.ts';
 import { hexColour, iconPng } from './icon.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -29,9 +30,7 @@ export interface AndroidEdition {
 export function androidEdition(flavour: string, config: BuildConfig): AndroidEdition {
   if (!/^[a-z][a-z0-9]*$/.test(flavour)) throw new Error(`"${flavour}" cannot name an Android flavour`);
   if (!/^[a-z][a-z0-9+.-]*$/.test(config.scheme)) throw new Error(`"${config.scheme}" is no URL scheme`);
-  const constants = (config.extra.operatorConstants ?? {}) as Record<string, unknown>;
-  const colour = (...names: string[]) =>
-    names.map((name) => constants[name]).find((value): value is string => typeof value === 'string') ?? '#0C3B6F';
+  const colour = (...names: string[]) => editionColour(config, ...names);
   return {
     flavour,
     applicationId: config.android.package,
