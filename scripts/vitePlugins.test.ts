@@ -46,8 +46,9 @@ describe('the launch screen in the page', () => {
     expect(html).not.toContain('display:none');
   });
 
-  it('refuses a page without the phone frame', () => {
-    expect(() => withLaunchScreen('<html><head></head><body></body></html>', edition({}))).toThrow(/phone frame/);
+  it('leaves a page without the phone frame as it is', () => {
+    const page = '<html><head></head><body><div id="root"></div></body></html>';
+    expect(withLaunchScreen(page, edition({ BUSINESS_LOGO_IMG: LOGO }))).toBe(page);
   });
 });
 

@@ -147,8 +147,8 @@ export function withLaunchScreen(html: string, config: BuildConfig): string {
   ].join('');
   const picture = logo ? `<img src="${attribute(logo)}" alt="" />` : '';
   const launch = `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">${picture}</div>`;
-  if (!html.includes('<main id="phone"') || !html.includes('<div id="root"></div>'))
-    throw new Error('index.html has no phone frame for the launch screen');
+  // A page without the phone frame (the bench's floor pages) has no phone to launch.
+  if (!html.includes('<main id="phone"') || !html.includes('<div id="root"></div>')) return html;
   return html
     .replace('</head>', `  <style>${style}</style>\n  </head>`)
     .replace('<main id="phone"', '<main id="phone" class="launching"')
