@@ -47,6 +47,33 @@ describe('storing the user record', () => {
   });
 });
 
+describe('sealing the token', () => {
+  it('writes secure storage once for a token stored twice, again after a failed write, and once to clear it', async () => {
+    const store = phone().secureStore;
+    const setItem = vi.spyOn(store, 'setItem');
+    const deleteItem = vi.spyOn(store, 'deleteItem');
+    const record: UserRecord = { username: 'ana@example.com', accounts: [], token: 'tok-1' };
+    const account = Account.getInstance();
+
+    // A sign-in stores its record, then the account it opens: one seal.
+    await account.setModel(record);
+    await account.setModel({ ...record, accountSelected: 0 });
+    expect(setItem).toHaveBeenCalledTimes(1);
+
+    store.failWith(new Error('locked'));
+    await expect(account.setModel({ ...record, token: 'tok-2' })).rejects.toThrow('locked');
+    store.failWith(null);
+    await account.setModel({ ...record, token: 'tok-2' });
+    expect(secure()).toBe('tok-2');
+    expect(setItem).toHaveBeenCalledTimes(3);
+
+    await account.setModel({ ...record, token: '' });
+    await account.setModel({ ...record, token: '' });
+    expect(secure()).toBeUndefined();
+    expect(deleteItem).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('reading the user record', () => {
   it('takes the token from secure storage', async () => {
     phone().storage.data.set(USER_KEY, JSON.stringify({ username: 'bo', hasLocalAuth: true }));

@@ -1,5 +1,6 @@
 import { SLUG } from '../core/config';
 import { Logger } from '../core/logger';
+import { whenPreloading } from '../core/onDemand';
 import { setUserStore } from '../core/rootNavigation';
 import { USER_KEY, writeStoredUser } from '../core/storedData';
 import { onTestReset } from '../core/testReset';
@@ -16,12 +17,35 @@ export const TOKEN_ENTRY = `${SLUG}.token`;
 
 const hasToken = (token: unknown): token is string => typeof token === 'string' && token !== '';
 
+/**
+ * What secure storage is known to hold under TOKEN_ENTRY (null: nothing), undefined until read or
+ * written this run. Only this module writes the entry, so a sign-in storing its record twice
+ * (the log-in, then the account it opens) seals the token once.
+ */
+let sealed: string | null | undefined;
+
 /** The record with the token held in secure storage, if there is one; the record itself is not changed. */
 async function withKeptToken<T extends UserRecord>(record: T): Promise<T> {
   const kept = await secureStore.getItem(TOKEN_ENTRY);
+  sealed = hasToken(kept) ? kept : null;
   if (!hasToken(kept)) return record;
   Logger.addSecret(kept);
   return { ...record, token: kept };
+}
+
+async function sealToken(token: unknown): Promise<void> {
+  if (hasToken(token)) {
+    Logger.addSecret(token);
+    if (token === sealed) return;
+    sealed = undefined;
+    await secureStore.setItem(TOKEN_ENTRY, token);
+    sealed = token;
+  } else {
+    if (sealed === null) return;
+    sealed = undefined;
+    await secureStore.deleteItem(TOKEN_ENTRY);
+    sealed = null;
+  }
 }
 
 /** The stored user record; its token lives only in secure storage. */
@@ -40,12 +64,7 @@ export class Account {
     this.model = record;
     Api.setData(record);
     if ('token' in record) {
-      if (hasToken(record.token)) {
-        Logger.addSecret(record.token);
-        await secureStore.setItem(TOKEN_ENTRY, record.token);
-      } else {
-        await secureStore.deleteItem(TOKEN_ENTRY);
-      }
+      await sealToken(record.token);
     } else {
       record = await withKeptToken(record);
       // The cache holds records that are never changed: the one with the token replaces it.
@@ -78,9 +97,14 @@ export class Account {
   }
 }
 
+// A first sign-in on this phone stores the token: the store opens while the client types, not
+// between the server's answer and Home.
+whenPreloading(() => secureStore.prepare?.());
+
 // Sign-out stores its reduced record through us, so a cleared token leaves secure storage too.
 setUserStore({ setModel: (record) => Account.getInstance().setModel(record as UserRecord) });
 
 onTestReset(() => {
   Account.myInstance = null;
+  sealed = undefined;
 });

@@ -8,6 +8,8 @@ export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** Begins to open the store ahead of its first use, where opening takes time; never fails. */
+  prepare?(): void;
 }
 
 export const secureStoreFacility = facility<SecureStore>('secureStore');

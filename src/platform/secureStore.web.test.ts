@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebSecureStore } from './secureStore.web';
 
 let factory: IDBFactory;
@@ -128,5 +128,20 @@ describe('browser secure store', () => {
       };
     });
     expect(await store().getItem('other')).toBeNull();
+  });
+
+  it('opened ahead, has its key made before the first value, and seals with it; one that cannot open says so at its use', async () => {
+    const s = store();
+    s.prepare?.();
+    await vi.waitFor(async () => expect((await rawDump('secure-test', 'keys')).has('master')).toBe(true));
+    await s.setItem('ORVO.token', 'first');
+    expect((await rawDump('secure-test', 'keys')).size).toBe(1);
+    expect(await store().getItem('ORVO.token')).toBe('first');
+
+    const broken = createWebSecureStore(() => {
+      throw new Error('no database');
+    }, 'secure-test');
+    expect(() => broken.prepare?.()).not.toThrow();
+    await expect(broken.setItem('ORVO.token', 'x')).rejects.toThrow('no database');
   });
 });

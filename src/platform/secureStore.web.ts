@@ -125,6 +125,10 @@ export function createWebSecureStore(
       tx.objectStore(ITEMS).delete(entry);
       await done(tx);
     },
+    prepare() {
+      // A failure here is met again, and reported, by the use that needs the store.
+      masterKey().catch(() => {});
+    },
   };
 }
 
