@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import App from '../App';
+import { Login } from '../auth/login';
 import { Alerts } from '../core/alerts';
 import { BackButton } from '../core/backButton';
 import { storageKey } from '../core/config';
@@ -183,6 +184,22 @@ describe('loading veil and layers', () => {
     expect(screen.getByTestId('loader.veil')).toBeTruthy();
     act(() => Loader.stopLoader());
     expect(screen.queryByTestId('loader.veil')).toBeNull();
+  });
+
+  it('raised before the root is drawn, the veil shows once it is; raising it redraws nothing beneath', async () => {
+    Loader.startLoader();
+    await start();
+    await screen.findByTestId('route.Login');
+    expect(screen.getByTestId('loader.veil')).toBeTruthy();
+    act(() => Loader.stopLoader());
+    expect(screen.queryByTestId('loader.veil')).toBeNull();
+
+    const drawn = vi.spyOn(Login.prototype, '_render');
+    act(() => Loader.startLoader());
+    expect(screen.getByTestId('loader.veil')).toBeTruthy();
+    act(() => Loader.stopLoader());
+    expect(screen.queryByTestId('loader.veil')).toBeNull();
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('the five overlay hosts register when the root mounts', async () => {

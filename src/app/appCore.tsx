@@ -15,7 +15,7 @@ import { BackButton } from '../core/backButton';
 import { ErrorBoundary } from '../core/errorBoundary';
 import { FirstScreen, type HandsOver } from '../core/firstScreen';
 import { Globals } from '../core/globals';
-import { LoadingVeil } from '../core/loadingVeil';
+import { LoadingVeilLayer } from '../core/loadingVeil';
 import { Logger } from '../core/logger';
 import { onDemand, PART_RETRY_MS, preloadOnDemand, whenIdleAfterPaint, whenPreloading } from '../core/onDemand';
 import type { RootModalProps } from '../core/rootModal';
@@ -123,7 +123,6 @@ export interface AppCoreProps {
 export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   const [loaded, setLoaded] = useState(false);
   const [navShown, setNavShown] = useState(false);
-  const [showLoading, setShowLoading] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [showInstrumentGraph, setShowInstrumentGraph] = useState(false);
   const [stackHere, setStackHere] = useState(false);
@@ -135,7 +134,6 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   TabsNavigator.getInstance();
-  Globals.setShowLoading = (show) => setShowLoading(Boolean(show));
   Globals.setModalVisible = (visible) => {
     setModalVisible(Boolean(visible));
     redraw();
@@ -252,7 +250,7 @@ export function AppCore({ skipLoadingScreen }: AppCoreProps) {
       <Layer name="tooltips">
         <RootLayers.Tooltips />
       </Layer>
-      {showLoading ? <LoadingVeil /> : null}
+      <LoadingVeilLayer />
       <RootModal visible={showInstrumentGraph} testID="instrumentGraph.modal">
         {showInstrumentGraph && Graph ? (
           <ErrorBoundary name="instrumentGraph" way="close" cover onLeave={() => setShowInstrumentGraph(false)}>
