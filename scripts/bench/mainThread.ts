@@ -32,6 +32,10 @@ declare global {
 
 /** Runs `during` and tells how busy the page's main thread was meanwhile, and its frame gaps. */
 export async function measureStretch(page: Page, cdp: CDPSession, during: () => Promise<void>): Promise<Stretch> {
+  // A phone has no pointer resting over the screen. The app's page has one where its last press
+  // was and a floor page none, and the browser hit-tests and moves the mouse under a resting pointer
+  // after every scrolled or redrawn frame: both measure with it in the page's corner, off the phone.
+  await page.mouse.move(0, 0);
   await cdp.send('Performance.enable');
   await page.evaluate(() => {
     const gaps: number[] = [];
