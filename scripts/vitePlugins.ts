@@ -122,7 +122,7 @@ const inlinePicture = (value: unknown) =>
     ? value
     : null;
 
-export const LAUNCH_SCREEN_ID = 'launch';
+const LAUNCH_SCREEN_ID = 'launch';
 
 /**
  * The phone's launch screen: what Android shows from the moment the app is opened until its first
@@ -136,6 +136,8 @@ export function launchScreen(): Plugin {
 
 /** The page with the launch screen of the edition built by `config`. */
 export function withLaunchScreen(html: string, config: BuildConfig): string {
+  // A page without the phone frame (the bench's floor pages) has no phone to launch.
+  if (!html.includes('<main id="phone"') || !html.includes('<div id="root"></div>')) return html;
   const colour =
     cssColour(editionColour(config, 'LOGINBACKGROUND', 'MAINCOLOR', 'BUSINESSCOLOR')) ?? editionColour(config);
   const logo = inlinePicture(config.extra.operatorConstants?.BUSINESS_LOGO_IMG);
@@ -147,8 +149,6 @@ export function withLaunchScreen(html: string, config: BuildConfig): string {
   ].join('');
   const picture = logo ? `<img src="${attribute(logo)}" alt="" />` : '';
   const launch = `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">${picture}</div>`;
-  // A page without the phone frame (the bench's floor pages) has no phone to launch.
-  if (!html.includes('<main id="phone"') || !html.includes('<div id="root"></div>')) return html;
   return html
     .replace('</head>', `  <style>${style}</style>\n  </head>`)
     .replace('<main id="phone"', '<main id="phone" class="launching"')

@@ -7,6 +7,7 @@ import { Account } from '../net/account';
 import { Api } from '../net/api';
 import { ChangeAccount } from '../net/changeAccount';
 import type { InvestmentAccountRecord } from '../net/records';
+import { renderSettled } from '../test/actions';
 import { fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { accountFixture, accountValueFixture, accountValueHistoryFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
@@ -27,12 +28,6 @@ function store(accounts: InvestmentAccountRecord[], accountSelected: number | un
   Account.getInstance().model = { username: 'ana@orvo.example', accounts, accountSelected };
   const selected = accounts[accountSelected ?? -1];
   if (selected) Api.setData({ ...selected });
-}
-
-async function draw(element: Parameters<typeof render>[0]) {
-  const view = render(element);
-  await act(() => settle());
-  return view;
 }
 
 beforeEach(() => {
@@ -64,7 +59,7 @@ describe('the carousel', () => {
 
   it('is not drawn for one account', async () => {
     store([account(1, 1)]);
-    await draw(<InvestmentHeader />);
+    await renderSettled(<InvestmentHeader />);
     expect(screen.queryByTestId('investmentHeader')).toBeNull();
   });
 
@@ -75,7 +70,7 @@ describe('the carousel', () => {
     });
     const body = { name: 'InvestmentBody' as const, refresh: vi.fn() };
     tabs.tabComponentPush(body);
-    await draw(<InvestmentHeader />);
+    await renderSettled(<InvestmentHeader />);
     fireEvent.click(screen.getByTestId('investment.card.1'));
     expect(setAccount).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('investment.card.2'));
@@ -99,7 +94,7 @@ describe('scrolling the carousel', () => {
   ])('a scroll coming to rest %s', async (_case, offset, switched) => {
     store(three, 0);
     const setAccount = vi.spyOn(ChangeAccount.getInstance(), 'setAccount').mockResolvedValue();
-    await draw(<InvestmentHeader />);
+    await renderSettled(<InvestmentHeader />);
     vi.useFakeTimers();
     try {
       act(() => scrollTo(offset));
@@ -125,13 +120,13 @@ describe('the account body', () => {
     [42, 'InvestmentPortfolio'],
   ])('draws for type %i the screen %s', async (type, shown) => {
     store([account(9, type)]);
-    await draw(<InvestmentBody />);
+    await renderSettled(<InvestmentBody />);
     expect(screen.getByTestId(`${shown}.screen`)).toBeTruthy();
   });
 
   it('passes a forced refresh on to the same kind of screen, and draws a new kind without refreshing either', async () => {
     store(three, 0);
-    await draw(<InvestmentBody />);
+    await renderSettled(<InvestmentBody />);
     const portfolio = tabs.tabComponent.find((e) => e.name === 'InvestmentPortfolio');
     const refresh = vi.spyOn(portfolio as { refresh(force: boolean): void }, 'refresh');
     store(three, 2);
@@ -167,7 +162,7 @@ describe('the first visit of the tab', () => {
     const server = fakeServer({}, () => okAnswer([]));
     store([account(9, type)]);
     fill(cached);
-    await draw(<Investment />);
+    await renderSettled(<Investment />);
     // The recent lists may come a frame after the figures.
     if (type !== 2) await waitFor(() => expect(server.paths()).toContain('/frontend/activity/9'));
     if (type === 1 || type === 7)
@@ -190,7 +185,7 @@ describe('the first visit of the tab', () => {
     const server = fakeServer({}, () => okAnswer([]));
     store([account(9, 1)]);
     fill(true);
-    await draw(<Investment />);
+    await renderSettled(<Investment />);
     await waitFor(() => expect(server.paths()).toContain('/customersAccounts/documents/9'));
     const before = server.paths().length;
     const portfolio = tabs.tabComponent.find((e) => e.name === 'InvestmentPortfolio') as {
@@ -213,13 +208,13 @@ describe('the investment tab', () => {
   ])('with %s shows the no-account view', async (_case, accounts, selected) => {
     fakeServer({ 'GET /customers/home': okAnswer({ investments: {} }) });
     store(accounts, selected);
-    await draw(<Investment />);
+    await renderSettled(<Investment />);
     expect(screen.getByTestId('investmentEmpty.screen')).toBeTruthy();
   });
 
   it('acts on a go-to once per time stamp, and on a reset by stepping back one screen', async () => {
     store(three, 0);
-    const view = await draw(<Investment route={route({})} />);
+    const view = await renderSettled(<Investment route={route({})} />);
     const go = { screen: 'Activity' as const, time: 1 };
     view.rerender(<Investment route={route(go)} />);
     await act(() => settle());
@@ -244,7 +239,7 @@ describe('the investment tab', () => {
 
   it('the back key steps the stack back and stops at its first screen', async () => {
     store(three, 0);
-    await draw(<Investment />);
+    await renderSettled(<Investment />);
     fireEvent.click(screen.getByTestId('InvestmentPortfolio.go.Statements'));
     await act(() => settle());
     expect(screen.getByTestId('statementsTaxes.screen')).toBeTruthy();

@@ -8,6 +8,7 @@ import { type BottomDetailsHost, resetTabsNavigatorForTests } from '../core/tabs
 import { PDFViewer } from '../frame/pdfViewer';
 import { Api } from '../net/api';
 import { documentDate, StatementsBreakdown, TaxesBreakdown } from '../parts/documentsBreakdown';
+import { renderSettled } from '../test/actions';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { documentFixture, selectedAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
@@ -25,12 +26,6 @@ let second: BottomDetailsHost & { open: Mock };
 
 const select = (account_id: number, accountType = 'portfolio') =>
   Api.setData(selectedAccountFixture(undefined, { account_id, accountType }));
-
-async function draw(element: ReactElement) {
-  const view = render(element);
-  await act(() => settle());
-  return view;
-}
 
 beforeEach(() => {
   Api.onLogout();
@@ -51,7 +46,7 @@ describe('the statements and taxes screen', () => {
   ])('for %s has the tabs %j and shows the first', async (_case, type, tabs, shown) => {
     select(7, type);
     fakeServer({ 'GET /customersAccounts/documents/7': okAnswer({ statements: five, taxes: [tax] }) });
-    await draw(<StatementsTaxes />);
+    await renderSettled(<StatementsTaxes />);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('data-testid'))).toEqual(tabs);
     expect(screen.getByTestId(`${shown}.row.0`)).toBeTruthy();
   });
@@ -59,7 +54,7 @@ describe('the statements and taxes screen', () => {
   it("the back key walks its father's stack once no sheet is open, and stops listening once closed", async () => {
     fakeServer({ 'GET /customersAccounts/documents/7': okAnswer({ statements: five, taxes: [] }) });
     const father = { canGoBack: vi.fn(() => true), goBack: vi.fn() };
-    const { unmount } = await draw(<StatementsTaxes father={father} />);
+    const { unmount } = await renderSettled(<StatementsTaxes father={father} />);
     phone().backKey.press();
     expect(father.goBack).toHaveBeenCalledTimes(1);
     unmount();
@@ -74,7 +69,7 @@ describe('the document lists', () => {
       'GET /customersAccounts/documents/7': okAnswer({ statements: five, taxes: [tax] }),
       'GET /customersAccounts/documents/downloadLink/7/d1': okAnswer('https://docs.example/s/d1.pdf?sig=1'),
     });
-    await draw(<StatementsBreakdown limit={2} />);
+    await renderSettled(<StatementsBreakdown limit={2} />);
     expect(screen.queryAllByTestId(/^statements\.row\.\d+$/)).toHaveLength(2);
     expect(screen.getByTestId('statements.row.0.type').textContent).toBe('MONTHLY STATEMENT');
     fireEvent.click(screen.getByTestId('statements.row.0'));
@@ -99,7 +94,7 @@ describe('the document lists', () => {
       'GET /customersAccounts/documents/downloadLink/7/t1': answer,
     });
     Globals.alert = { title: 'none', message: '' };
-    await draw(<TaxesBreakdown />);
+    await renderSettled(<TaxesBreakdown />);
     fireEvent.click(screen.getByTestId('taxes.row.0'));
     await act(() => settle());
     expect(second.open).not.toHaveBeenCalled();
@@ -110,7 +105,7 @@ describe('the document lists', () => {
 
   it('caches an empty answer, shows the empty text, and a tap on it asks again', async () => {
     const server = fakeServer({ 'GET /customersAccounts/documents/7': okAnswer({ statements: [], taxes: [] }) });
-    await draw(<StatementsBreakdown />);
+    await renderSettled(<StatementsBreakdown />);
     expect(Api.getStaticStatements()).toEqual([]);
     expect(screen.getByTestId('statements.empty').textContent).toBe('No statements');
     fireEvent.click(screen.getByTestId('statements.empty'));
@@ -140,7 +135,7 @@ describe('the document lists', () => {
       request: { content: { title: 'New', body: 'A document is ready', data: { name, accountId: 7 } } },
     };
     fakeServer({ 'GET /customersAccounts/documents/7': okAnswer({ statements: five, taxes: [tax] }) });
-    await draw(<List />);
+    await renderSettled(<List />);
     expect(screen.queryByTestId(`${id}.notice`) !== null).toBe(raised);
     if (!raised) return;
     fireEvent.click(screen.getByTestId(`${id}.notice.close`));

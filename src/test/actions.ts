@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { type Component, createElement, createRef } from 'react';
+import { type Component, createElement, createRef, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { Globals } from '../core/globals';
 import { settle } from './fakeServer';
@@ -31,6 +31,13 @@ export function recordAlerts(): [string, unknown, string[]][] {
     alerts.push([title, message, (buttons ?? []).map((button) => button.text)]);
   };
   return alerts;
+}
+
+/** Draws an element and lets its first loads settle; gives back what `render` gave. */
+export async function renderSettled(element: ReactElement): Promise<ReturnType<typeof render>> {
+  const view = render(element);
+  await act(() => settle());
+  return view;
 }
 
 /** Draws a screen view and lets its first loads settle; gives back the view. */
