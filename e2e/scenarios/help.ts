@@ -3,6 +3,7 @@ import { expect, scenario } from '../harness.ts';
 import { insideApp, signIn, until, waitForStill } from '../helpers.ts';
 import { ID } from '../ids.ts';
 import { closeMenuBehind, fromMenu } from '../screens/menu.ts';
+import { pickFromList } from '../screens/sheets.ts';
 
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="intercom.web"]');
 
@@ -125,11 +126,11 @@ scenario('help centre: inbox filters, reading and deleting, and a language switc
 
   // Narrow by a type no notification has.
   await page.getByTestId(ID.inbox.typeFilter).click();
-  await page.getByTestId(ID.list.panel).getByText('Offers', { exact: true }).click();
+  await pickFromList(page, /^Offers$/);
   await page.getByTestId(ID.inbox.empty).waitFor();
   await page.getByTestId(ID.list.panel).waitFor({ state: 'detached' });
   await page.getByTestId(ID.inbox.typeFilter).click();
-  await page.getByTestId(ID.list.item(0)).click();
+  await pickFromList(page, 0);
   await page.getByTestId(ID.inbox.row(0)).waitFor();
 
   // Delete the first notification through its options bubble.

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import type { SandboxSettings } from '../../sandbox/context.ts';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, runClock, signIn, waitForStill } from '../helpers.ts';
+import { alertShown, pressAlert, runClock, signIn } from '../helpers.ts';
 import { ID } from '../ids.ts';
+import { pickFromList } from '../screens/sheets.ts';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
@@ -44,9 +45,7 @@ async function typeOnKeypad(page: Page, field: string, keys: string): Promise<vo
 
 async function pickRow(page: Page, selector: string, row: number): Promise<void> {
   await page.getByTestId(selector).click();
-  await page.getByTestId(ID.list.panel).waitFor();
-  await waitForStill(page, ID.list.panel);
-  await page.getByTestId(`bottomList.item.${row}`).click();
+  await pickFromList(page, row);
   await page.getByTestId(ID.list.panel).waitFor({ state: 'hidden' });
 }
 

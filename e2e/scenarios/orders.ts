@@ -3,7 +3,7 @@ import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
 import { alertShown, pressAlert, signIn, waitForStill } from '../helpers.ts';
 import { ID } from '../ids.ts';
-import { closeSheet } from '../screens/sheets.ts';
+import { closeSheet, pickFromList } from '../screens/sheets.ts';
 
 /** The ids of the rows a list shows, in order. */
 const rowIds = (page: Page, list: string) =>
@@ -11,13 +11,6 @@ const rowIds = (page: Page, list: string) =>
     .getByTestId(`${list}.list`)
     .locator('[data-testid^="orders.row."][data-testid$=".third"]')
     .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')?.slice(11, -6) ?? ''));
-
-/** Picks the row of the pick list with this text once the list has come to rest. */
-async function pick(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByTestId(ID.list.panel).waitFor();
-  await waitForStill(page, ID.list.panel);
-  await page.locator('[data-testid^="bottomList.item."]', { hasText: text }).click();
-}
 
 async function openMonitor(page: Page, baseUrl: string): Promise<void> {
   await signIn(page, baseUrl, 'trading@orvo.example');
@@ -39,14 +32,14 @@ scenario('orders: the history narrows by side, status and text, and tells when n
 
   // Sell orders only.
   await page.getByTestId(ID.orderLists.historyFilter('type')).click();
-  await pick(page, 'Sell Order');
+  await pickFromList(page, 'Sell Order');
   await history.getByTestId(ID.orderLists.historyFilter('type')).filter({ hasText: 'Sell Order' }).waitFor();
   const sides = await history.locator('[data-testid^="orders.row."][data-testid$=".open"]').allTextContents();
   expect(sides.length > 0 && sides.every((row) => row.includes('SELL') && !row.includes('BUY')), 'sells only');
 
   // Cancelled ones, including those the broker cancelled.
   await page.getByTestId(ID.orderLists.historyFilter('status')).click();
-  await pick(page, /^Cancelled$/);
+  await pickFromList(page, /^Cancelled$/);
   await history.getByTestId(ID.orderLists.historyFilter('status')).filter({ hasText: 'Cancelled' }).waitFor();
   const statuses = await history.locator('[data-testid$=".third"]').allTextContents();
   expect(
@@ -59,7 +52,7 @@ scenario('orders: the history narrows by side, status and text, and tells when n
   await page.getByTestId(ID.orderLists.historyEmpty).filter({ hasText: 'No orders found' }).waitFor();
   await page.getByTestId(ID.orderLists.historySearch).fill('');
   await page.getByTestId(ID.orderLists.historyFilter('type')).click();
-  await pick(page, 'All');
+  await pickFromList(page, 'All');
   await page.getByTestId(ID.orderLists.historyEmpty).waitFor({ state: 'detached' });
 
   // A row opens its detail sheet.

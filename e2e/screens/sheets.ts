@@ -8,6 +8,16 @@ export async function waitForSheet(page: Page, host: SheetHost): Promise<void> {
   await waitForStill(page, ID.sheet(host).panel);
 }
 
+/** Picks a row of the pick list (by its text, or its place) once the list has come to rest. */
+export async function pickFromList(page: Page, row: string | RegExp | number): Promise<void> {
+  await waitForSheet(page, 'bottomList');
+  const item =
+    typeof row === 'number'
+      ? page.getByTestId(ID.list.item(row))
+      : page.locator('[data-testid^="bottomList.item."]', { hasText: row });
+  await item.click();
+}
+
 /** Closes the sheet with its cross once it rests, and waits until `shown`, the screen it showed, is gone. */
 export async function closeSheet(page: Page, shown: string, host: SheetHost = 'bottomDetails'): Promise<void> {
   await pressStill(page, ID.sheet(host).close);
