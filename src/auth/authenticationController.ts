@@ -154,7 +154,7 @@ export class Authentication {
     let accounts: unknown[];
     const asked = Api.getInvestmentAccounts();
     // What Home draws first needs no account: it is asked for beside the account list.
-    Api.sendCommonsAhead();
+    Api.sendCommonsAhead(answer.customer_id);
     try {
       const list = await asked;
       accounts = Array.isArray(list) ? list : [];

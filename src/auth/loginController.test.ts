@@ -17,11 +17,13 @@ const ACCOUNTS = [
   investmentAccountFixture(12, { rebalancing_mode_type_id: 2 }),
 ];
 /** What Home draws first and needs no account: asked for beside the account list. */
+// What Home draws goes out first, the client's offers among it (under the log-in's customer id).
 const COMMONS_AHEAD = [
   '/customers/home',
   '/customer-operator/settings',
-  '/withdrawals/reasons',
   '/customer-operator/support',
+  '/offers/customers/7',
+  '/withdrawals/reasons',
   '/push-notification/customer/all',
   '/customer-operator/legal',
 ];

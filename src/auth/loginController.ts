@@ -150,7 +150,7 @@ export class Login {
     applyPartnerData(record);
     const accounts = Api.getInvestmentAccounts();
     // What Home draws first needs no account: it is asked for beside the account list.
-    Api.sendCommonsAhead();
+    Api.sendCommonsAhead(record.customer_id);
     try {
       record.accounts = (await accounts) as UserRecord['accounts'];
     } catch (error) {

@@ -50,9 +50,11 @@ const COMMONS_WITHOUT_ACCOUNT = [
   'GET /customer-operator/legal',
 ];
 
+// The client's offers go out with the account list, under the customer id the log-in answered.
+const OFFERS = 'GET /offers/customers/7';
+
 const commonsOfAccount = (id: number) => [
   `GET /customersAccounts/accountValue/${id}`,
-  'GET /offers/customers/7',
   `GET /withdrawals/destinations/${id}`,
   `GET /customers/ibkr/${id}`,
   `GET /push-notification/${id}`,
@@ -78,8 +80,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The calls in the order they went out. */
+let sent: () => string[];
+
 async function signInRounds(accounts: InvestmentAccountRecord[]): Promise<string[][]> {
-  const rounds = server(accounts).inRounds();
+  const fake = server(accounts);
+  sent = () => fake.requests().map((request) => `${request.method} ${request.path}`);
+  const rounds = fake.inRounds();
   new Login(screen({ username: 'ana@orvo.example', password: 'pw' })).login();
   const seen: string[][] = [];
   for (;;) {
@@ -125,17 +132,35 @@ describe('the password sign-in, round trip by round trip', () => {
         'GET /api/init-watchlist/U22',
       ],
     ],
-  ])('%s: four rounds, every call once, Main open with the fourth', async (_name, accounts, ofAccount) => {
+  ])('%s: four rounds, every call once, Main open with the third', async (_name, accounts, ofAccount) => {
     const rounds = await signInRounds(accounts);
     const every = rounds.flat();
     expect(new Set(every).size).toBe(every.length);
-    expect(rounds.slice(0, 3)).toEqual([
-      ['POST /app/version'],
-      ['POST /user/login'],
-      ['GET /customers/investment-accounts', ...COMMONS_WITHOUT_ACCOUNT].sort(),
-    ]);
+    expect(rounds.slice(0, 2)).toEqual([['POST /app/version'], ['POST /user/login']]);
+    expect([...rounds[2]].sort()).toEqual(
+      ['GET /customers/investment-accounts', ...COMMONS_WITHOUT_ACCOUNT, OFFERS].sort(),
+    );
+    // A phone has five connections to a server at a time (HTTP/1.1): what Home draws goes out in them.
+    const third = sent().slice(2, 2 + rounds[2].length);
+    expect(third.slice(0, 5).sort()).toEqual(
+      [
+        'GET /customers/investment-accounts',
+        'GET /customers/home',
+        'GET /customer-operator/settings',
+        'GET /customer-operator/support',
+        OFFERS,
+      ].sort(),
+    );
     expect(rounds[3]).toEqual([...ofAccount].sort());
     expect(rounds).toHaveLength(4);
+    // What Home draws came in the third round; the account's value and data load on behind it.
+    expect(openedMain).toBe(3);
+  });
+
+  it("offers asked for under another customer id than the account's are asked for again", async () => {
+    const rounds = await signInRounds([{ ...PORTFOLIO, customer_id: 8 }]);
+    expect(rounds[2]).toContain(OFFERS);
+    expect(rounds[3]).toContain('GET /offers/customers/8');
     expect(openedMain).toBe(4);
   });
 });

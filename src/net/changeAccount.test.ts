@@ -40,7 +40,10 @@ beforeEach(() => {
   Globals.liveChatRef.current = { disconnect: log('chat.disconnect'), reload: log('chat.reload') } as LiveChat;
   vi.spyOn(Loader, 'startLoader').mockImplementation(log('startLoader'));
   vi.spyOn(Loader, 'stopLoader').mockImplementation(log('stopLoader'));
-  vi.spyOn(Api, 'loadCommons').mockImplementation(async () => log('loadCommons')());
+  vi.spyOn(Api, 'loadCommons').mockImplementation(() => {
+    log('loadCommons')();
+    return Object.assign(Promise.resolve(), { forHome: Promise.resolve() });
+  });
   vi.spyOn(Api, 'loadAllTrade').mockImplementation(async () => log('loadAllTrade')());
   vi.spyOn(Api, 'loadAllPortfolio').mockImplementation(async (id) => log(`loadAllPortfolio ${id}`)());
   vi.spyOn(RootNavigation, 'resetTo').mockImplementation((name, params) =>
@@ -78,17 +81,20 @@ describe('selecting an account', () => {
     const record = user([{ account_id: 1 }, account]);
 
     await ChangeAccount.getInstance().onAccountSelected(1, record);
+    // The chat's page loads once the screen the switch leads to is drawn.
+    expect(events).not.toContain('chat.reload');
+    await vi.waitFor(() => expect(events).toContain('chat.reload'));
 
     expect(events).toEqual([
       'startLoader',
       'chat.disconnect',
       'loadCommons',
       ...accountLoad,
-      'chat.reload',
       'closeMenu',
       'resetTo Main {"checkNotifications":true}',
       'stopLoader',
       'refresh Offers true',
+      'chat.reload',
     ]);
     const current = Api.getData();
     // Built beside the stored record's entry, which stays as it was.
@@ -230,7 +236,9 @@ describe('a switch overtaken by a newer one', () => {
     ],
     ['the client signs out', () => Api.onLogout(), 0],
   ])('when %s: gives back its veil and neither navigates nor calls back', async (_name, overtake, newer) => {
-    vi.mocked(Api.loadCommons).mockImplementationOnce(() => new Promise(() => {}));
+    vi.mocked(Api.loadCommons).mockImplementationOnce(() =>
+      Object.assign(new Promise<void>(() => {}), { forHome: new Promise<void>(() => {}) }),
+    );
     const callback = vi.fn();
     const first = ChangeAccount.getInstance().onAccountSelected(1, user([portfolio, trading]), callback);
     await vi.waitFor(() => expect(Api.getData()).toMatchObject({ account_id: 22 }));

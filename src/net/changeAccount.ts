@@ -1,7 +1,7 @@
 import { accountTypeName, Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
-import { signInBegun } from '../core/onDemand';
+import { afterNextPaint, signInBegun } from '../core/onDemand';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { onTestReset } from '../core/testReset';
@@ -74,7 +74,10 @@ export class ChangeAccount {
       return;
     }
     const loading = this.afterSetNewAccount(record, callback);
-    Globals.liveChatRef.current?.reload();
+    // Not waited for, and not in the way: the chat's page loads once the screen the switch leads
+    // to has been drawn, not beside it.
+    const reloadChat = () => afterNextPaint(() => Globals.liveChatRef.current?.reload());
+    loading.then(reloadChat, reloadChat);
     await loading;
   }
 
@@ -106,9 +109,9 @@ export class ChangeAccount {
         Socket.getInstance().disconnect();
         own = Api.loadAllPortfolio(current.account_id as Id);
       }
-      // Home draws the common data only: without a callback, Main opens once that is in and the
-      // account's data goes on loading behind it.
-      const loaded = callback ? Promise.all([commons, own]) : commons;
+      // Home draws common data only: without a callback, Main opens once what it draws is in and
+      // the rest (the account's value, the account's own data) goes on loading behind it.
+      const loaded = callback ? Promise.all([commons, own]) : commons.forHome;
       // A newer selection (or a sign-out) owns the screen now; this one only gives back its veil.
       if ((await Promise.race([loaded, superseded])) === SUPERSEDED) {
         Loader.stopLoader();

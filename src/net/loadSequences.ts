@@ -4,6 +4,7 @@ import { ApiCache } from './apiCache';
 import { ApiCalls } from './apiCalls';
 import { conn } from './conn';
 import { load } from './load';
+import { bankOffersOf } from './offers/calls';
 import { Profile } from './profile';
 import { recordOf } from './read';
 import type {
@@ -40,36 +41,59 @@ const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
 type CallName = keyof typeof ApiCalls;
 
-/** The calls of `loadCommons` that need no selected account: a sign-in sends them beside its account list. */
+/** The calls of `loadCommons` that need no selected account and whose answers Home and the Main frame draw. */
+const DRAWN_WITHOUT_ACCOUNT = ['getDataHome', 'getProducts', 'getSupportData'] as const satisfies readonly CallName[];
+
+/**
+ * The calls of `loadCommons` that need no selected account: a sign-in sends them beside its
+ * account list, those Home draws first. A phone opens only a few connections to one server at a
+ * time, and what goes out last can wait for a free one.
+ */
 export const WITHOUT_ACCOUNT = [
-  'getDataHome',
-  'getProducts',
+  ...DRAWN_WITHOUT_ACCOUNT,
   'getReasons',
-  'getSupportData',
   'getCustomerAllNotification',
   'getLegals',
 ] as const satisfies readonly CallName[];
 
 // Calls sent ahead of `loadCommons`, for the session (bearer token) that sent them; the next
-// `loadCommons` of that session takes each answer once instead of asking again.
-let ahead: { token: string | null; pending: Map<CallName, Promise<unknown>> } | null = null;
+// `loadCommons` of that session takes each answer once instead of asking again. The offers are
+// the client's, asked for under the customer id the sign-in gave: they serve only a selection
+// of that same customer.
+let ahead: { token: string | null; offersFor: string | null; pending: Map<CallName, Promise<unknown>> } | null = null;
 
-/** Sends the calls of `loadCommons` that need no account now, so that it finds their answers in flight. */
-function sendCommonsAhead(): void {
+const send = (asked: () => Promise<unknown>): Promise<unknown> => {
+  const call = untilAbandoned(Promise.resolve(asked()));
+  // Its failure is told to `loadCommons`, or to nobody when the sign-in stops before it.
+  call.catch(() => {});
+  return call;
+};
+
+const idText = (id: unknown): string | null =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : null;
+
+/**
+ * Sends the calls of `loadCommons` that need no account now, so that it finds their answers in
+ * flight; with the signing-in client's customer id, its offers too, which Home draws.
+ */
+function sendCommonsAhead(customerId?: unknown): void {
   const pending = new Map<CallName, Promise<unknown>>();
-  for (const name of WITHOUT_ACCOUNT) {
-    const call = untilAbandoned(Promise.resolve((ApiCalls[name] as () => Promise<unknown>)()));
-    // Its failure is told to `loadCommons`, or to nobody when the sign-in stops before it.
-    call.catch(() => {});
-    pending.set(name, call);
-  }
-  ahead = { token: conn.apiToken, pending };
+  const offersFor = idText(customerId);
+  const sendEach = (names: readonly CallName[]) => {
+    for (const name of names) pending.set(name, send(ApiCalls[name] as () => Promise<unknown>));
+  };
+  sendEach(DRAWN_WITHOUT_ACCOUNT);
+  if (offersFor !== null) pending.set('getBankOffers', send(() => bankOffersOf(offersFor)));
+  sendEach(WITHOUT_ACCOUNT.slice(DRAWN_WITHOUT_ACCOUNT.length));
+  ahead = { token: conn.apiToken, offersFor, pending };
 }
 
 function takeAhead(): Map<CallName, Promise<unknown>> {
-  const taken = ahead && ahead.token === conn.apiToken ? ahead.pending : new Map<CallName, Promise<unknown>>();
+  const own = ahead && ahead.token === conn.apiToken ? ahead : null;
   ahead = null;
-  return taken;
+  if (!own) return new Map();
+  if (own.offersFor !== idText(ApiCache.customerId)) own.pending.delete('getBankOffers');
+  return own.pending;
 }
 
 /**
@@ -99,25 +123,32 @@ function forSelection(sent: Map<CallName, Promise<unknown>> = new Map()): typeof
 // The trading calls need the trading address that the operator's support record gives.
 let supportHeld: Promise<unknown> = Promise.resolve();
 
+/** A run of `loadCommons`: it completes with all its awaited calls; `forHome` with those Home and the Main frame draw. */
+export type CommonsLoad = Promise<void> & { forHome: Promise<void> };
+
+const allDone = (steps: Promise<unknown>[]): Promise<void> => Promise.all(steps).then(() => undefined);
+
 /**
  * The awaited calls all go out at once and the sequence completes when all have; a call that
- * never completes still holds the sequence. The started calls go out beside them.
+ * never completes still holds the sequence. The started calls go out beside them. Of the awaited
+ * ones, only the account's value is not drawn by Home: the screens that draw it follow the cache.
  */
-async function loadCommons(): Promise<void> {
+function loadCommons(): CommonsLoad {
   const calls = forSelection(takeAhead());
   const accountId = ApiCache.getData().account_id;
+  const forHome: Promise<unknown>[] = [];
   const awaited: Promise<unknown>[] = [];
-  awaited.push(load('dataHome', calls.getDataHome(), 'Refresh getDataHome'));
-  awaited.push(load('products', calls.getProducts(), 'Refresh getProducts'));
+  forHome.push(load('dataHome', calls.getDataHome(), 'Refresh getDataHome'));
+  forHome.push(load('products', calls.getProducts(), 'Refresh getProducts'));
   load('withdrawalReasons', calls.getReasons(), 'setStaticWithdrawalReasons', {
     onFailure: () => ApiCache.setStaticWithdrawalReasons(null),
   });
   supportHeld = load('support', calls.getSupportData(), 'Refresh getSupportData');
-  awaited.push(supportHeld);
+  forHome.push(supportHeld);
 
   if (accountId) {
     awaited.push(load('accountValue', calls.getAccountValue(accountId), 'Refresh'));
-    awaited.push(
+    forHome.push(
       // Never leave the previous client's offers on screen.
       load('bankOffers', calls.getBankOffers(), 'Bank Offers', { onFailure: () => ApiCache.setStaticBankOffers([]) }),
     );
@@ -133,7 +164,8 @@ async function loadCommons(): Promise<void> {
     onFailure: () => ApiCache.setStaticCustomerAllNotification([]),
   });
   load('legals', calls.getLegals(), 'Refresh getLegals');
-  await Promise.all(awaited);
+  const home = allDone(forHome);
+  return Object.assign(allDone([home, ...awaited]), { forHome: home });
 }
 
 /** Both document lists from one answer; a list it does not carry stays as it was. */

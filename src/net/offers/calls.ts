@@ -2,9 +2,12 @@ import { type Body, call, currentCustomerId, post, seg, type Value } from '../sh
 import type { Id } from '../shared/records';
 import type { BankOfferRecord } from './records';
 
+/** A client's offers; a sign-in asks for them before its account is selected. */
+export const bankOffersOf = (customerId: Id) => call<BankOfferRecord[]>(`/offers/customers/${seg(customerId)}`);
+
 /** Bank and card offers. */
 export const OfferCalls = {
-  getBankOffers: (_ignored?: unknown) => call<BankOfferRecord[]>(`/offers/customers/${seg(currentCustomerId())}`),
+  getBankOffers: (_ignored?: unknown) => bankOffersOf(currentCustomerId()),
 
   applyBankOffer: (accept: boolean, offer: { id: Id } & Body) =>
     accept
