@@ -12,15 +12,38 @@ export type { ChartSurfaceProps } from './chartSurface.tsx';
 
 const LABEL_GLYPHS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ ÁÀÂÃÉÊÍÓÔÕÚÜÇÑ 0123456789.,%&-()/';
 
-// The kinds and parts the app draws, once, where nobody sees them.
+/** As many points as a value history of a few years holds: the loops over them get compiled too. */
+const HISTORY_POINTS = 400;
+const history = Array.from({ length: HISTORY_POINTS }, (_, i) => 100 + 20 * Math.sin(i / 25) + i / 10);
+
+// The kinds and parts the app draws, where nobody sees them.
 const WARM_UP: ChartOption = {
   animation: false,
   legend: { type: 'scroll', data: ['a'] },
   grid: {},
   tooltip: { trigger: 'axis' },
-  xAxis: { type: 'category', data: ['1', '2', '3'] },
+  xAxis: { type: 'category', data: history.map((_, i) => String(i)) },
   yAxis: { type: 'value' },
   series: [
+    {
+      type: 'line',
+      name: 'a',
+      data: history,
+      showSymbol: false,
+      areaStyle: {
+        color: {
+          type: 'linear',
+          x: 0,
+          y: 0,
+          x2: 0,
+          y2: 1,
+          colorStops: [
+            { offset: 0, color: Theme.palette.black },
+            { offset: 1, color: Theme.palette.white },
+          ],
+        },
+      },
+    },
     { type: 'line', name: 'a', data: [1, 3, 2], areaStyle: {}, smooth: true },
     { type: 'pie', radius: ['50%', '70%'], data: [{ value: 1 }, { value: 2 }] },
     // Wrapped labels are measured a character at a time, once per font: the donuts' fonts are measured here.
@@ -37,9 +60,11 @@ const WARM_UP: ChartOption = {
 };
 
 /**
- * The renderer's code is compiled the first time it runs: a chart drawn once off screen while the
- * client signs in spares Home's first chart that cost.
+ * The renderer's code is compiled as it runs: drawn once it is still slow, by the third time it
+ * is fast. Charts drawn off screen while the client signs in spare Home's first chart that cost.
  */
+const WARM_UP_ROUNDS = 3;
+
 function warmUp(echarts: ECharts): void {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
@@ -54,16 +79,22 @@ function warmUp(echarts: ECharts): void {
   }
 }
 
+/** One round a task, so that no task of them holds the client's typing for long. */
+function warmUpRounds(echarts: ECharts, left: number): void {
+  setTimeout(() => {
+    try {
+      warmUp(echarts);
+    } catch (error) {
+      Logger.error('Charts', error);
+      return;
+    }
+    if (left > 1) warmUpRounds(echarts, left - 1);
+  }, 0);
+}
+
 whenPreloading(() => {
   loadCharts().then(
-    (echarts) =>
-      setTimeout(() => {
-        try {
-          warmUp(echarts);
-        } catch (error) {
-          Logger.error('Charts', error);
-        }
-      }, 0),
+    (echarts) => warmUpRounds(echarts, WARM_UP_ROUNDS),
     // The chart that needs the renderer fetches it again and tells.
     () => {},
   );
