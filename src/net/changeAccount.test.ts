@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals, type LiveChat } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Logger } from '../core/logger';
+import { afterNextPaint } from '../core/onDemand';
 import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { demoClient, userFixture } from '../test/fixtures';
@@ -77,45 +78,50 @@ describe('selecting an account', () => {
       ['socket.disconnect', 'loadAllPortfolio 11'],
       'portfolio',
     ],
-  ])('%s: starts both loads at once and resets to Main', async (_name, account, accountLoad, type) => {
-    const record = user([{ account_id: 1 }, account]);
+  ])(
+    '%s: resets to Main with the common data, then loads the account behind it',
+    async (_name, account, accountLoad, type) => {
+      const record = user([{ account_id: 1 }, account]);
 
-    await ChangeAccount.getInstance().onAccountSelected(1, record);
-    // The chat's page loads once the screen the switch leads to is drawn.
-    expect(events).not.toContain('chat.reload');
-    await vi.waitFor(() => expect(events).toContain('chat.reload'));
+      await ChangeAccount.getInstance().onAccountSelected(1, record);
+      // The account's own data and the chat's page load once Main's first frame is drawn.
+      expect(events).not.toContain('chat.reload');
+      expect(events).not.toContain(accountLoad[1]);
+      await vi.waitFor(() => expect(events).toContain('chat.reload'));
+      await vi.waitFor(() => expect(events).toContain(accountLoad[1]));
 
-    expect(events).toEqual([
-      'startLoader',
-      'chat.disconnect',
-      'loadCommons',
-      ...accountLoad,
-      'closeMenu',
-      'resetTo Main {"checkNotifications":true}',
-      'stopLoader',
-      'refresh Offers true',
-      'chat.reload',
-    ]);
-    const current = Api.getData();
-    // Built beside the stored record's entry, which stays as it was.
-    expect(current).toEqual({
-      ...record.accounts?.[1],
-      index: 1,
-      email: DEMO,
-      pushToken: record.pushToken,
-      accountType: type,
-    });
-    expect(record.accounts?.[1]).not.toHaveProperty('index');
-    expect(Globals.user).toBe(current);
-    expect(current).toMatchObject({
-      index: 1,
-      email: DEMO,
-      pushToken: record.pushToken,
-      accountType: type,
-    });
-    expect(Api.customerId).toBe(demoClient(DEMO).customer_id);
-    expect(JSON.parse(phone().storage.data.get(USER_KEY) ?? '{}').accountSelected).toBe(1);
-  });
+      expect(events.slice(0, 7)).toEqual([
+        'startLoader',
+        'chat.disconnect',
+        'loadCommons',
+        'closeMenu',
+        'resetTo Main {"checkNotifications":true}',
+        'stopLoader',
+        'refresh Offers true',
+      ]);
+      expect(events.slice(7).sort()).toEqual([...accountLoad, 'chat.reload'].sort());
+      expect(events.indexOf(accountLoad[0])).toBe(events.indexOf(accountLoad[1]) - 1);
+      const current = Api.getData();
+      // Built beside the stored record's entry, which stays as it was.
+      expect(current).toEqual({
+        ...record.accounts?.[1],
+        index: 1,
+        email: DEMO,
+        pushToken: record.pushToken,
+        accountType: type,
+      });
+      expect(record.accounts?.[1]).not.toHaveProperty('index');
+      expect(Globals.user).toBe(current);
+      expect(current).toMatchObject({
+        index: 1,
+        email: DEMO,
+        pushToken: record.pushToken,
+        accountType: type,
+      });
+      expect(Api.customerId).toBe(demoClient(DEMO).customer_id);
+      expect(JSON.parse(phone().storage.data.get(USER_KEY) ?? '{}').accountSelected).toBe(1);
+    },
+  );
 
   it.each([
     ['opens Main while the account data still loads; the portfolio screen follows the cache, untold', false],
@@ -157,7 +163,16 @@ describe('selecting an account', () => {
     [true, ['startLoader', 'loadCommons', 'loadAllPortfolio 11']],
   ])('the already selected index with force %s', async (force, expected) => {
     await ChangeAccount.getInstance().onAccountSelected(0, user([portfolio], 0), undefined, force);
+    await new Promise((resolve) => afterNextPaint(() => resolve(null)));
     expect(events.filter((e) => expected.includes(e) || e === 'startLoader')).toEqual(expected);
+  });
+
+  it('a sign-out before Main is drawn: the account it left is not loaded behind it', async () => {
+    await ChangeAccount.getInstance().onAccountSelected(1, user([portfolio, trading]));
+    expect(events).toContain('resetTo Main {"checkNotifications":true}');
+    Api.onLogout();
+    await new Promise((resolve) => afterNextPaint(() => resolve(null)));
+    expect(events.filter((e) => e.startsWith('socket') || e.startsWith('loadAll'))).toEqual([]);
   });
 
   it('a client without accounts gets the reduced record, the common data and Main; the socket is left alone', async () => {

@@ -8,7 +8,7 @@ import { onTestReset } from '../core/testReset';
 import { Account } from './account';
 import { Api } from './api';
 import type { CurrentAccountRecord, Id, UserRecord } from './records';
-import { whenSuperseded } from './selection';
+import { whenSuperseded, whileSelected } from './selection';
 import { Socket } from './socket';
 
 /** Called once a switch is done (no argument), or with false when the account was already selected. */
@@ -88,6 +88,7 @@ export class ChangeAccount {
     }
     const index = record.accountSelected ?? 0;
     const account = record.accounts[index];
+    let loadBehind: (() => void) | null = null;
     if (account) {
       const current = Object.assign({}, account, {
         index,
@@ -98,29 +99,36 @@ export class ChangeAccount {
       Api.customerId = account.customer_id as Id;
       Api.setData(current);
       const superseded = whenSuperseded().then(() => SUPERSEDED);
-      // The account's own calls go out beside the common ones; none waits for another's answer.
+      const live = whileSelected();
       const commons = Api.loadCommons();
       const trading = current.accountType === 'trading';
-      let own: Promise<void>;
-      if (trading) {
-        Socket.getInstance().open();
-        own = Api.loadAllTrade();
-      } else {
+      const loadOwn = (): Promise<void> => {
+        if (trading) {
+          Socket.getInstance().open();
+          return Api.loadAllTrade();
+        }
         Socket.getInstance().disconnect();
-        own = Api.loadAllPortfolio(current.account_id as Id);
-      }
-      // Home draws common data only: without a callback, Main opens once what it draws is in and
-      // the rest (the account's value, the account's own data) goes on loading behind it.
-      const loaded = callback ? Promise.all([commons, own]) : commons.forHome;
+        return Api.loadAllPortfolio(current.account_id as Id);
+      };
+      // With a callback, the account's own calls go out beside the common ones and the callback
+      // waits for both. Without, Main opens once what Home draws is in (Home draws common data
+      // only), and the account's own calls go out once Main's first frame is drawn: sent before
+      // it, they would only hold it back.
+      const own = callback ? loadOwn() : null;
+      const loaded = own ? Promise.all([commons, own]) : commons.forHome;
       // A newer selection (or a sign-out) owns the screen now; this one only gives back its veil.
       if ((await Promise.race([loaded, superseded])) === SUPERSEDED) {
         Loader.stopLoader();
         return;
       }
-      if (!callback && trading) {
-        // The investment tab may be drawn before its data is in: its screen follows the cache, and
-        // the trading overview takes the feed again once the account's data is in.
-        void own.then(() => TabsNavigator.getInstance().refreshTab('InvestmentTrade', false));
+      if (!own) {
+        loadBehind = () => {
+          if (!live()) return;
+          const loading = loadOwn();
+          // The investment tab may be drawn before its data is in: its screen follows the cache,
+          // and the trading overview takes the feed again once the account's data is in.
+          if (trading) void loading.then(() => TabsNavigator.getInstance().refreshTab('InvestmentTrade', false));
+        };
       }
     } else {
       const reduced: CurrentAccountRecord = {
@@ -143,5 +151,6 @@ export class ChangeAccount {
       Loader.stopLoader();
     }
     tabs.refreshTab('Offers', true);
+    if (loadBehind) afterNextPaint(loadBehind);
   }
 }

@@ -83,7 +83,10 @@ function sendCommonsAhead(customerId?: unknown): void {
     for (const name of names) pending.set(name, send(ApiCalls[name] as () => Promise<unknown>));
   };
   sendEach(DRAWN_WITHOUT_ACCOUNT);
-  if (offersFor !== null) pending.set('getBankOffers', send(() => bankOffersOf(offersFor)));
+  if (offersFor !== null) {
+    const offers = send(() => bankOffersOf(offersFor));
+    pending.set('getBankOffers', offers);
+  }
   sendEach(WITHOUT_ACCOUNT.slice(DRAWN_WITHOUT_ACCOUNT.length));
   ahead = { token: conn.apiToken, offersFor, pending };
 }
