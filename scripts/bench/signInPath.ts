@@ -121,7 +121,9 @@ async function floorRun(browser: Browser, floor: string): Promise<number> {
     const page = await context.newPage();
     await page.goto(floor);
     await page.getByTestId(FLOOR_IDS.press).waitFor();
-    await page.waitForLoadState('networkidle');
+    // The same wait as the app's run: besides the network, it puts the browser driver's own page
+    // script in place, which the first such wait otherwise installs inside the timed press.
+    await networkQuiet(page);
     await armMarks(page, FLOOR_IDS.press, { chart: { selector: CHART } });
     await page.getByTestId(FLOOR_IDS.press).click();
     return (await marksTaken(page)).chart as number;

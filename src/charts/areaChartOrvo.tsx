@@ -2,7 +2,7 @@ import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Theme } from '../core/theme';
 import { appWindow, type WindowSize } from '../platform/appWindow';
-import { ChartSurface } from './chartSurface';
+import { ChartSurface, warmUpWith } from './chartSurface';
 import { type ChartHandle, type ChartOption, ChartTimers, type CreateChart, TOOLTIP_HIDE_MS } from './renderer.ts';
 
 // Read once: every size of these charts follows the window as it was when the first chart came.
@@ -46,7 +46,9 @@ export interface AreaChartInput {
   colors?: string[];
 }
 
-export const boxHeight = (legend: string[] | null): number => win().height * (legend ? 0.26 : 0.2);
+const heightIn = (windowHeight: number, legend: string[] | null): number => windowHeight * (legend ? 0.26 : 0.2);
+
+export const boxHeight = (legend: string[] | null): number => heightIn(win().height, legend);
 
 const pointLabel = (input: AreaChartInput, point: Point) => (point == null ? 0 : input.dx ? input.dx(point) : point.x);
 const pointValue = (input: AreaChartInput, point: Point) => (point == null ? 0 : input.dy ? input.dy(point) : point.y);
@@ -141,6 +143,20 @@ export function dataChanged(next: Point[][], held: Point[][]): boolean {
 export function legendChanged(next: string[] | false | undefined, held: string[] | null): boolean {
   return Array.isArray(next) && next.some((label, i) => !held || label !== held[i]);
 }
+
+// Home's chart and the investment tab's are of this kind: a value history of a few years, drawn
+// ahead at their size while the client signs in.
+const SAMPLE_DAYS = 400;
+warmUpWith(() => {
+  const { width, height } = appWindow.size();
+  const day = Date.UTC(2024, 0, 1);
+  const points = Array.from({ length: SAMPLE_DAYS }, (_, i) => ({
+    x: new Date(day + i * 86_400_000).toISOString().slice(0, 10),
+    y: Math.round(100_000 + 8_000 * Math.sin(i / 30) + 40 * i) / 100,
+  }));
+  const legend = ['Portfolio'];
+  return { option: areaChartOption({ data: [points], legend }), width, height: heightIn(height, legend) };
+});
 
 /** Value-history chart: filled lines over hidden axes, with a price tooltip and an optional legend. */
 export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoState> {

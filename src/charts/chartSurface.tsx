@@ -1,5 +1,5 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import type { CreateChart } from './renderer.ts';
+import type { ChartOption, CreateChart } from './renderer.ts';
 
 export interface ChartSurfaceProps {
   style?: StyleProp<ViewStyle>;
@@ -13,3 +13,9 @@ export interface ChartSurfaceProps {
 export function ChartSurface({ style, testID }: ChartSurfaceProps) {
   return <View style={style} testID={testID} />;
 }
+
+/** A chart drawn where nobody sees it: its option and size, asked for when it is drawn. */
+export type WarmUpChart = () => { option: ChartOption; width: number; height: number };
+
+/** Where charts are drawn, the first screens' kinds of chart are drawn ahead; here none is. */
+export function warmUpWith(_chart: WarmUpChart): void {}

@@ -12,38 +12,15 @@ export type { ChartSurfaceProps } from './chartSurface.tsx';
 
 const LABEL_GLYPHS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ ÁÀÂÃÉÊÍÓÔÕÚÜÇÑ 0123456789.,%&-()/';
 
-/** As many points as a value history of a few years holds: the loops over them get compiled too. */
-const HISTORY_POINTS = 400;
-const history = Array.from({ length: HISTORY_POINTS }, (_, i) => 100 + 20 * Math.sin(i / 25) + i / 10);
-
 // The kinds and parts the app draws, where nobody sees them.
 const WARM_UP: ChartOption = {
   animation: false,
   legend: { type: 'scroll', data: ['a'] },
   grid: {},
   tooltip: { trigger: 'axis' },
-  xAxis: { type: 'category', data: history.map((_, i) => String(i)) },
+  xAxis: { type: 'category', data: ['1', '2', '3'] },
   yAxis: { type: 'value' },
   series: [
-    {
-      type: 'line',
-      name: 'a',
-      data: history,
-      showSymbol: false,
-      areaStyle: {
-        color: {
-          type: 'linear',
-          x: 0,
-          y: 0,
-          x2: 0,
-          y2: 1,
-          colorStops: [
-            { offset: 0, color: Theme.palette.black },
-            { offset: 1, color: Theme.palette.white },
-          ],
-        },
-      },
-    },
     { type: 'line', name: 'a', data: [1, 3, 2], areaStyle: {}, smooth: true },
     { type: 'pie', radius: ['50%', '70%'], data: [{ value: 1 }, { value: 2 }] },
     // Wrapped labels are measured a character at a time, once per font: the donuts' fonts are measured here.
@@ -59,42 +36,54 @@ const WARM_UP: ChartOption = {
   ],
 };
 
+/** A chart drawn where nobody sees it: its option and size, asked for when it is drawn. */
+export type WarmUpChart = () => { option: ChartOption; width: number; height: number };
+
 /**
  * The renderer's code is compiled as it runs: drawn once it is still slow, by the third time it
- * is fast. Charts drawn off screen while the client signs in spare Home's first chart that cost.
+ * is fast, and fastest for the very options drawn later. Charts drawn off screen while the client
+ * signs in spare Home's first chart that cost.
  */
 const WARM_UP_ROUNDS = 3;
+const warmUps: WarmUpChart[] = [() => ({ option: WARM_UP, width: 120, height: 80 })];
 
-function warmUp(echarts: ECharts): void {
+/** Adds a kind of chart the first screens draw to those drawn ahead. */
+export function warmUpWith(chart: WarmUpChart): void {
+  warmUps.push(chart);
+}
+
+function warmUp(echarts: ECharts, chart: WarmUpChart): void {
+  const { option, width, height } = chart();
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:120px;height:80px;visibility:hidden';
+  box.style.cssText = `position:fixed;left:-10000px;top:0;width:${width}px;height:${height}px;visibility:hidden`;
   document.body.appendChild(box);
   try {
-    const chart = echarts.init(box, 'light', { renderer: 'svg', width: 120, height: 80 });
-    chart.setOption(WARM_UP);
-    chart.dispose();
+    const drawn = echarts.init(box, 'light', { renderer: 'svg', width, height });
+    drawn.setOption(option);
+    drawn.dispose();
   } finally {
     box.remove();
   }
 }
 
-/** One round a task, so that no task of them holds the client's typing for long. */
-function warmUpRounds(echarts: ECharts, left: number): void {
+/** One chart a task, so that no task of them holds the client's typing for long. */
+function warmUpFrom(echarts: ECharts, step: number): void {
+  if (step >= WARM_UP_ROUNDS * warmUps.length) return;
   setTimeout(() => {
     try {
-      warmUp(echarts);
+      warmUp(echarts, warmUps[step % warmUps.length] as WarmUpChart);
     } catch (error) {
       Logger.error('Charts', error);
       return;
     }
-    if (left > 1) warmUpRounds(echarts, left - 1);
+    warmUpFrom(echarts, step + 1);
   }, 0);
 }
 
 whenPreloading(() => {
   loadCharts().then(
-    (echarts) => warmUpRounds(echarts, WARM_UP_ROUNDS),
+    (echarts) => warmUpFrom(echarts, 0),
     // The chart that needs the renderer fetches it again and tells.
     () => {},
   );
