@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/seed.ts';
 import { ID } from './ids.ts';
 
@@ -31,6 +31,35 @@ export async function signIn(page: Page, baseUrl: string, username = DEMO_CLIENT
   await page.goto(baseUrl);
   await logIn(page, username);
   await page.getByTestId(ID.main.frame).waitFor();
+}
+
+/**
+ * Signs in as `signIn` does, then waits until the account's own data, which loads behind Home once
+ * it is drawn, has all been answered and taken in: no call of the sign-in is left in flight.
+ */
+export async function signInSettled(page: Page, baseUrl: string, username = DEMO_CLIENT): Promise<void> {
+  const inFlight = new Set<Request>();
+  let ownLoadSent = false;
+  const sent = (request: Request) => {
+    if (!request.url().includes('/api/')) return;
+    inFlight.add(request);
+    // Both the portfolio's and the trading account's own loads ask for the account's profile.
+    if (request.url().includes('/customers/customerProfile/')) ownLoadSent = true;
+  };
+  const ended = (request: Request) => inFlight.delete(request);
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await signIn(page, baseUrl, username);
+    await until(() => ownLoadSent && inFlight.size === 0, "the account's own load");
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+  // One more round trip: the last answers have been handled, and what they bring is drawn.
+  await page.evaluate(() => fetch(window.location.href, { method: 'HEAD' }).then(() => undefined));
 }
 
 /** One press of any button makes them all ignore presses for four seconds; move the page clock past that. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { FaultName, SandboxFault, SandboxSettings } from '../../sandbox/context.ts';
 import { malformedFormsBut } from '../../sandbox/testing.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, pressStill, runClock, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, pressStill, runClock, signIn, signInSettled } from '../helpers.ts';
 import { ID } from '../ids.ts';
 import { fromOptions } from '../screens/sheets.ts';
 
@@ -36,17 +36,6 @@ async function sound(page: Page, what: string): Promise<void> {
   expect((await page.locator('[data-testid^="errorState."]').count()) === 0, `${what}: no error state`);
 }
 
-/**
- * Signs the trader in and waits for the account's own load, which goes out once Home is drawn, to
- * be answered and taken in: a dialog that failure brings is up by then.
- */
-async function signInTrader(page: Page, baseUrl: string): Promise<void> {
-  const answered = page.waitForResponse((response) => response.url().includes('/api/init/'));
-  await signIn(page, baseUrl, 'trading@orvo.example');
-  await answered;
-  await page.evaluate(() => fetch(window.location.href, { method: 'HEAD' }).then(() => undefined));
-}
-
 /** Closes the dialogs the failure brought, if any, before the next step. */
 async function dismissAlerts(page: Page): Promise<void> {
   while (await page.getByTestId(ID.alert.dialog).count()) await alertShown(page);
@@ -58,7 +47,7 @@ scenario('malformed: the trading overview with no cached record shows no balance
   allowErrors(/^(?!pageerror)/);
   for (const [form, fault] of FORMS) {
     fail(settings, ['initTrading'], fault);
-    await signInTrader(page, baseUrl);
+    await signInSettled(page, baseUrl, 'trading@orvo.example');
     await dismissAlerts(page);
     await page.getByTestId(ID.main.tab('Investment')).click();
     await page.getByTestId(ID.screen('InvestmentTrade')).waitFor();

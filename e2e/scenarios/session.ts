@@ -1,5 +1,5 @@
 import { expect, scenario } from '../harness.ts';
-import { DEMO_CLIENT, logIn, signIn } from '../helpers.ts';
+import { DEMO_CLIENT, logIn, signInSettled } from '../helpers.ts';
 import { ID } from '../ids.ts';
 
 scenario(
@@ -8,7 +8,8 @@ scenario(
     const idleDefault = settings.tokenIdleMs;
     // The page clock runs on its own; it is moved only past the buttons' double-tap block.
     await page.clock.install();
-    await signIn(page, baseUrl);
+    // The account's data loads behind Home: the inbox's call is to be the next one.
+    await signInSettled(page, baseUrl);
     settings.tokenIdleMs = 0;
     const expired = page.waitForResponse(async (response) => {
       if (!new URL(response.url()).pathname.startsWith('/v3/api/')) return false;
