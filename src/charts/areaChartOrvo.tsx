@@ -5,7 +5,8 @@ import { appWindow, type WindowSize } from '../platform/appWindow';
 import { ChartSurface, warmUpWith } from './chartSurface';
 import { type ChartHandle, type ChartOption, ChartTimers, type CreateChart, TOOLTIP_HIDE_MS } from './renderer.ts';
 
-// Read once: every size of these charts follows the window as it was when the first chart came.
+// Read once: every size of these charts follows the window as it was when the first chart came
+// (one drawn ahead while the client signs in counts).
 let windowSize: WindowSize | null = null;
 const win = (): WindowSize => {
   windowSize ??= appWindow.size();
