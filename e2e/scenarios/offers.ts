@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, signIn, until, waitForStill } from '../helpers.ts';
+import { alertShown, signInSettled, until, waitForStill } from '../helpers.ts';
 import { ID } from '../ids.ts';
 
 // Offer ids of the demo client portfolio@orvo.example (customer 1001).
@@ -8,7 +8,8 @@ const IN_APP_CREDIT = 10011;
 const ISSUER_CARD = 10012;
 
 async function offersTab(page: Page, baseUrl: string): Promise<void> {
-  await signIn(page, baseUrl, 'portfolio@orvo.example');
+  // The account's data loads behind Home: the sheets' slides below are not timed against it.
+  await signInSettled(page, baseUrl, 'portfolio@orvo.example');
   await page.getByTestId(ID.main.tab('BankOffersList')).click();
   await page.getByTestId(`bankOffers.card.${IN_APP_CREDIT}`).waitFor();
 }
