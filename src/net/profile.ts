@@ -23,6 +23,10 @@ const initialModel = (): CustomerProfileRecord =>
   }) as CustomerProfileRecord;
 
 let model: CustomerProfileRecord = initialModel();
+const listeners = new Set<() => void>();
+const told = () => {
+  for (const listener of [...listeners]) listener();
+};
 
 const locale = () => Localizer.locale;
 
@@ -46,11 +50,21 @@ const idOrZero = (id: Id | null | undefined): Id => id || 0;
 export const Profile = {
   setModel(record: CustomerProfileRecord): void {
     model = record;
+    told();
   },
 
   /** Back to the empty profile held before the first answer. */
   reset(): void {
     model = initialModel();
+    told();
+  },
+
+  /** Follows each newly held profile; gives back the way to stop. */
+  changes(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 
   /** The held record itself. */

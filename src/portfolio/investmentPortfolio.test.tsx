@@ -83,6 +83,18 @@ describe('the managed portfolio screen', () => {
     expect(shown('portfolio.current')).toBe(true);
   });
 
+  it('drawn from cached figures before the profile is in, draws the portfolio once it lands', async () => {
+    server();
+    Api.setStaticAccountValue(accountValueFixture({ account_value: 900 }));
+    Api.setStaticAccountAllSummary(HISTORY);
+    Api.setStaticProducts({ module_amex: false });
+    await draw();
+    expect(shown('portfolio.current')).toBe(false);
+    act(() => Profile.setModel(PROFILE));
+    expect(text('portfolio.profileName')).toBe('MODERATE');
+    expect(shown('portfolio.current')).toBe(true);
+  });
+
   it('loads from the server under the veil, which the account value lowers', async () => {
     const calls = server();
     Api.setStaticProducts({ module_amex: false });

@@ -126,6 +126,8 @@ export class InvestmentPortfolio extends Components<InvestmentPortfolioProps, Po
     this.load(false, true);
     this.settleDonuts();
     this.watch(cached('accountValue', 'accountAllSummary', 'bankOffers'), () => this.followCache());
+    // The account's profile may land after the figures this tab was first drawn from.
+    this.watch(Profile.changes, () => this._setProfileData(Profile.getModel()));
   }
 
   override componentDidUpdate(): void {
