@@ -58,8 +58,8 @@ export async function signInSettled(page: Page, baseUrl: string, username = DEMO
     page.off('requestfinished', ended);
     page.off('requestfailed', ended);
   }
-  // One more round trip: the last answers have been handled, and what they bring is drawn.
-  await page.evaluate(() => fetch(window.location.href, { method: 'HEAD' }).then(() => undefined));
+  // The last answers have been handled, and what they bring is drawn.
+  await roundTrip(page);
 }
 
 /** One press of any button makes them all ignore presses for four seconds; move the page clock past that. */
@@ -73,6 +73,11 @@ export async function passButtonBlock(page: Page): Promise<void> {
  */
 export async function runClock(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
+  await roundTrip(page);
+}
+
+/** One request from the page to the server and back: what the page had in hand is handled by then. */
+async function roundTrip(page: Page): Promise<void> {
   await page.evaluate(() => fetch(window.location.href, { method: 'HEAD' }).then(() => undefined));
 }
 
