@@ -1,7 +1,16 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { buildInputs, inlineStyleSheet, launchScreen, moduleGraph, precompress } from './scripts/vitePlugins.ts';
+import {
+  buildInputs,
+  compileHints,
+  inlineStyleSheet,
+  launchScreen,
+  moduleGraph,
+  precompress,
+} from './scripts/vitePlugins.ts';
+
+const PDF_LIBRARY = '/node_modules/pdfjs-dist/build/pdf.mjs';
 
 // Platform files first: `secureStore.web.ts` wins over `secureStore.ts`.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -16,6 +25,9 @@ export default defineConfig(({ mode }) => ({
     inlineStyleSheet(),
     precompress(),
     moduleGraph(import.meta.dirname),
+    // The first script is left out: compiled whole as it loads, it holds back the first screen.
+    // So is pdf.js, of which one statement runs little.
+    compileHints((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(PDF_LIBRARY))),
   ],
   resolve: {
     alias: [

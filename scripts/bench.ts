@@ -2,7 +2,7 @@
 // Chromium against sandboxes on 127.0.0.1. Timings are judged only as ratios within the run
 // (these machines are shared and noisy), which is also why this is not part of `npm test`.
 // Each section adds rows to one table; a broken budget makes the run exit with 1.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -342,7 +342,9 @@ const sandboxes: Sandbox[] = [];
 let browser: Browser | undefined;
 try {
   console.log('Building the web edition and the bare page…');
-  await buildApp(appDist);
+  // BENCH_APP=<folder> measures a build made beforehand (with source maps), to set two builds side by side.
+  if (process.env.BENCH_APP) cpSync(process.env.BENCH_APP, appDist, { recursive: true });
+  else await buildApp(appDist);
   await buildBare(bareSources, bareDist);
   writeBareGraph(graphSources);
   await buildPage(graphSources, graphDist);

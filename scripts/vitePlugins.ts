@@ -1,5 +1,5 @@
 // Build steps of our own for the web edition.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -184,4 +184,55 @@ export function withStyleSheetsInline(html: string, bundle: Rolldown.OutputBundl
     delete bundle[fileName];
   }
   return page;
+}
+
+/** V8's hint that every function of the script is called soon after it loads. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Asks V8 to compile a script's functions as the script loads, instead of each on the main
+ * thread at its first call. A script reached from the log-in screen loads while the client
+ * types; compiled lazily, its first calls cost Home's first frame about 10 ms. Scripts of which
+ * little runs (`skip`) stay lazy: compiling what never runs only costs memory.
+ */
+export function compileHints(skip: (chunk: Rolldown.OutputChunk) => boolean): Plugin {
+  let outDir = '';
+  const hinted = new Set<string>();
+  return {
+    name: 'orvo-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle: {
+      // After Vite's own last touches, which put the preload list at the top.
+      order: 'post',
+      handler(_options, bundle) {
+        hinted.clear();
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || skip(item)) continue;
+          // The hint is honoured only as the first line of the file.
+          item.code = COMPILE_HINT + item.code;
+          hinted.add(item.fileName);
+        }
+      },
+    },
+    // The bundler writes the maps it made before the hint; each mapped line moves one down.
+    async writeBundle() {
+      const jobs = [...hinted].map(async (fileName) => {
+        const file = resolve(outDir, `${fileName}.map`);
+        let text: string;
+        try {
+          text = await readFile(file, 'utf8');
+        } catch {
+          return;
+        }
+        const map = JSON.parse(text) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        await writeFile(file, JSON.stringify(map));
+      });
+      await Promise.all(jobs);
+    },
+  };
 }
