@@ -7,7 +7,7 @@ import { RootNavigation } from '../core/rootNavigation';
 import { TabsNavigator } from '../core/tabsNavigator';
 import { demoClient, userFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
-import { USER_KEY } from './account';
+import { Account, USER_KEY } from './account';
 import { Api } from './api';
 import { ChangeAccount } from './changeAccount';
 import type { UserRecord } from './records';
@@ -165,6 +165,19 @@ describe('selecting an account', () => {
     await ChangeAccount.getInstance().onAccountSelected(0, user([portfolio], 0), undefined, force);
     await new Promise((resolve) => afterNextPaint(() => resolve(null)));
     expect(events.filter((e) => expected.includes(e) || e === 'startLoader')).toEqual(expected);
+  });
+
+  it.each([
+    ['the record a sign-in has just stored, on that account already, is not stored again', true, 0],
+    ['an equal record that the store does not hold is stored', false, 1],
+  ])('%s', async (_name, justStored, writes) => {
+    const record = user([portfolio], 0);
+    if (justStored) await Account.getInstance().setModel(record);
+    const setItem = vi.spyOn(phone().storage, 'setItem');
+    await ChangeAccount.getInstance().onAccountSelected(0, record, undefined, true);
+    expect(setItem.mock.calls.filter(([key]) => key === USER_KEY)).toHaveLength(writes);
+    expect(events).toContain('resetTo Main {"checkNotifications":true}');
+    expect(JSON.parse(phone().storage.data.get(USER_KEY) ?? '{}').accountSelected).toBe(0);
   });
 
   it('a sign-out before Main is drawn: the account it left is not loaded behind it', async () => {

@@ -64,14 +64,20 @@ export class ChangeAccount {
     signInBegun();
     Loader.startLoader();
     Globals.liveChatRef.current?.disconnect();
+    const account = Account.getInstance();
+    // A sign-in hands over the record it has just stored, on this account already: storing it
+    // again would only hold Home back by a write.
+    const stored = given === account.model && given.accountSelected === index;
     // The given record may be the one the cache holds, which is replaced, never changed.
-    const record = { ...given, accountSelected: index ?? 0 };
-    try {
-      await Account.getInstance().setModel(record);
-    } catch (error) {
-      Logger.error('ER: Set Model', error);
-      Loader.stopLoader();
-      return;
+    const record = stored ? given : { ...given, accountSelected: index ?? 0 };
+    if (!stored) {
+      try {
+        await account.setModel(record);
+      } catch (error) {
+        Logger.error('ER: Set Model', error);
+        Loader.stopLoader();
+        return;
+      }
     }
     const loading = this.afterSetNewAccount(record, callback);
     // Not waited for, and not in the way: the chat's page loads once the screen the switch leads
