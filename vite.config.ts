@@ -11,6 +11,7 @@ import {
 } from './scripts/vitePlugins.ts';
 
 const PDF_LIBRARY = '/node_modules/pdfjs-dist/build/pdf.mjs';
+const leftLazy = (id: string) => id.endsWith(PDF_LIBRARY) || id.includes('/node_modules/echarts/');
 
 // Platform files first: `secureStore.web.ts` wins over `secureStore.ts`.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -26,8 +27,9 @@ export default defineConfig(({ mode }) => ({
     precompress(),
     moduleGraph(import.meta.dirname),
     // The first script is left out: compiled whole as it loads, it holds back the first screen.
-    // So is pdf.js, of which one statement runs little.
-    compileHints((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(PDF_LIBRARY))),
+    // So are pdf.js, of which one statement runs little, and the chart library, of which the
+    // chart warm-up has compiled what Home runs (compiled whole, it costs 0.5 MB for 0.5 ms).
+    compileHints((chunk) => chunk.isEntry || chunk.moduleIds.some(leftLazy)),
   ],
   resolve: {
     alias: [
