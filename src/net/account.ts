@@ -58,8 +58,11 @@ export class Account {
   }
 
   model: UserRecord | null = null;
+  /** The record given to the last write that completed, while no write has begun since. */
+  private written: UserRecord | null = null;
 
   async setModel<T extends UserRecord>(given: T): Promise<T> {
+    this.written = null;
     let record = given;
     this.model = record;
     Api.setData(record);
@@ -73,7 +76,13 @@ export class Account {
     }
     const { token: _token, ...plain } = record;
     await writeStoredUser(plain);
+    this.written = given;
     return record;
+  }
+
+  /** Whether `record` is what the last completed write stored (records are never changed). */
+  holds(record: UserRecord): boolean {
+    return record === this.written;
   }
 
   async getModel(): Promise<UserRecord | null> {

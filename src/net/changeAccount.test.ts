@@ -168,11 +168,17 @@ describe('selecting an account', () => {
   });
 
   it.each([
-    ['the record a sign-in has just stored, on that account already, is not stored again', true, 0],
-    ['an equal record that the store does not hold is stored', false, 1],
-  ])('%s', async (_name, justStored, writes) => {
+    ['the record a sign-in has just stored, on that account already, is not stored again', 'stored', 0],
+    ['an equal record that the store does not hold is stored', 'not given', 1],
+    ['a record whose write failed is written again', 'failed', 1],
+  ])('%s', async (_name, before, writes) => {
     const record = user([portfolio], 0);
-    if (justStored) await Account.getInstance().setModel(record);
+    if (before === 'stored') await Account.getInstance().setModel(record);
+    if (before === 'failed') {
+      phone().storage.failWith(new Error('disk full'));
+      await expect(Account.getInstance().setModel(record)).rejects.toThrow('disk full');
+      phone().storage.failWith(null);
+    }
     const setItem = vi.spyOn(phone().storage, 'setItem');
     await ChangeAccount.getInstance().onAccountSelected(0, record, undefined, true);
     expect(setItem.mock.calls.filter(([key]) => key === USER_KEY)).toHaveLength(writes);

@@ -66,8 +66,8 @@ export class ChangeAccount {
     Globals.liveChatRef.current?.disconnect();
     const account = Account.getInstance();
     // A sign-in hands over the record it has just stored, on this account already: storing it
-    // again would only hold Home back by a write.
-    const stored = given === account.model && given.accountSelected === index;
+    // again would only hold Home back by a write. One whose write failed is written again.
+    const stored = account.holds(given) && given.accountSelected === index;
     // The given record may be the one the cache holds, which is replaced, never changed.
     const record = stored ? given : { ...given, accountSelected: index ?? 0 };
     if (!stored) {
