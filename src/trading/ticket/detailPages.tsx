@@ -1,4 +1,4 @@
-import { Component, useState } from 'react';
+import { Component, startTransition, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/components';
 import { Format } from '../../core/format';
@@ -138,8 +138,12 @@ export class NewsPage extends Component<NewsProps, NewsState> {
         (answer) => {
           if (!this.mounted || !Array.isArray(answer?.news)) return;
           const items = recordsOf(answer.news);
-          if (items.length === 0) this.setState({ reachedEnd: true });
-          else this.setState((s) => ({ companyNews: fromStart ? items : [...s.companyNews, ...items] }));
+          // A page of news is many rows below the chart: drawn in slices, it leaves the price
+          // and the candles that land in the same moments to reach the screen first.
+          startTransition(() => {
+            if (items.length === 0) this.setState({ reachedEnd: true });
+            else this.setState((s) => ({ companyNews: fromStart ? items : [...s.companyNews, ...items] }));
+          });
         },
         (error) => Logger.error('NewsPage refresh ER', error),
       )
