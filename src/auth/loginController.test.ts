@@ -23,9 +23,6 @@ const COMMONS_AHEAD = [
   '/customer-operator/settings',
   '/customer-operator/support',
   '/offers/customers/7',
-  '/withdrawals/reasons',
-  '/push-notification/customer/all',
-  '/customer-operator/legal',
 ];
 const LOGIN_ANSWER = { token: 'tok-abc-123', customer_id: 7, first_name: 'Ana', last_name: 'Lima' };
 

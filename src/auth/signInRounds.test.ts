@@ -41,19 +41,20 @@ const screen = (state: Partial<LoginScreenState>) => {
   return view;
 };
 
-const COMMONS_WITHOUT_ACCOUNT = [
+// What Home draws goes out with the account list; the common calls it does not draw, with the
+// account's own once Main's first frame is drawn.
+const DRAWN_WITHOUT_ACCOUNT = [
   'GET /customers/home',
   'GET /customer-operator/settings',
-  'GET /withdrawals/reasons',
   'GET /customer-operator/support',
-  'GET /push-notification/customer/all',
-  'GET /customer-operator/legal',
 ];
+const NOT_DRAWN = ['GET /withdrawals/reasons', 'GET /push-notification/customer/all', 'GET /customer-operator/legal'];
 
 // The client's offers go out with the account list, under the customer id the log-in answered.
 const OFFERS = 'GET /offers/customers/7';
 
 const commonsOfAccount = (id: number) => [
+  ...NOT_DRAWN,
   `GET /customersAccounts/accountValue/${id}`,
   `GET /withdrawals/destinations/${id}`,
   `GET /customers/ibkr/${id}`,
@@ -80,12 +81,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The calls in the order they went out. */
-let sent: () => string[];
-
 async function signInRounds(accounts: InvestmentAccountRecord[]): Promise<string[][]> {
   const fake = server(accounts);
-  sent = () => fake.requests().map((request) => `${request.method} ${request.path}`);
   const rounds = fake.inRounds();
   new Login(screen({ username: 'ana@orvo.example', password: 'pw' })).login();
   const seen: string[][] = [];
@@ -137,19 +134,9 @@ describe('the password sign-in, round trip by round trip', () => {
     const every = rounds.flat();
     expect(new Set(every).size).toBe(every.length);
     expect(rounds.slice(0, 2)).toEqual([['POST /app/version'], ['POST /user/login']]);
+    // A phone has five connections to a server at a time (HTTP/1.1): the third round fits in them.
     expect([...rounds[2]].sort()).toEqual(
-      ['GET /customers/investment-accounts', ...COMMONS_WITHOUT_ACCOUNT, OFFERS].sort(),
-    );
-    // A phone has five connections to a server at a time (HTTP/1.1): what Home draws goes out in them.
-    const third = sent().slice(2, 2 + rounds[2].length);
-    expect(third.slice(0, 5).sort()).toEqual(
-      [
-        'GET /customers/investment-accounts',
-        'GET /customers/home',
-        'GET /customer-operator/settings',
-        'GET /customer-operator/support',
-        OFFERS,
-      ].sort(),
+      ['GET /customers/investment-accounts', ...DRAWN_WITHOUT_ACCOUNT, OFFERS].sort(),
     );
     expect(rounds[3]).toEqual([...ofAccount].sort());
     expect(rounds).toHaveLength(4);

@@ -41,8 +41,9 @@ beforeEach(() => {
   Globals.liveChatRef.current = { disconnect: log('chat.disconnect'), reload: log('chat.reload') } as LiveChat;
   vi.spyOn(Loader, 'startLoader').mockImplementation(log('startLoader'));
   vi.spyOn(Loader, 'stopLoader').mockImplementation(log('stopLoader'));
-  vi.spyOn(Api, 'loadCommons').mockImplementation(() => {
-    log('loadCommons')();
+  vi.spyOn(Api, 'loadCommons').mockImplementation((rest) => {
+    log(rest ? 'loadCommons, the rest held' : 'loadCommons')();
+    void rest?.then(log('commons let go'));
     return Object.assign(Promise.resolve(), { forHome: Promise.resolve() });
   });
   vi.spyOn(Api, 'loadAllTrade').mockImplementation(async () => log('loadAllTrade')());
@@ -93,13 +94,13 @@ describe('selecting an account', () => {
       expect(events.slice(0, 7)).toEqual([
         'startLoader',
         'chat.disconnect',
-        'loadCommons',
+        'loadCommons, the rest held',
         'closeMenu',
         'resetTo Main {"checkNotifications":true}',
         'stopLoader',
         'refresh Offers true',
       ]);
-      expect(events.slice(7).sort()).toEqual([...accountLoad, 'chat.reload'].sort());
+      expect(events.slice(7).sort()).toEqual([...accountLoad, 'chat.reload', 'commons let go'].sort());
       expect(events.indexOf(accountLoad[0])).toBe(events.indexOf(accountLoad[1]) - 1);
       const current = Api.getData();
       // Built beside the stored record's entry, which stays as it was.
@@ -160,7 +161,7 @@ describe('selecting an account', () => {
 
   it.each([
     [false, []],
-    [true, ['startLoader', 'loadCommons', 'loadAllPortfolio 11']],
+    [true, ['startLoader', 'loadCommons, the rest held', 'loadAllPortfolio 11']],
   ])('the already selected index with force %s', async (force, expected) => {
     await ChangeAccount.getInstance().onAccountSelected(0, user([portfolio], 0), undefined, force);
     await new Promise((resolve) => afterNextPaint(() => resolve(null)));
@@ -191,7 +192,7 @@ describe('selecting an account', () => {
     expect(events).toContain('resetTo Main {"checkNotifications":true}');
     Api.onLogout();
     await new Promise((resolve) => afterNextPaint(() => resolve(null)));
-    expect(events.filter((e) => e.startsWith('socket') || e.startsWith('loadAll'))).toEqual([]);
+    expect(events.filter((e) => /^(socket|loadAll|commons)/.test(e))).toEqual([]);
   });
 
   it('a client without accounts gets the reduced record, the common data and Main; the socket is left alone', async () => {

@@ -106,7 +106,15 @@ export class ChangeAccount {
       Api.setData(current);
       const superseded = whenSuperseded().then(() => SUPERSEDED);
       const live = whileSelected();
-      const commons = Api.loadCommons();
+      // Without a callback, what Home does not draw is asked for once Main's first frame is drawn.
+      let mainDrawn = (): void => {};
+      const commons = Api.loadCommons(
+        callback
+          ? undefined
+          : new Promise<void>((resolve) => {
+              mainDrawn = resolve;
+            }),
+      );
       const trading = current.accountType === 'trading';
       const loadOwn = (): Promise<void> => {
         if (trading) {
@@ -118,8 +126,8 @@ export class ChangeAccount {
       };
       // With a callback, the account's own calls go out beside the common ones and the callback
       // waits for both. Without, Main opens once what Home draws is in (Home draws common data
-      // only), and the account's own calls go out once Main's first frame is drawn: sent before
-      // it, they would only hold it back.
+      // only), and the other common calls and the account's own go out once Main's first frame
+      // is drawn: sent before it, they would only hold it back.
       const own = callback ? loadOwn() : null;
       const loaded = own ? Promise.all([commons, own]) : commons.forHome;
       // A newer selection (or a sign-out) owns the screen now; this one only gives back its veil.
@@ -130,6 +138,7 @@ export class ChangeAccount {
       if (!own) {
         loadBehind = () => {
           if (!live()) return;
+          mainDrawn();
           const loading = loadOwn();
           // The investment tab may be drawn before its data is in: its screen follows the cache,
           // and the trading overview takes the feed again once the account's data is in.

@@ -6,7 +6,7 @@ import { TabsNavigator } from '../core/tabsNavigator';
 import { NEVER, recordingCalls as server } from '../test/recordingCalls';
 import { ApiCache } from './apiCache';
 import { conn } from './conn';
-import { LoadSequences, WITHOUT_ACCOUNT } from './loadSequences';
+import { DRAWN_WITHOUT_ACCOUNT, LoadSequences } from './loadSequences';
 import { Profile } from './profile';
 
 vi.mock('./apiCalls', async () => ({ ApiCalls: (await import('../test/recordingCalls')).recordingCalls.api }));
@@ -56,10 +56,10 @@ describe('common data load', () => {
   const withAccount = [
     'getDataHome',
     'getProducts',
-    'getReasons',
     'getSupportData',
-    'getAccountValue',
     'getBankOffers',
+    'getReasons',
+    'getAccountValue',
     'getWithdrawalsDestinations',
     'getIBKR',
     'getNotificationConfig',
@@ -104,11 +104,27 @@ describe('common data load', () => {
     expect(server.names()).toEqual([
       'getDataHome',
       'getProducts',
-      'getReasons',
       'getSupportData',
+      'getReasons',
       'getCustomerAllNotification',
       'getLegals',
     ]);
+  });
+
+  it('held back: what Home draws goes out at once, the rest when let go, and the sequence completes after it', async () => {
+    ApiCache.setData({ account_id: 7 });
+    let letGo: () => void = () => {};
+    const loading = LoadSequences.loadCommons(new Promise<void>((resolve) => (letGo = resolve)));
+    const forHome = track(loading.forHome);
+    const state = track(loading);
+    await settle();
+    expect(server.names()).toEqual(['getDataHome', 'getProducts', 'getSupportData', 'getBankOffers']);
+    expect(forHome.done).toBe(true);
+    expect(state.done).toBe(false);
+    letGo();
+    await settle();
+    expect(server.names()).toEqual(withAccount);
+    expect(state.done).toBe(true);
   });
 
   it.each([
@@ -166,7 +182,7 @@ describe('common data load', () => {
 });
 
 describe('common data sent ahead at sign-in', () => {
-  const ahead = [...WITHOUT_ACCOUNT];
+  const ahead = [...DRAWN_WITHOUT_ACCOUNT];
 
   it.each([
     ['the same session: each answer is taken, nothing asked twice', 'tok-1', 0],
@@ -180,7 +196,8 @@ describe('common data sent ahead at sign-in', () => {
     ApiCache.setData({ account_id: 7 });
     const state = await runUntilSettled(LoadSequences.loadCommons);
     expect(state.done).toBe(true);
-    expect(server.names()).toHaveLength(ahead.length + 5 + askedAgain);
+    // The offers, the three common calls Home does not draw and the account's four.
+    expect(server.names()).toHaveLength(ahead.length + 8 + askedAgain);
     expect(ApiCache.getStaticDataHome()).toEqual({ session: tokenAtLoad });
     expect(ApiCache.getStaticLegals()).toEqual({ answerOf: 'getLegals' });
   });

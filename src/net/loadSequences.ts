@@ -41,19 +41,16 @@ const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
 type CallName = keyof typeof ApiCalls;
 
-/** The calls of `loadCommons` that need no selected account and whose answers Home and the Main frame draw. */
-const DRAWN_WITHOUT_ACCOUNT = ['getDataHome', 'getProducts', 'getSupportData'] as const satisfies readonly CallName[];
-
 /**
- * The calls of `loadCommons` that need no selected account: a sign-in sends them beside its
- * account list, those Home draws first. A phone opens only a few connections to one server at a
- * time, and what goes out last can wait for a free one.
+ * The calls of `loadCommons` that need no selected account and whose answers Home and the Main
+ * frame draw: a sign-in sends them beside its account list, with the client's offers. With the
+ * list, that is five calls, as many as a phone opens to one server at a time; the rest of
+ * `loadCommons` would only compete with them for the connections and the main thread.
  */
-export const WITHOUT_ACCOUNT = [
-  ...DRAWN_WITHOUT_ACCOUNT,
-  'getReasons',
-  'getCustomerAllNotification',
-  'getLegals',
+export const DRAWN_WITHOUT_ACCOUNT = [
+  'getDataHome',
+  'getProducts',
+  'getSupportData',
 ] as const satisfies readonly CallName[];
 
 // Calls sent ahead of `loadCommons`, for the session (bearer token) that sent them; the next
@@ -87,7 +84,6 @@ function sendCommonsAhead(customerId?: unknown): void {
     const offers = send(() => bankOffersOf(offersFor));
     pending.set('getBankOffers', offers);
   }
-  sendEach(WITHOUT_ACCOUNT.slice(DRAWN_WITHOUT_ACCOUNT.length));
   ahead = { token: conn.apiToken, offersFor, pending };
 }
 
@@ -132,43 +128,51 @@ export type CommonsLoad = Promise<void> & { forHome: Promise<void> };
 const allDone = (steps: Promise<unknown>[]): Promise<void> => Promise.all(steps).then(() => undefined);
 
 /**
- * The awaited calls all go out at once and the sequence completes when all have; a call that
- * never completes still holds the sequence. The started calls go out beside them. Of the awaited
- * ones, only the account's value is not drawn by Home: the screens that draw it follow the cache.
+ * The awaited calls go out at once and the sequence completes when all have; a call that never
+ * completes still holds the sequence. The started calls go out beside them. Of the awaited ones,
+ * only the account's value is not drawn by Home: the screens that draw it follow the cache.
+ * With `rest`, only what Home draws goes out at once, and the other calls once `rest` resolves
+ * (a sign-in: once Main's first frame is drawn, so that they do not hold it back); if it never
+ * does, they are never sent and the sequence never completes.
  */
-function loadCommons(): CommonsLoad {
+function loadCommons(rest?: Promise<void>): CommonsLoad {
   const calls = forSelection(takeAhead());
   const accountId = ApiCache.getData().account_id;
   const forHome: Promise<unknown>[] = [];
-  const awaited: Promise<unknown>[] = [];
   forHome.push(load('dataHome', calls.getDataHome(), 'Refresh getDataHome'));
   forHome.push(load('products', calls.getProducts(), 'Refresh getProducts'));
-  load('withdrawalReasons', calls.getReasons(), 'setStaticWithdrawalReasons', {
-    onFailure: () => ApiCache.setStaticWithdrawalReasons(null),
-  });
   supportHeld = load('support', calls.getSupportData(), 'Refresh getSupportData');
   forHome.push(supportHeld);
-
   if (accountId) {
-    awaited.push(load('accountValue', calls.getAccountValue(accountId), 'Refresh'));
     forHome.push(
       // Never leave the previous client's offers on screen.
       load('bankOffers', calls.getBankOffers(), 'Bank Offers', { onFailure: () => ApiCache.setStaticBankOffers([]) }),
     );
-    load('withdrawalDestinations', calls.getWithdrawalsDestinations(accountId), 'setDithdrawalsDestinations', {
-      onFailure: () => ApiCache.setStaticWithdrawalDestinations(null),
-    });
-    load('dataIBKR', calls.getIBKR(accountId), 'Refresh getIBKR');
-    load('notificationConfig', calls.getNotificationConfig(accountId), 'Refresh getNotificationConfig');
   }
 
-  // The app bar's bell follows this entry itself, after an answer and after a failure alike.
-  load('customerAllNotification', calls.getCustomerAllNotification(), 'Refresh getCustomerAllNotification', {
-    onFailure: () => ApiCache.setStaticCustomerAllNotification([]),
-  });
-  load('legals', calls.getLegals(), 'Refresh getLegals');
+  const notDrawn = (): Promise<void> => {
+    const awaited: Promise<unknown>[] = [];
+    load('withdrawalReasons', calls.getReasons(), 'setStaticWithdrawalReasons', {
+      onFailure: () => ApiCache.setStaticWithdrawalReasons(null),
+    });
+    if (accountId) {
+      awaited.push(load('accountValue', calls.getAccountValue(accountId), 'Refresh'));
+      load('withdrawalDestinations', calls.getWithdrawalsDestinations(accountId), 'setDithdrawalsDestinations', {
+        onFailure: () => ApiCache.setStaticWithdrawalDestinations(null),
+      });
+      load('dataIBKR', calls.getIBKR(accountId), 'Refresh getIBKR');
+      load('notificationConfig', calls.getNotificationConfig(accountId), 'Refresh getNotificationConfig');
+    }
+    // The app bar's bell follows this entry itself, after an answer and after a failure alike.
+    load('customerAllNotification', calls.getCustomerAllNotification(), 'Refresh getCustomerAllNotification', {
+      onFailure: () => ApiCache.setStaticCustomerAllNotification([]),
+    });
+    load('legals', calls.getLegals(), 'Refresh getLegals');
+    return allDone(awaited);
+  };
   const home = allDone(forHome);
-  return Object.assign(allDone([home, ...awaited]), { forHome: home });
+  const others = rest ? rest.then(notDrawn) : notDrawn();
+  return Object.assign(allDone([home, others]), { forHome: home });
 }
 
 /** Both document lists from one answer; a list it does not carry stays as it was. */
