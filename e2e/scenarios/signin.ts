@@ -50,7 +50,8 @@ scenario(
     for (const path of ['/user/login', '/customers/investment-accounts', '/customers/home']) {
       expect(api.answered(path), `${path} was answered`);
     }
-    expect(api.answered('/customersAccounts/accountValue/5101'), 'the first account value was loaded');
+    // The account's value loads behind Main's first frame.
+    await until(() => api.answered('/customersAccounts/accountValue/5101'), 'the first account value');
     const user = await storedUser(page);
     expect(user?.accountSelected === 0, 'the first account is selected');
     expect(user?.accounts?.[0]?.account_id === 5101, 'the account list is stored');
@@ -152,7 +153,7 @@ scenario('sign-in: with biometrics the next start opens on Auth and accepting si
   await answerPrompt(page, 'accept');
   await page.getByTestId(ID.route('Main')).waitFor();
   expect(api.answered('/user/login-refresh'), 'signed in through the log-in refresh');
-  expect(api.answered('/customersAccounts/accountValue/5101'), 'the account was loaded again');
+  await until(() => api.answered('/customersAccounts/accountValue/5101'), 'the account loaded again');
 });
 
 scenario('sign-in: refusing the prompt keeps Auth; cancel returns to Login', async ({ page, baseUrl }) => {
