@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { Logger } from '../core/logger';
 import { afterNextPaint, whenPreloading } from '../core/onDemand';
 import { Theme } from '../core/theme';
-import type { ChartSurfaceProps } from './chartSurface.tsx';
+import type { ChartSurfaceProps, WarmUpChart } from './chartSurface.tsx';
 import { donutLabels } from './donutLabels';
 import type { ChartOption } from './renderer.ts';
 import { chartsNow, type ECharts, loadCharts } from './renderer.ts';
 
-export type { ChartSurfaceProps } from './chartSurface.tsx';
+export type { ChartSurfaceProps, WarmUpChart } from './chartSurface.tsx';
 
 const LABEL_GLYPHS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ ÁÀÂÃÉÊÍÓÔÕÚÜÇÑ 0123456789.,%&-()/';
 
@@ -35,9 +35,6 @@ const WARM_UP: ChartOption = {
     })),
   ],
 };
-
-/** A chart drawn where nobody sees it: its option and size, asked for when it is drawn. */
-export type WarmUpChart = () => { option: ChartOption; width: number; height: number };
 
 /**
  * The renderer's code is compiled as it runs: drawn once it is still slow, by the third time it
