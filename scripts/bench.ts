@@ -129,20 +129,21 @@ async function firstScreen(browser: Browser, app: string, bare: string, appDist:
   );
 }
 
-/** The largest parts of the entry chunk, by the minified bytes its source map gives them. */
-function entryModules(dist: string): void {
+/** The largest parts of the scripts of the first load, by the minified bytes their source maps give them. */
+function firstLoadModules(dist: string): void {
   const { chunks } = JSON.parse(readFileSync(resolve(dist, MODULES_FILE), 'utf8')) as { chunks: ChunkRecord[] };
-  const entry = firstLoadChunks(chunks)[0] as ChunkRecord;
-  const file = resolve(dist, entry.file);
-  const sizes = bytesBySource(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
   const groups = new Map<string, number>();
-  for (const [source, bytes] of sizes) {
-    // Sources are named from the map's folder; the table names them from the project's.
-    const group = source === UNMAPPED ? source : moduleGroup(relative(root, resolve(dirname(file), source)));
-    groups.set(group, (groups.get(group) ?? 0) + bytes);
+  for (const chunk of firstLoadChunks(chunks)) {
+    const file = resolve(dist, chunk.file);
+    const sizes = bytesBySource(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+    for (const [source, bytes] of sizes) {
+      // Sources are named from the map's folder; the table names them from the project's.
+      const group = source === UNMAPPED ? source : moduleGroup(relative(root, resolve(dirname(file), source)));
+      groups.set(group, (groups.get(group) ?? 0) + bytes);
+    }
   }
   for (const [group, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
-    rows.push({ section: 'entry chunk', measure: group, value: kB(bytes) });
+    rows.push({ section: 'first-load scripts', measure: group, value: kB(bytes) });
   }
 }
 
@@ -361,7 +362,7 @@ try {
   const run = browser;
   console.log(`Measuring ${COLD_LOADS} cold loads of each page…`);
   await measure('first screen', () => firstScreen(run, app.url, bare.url, appDist));
-  await measure('entry chunk', async () => entryModules(appDist));
+  await measure('first-load scripts', async () => firstLoadModules(appDist));
   console.log(`Measuring ${SIGN_INS} sign-ins and ${HEAP_CYCLES} sign-in / sign-out cycles…`);
   await measure('sign-in', () => signIn(run, app.url));
   await measure('memory', () => heap(run, app.url));

@@ -41,7 +41,7 @@ export function writePageShell(folder: string, title: string, script = './main.t
   );
 }
 
-/** The web edition with source maps, so the entry chunk can be taken apart. */
+/** The web edition with source maps, so the first load's scripts can be taken apart. */
 export async function buildApp(outDir: string): Promise<void> {
   await buildWith({ build: { outDir, emptyOutDir: true, sourcemap: true } });
 }

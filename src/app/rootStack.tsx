@@ -7,12 +7,13 @@ import { ErrorBoundary } from '../core/errorBoundary';
 import { FirstScreen } from '../core/firstScreen';
 import { onDemand } from '../core/onDemand';
 import { navigationRef, stackReady } from '../core/rootNavigation';
+import { ROOT_ROUTES, type RootRoute } from '../core/routeParams';
 import type { FirstRoute } from '../core/startup';
 import { provideFeatureLinks } from '../frame/featureLinks';
 import type { HeaderNavigation } from '../frame/header';
 import type { RouteBarProps } from '../frame/routeBar';
 import { FEATURE_LINKS } from './featureLinks';
-import { ROOT_ROUTES, ROUTE_BAR_TITLES, type RootRoute, RouteScreens } from './routes';
+import { ROUTE_BAR_TITLES, RouteScreens } from './routes';
 
 // Every signed-in screen is drawn in this stack: what the areas open of one another is in place before any of them.
 provideFeatureLinks(FEATURE_LINKS);

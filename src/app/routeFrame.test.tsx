@@ -7,11 +7,12 @@ import { resetLoaderForTests } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
 import { RootNavigation } from '../core/rootNavigation';
+import type { RootRoute } from '../core/routeParams';
 import { resetStartupForTests, startModuleLoad } from '../core/startup';
 import { resetTabsNavigatorForTests, TabsNavigator } from '../core/tabsNavigator';
 import { Api } from '../net/api';
 import { phone } from '../test/platform';
-import { type RootRoute, RouteScreens } from './routes';
+import { RouteScreens } from './routes';
 
 const original = { ...RouteScreens };
 

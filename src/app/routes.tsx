@@ -3,10 +3,8 @@ import { Authentication } from '../auth/authentication';
 import { Login } from '../auth/login';
 import type { TextKey } from '../core/localizer';
 import { onDemand } from '../core/onDemand';
-import { ROOT_ROUTES, type RootRoute } from '../core/routeParams';
+import type { RootRoute } from '../core/routeParams';
 import { BankOffersListScreen, InsuranceSimulatorScreen, OnboardingWebScreen, SettingsScreen } from './sharedScreens';
-
-export { ROOT_ROUTES, type RootRoute };
 
 /**
  * Root routes whose screens draw no app bar of their own, though a notification or another
