@@ -116,7 +116,7 @@ describe('log-in action', () => {
     const plain = phone().storage.data.get(USER_KEY) ?? '';
     expect(plain).not.toContain('tok-abc-123');
     expect(plain).not.toContain('word');
-    expect(view.state.password).toBe('');
+    await vi.waitFor(() => expect(view.state.password).toBe(''));
     const everyLogLine = JSON.stringify([...logged.mock.calls, ...vi.mocked(Logger.error).mock.calls]);
     expect(everyLogLine).not.toContain('pá$$ word');
     expect(Loader.count()).toBe(0);
@@ -141,6 +141,37 @@ describe('log-in action', () => {
     expect(selected).not.toHaveBeenCalled();
     expect(phone().storage.data.has(USER_KEY)).toBe(false);
     expect(Loader.count()).toBe(0);
+  });
+
+  it('leaves the screen undrawn while the sign-in is under way, and forgets the password once Main is drawn', async () => {
+    const server = standardServer();
+    const rounds = server.inRounds();
+    const view = screen({ username: 'ana@orvo.example', password: 'pw' });
+    const redrawn = vi.spyOn(view, 'setState');
+    new Login(view).login();
+    expect(await rounds.nextRound()).toEqual(['POST /app/version']);
+    expect(await rounds.nextRound()).toEqual(['POST /user/login']);
+    // The account list is out: the log-in's answer was taken without drawing the screen.
+    expect(await rounds.nextRound()).toContain('GET /customers/investment-accounts');
+    expect(redrawn).not.toHaveBeenCalled();
+    expect(view.state.password).toBe('pw');
+    await vi.waitFor(() => expect(view.state.password).toBe(''));
+    expect(selected).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', 'POST /user/login', failAnswer(1, 'Invalid username')],
+    ['an HTTP failure, which never answers', 'POST /user/login', { status: 500, text: '' }],
+    ['an unreadable answer', 'POST /user/login', { status: 200, text: '<html>gateway</html>' }],
+    ['a failing account list', 'GET /customers/investment-accounts', failAnswer(4, 'no accounts today')],
+  ])('forgets the password once %s ends the sign-in', async (_case, key, answer) => {
+    const server = standardServer();
+    server.route(key, answer);
+    const view = screen({ username: 'ana@orvo.example', password: 'pw' });
+    new Login(view).login();
+    await settle();
+    expect(view.state.password).toBe('');
+    expect(selected).not.toHaveBeenCalled();
   });
 
   it('an unreadable answer shows the connection description under an empty title', async () => {

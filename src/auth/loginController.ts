@@ -4,7 +4,7 @@ import { Globals } from '../core/globals';
 import { Loader } from '../core/loader';
 import { Localizer } from '../core/localizer';
 import { Logger } from '../core/logger';
-import { signInBegun } from '../core/onDemand';
+import { afterNextPaint, signInBegun } from '../core/onDemand';
 import type { ScreenView } from '../core/screen';
 import { Account, type UserRecord } from '../net/account';
 import { Api } from '../net/api';
@@ -53,6 +53,8 @@ export const shortcutAllowed = (record: UserRecord | null): boolean =>
 /** Drives the log-in screen: update check, capability check, and the password log-in. */
 export class Login {
   private started = false;
+  /** Set while a sign-in that carried the password is under way: stops watching for its end. */
+  private stopWatching: (() => void) | null = null;
 
   /** A copy of the screen that takes over from another is given the same controller. */
   constructor(public screenListener: LoginScreen) {}
@@ -115,9 +117,21 @@ export class Login {
       (answer) => this.onLoginSuccess(answer, username),
       (error) => {
         Loader.stopLoader();
+        this.forgetPassword();
         this.reportFailure(error);
       },
     );
+  }
+
+  /**
+   * The password is not kept once the sign-in it went out with has ended. Emptying the field
+   * redraws the whole screen, so it waits for that end: redrawn while the sign-in's calls are
+   * under way, the screen would hold back their answers and Main's first frame.
+   */
+  private forgetPassword(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+    this.screenListener.setState({ password: '' });
   }
 
   async doLogin(onSuccess: (answer: SignInRecord) => void, onFailure: (error: ErrorRecord) => void): Promise<void> {
@@ -127,8 +141,10 @@ export class Login {
     }
     const { username, password } = this.screenListener.state;
     const request = Api.login(username, password, pushTokens());
-    // The password is not kept once it has gone to the server.
-    this.screenListener.setState({ password: '' });
+    // A call the connection gives up on (offline, refused, an HTTP failure) never answers: the
+    // veil's reset ends the sign-in then.
+    this.stopWatching?.();
+    this.stopWatching = Loader.onReset(() => this.forgetPassword());
     request.then(onSuccess, onFailure);
   }
 
@@ -139,6 +155,7 @@ export class Login {
       Logger.error('Login answer unreadable');
       Loader.stopLoader();
       Api.setToken(null);
+      this.forgetPassword();
       this.reportFailure({});
       return;
     }
@@ -156,11 +173,19 @@ export class Login {
     } catch (error) {
       Logger.error('getInvestmentAccounts ER', error);
       Loader.stopLoader();
+      this.forgetPassword();
       return;
     }
     record.accountSelected = 0;
     record.pushToken = Notifications.tokens;
-    await storeAndOpen(record, 'Login: Set Model');
+    const opening = await storeAndOpen(record, 'Login: Set Model');
+    if (!opening) {
+      this.forgetPassword();
+      return;
+    }
+    // By then the screen has given way to Main, unless the opening was overtaken.
+    const forget = () => afterNextPaint(() => this.forgetPassword());
+    opening.opened.then(forget, forget);
   }
 
   private failedLogin(): void {

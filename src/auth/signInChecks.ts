@@ -112,17 +112,23 @@ export function applyPartnerData(answer: SignInRecord): void {
 }
 
 /**
- * The last step of a sign-in: the record is stored, then its chosen account
- * opens. A record that cannot be stored ends the sign-in here, logged under `label`.
+ * The last step of a sign-in: the record is stored, then its chosen account opens. Resolves once
+ * the record is stored, with the opening under way (`opened` settles once the account's screen
+ * is reset to); a record that cannot be stored ends the sign-in here, logged under `label`, and
+ * resolves to null.
  */
-export async function storeAndOpen(record: UserRecord & SignInRecord, label: string): Promise<void> {
+export async function storeAndOpen(
+  record: UserRecord & SignInRecord,
+  label: string,
+): Promise<{ opened: Promise<void> } | null> {
   try {
     await Account.getInstance().setModel(record);
   } catch (error) {
     Logger.error(label, error);
     Loader.stopLoader();
-    return;
+    return null;
   }
-  ChangeAccount.getInstance().onAccountSelected(record.accountSelected ?? 0, record, undefined, true);
+  const opened = ChangeAccount.getInstance().onAccountSelected(record.accountSelected ?? 0, record, undefined, true);
   Loader.stopLoader();
+  return { opened };
 }
