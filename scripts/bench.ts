@@ -135,6 +135,8 @@ function firstLoadModules(dist: string): void {
   const groups = new Map<string, number>();
   for (const chunk of firstLoadChunks(chunks)) {
     const file = resolve(dist, chunk.file);
+    // A chunk that only imports others has no map, and nothing of its own to count.
+    if (!existsSync(`${file}.map`)) continue;
     const sizes = bytesBySource(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
     for (const [source, bytes] of sizes) {
       // Sources are named from the map's folder; the table names them from the project's.
