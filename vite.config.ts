@@ -26,10 +26,9 @@ export default defineConfig(({ mode }) => ({
     inlineStyleSheet(),
     precompress(),
     moduleGraph(import.meta.dirname),
-    // The first script is left out: compiled whole as it loads, it holds back the first screen.
-    // So are pdf.js, of which one statement runs little, and the chart library, of which the
+    // Left out: pdf.js, of which one statement runs little, and the chart library, of which the
     // chart warm-up has compiled what Home runs (compiled whole, it costs 0.5 MB for 0.5 ms).
-    compileHints((chunk) => chunk.isEntry || chunk.moduleIds.some(leftLazy)),
+    compileHints((chunk) => chunk.moduleIds.some(leftLazy)),
   ],
   resolve: {
     alias: [
@@ -60,5 +59,21 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files of their own: a picture inlined in the script is bytes every start pays
     // before anything shows, and a file can be preloaded beside the script.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // What the first screen runs comes as three scripts, which the browser compiles side by
+        // side as they load, whole (one script of it all, compiled alone on one thread, held the
+        // first screen back). Modules placed apart must still run in the order they are imported:
+        // the phone's facilities are installed before anything uses them.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            { name: 'react', tags: ['$initial'], test: /\/node_modules\/(react|react-dom|scheduler)\//, priority: 3 },
+            { name: 'libraries', tags: ['$initial'], test: /\/node_modules\//, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
   },
 }));

@@ -2,7 +2,7 @@ import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import type { BuildConfig } from '../src/core/config.ts';
 import { loadEdition } from './edition.ts';
-import { withLaunchScreen, withStyleSheetsInline } from './vitePlugins.ts';
+import { launchLogoFile, withLaunchScreen, withStyleSheetsInline } from './vitePlugins.ts';
 
 const PAGE = `<html><head><title>t</title></head><body><main id="phone"><div id="statusbar"></div>
 <div id="root"></div></main></body></html>`;
@@ -44,6 +44,18 @@ describe('the launch screen in the page', () => {
     expect(colour(html)).toBe(expected);
     expect(html).not.toContain('alert(1)');
     expect(html).not.toContain('display:none');
+  });
+
+  it('draws the logo from its own file when the build writes one, named by what it holds', () => {
+    const config = loadEdition('sandbox');
+    const file = launchLogoFile(config);
+    const inline = String(config.extra.operatorConstants?.BUSINESS_LOGO_IMG);
+    expect(`data:image/svg+xml;base64,${file?.source.toString('base64')}`).toBe(inline);
+    expect(file?.fileName).toMatch(/^assets\/launch-logo-[0-9a-f]{8}\.svg$/);
+    expect(launchLogoFile(edition({ BUSINESS_LOGO_IMG: LOGO }))?.fileName).not.toBe(file?.fileName);
+    expect(launchLogoFile(edition({ BUSINESS_LOGO_IMG: 'https://cdn.example/logo.png' }))).toBeNull();
+    const html = withLaunchScreen(PAGE, config, `/${file?.fileName}`);
+    expect(launch(html)).toBe(`<img src="/${file?.fileName}" alt="" fetchpriority="high" />`);
   });
 
   it('leaves a page without the phone frame as it is', () => {

@@ -1,4 +1,5 @@
 // Build steps of our own for the web edition.
+import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -124,18 +125,45 @@ const inlinePicture = (value: unknown) =>
 
 const LAUNCH_SCREEN_ID = 'launch';
 
+const PICTURE_FILE_TYPES: Record<string, string> = { 'svg+xml': 'svg', png: 'png', jpeg: 'jpg', webp: 'webp' };
+
+/** The launch screen's logo as a file of the build, named by its content; null when the edition has none to show. */
+export function launchLogoFile(config: BuildConfig): { fileName: string; source: Buffer } | null {
+  const logo = inlinePicture(config.extra.operatorConstants?.BUSINESS_LOGO_IMG);
+  const parts = logo && /^data:image\/([a-z+]+);base64,(.*)$/i.exec(logo);
+  if (!parts) return null;
+  const source = Buffer.from(parts[2] as string, 'base64');
+  const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
+  return { fileName: `assets/launch-logo-${hash}.${PICTURE_FILE_TYPES[(parts[1] as string).toLowerCase()]}`, source };
+}
+
 /**
  * The phone's launch screen: what Android shows from the moment the app is opened until its first
  * frame, here drawn by the page itself in the edition's sign-in colour with its logo, so the phone
  * is not blank while the start-up script and fonts arrive. It lies beneath the app's drawing area,
  * which stays clear until the first screen covers it; web/main.tsx takes it away then.
+ *
+ * The build writes the logo as a file of its own, fetched first: a picture carried in the page
+ * itself is not taken by Lighthouse's simulation for the picture painted, which then waits in it
+ * for every script and font fetched before the paint.
  */
 export function launchScreen(): Plugin {
-  return { name: 'orvo-launch-screen', transformIndexHtml: (html) => withLaunchScreen(html, loadEdition()) };
+  let logo: ReturnType<typeof launchLogoFile> = null;
+  return {
+    name: 'orvo-launch-screen',
+    buildStart() {
+      logo = launchLogoFile(loadEdition());
+    },
+    generateBundle() {
+      if (logo) this.emitFile({ type: 'asset', fileName: logo.fileName, source: logo.source });
+    },
+    transformIndexHtml: (html, context) =>
+      withLaunchScreen(html, loadEdition(), !context.server && logo ? `/${logo.fileName}` : undefined),
+  };
 }
 
-/** The page with the launch screen of the edition built by `config`. */
-export function withLaunchScreen(html: string, config: BuildConfig): string {
+/** The page with the launch screen of the edition built by `config`; its logo from `logoFile` when given. */
+export function withLaunchScreen(html: string, config: BuildConfig, logoFile?: string): string {
   // A page without the phone frame (the bench's floor pages) has no phone to launch.
   if (!html.includes('<main id="phone"') || !html.includes('<div id="root"></div>')) return html;
   const colour =
@@ -147,7 +175,8 @@ export function withLaunchScreen(html: string, config: BuildConfig): string {
     `#${LAUNCH_SCREEN_ID} img{width:260px;height:130px;object-fit:contain}`,
     '#phone.launching #root{background:transparent}',
   ].join('');
-  const picture = logo ? `<img src="${attribute(logo)}" alt="" />` : '';
+  let picture = logo ? `<img src="${attribute(logo)}" alt="" />` : '';
+  if (logo && logoFile) picture = `<img src="${attribute(logoFile)}" alt="" fetchpriority="high" />`;
   const launch = `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">${picture}</div>`;
   return html
     .replace('</head>', `  <style>${style}</style>\n  </head>`)

@@ -84,6 +84,11 @@ async function launchScreen(page: Page, baseUrl: string) {
   // The held module script holds back the page's own loaded events too.
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await page.locator('#launch img').waitFor();
+  // The logo is a file of its own, fetched beside the held script.
+  await page.waitForFunction(() => {
+    const logo = document.querySelector<HTMLImageElement>('#launch img');
+    return logo?.complete === true;
+  });
   const shown = await page.locator('#launch').evaluate((launch) => {
     const logo = launch.querySelector('img');
     const box = launch.getBoundingClientRect();
