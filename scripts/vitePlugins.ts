@@ -117,7 +117,7 @@ const attribute = (text: string) =>
 /** A colour the page may take from the edition, or null. */
 const cssColour = (value: string) => (/^#[0-9a-f]{3,8}$/i.test(value) ? value : null);
 
-/** A logo the page may show: a picture carried in the edition file itself, nothing fetched. */
+/** A logo the page may show: a picture carried in the edition file itself, never one from elsewhere. */
 const inlinePicture = (value: unknown) =>
   typeof value === 'string' && /^data:image\/(svg\+xml|png|jpeg|webp);base64,[a-z0-9+/]+=*$/i.test(value)
     ? value
