@@ -148,17 +148,20 @@ export function launchLogoFile(config: BuildConfig): { fileName: string; source:
  * for every script and font fetched before the paint.
  */
 export function launchScreen(): Plugin {
+  // Read once a build (or the development server) starts.
+  let edition: BuildConfig | null = null;
   let logo: ReturnType<typeof launchLogoFile> = null;
   return {
     name: 'orvo-launch-screen',
     buildStart() {
-      logo = launchLogoFile(loadEdition());
+      edition = loadEdition();
+      logo = launchLogoFile(edition);
     },
     generateBundle() {
       if (logo) this.emitFile({ type: 'asset', fileName: logo.fileName, source: logo.source });
     },
     transformIndexHtml: (html, context) =>
-      withLaunchScreen(html, loadEdition(), !context.server && logo ? `/${logo.fileName}` : undefined),
+      withLaunchScreen(html, edition ?? loadEdition(), !context.server && logo ? `/${logo.fileName}` : undefined),
   };
 }
 
@@ -175,8 +178,11 @@ export function withLaunchScreen(html: string, config: BuildConfig, logoFile?: s
     `#${LAUNCH_SCREEN_ID} img{width:260px;height:130px;object-fit:contain}`,
     '#phone.launching #root{background:transparent}',
   ].join('');
-  let picture = logo ? `<img src="${attribute(logo)}" alt="" />` : '';
-  if (logo && logoFile) picture = `<img src="${attribute(logoFile)}" alt="" fetchpriority="high" />`;
+  const picture = !logo
+    ? ''
+    : logoFile
+      ? `<img src="${attribute(logoFile)}" alt="" fetchpriority="high" />`
+      : `<img src="${attribute(logo)}" alt="" />`;
   const launch = `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">${picture}</div>`;
   return html
     .replace('</head>', `  <style>${style}</style>\n  </head>`)

@@ -70,16 +70,13 @@ const idText = (id: unknown): string | null =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : null;
 
 /**
- * Sends the calls of `loadCommons` that need no account now, so that it finds their answers in
- * flight; with the signing-in client's customer id, its offers too, which Home draws.
+ * Sends the calls of `loadCommons` that need no account and that Home draws now, so that it finds
+ * their answers in flight; with the signing-in client's customer id, its offers too.
  */
 function sendCommonsAhead(customerId?: unknown): void {
   const pending = new Map<CallName, Promise<unknown>>();
   const offersFor = idText(customerId);
-  const sendEach = (names: readonly CallName[]) => {
-    for (const name of names) pending.set(name, send(ApiCalls[name] as () => Promise<unknown>));
-  };
-  sendEach(DRAWN_WITHOUT_ACCOUNT);
+  for (const name of DRAWN_WITHOUT_ACCOUNT) pending.set(name, send(ApiCalls[name] as () => Promise<unknown>));
   if (offersFor !== null) {
     const offers = send(() => bankOffersOf(offersFor));
     pending.set('getBankOffers', offers);
