@@ -56,6 +56,17 @@ describe('log-in screen', () => {
     expect(server.paths()).toEqual(['/app/version']);
   });
 
+  it('a finger on "Log In" sends the version check of its press, and nothing else', async () => {
+    const server = fakeServer({ 'POST /app/version': okAnswer({ version: 142, update: false }) });
+    render(<Login />);
+    await act(() => settle());
+    const before = server.paths().length;
+    const submit = screen.getByTestId('login.submit');
+    fireEvent.touchStart(submit, { touches: [{ pageX: 0, pageY: 0 }], changedTouches: [{ pageX: 0, pageY: 0 }] });
+    await act(() => settle());
+    expect(server.paths().slice(before)).toEqual(['/app/version']);
+  });
+
   it('choosing Español switches the screen at once and remembers the choice', async () => {
     await draw();
     expect(input('login.username').placeholder).toBe('E-mail');

@@ -222,6 +222,9 @@ export class Login extends Components<LoginProps, LoginState> implements HandsOv
                   testID="login.submit"
                   accessibilityRole="button"
                   accessibilityLabel={t('logIn')}
+                  // As on the phone, the press begins as the finger lands, not a moment later.
+                  delayPressIn={0}
+                  onPressIn={() => this.controller.pressBegun()}
                   onPress={() => this.controller.login()}
                   style={[ButtonStyles.login, styles.submit]}
                 >

@@ -9,7 +9,7 @@ import { ChangeAccount } from '../net/changeAccount';
 import { failAnswer, fakeServer, okAnswer, settle } from '../test/fakeServer';
 import { investmentAccountFixture } from '../test/fixtures';
 import { phone } from '../test/platform';
-import { Login, type LoginScreenState } from './loginController';
+import { Login, type LoginScreenState, PRESS_ANSWER_MS } from './loginController';
 
 const VERSION_OK = okAnswer({ version: 142, update: false });
 const ACCOUNTS = [
@@ -243,6 +243,66 @@ describe('log-in action', () => {
     expect(server.paths()).toEqual(['/app/version', '/user/login', '/customers/investment-accounts', ...COMMONS_AHEAD]);
     expect(Logger.error).toHaveBeenCalledWith('appVersion ER', expect.anything());
     expect(selected).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the version check of a press goes out as the finger goes down', () => {
+    const signedIn = ['/user/login', '/customers/investment-accounts', ...COMMONS_AHEAD];
+
+    it('and serves that press: nothing else goes out before it ends, and the check is not sent again', async () => {
+      const server = standardServer();
+      const login = new Login(screen({ username: 'ana@orvo.example', password: 'pw' }));
+      login.pressBegun();
+      await settle();
+      expect(server.paths()).toEqual(['/app/version']);
+      login.login();
+      await settle();
+      expect(server.paths()).toEqual(['/app/version', ...signedIn]);
+      expect(selected).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      // A press held that long, or one slid off and followed by the keyboard's "go" later on.
+      ['ended long after it began', PRESS_ANSWER_MS + 1, ['/app/version', '/app/version', ...signedIn]],
+      ['ended as soon as it began', 0, ['/app/version', ...signedIn]],
+    ])('a press %s', async (_, heldMs, paths) => {
+      const server = standardServer();
+      const login = new Login(screen({ username: 'ana@orvo.example', password: 'pw' }));
+      login.pressBegun();
+      await settle();
+      phone().clock.advance(heldMs);
+      login.login();
+      await settle();
+      expect(server.paths()).toEqual(paths);
+    });
+
+    it('an update demanded in its answer blocks the press: the alert, and nothing sent', async () => {
+      const server = standardServer();
+      server.route('POST /app/version', okAnswer({ version: 143, update: true }));
+      const view = screen({ username: 'ana@orvo.example', password: 'pw' });
+      const login = new Login(view);
+      login.pressBegun();
+      await settle();
+      // The answer only counts once the press ends.
+      expect(view.showAlert).not.toHaveBeenCalled();
+      login.login();
+      await settle();
+      expect(server.paths()).toEqual(['/app/version']);
+      expect(view.showAlert).toHaveBeenCalledWith('New version', expect.any(String), [expect.anything()]);
+      expect(Loader.count()).toBe(0);
+    });
+
+    it('a failing answer is logged when the press ends, and the log-in goes on', async () => {
+      const server = standardServer();
+      server.route('POST /app/version', failAnswer(3, 'operator unknown'));
+      const login = new Login(screen({ username: 'ana@orvo.example', password: 'pw' }));
+      login.pressBegun();
+      await settle();
+      expect(Logger.error).not.toHaveBeenCalled();
+      login.login();
+      await settle();
+      expect(Logger.error).toHaveBeenCalledWith('appVersion ER', expect.anything());
+      expect(server.paths()).toEqual(['/app/version', ...signedIn]);
+    });
   });
 
   it('a failing account list stores nothing and lowers the veil', async () => {

@@ -44,6 +44,9 @@ const CREDENTIAL_REFUSALS = new Set([
   'Username and password must not be empty',
 ]);
 
+/** A version answer asked for as the log-in button went down serves a press that ends this soon after. */
+export const PRESS_ANSWER_MS = 3000;
+
 const hasToken = (record: UserRecord | null) => typeof record?.token === 'string' && record.token !== '';
 
 /** The biometric shortcut: preference on, a capable phone, and a remembered sign-in. */
@@ -55,6 +58,8 @@ export class Login {
   private started = false;
   /** Set while a sign-in that carried the password is under way: stops watching for its end. */
   private stopWatching: (() => void) | null = null;
+  /** The version check of the press under way, sent as the finger went down. */
+  private versionAhead: { answer: Promise<unknown>; at: number } | null = null;
 
   /** A copy of the screen that takes over from another is given the same controller. */
   constructor(public screenListener: LoginScreen) {}
@@ -88,13 +93,31 @@ export class Login {
     });
   }
 
-  /** True when the server demands a newer app; its alert is then on screen. */
-  checkUpdate(): Promise<boolean> {
-    return checkUpdate((...args) => this.screenListener.showAlert(...args));
+  /** True when the server demands a newer app (by this answer, when one was asked for); its alert is then on screen. */
+  checkUpdate(asked?: Promise<unknown>): Promise<boolean> {
+    return checkUpdate((...args) => this.screenListener.showAlert(...args), asked);
   }
 
   update(): void {
     update();
+  }
+
+  /**
+   * The finger is on "Log In": the press's version check goes out now, so that its round trip
+   * passes while the finger is down. Nothing else is sent before the press ends.
+   */
+  pressBegun(): void {
+    const answer = Api.appVersion();
+    // Judged, and its failure logged, by the log-in that takes it.
+    answer.catch(() => {});
+    this.versionAhead = { answer, at: clock.now() };
+  }
+
+  /** The answer asked for at this press's start; a log-in started otherwise, or long after, asks anew. */
+  private takeVersionAhead(): Promise<unknown> | undefined {
+    const ahead = this.versionAhead;
+    this.versionAhead = null;
+    return ahead && clock.now() - ahead.at <= PRESS_ANSWER_MS ? ahead.answer : undefined;
   }
 
   async checkDeviceForHardware(): Promise<boolean> {
@@ -106,6 +129,7 @@ export class Login {
   login(): void {
     signInBegun();
     Logger.print('Push token', Notifications.tokens);
+    const versionAnswer = this.takeVersionAhead();
     const { username, password } = this.screenListener.state;
     if (!username || !password) {
       this.failedLogin();
@@ -120,6 +144,7 @@ export class Login {
         this.forgetPassword();
         this.reportFailure(error);
       },
+      versionAnswer,
     );
   }
 
@@ -134,8 +159,12 @@ export class Login {
     this.screenListener.setState({ password: '' });
   }
 
-  async doLogin(onSuccess: (answer: SignInRecord) => void, onFailure: (error: ErrorRecord) => void): Promise<void> {
-    if (await this.checkUpdate()) {
+  async doLogin(
+    onSuccess: (answer: SignInRecord) => void,
+    onFailure: (error: ErrorRecord) => void,
+    versionAnswer?: Promise<unknown>,
+  ): Promise<void> {
+    if (await this.checkUpdate(versionAnswer)) {
       Loader.stopLoader();
       return;
     }

@@ -31,13 +31,14 @@ export function update(): void {
 }
 
 /**
- * Asks the server whether this version may still sign in; when it may not, shows the update
- * alert and gives true. A check that cannot be made never blocks a sign-in.
+ * Asks the server whether this version may still sign in (or judges the answer already asked
+ * for); when it may not, shows the update alert and gives true. A check that cannot be made never
+ * blocks a sign-in.
  */
-export async function checkUpdate(showAlert: ShowAlert): Promise<boolean> {
+export async function checkUpdate(showAlert: ShowAlert, asked?: Promise<unknown>): Promise<boolean> {
   let answer: unknown;
   try {
-    answer = await Api.appVersion();
+    answer = await (asked ?? Api.appVersion());
   } catch (error) {
     Logger.error('appVersion ER', error);
     return false;
