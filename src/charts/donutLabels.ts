@@ -5,6 +5,12 @@
  * is left out.
  */
 
+/**
+ * Every donut shows whole in the first frame of its screen: the renderer's sweep-in animation
+ * costs about as much again as drawing the donut, in the very frame that shows the screen.
+ */
+export const DONUT_STILL = { animation: false } as const;
+
 /** Distance between two lines of a chart text of this size, more than the glyphs' own height. */
 export const lineHeightFor = (fontSize: number): number => Math.ceil(fontSize * 1.4);
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { type ChartOption, ChartOrvo } from '../charts';
+import { DONUT_STILL } from '../charts/donutLabels';
 import { Text } from '../core/components';
 import { Format, readAmount } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
@@ -42,6 +43,7 @@ export const DONUT_HEIGHT = 70;
 
 export function donutOption(slices: DonutSlice[]): ChartOption {
   return {
+    ...DONUT_STILL,
     series: [
       {
         type: 'pie',

@@ -1,5 +1,5 @@
 import type { ChartOption } from '../charts';
-import { centreText as centreTextStyle, donutLabels } from '../charts/donutLabels';
+import { centreText as centreTextStyle, DONUT_STILL, donutLabels } from '../charts/donutLabels';
 import { Localizer, missingKeyText, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
 import { Profile } from '../net/profile';
@@ -121,6 +121,7 @@ export function centreText(profile: PortfolioProfileRecord): string {
 
 export function cardDonut(profile: PortfolioProfileRecord, screenWidth: number): ChartOption {
   return {
+    ...DONUT_STILL,
     title: {
       text: centreText(profile),
       left: 'center',

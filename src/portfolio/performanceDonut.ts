@@ -1,5 +1,5 @@
 import type { ChartOption } from '../charts';
-import { centreText, donutLabels } from '../charts/donutLabels';
+import { centreText, DONUT_STILL, donutLabels } from '../charts/donutLabels';
 import { readAmount } from '../core/format';
 import { Localizer } from '../core/localizer';
 import { Theme } from '../core/theme';
@@ -41,6 +41,7 @@ export function holdingsDonut(
   width: number,
 ): ChartOption {
   return {
+    ...DONUT_STILL,
     title: {
       text: totals.map((total) => `${total.percentage} ${classText(total.key)}`).join('\n'),
       left: 'center',

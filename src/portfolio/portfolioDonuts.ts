@@ -1,5 +1,5 @@
 import type { ChartOption } from '../charts';
-import { donutLabels } from '../charts/donutLabels';
+import { DONUT_STILL, donutLabels } from '../charts/donutLabels';
 import { readAmount } from '../core/format';
 import { Localizer, type TextKey } from '../core/localizer';
 import { Theme } from '../core/theme';
@@ -59,6 +59,7 @@ export function currentSlices(accountType: Id | undefined): Slice[] {
 /** The single donut of the current portfolio. */
 export function currentDonut(accountType: Id | undefined): ChartOption {
   return {
+    ...DONUT_STILL,
     series: [
       {
         type: 'pie',
@@ -82,6 +83,7 @@ export function currentDonut(accountType: Id | undefined): ChartOption {
 
 function pendingDonut(slices: Slice[], angle: number): ChartOption {
   return {
+    ...DONUT_STILL,
     series: [
       {
         type: 'pie',

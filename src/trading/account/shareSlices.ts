@@ -1,5 +1,5 @@
 import type { ChartOption } from '../../charts';
-import { donutLabels } from '../../charts/donutLabels';
+import { DONUT_STILL, donutLabels } from '../../charts/donutLabels';
 import type { Locale } from '../../core/localizer';
 import { Theme } from '../../core/theme';
 import type { PositionRecord } from '../../net/trading/records';
@@ -97,6 +97,7 @@ export function donutPieces(entries: readonly ShareSlice[], othersColor: string)
 
 export function sharesDonutOption(pieces: readonly DonutPiece[]): ChartOption {
   return {
+    ...DONUT_STILL,
     backgroundColor: Theme.palette.white,
     series: [
       {
