@@ -60,6 +60,8 @@ describe('log-in screen', () => {
     const server = fakeServer({ 'POST /app/version': okAnswer({ version: 142, update: false }) });
     render(<Login />);
     await act(() => settle());
+    fireEvent.change(input('login.username'), { target: { value: 'ana@orvo.example' } });
+    fireEvent.change(input('login.password'), { target: { value: 'hunter2' } });
     const before = server.paths().length;
     const submit = screen.getByTestId('login.submit');
     fireEvent.touchStart(submit, { touches: [{ pageX: 0, pageY: 0 }], changedTouches: [{ pageX: 0, pageY: 0 }] });

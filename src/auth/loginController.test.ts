@@ -73,7 +73,10 @@ describe('log-in action', () => {
   ])('%s: the failed-log-in alert, and nothing is sent', async (_case, username, password) => {
     const server = standardServer();
     const view = screen({ username, password });
-    new Login(view).login();
+    const login = new Login(view);
+    // The finger lands on the button, then lifts.
+    login.pressBegun();
+    login.login();
     await settle();
     expect(server.requests()).toEqual([]);
     expect(view.showAlert).toHaveBeenCalledWith('Username invalid', 'Username or Password invalid.', [{ text: 'Ok' }]);

@@ -104,9 +104,12 @@ export class Login {
 
   /**
    * The finger is on "Log In": the press's version check goes out now, so that its round trip
-   * passes while the finger is down. Nothing else is sent before the press ends.
+   * passes while the finger is down. Nothing else is sent before the press ends, and nothing at
+   * all for a press that will fail for an empty field.
    */
   pressBegun(): void {
+    const { username, password } = this.screenListener.state;
+    if (!username || !password) return;
     const answer = Api.appVersion();
     // Judged, and its failure logged, by the log-in that takes it.
     answer.catch(() => {});
