@@ -30,7 +30,7 @@ export default defineConfig((env) =>
     plugins: [platformModulesWithoutBrowserFiles()],
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       // The Android implementations' tests run under Jest and React Native's renderer (npm run test:native).
       exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
       environment: 'jsdom',

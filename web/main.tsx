@@ -1,5 +1,7 @@
 import './frame.css';
-// Before anything of the app: the browser implementations of the phone's facilities.
+// Before anything of the app: style sheets compiled when first used, then the browser
+// implementations of the phone's facilities.
+import { compileWaitingSheets } from './styleSheets';
 import './phone';
 import { AppRegistry, type RootTag } from 'react-native';
 import App from '../src/App';
@@ -13,6 +15,9 @@ whenFirstScreenDrawn(() => {
   document.getElementById('launch')?.remove();
   document.getElementById('phone')?.classList.remove('launching');
 });
+
+// The sheets the first screen did not use are compiled in the idle moments after it.
+whenFirstScreenDrawn(compileWaitingSheets);
 
 // The device panel stands in for the phone's own controls; the app's first screen does not wait for it.
 whenFirstScreenDrawn(() => {
