@@ -173,6 +173,33 @@ describe('the T-bill account screen', () => {
     expect(text('tbill.current.ytm')).toBe('5.12%');
   });
 
+  it("drawn before the account's own load has landed, draws each of its entries as it lands", async () => {
+    stubLoads();
+    Profile.reset();
+    await draw();
+    expect(text('tbill.accountValue')).toBe('$0.00');
+    expect(screen.queryByTestId('tbill.pending')).toBeNull();
+    act(() => {
+      Api.setStaticAccountValue(accountValueFixture({ account_value: 25100.8 }));
+      Api.setStaticAccountAllSummary({
+        account_values: [
+          { date: '2024-06-01', value: 5 },
+          { date: '2024-06-02', value: 7 },
+        ],
+      });
+      Api.setStaticAccountSummary({ asset_allocations: [BILL, { asset_class: '', market_value: 502 }] });
+      Profile.setModel(PENDING);
+    });
+    await act(() => settle());
+    expect(text('tbill.accountValue')).toBe('$25,100.80');
+    expect(screen.queryByTestId('tbill.emptyChart')).toBeNull();
+    expect(text('tbill.cash.0')).toBe('$502.00');
+    expect(text('tbill.sectionTitle')).toBe('T-Bill Change');
+    // A summary that comes without a bill leaves the bill and the cash drawn.
+    act(() => Api.setStaticAccountSummary({ asset_allocations: [] }));
+    expect(text('tbill.cash.0')).toBe('$502.00');
+  });
+
   it('draws the offer card of offers another part wrote, and lets go of them once gone', async () => {
     Api.setStaticAccountValue(accountValueFixture({ account_value: 100 }));
     Profile.setModel({ profile_id: 51, profile_name_en: 'US T-Bill 3 Months', details: [BILL] });

@@ -57,6 +57,10 @@ export class InvestmentTBill extends ScreenBase<TBillProps, TBillState> implemen
   override componentDidMount(): void {
     super.componentDidMount();
     this.watch(cached('bankOffers'), () => this.controller.offersChanged());
+    // Opened quickly after a sign-in, the tab is drawn before the account's own load has landed:
+    // it follows the entries it draws, and the profile its bill section is drawn from.
+    this.watch(cached('accountValue', 'accountAllSummary', 'accountSummary'), () => this.controller.followCache());
+    this.watch(Profile.changes, () => this.redraw());
   }
 
   write(patch: Partial<TBillState>, done?: () => void): void {

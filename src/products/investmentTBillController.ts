@@ -146,6 +146,24 @@ export class InvestmentTBillController {
     });
   }
 
+  /**
+   * An entry the screen draws was written: what it holds is drawn. An entry not there yet, or a
+   * summary without a bill, leaves what is on screen.
+   */
+  followCache(): void {
+    const id = Api.getData().account_id;
+    if (!id || id === '0') return;
+    const patch: Partial<TBillState> = {};
+    const value = Api.getStaticAccountValue()?.account_value;
+    if (value !== undefined) patch.accountValue = value;
+    const history = Api.getStaticAccountAllSummary()?.account_values;
+    if (history !== undefined) patch.accountAllSummaryValue = history;
+    const summary = Api.getStaticAccountSummary();
+    const [bill] = recordsOf<AssetAllocationEntry>(summary?.asset_allocations);
+    if (bill) Object.assign(patch, { accountSummaryData: bill, accountSummaryCash: cashEntries(summary) });
+    this.screenListener.write(patch, () => this._setSummary());
+  }
+
   private redrawFromCache(id: Id): void {
     const summary = Api.getStaticAccountSummary();
     const cash = cashEntries(summary);
