@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 type Styles = Parameters<typeof StyleSheet.create>[0];
 
 /** How long one task of the compiling after the first screen may take, in ms. */
-export const COMPILE_SLICE_MS = 4;
+const COMPILE_SLICE_MS = 4;
 
 const createNow = StyleSheet.create.bind(StyleSheet);
 const waiting = new Set<() => void>();
@@ -31,12 +31,9 @@ function compileLater(): void {
 
 /** `StyleSheet.create`, its rules made on first use: the sheet hands out the very style objects it was given. */
 export function createOnUse<T extends Styles>(styles: T): T {
-  let compiled = false;
+  // A sheet waits until it is made, once.
   const compile = () => {
-    if (compiled) return;
-    compiled = true;
-    waiting.delete(compile);
-    createNow(styles);
+    if (waiting.delete(compile)) createNow(styles);
   };
   waiting.add(compile);
   const sheet = {} as T;
