@@ -3,8 +3,11 @@ import { ChartSurface } from './chartSurface';
 import { type ChartHandle, type ChartOption, ChartTimers, type CreateChart, TOOLTIP_HIDE_MS } from './renderer.ts';
 
 export interface ChartOrvoProps {
-  /** A complete description, handed to the renderer unchanged at every draw. */
-  option: ChartOption;
+  /**
+   * A complete description, handed to the renderer unchanged at every draw; null while there is
+   * nothing to draw yet, when the chart is not made at all.
+   */
+  option: ChartOption | null;
   /** Size of the chart, used once when it is created. */
   width: number;
   height: number;
@@ -38,7 +41,8 @@ export class ChartOrvo extends Component<ChartOrvoProps> {
   }
 
   private draw(): void {
-    if (!this.create) return;
+    const { option } = this.props;
+    if (!this.create || !option) return;
     const created = !this.chart;
     if (!this.chart) {
       const { width, height } = this.props;
@@ -51,7 +55,7 @@ export class ChartOrvo extends Component<ChartOrvoProps> {
       );
       this.chart = chart;
     }
-    this.chart.setOption(this.props.option);
+    this.chart.setOption(option);
     if (created) this.props.onLoadEnd?.();
   }
 

@@ -31,7 +31,7 @@ describe('the candle chart', () => {
     ['the ticket', () => <CandleChart item={{ symbol: 'SPY' } as TicketInstrument} />, 'candleChart.chart'],
     ['the full screen', () => <TradeInstrumentGraph />, 'instrumentGraph.chart'],
   ])(
-    'on %s draws the empty chart once and the candles once when they land after the configuration',
+    'on %s makes no chart while the first candles are out, and draws them once when they land after the configuration',
     async (_where, chartOf, id) => {
       Globals.instrument = { symbol: 'SPY' };
       let land: () => void = () => {};
@@ -48,14 +48,15 @@ describe('the candle chart', () => {
       probe.dispose();
       const view = render(chartOf());
       await act(() => settle());
-      const chart = echarts.getInstanceByDom(view.getByTestId(id))!;
       expect(view.queryByLabelText('Loading...')).not.toBeNull();
+      expect(echarts.getInstanceByDom(view.getByTestId(id))).toBeUndefined();
       await act(async () => {
         land();
         await settle();
       });
       expect(view.queryByLabelText('Loading...')).toBeNull();
-      expect(setOption.mock.contexts.filter((drawn) => drawn === chart)).toHaveLength(2);
+      const chart = echarts.getInstanceByDom(view.getByTestId(id))!;
+      expect(setOption.mock.contexts.filter((drawn) => drawn === chart)).toHaveLength(1);
       const series = (chart.getOption() as { series: { data: unknown[] }[] }).series;
       expect(new Set(series.map((s) => s.data.length))).toEqual(new Set([2]));
     },

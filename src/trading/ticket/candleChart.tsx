@@ -126,7 +126,7 @@ export const CandleSurface = memo(function CandleSurface({
   ...props
 }: {
   chartRef: RefObject<ChartOrvo | null>;
-  option: ReturnType<typeof candleOption>;
+  option: ReturnType<typeof candleOption> | null;
   width: number;
   height: number;
   testID: string;
@@ -241,7 +241,7 @@ export class CandleChart extends Component<Props, State> {
 
   override render() {
     this.locale = Localizer.locale;
-    const { hideChart, chartLoaded, beforeDays } = this.state;
+    const { hideChart, chartLoaded, beforeDays, settled } = this.state;
     return (
       <View testID="candleChart" style={[styles.box, this.props.style]}>
         {hideChart ? null : (
@@ -249,7 +249,8 @@ export class CandleChart extends Component<Props, State> {
             <CandleSurface
               chartRef={this.chart}
               testID="candleChart.chart"
-              option={this.getOption()}
+              // Made once the first candles are in: an empty chart first would cost as much again.
+              option={settled ? this.getOption() : null}
               width={this.window.width}
               height={this.window.height * 0.4}
             />

@@ -224,6 +224,8 @@ export interface CandleView {
   beforeDays: string;
   data: CandleChartData;
   chartLoaded: boolean;
+  /** A load has ended (candles, none, or a failure): until then the chart has nothing to draw. */
+  settled: boolean;
 }
 
 /**
@@ -296,7 +298,7 @@ export class CandleLoader {
     private readonly logName: string,
     beforeDays = 'TODAY',
   ) {
-    this.view = { beforeDays, data: emptyData(), chartLoaded: true };
+    this.view = { beforeDays, data: emptyData(), chartLoaded: true, settled: false };
   }
 
   /**
@@ -420,8 +422,9 @@ export class CandleLoader {
     return Api.getInstrumentCandles(this.symbol, range, interval);
   }
 
-  private set(change: Partial<CandleView>): void {
+  private set(patch: Partial<CandleView>): void {
     const view = this.view;
+    const change = patch.chartLoaded ? { ...patch, settled: true } : patch;
     // Nothing new (the configuration's load of candles already drawn): no drawing again.
     if ((Object.keys(change) as (keyof CandleView)[]).every((key) => change[key] === view[key])) return;
     this.view = { ...view, ...change };

@@ -63,7 +63,7 @@ export class TradeInstrumentGraph extends Component<object, State> {
 
   override render() {
     const { width, height } = this.window;
-    const { chartLoaded, beforeDays, showPeriodSelector } = this.state;
+    const { chartLoaded, beforeDays, showPeriodSelector, settled } = this.state;
     const locale = Localizer.locale;
     const logo = textOf(this.item.logo);
     // The page is laid out landscape and turned, so that it reads when the phone is turned.
@@ -108,7 +108,7 @@ export class TradeInstrumentGraph extends Component<object, State> {
           <CandleSurface
             chartRef={this.chart}
             testID="instrumentGraph.chart"
-            option={this.getOption()}
+            option={settled ? this.getOption() : null}
             width={height * 0.9}
             height={width * 0.9}
           />
