@@ -41,6 +41,9 @@ export default defineConfig(({ mode }) => ({
       // React Navigation's optional require() of react-native-screens, as plain imports.
       { find: /^\.\.\/Screens\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/stackScreens.tsx') },
       { find: /^\.\/ScreenFallback\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/tabScreens.tsx') },
+      // React Navigation's web frame and card measure the page in the middle of drawing a screen.
+      { find: /^\.\.?\/useFrameSize\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/frameSize.tsx') },
+      { find: /^\.\/CardContent\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/cardContent.tsx') },
       // react-native-web's modals would cover the whole page; they belong in the phone.
       { find: /^\.\/ModalPortal\.js$/, replacement: resolve(import.meta.dirname, 'web/shims/modalPortal.tsx') },
       {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../accessibility.ts';
 import { expect, scenario } from '../harness.ts';
-import { alertShown, pressAlert, signIn } from '../helpers.ts';
+import { alertShown, pressAlert, pressStill, signIn } from '../helpers.ts';
 import { ID } from '../ids.ts';
 
 const shownSymbols = (page: Page, prefix: string) =>
@@ -96,7 +96,9 @@ scenario('finder: the search pages by twenty and narrows by asset type and text'
   );
 
   await page.getByTestId(ID.instruments.filterAsset).click();
-  await page.locator('[data-testid^="bottomList.item."]', { hasText: 'ETFs' }).click();
+  // The kinds' list slides in: pressed on its way, the press can land beside the row.
+  await page.getByTestId(ID.list.item(2)).filter({ hasText: 'ETFs' }).waitFor();
+  await pressStill(page, ID.list.item(2));
   await page.getByTestId(ID.instruments.filterAsset).filter({ hasText: 'ETFs' }).waitFor();
   await page.getByTestId(ID.instruments.row('SPY')).waitFor();
   expect(!(await shownSymbols(page, 'instruments.row.')).includes('AAPL'), 'no stocks among the funds');

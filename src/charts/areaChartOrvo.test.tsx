@@ -13,10 +13,12 @@ import {
 import { echarts } from './echartsKinds.ts';
 import { loadCharts } from './renderer.ts';
 
-// The surface draws a frame after the screen around it (its own test says so); here at once.
+// The surface draws a frame after the screen around it (its own test says so); here at once,
+// unless a test holds the paint.
+const paint = vi.hoisted(() => ({ held: null as (() => void)[] | null }));
 vi.mock('../core/onDemand', async (original) => ({
   ...(await original<typeof import('../core/onDemand')>()),
-  afterNextPaint: (run: () => void) => run(),
+  afterNextPaint: (run: () => void) => (paint.held ? paint.held.push(run) : run()),
 }));
 
 const { width: W, height: H } = phone().appWindow.size();
@@ -34,7 +36,10 @@ beforeAll(async () => {
   await loadCharts();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  paint.held = null;
+});
 
 describe('area chart description', () => {
   it.each([
@@ -185,6 +190,15 @@ describe('AreaChartOrvo', () => {
     const { box } = await mount({ data: [pts(1, 2)], style: { height: H * 0.19, width: 10 }, ...byDate });
     expect(parseFloat(box.style.height)).toBeCloseTo(H * 0.19);
     expect(parseFloat(box.style.width)).toBe(W);
+  });
+
+  it('is drawn without its tooltip, which is merged in once the frame showing it is drawn', async () => {
+    paint.held = [];
+    const { chart } = await mount({ data: [pts(1, 2)], ...byDate });
+    const tooltips = () => (chart.getOption() as { tooltip?: { trigger: string }[] }).tooltip ?? [];
+    expect(tooltips()).toEqual([]);
+    for (const run of paint.held.splice(0)) run();
+    expect(tooltips().map((t) => t.trigger)).toEqual(['axis']);
   });
 
   it('hides the tooltip 5000 ms after a touch', async () => {

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { afterNextPaint } from '../core/onDemand';
 import { Theme } from '../core/theme';
 import { appWindow, type WindowSize } from '../platform/appWindow';
 import { ChartSurface, warmUpWith } from './chartSurface';
@@ -64,8 +65,19 @@ function colorAt(index: number, colors?: string[]): string | undefined {
 /** Tooltip text of a value: nothing for an empty or zero value. */
 export const tooltipValue = (value: unknown): string => (value ? `$${value}` : '');
 
-/** The complete description the chart is drawn from. */
-export function areaChartOption(input: AreaChartInput): ChartOption {
+/** The tooltip of a touched point. */
+const tooltip = (): ChartOption => ({
+  tooltip: {
+    trigger: 'axis',
+    axisPointer: { type: 'none' },
+    alwaysShowContent: false,
+    confine: true,
+    valueFormatter: tooltipValue,
+  },
+});
+
+/** The complete description the chart is drawn from; without its tooltip, for the first frame. */
+export function areaChartOption(input: AreaChartInput, withTooltip = true): ChartOption {
   const [first] = input.data;
   return {
     xAxis: {
@@ -113,13 +125,7 @@ export function areaChartOption(input: AreaChartInput): ChartOption {
       top: win().height * 0.235,
       data: input.legend ?? [],
     },
-    tooltip: {
-      trigger: 'axis',
-      axisPointer: { type: 'none' },
-      alwaysShowContent: false,
-      confine: true,
-      valueFormatter: tooltipValue,
-    },
+    ...(withTooltip ? tooltip() : {}),
   };
 }
 
@@ -203,6 +209,17 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
     this.drawn = this.drawnInput();
   }
 
+  /**
+   * The first drawing leaves the tooltip out and merges it in once the frame is drawn: made with
+   * the chart, its box is measured in the middle of the frame that shows the chart's screen.
+   */
+  private firstDraw(): void {
+    if (!this.chart) return;
+    this.chart.setOption(areaChartOption(this.input(), false));
+    this.drawn = this.drawnInput();
+    afterNextPaint(() => this.chart?.setOption(tooltip()));
+  }
+
   override componentWillUnmount(): void {
     this.timers.clear();
     this.chart?.dispose();
@@ -243,6 +260,8 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
       this.chart.on('highlight', () =>
         this.timers.later(TOOLTIP_HIDE_MS, () => this.chart?.dispatchAction({ type: 'hideTip' })),
       );
+      this.firstDraw();
+      return;
     }
     this.setFullOption();
   };
