@@ -203,9 +203,9 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
     return this.drawn !== null && input.every((part, i) => part === this.drawn?.[i]);
   }
 
-  private setFullOption(opts?: { replaceMerge: string[] }): void {
+  private setFullOption(opts?: { replaceMerge: string[] }, withTooltip = true): void {
     if (!this.chart) return;
-    this.chart.setOption(this.getOption(), opts);
+    this.chart.setOption(areaChartOption(this.input(), withTooltip), opts);
     this.drawn = this.drawnInput();
   }
 
@@ -214,9 +214,7 @@ export class AreaChartOrvo extends Component<AreaChartOrvoProps, AreaChartOrvoSt
    * the chart, its box is measured in the middle of the frame that shows the chart's screen.
    */
   private firstDraw(): void {
-    if (!this.chart) return;
-    this.chart.setOption(areaChartOption(this.input(), false));
-    this.drawn = this.drawnInput();
+    this.setFullOption(undefined, false);
     afterNextPaint(() => this.chart?.setOption(tooltip()));
   }
 
